@@ -1,0 +1,72 @@
+/**
+ * Starts the stub server with the web export on a free port and a headless Chromium
+ * (found on PATH or in CHROMIUM_PATH) driven by playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildStubServer, type StubServer } from '../../tools/stub-server/server';
+
+export const WEB_ROOT = resolve(__dirname, '../../dist');
+export const E2E_SALT = process.env.EXPO_PUBLIC_REQUEST_KEY_SALT ?? 'e2e-salt';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium was not found: install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH.');
+}
+
+export interface E2eContext {
+  readonly stub: StubServer;
+  readonly baseUrl: string;
+  readonly browser: Browser;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startE2e(): Promise<E2eContext> {
+  if (!existsSync(resolve(WEB_ROOT, 'index.html'))) {
+    throw new Error('The web export is missing: run `npm run e2e` (it exports the web build first).');
+  }
+  const stub = buildStubServer({ requestKeySalt: E2E_SALT, webRoot: WEB_ROOT });
+  const address = await stub.app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const pages: Page[] = [];
+  return {
+    stub,
+    baseUrl: address,
+    browser,
+    async newPage() {
+      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+      page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      pages.push(page);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await stub.app.close();
+    },
+  };
+}

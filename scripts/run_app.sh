@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Installs what the app needs, builds the web export and serves it with the stub server
+# as its application server, on http://127.0.0.1:${STUB_PORT:-8080}.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] && [ node_modules/.package-lock.json -nt package-lock.json ] || npm ci --no-audit --no-fund
+export EXPO_PUBLIC_REQUEST_KEY_SALT="${EXPO_PUBLIC_REQUEST_KEY_SALT:-local-salt}"
+npm run build:web
+exec npm run stub

@@ -1,0 +1,3 @@
+export * from './enum_set';
+export * from './server_enums';
+export * from './app_enums';

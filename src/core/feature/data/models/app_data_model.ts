@@ -1,0 +1,8 @@
+import { anyJson, record, text, type RecordType } from '../../../records/record';
+
+/** A key and a value: cities, cancellation reasons, drop-down payloads. */
+export const AppDataModel = record('AppDataModel', {
+  key: anyJson(''),
+  value: text(),
+});
+export type AppDataModel = RecordType<typeof AppDataModel>;

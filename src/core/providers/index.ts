@@ -1,0 +1,3 @@
+export * from './state_notifier';
+export * from './provider_container';
+export * from './use_watch';

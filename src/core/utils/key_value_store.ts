@@ -1,0 +1,110 @@
+/**
+ * One context's view of the device's key-value store: reads are synchronous from an
+ * in-memory snapshot taken when the store was opened (or last reloaded); writes go to the
+ * snapshot and to the device. Another context's writes are seen only after `reload`.
+ */
+import { createDeviceStorage } from '../../platform/device_storage';
+
+export type StoredValue =
+  | { readonly t: 's'; readonly v: string }
+  | { readonly t: 'i'; readonly v: number }
+  | { readonly t: 'd'; readonly v: number }
+  | { readonly t: 'b'; readonly v: boolean }
+  | { readonly t: 'l'; readonly v: readonly string[] };
+
+/** The device's persistent store, as a platform adapter provides it. */
+export interface DeviceStorage {
+  readAll(): Promise<ReadonlyMap<string, StoredValue>>;
+  write(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Keys whose values the device keeps in its protected (encrypted) store. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['ACCESS_TOKEN', 'REDIS_PASSWORD']);
+
+let deviceFactory: () => DeviceStorage = () => createDeviceStorage(SECURE_KEYS);
+
+/** Tests put a fake device here; every store opened afterwards uses it. */
+export function setDeviceStorageFactory(factory: () => DeviceStorage): void {
+  deviceFactory = factory;
+}
+
+export class KeyValueStore {
+  private snapshot = new Map<string, StoredValue>();
+
+  private constructor(private readonly device: DeviceStorage) {}
+
+  /** Opens a fresh view of the device store (each context opens its own). */
+  static async open(device: DeviceStorage = deviceFactory()): Promise<KeyValueStore> {
+    const store = new KeyValueStore(device);
+    await store.reload();
+    return store;
+  }
+
+  async reload(): Promise<void> {
+    this.snapshot = new Map(await this.device.readAll());
+  }
+
+  getKeys(): ReadonlySet<string> {
+    return new Set(this.snapshot.keys());
+  }
+
+  containsKey(key: string): boolean {
+    return this.snapshot.has(key);
+  }
+
+  getString(key: string): string | null {
+    const value = this.snapshot.get(key);
+    return value?.t === 's' ? value.v : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.snapshot.get(key);
+    return value?.t === 'i' ? value.v : null;
+  }
+
+  getDouble(key: string): number | null {
+    const value = this.snapshot.get(key);
+    return value?.t === 'd' || value?.t === 'i' ? value.v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.snapshot.get(key);
+    return value?.t === 'b' ? value.v : null;
+  }
+
+  getStringList(key: string): readonly string[] | null {
+    const value = this.snapshot.get(key);
+    return value?.t === 'l' ? value.v : null;
+  }
+
+  private async put(key: string, value: StoredValue): Promise<void> {
+    this.snapshot.set(key, value);
+    await this.device.write(key, value);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { t: 's', v: value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.put(key, { t: 'i', v: Math.trunc(value) });
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.put(key, { t: 'd', v: value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { t: 'b', v: value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.put(key, { t: 'l', v: [...value] });
+  }
+
+  async remove(key: string): Promise<void> {
+    this.snapshot.delete(key);
+    await this.device.remove(key);
+  }
+}

@@ -1,0 +1,11 @@
+import type { AppLocalizations } from './en';
+
+/** Arabic texts (the default language, right to left). */
+export const ar: AppLocalizations = {
+  // -- app --
+  appName: 'كابتن',
+  startingUp: 'جارٍ التشغيل…',
+  startUpFailed: 'تعذّر تشغيل التطبيق.',
+  retry: 'إعادة المحاولة',
+  // -- end app --
+};

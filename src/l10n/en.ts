@@ -1,0 +1,15 @@
+/**
+ * English texts. This file defines the shape of every text set: the Arabic and Turkish sets
+ * are declared as `AppLocalizations`, so a text missing in one of them does not compile.
+ * Texts that include a value are functions of it. Each area keeps its texts in its own block.
+ */
+export const en = {
+  // -- app --
+  appName: 'Captain',
+  startingUp: 'Starting…',
+  startUpFailed: 'The app could not start.',
+  retry: 'Retry',
+  // -- end app --
+};
+
+export type AppLocalizations = typeof en;

@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StubState } from '../state';
+
+/** Each feature adds its routes here. */
+export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [];

@@ -1,0 +1,52 @@
+/**
+ * A stand-in application server for tests and for trying the app: answers the REST interface
+ * with envelopes from memory, logs every request, and offers a control interface.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerControl } from './control';
+import { featureRoutes } from './routes';
+import { StubState, type StubOptions } from './state';
+import { registerStaticFiles } from './static_files';
+
+export interface StubServer {
+  readonly app: FastifyInstance;
+  readonly state: StubState;
+}
+
+export function buildStubServer(options: Partial<StubOptions> = {}): StubServer {
+  const state = new StubState({ requestKeySalt: options.requestKeySalt ?? '', webRoot: options.webRoot });
+  const app = Fastify({ logger: false });
+
+  // Multipart and form bodies are kept as text; the routes that care read them.
+  app.addContentTypeParser(
+    ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', '*');
+    reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__control/')) return;
+    if (!request.url.startsWith('/api/')) return;
+    state.log.push({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      time: new Date().toISOString(),
+    });
+  });
+
+  registerControl(app, state);
+  for (const register of featureRoutes) register(app, state);
+  if (options.webRoot) registerStaticFiles(app, options.webRoot);
+
+  return { app, state };
+}
