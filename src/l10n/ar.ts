@@ -8,4 +8,20 @@ export const ar: AppLocalizations = {
   startUpFailed: 'تعذّر تشغيل التطبيق.',
   retry: 'إعادة المحاولة',
   // -- end app --
+  // -- navigation --
+  // -- end navigation --
+  // -- helpers --
+  // -- end helpers --
+  // -- enums --
+  // -- end enums --
+  // -- records --
+  // -- end records --
+  // -- network --
+  // -- end network --
+  // -- settings --
+  // -- end settings --
+  // -- notifications --
+  // -- end notifications --
+  // -- tracking --
+  // -- end tracking --
 };

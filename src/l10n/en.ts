@@ -10,6 +10,22 @@ export const en = {
   startUpFailed: 'The app could not start.',
   retry: 'Retry',
   // -- end app --
+  // -- navigation --
+  // -- end navigation --
+  // -- helpers --
+  // -- end helpers --
+  // -- enums --
+  // -- end enums --
+  // -- records --
+  // -- end records --
+  // -- network --
+  // -- end network --
+  // -- settings --
+  // -- end settings --
+  // -- notifications --
+  // -- end notifications --
+  // -- tracking --
+  // -- end tracking --
 };
 
 export type AppLocalizations = typeof en;
