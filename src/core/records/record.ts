@@ -230,7 +230,16 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
 
   const empty = Object.freeze(Object.fromEntries(names.map((f) => [f, shape[f]!.empty]))) as T;
 
-  const schema = objectSchema.transform((parsed) => {
+  // Every listed key is present (missing ones as null) so that each field decides what a
+  // missing value gives; anything but a plain object fails as the object kind does.
+  const withAllKeys = (json: unknown): unknown => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    const filled: Record<string, unknown> = { ...(json as Record<string, unknown>) };
+    for (const f of names) if (filled[keyOf(f)] === undefined) filled[keyOf(f)] = null;
+    return filled;
+  };
+
+  const schema = z.preprocess(withAllKeys, objectSchema).transform((parsed) => {
     const out: Record<string, unknown> = {};
     for (const f of names) out[f] = (parsed as Record<string, unknown>)[keyOf(f)];
     return out as T;

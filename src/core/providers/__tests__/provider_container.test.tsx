@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useWatch } from '..';
+
+class Counter extends StateNotifier<number> {
+  static built = 0;
+  wasDisposed = false;
+  constructor() {
+    super(0);
+    Counter.built++;
+  }
+  override dispose() {
+    this.wasDisposed = true;
+    super.dispose();
+  }
+}
+
+const counterProvider = notifierProvider(() => new Counter(), 'counter');
+
+describe('ProviderContainer', () => {
+  test('a listener with fire-immediately hears the current state first, then every state, equal ones too', () => {
+    const container = new ProviderContainer();
+    container.read(counterProvider).state = 3;
+    const heard: number[] = [];
+    container.listen(counterProvider, (s) => heard.push(s), { fireImmediately: true });
+    const counter = container.read(counterProvider);
+    counter.state = 3;
+    counter.state = 4;
+    expect(heard).toEqual([3, 3, 4]);
+  });
+
+  test('a state set inside a listener reaches every listener before the outer delivery goes on', () => {
+    const notifier = new StateNotifier<string>('initial');
+    const heard: string[] = [];
+    notifier.addListener((s) => {
+      heard.push(`first:${s}`);
+      if (s === 'success') notifier.state = 'loading';
+    });
+    notifier.addListener((s) => heard.push(`second:${s}`));
+    notifier.state = 'success';
+    expect(heard).toEqual(['first:success', 'first:loading', 'second:loading', 'second:success']);
+  });
+
+  test('invalidate disposes the object and the next read builds a new one', () => {
+    const container = new ProviderContainer();
+    const first = container.read(counterProvider);
+    expect(container.read(counterProvider)).toBe(first);
+    container.invalidate(counterProvider);
+    expect(first.wasDisposed).toBe(true);
+    const second = container.read(counterProvider);
+    expect(second).not.toBe(first);
+    expect(second.state).toBe(0);
+  });
+
+  test('a listener follows the provider to its new object after invalidate', () => {
+    const container = new ProviderContainer();
+    const heard: number[] = [];
+    container.listen(counterProvider, (s) => heard.push(s));
+    container.read(counterProvider).state = 1;
+    container.invalidate(counterProvider);
+    container.read(counterProvider).state = 2;
+    expect(heard).toEqual([1, 0, 2]);
+  });
+
+  test('family members with different keys are different objects, the same key the same', () => {
+    const walletFamily = family((_ref, walletId: number) => ({ walletId }));
+    const container = new ProviderContainer();
+    expect(container.read(walletFamily(1))).toBe(container.read(walletFamily(1)));
+    expect(container.read(walletFamily(1))).not.toBe(container.read(walletFamily(2)));
+    expect(container.read(walletFamily(2)).walletId).toBe(2);
+  });
+
+  test('useWatch re-renders on each new state', () => {
+    const container = new ProviderContainer();
+    function Shown() {
+      return <Text>count {useWatch(counterProvider)}</Text>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Shown />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => {
+      container.read(counterProvider).state = 5;
+    });
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { KeyValueStore } from '../key_value_store';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from '../shared_preferences_storage';
+import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
+import { TripModel } from '../../../features/trips/data/models/trip_model';
+import { UserModel } from '../../../features/authentication/data/dtos/login/login_response';
+import { setLogSink } from '../debug_logger';
+
+async function openOn(device: MemoryDeviceStorage) {
+  return new SharedPreferencesStorage(await KeyValueStore.open(device));
+}
+
+describe('SharedPreferencesStorage', () => {
+  let device: MemoryDeviceStorage;
+  let prefs: SharedPreferencesStorage;
+
+  beforeEach(async () => {
+    device = new MemoryDeviceStorage();
+    prefs = await openOn(device);
+  });
+
+  test('a fresh install reads the defaults', () => {
+    expect({
+      token: prefs.oAuthToken(),
+      language: prefs.language(),
+      theme: prefs.themeStatus(),
+      firstTime: prefs.isFirstTime(),
+      available: prefs.isAvailable(),
+      overlay: prefs.isOverlayOpen(),
+      note: prefs.selectedNoteColor(),
+      price: prefs.selectedPriceColor(),
+      hexagon: prefs.selectedHexagonColor(),
+      badge: prefs.pellorUnitesWatched(),
+      user: prefs.getUser(),
+      activeTrip: prefs.getActiveTrip(),
+      trip: prefs.getTrip(),
+      cancelled: prefs.cancelledTripId(),
+      completed: prefs.completedTripId(),
+      lowBalance: prefs.lowBalanceWarning(),
+      fcm: prefs.fcmToken(),
+      oldPhone: prefs.oldPhoneNumber(),
+    }).toEqual({
+      token: '',
+      language: '',
+      theme: '',
+      firstTime: false,
+      available: false,
+      overlay: false,
+      note: 0xff2196f3,
+      price: 0xff06cc73,
+      hexagon: 0xff1667ae,
+      badge: 5,
+      user: UserModel.empty,
+      activeTrip: TripModel.empty,
+      trip: TripModel.empty,
+      cancelled: 0,
+      completed: 0,
+      lowBalance: false,
+      fcm: '',
+      oldPhone: '',
+    });
+  });
+
+  test('the two secrets never reach plain storage', async () => {
+    await prefs.setAuthToken('abc');
+    await prefs.setRedisPassword('s3cret-redis');
+    await prefs.setLanguage('en');
+    const plain = [...device.plain.entries()].map(([k, v]) => `${k}=${v}`).join('\n');
+    expect(plain).not.toContain('abc');
+    expect(plain).not.toContain('s3cret-redis');
+    expect(plain).toContain('en');
+    expect(prefs.oAuthToken()).toBe('abc');
+    // Another context reads them back decrypted.
+    expect((await openOn(device)).oAuthToken()).toBe('abc');
+  });
+
+  test('clearActiveTripData with the flag false keeps the active trip and removes only that trip’s keys', async () => {
+    const store = prefs.store;
+    await prefs.setActiveTrip(TripModel.create({ id: 7 }));
+    for (const id of [7, 8]) {
+      await store.setDouble(perTripKey.lastLat(id), 1);
+      await store.setDouble(perTripKey.lastLng(id), 2);
+      await store.setString(perTripKey.lastTimestamp(id), '2026-01-01T00:00:00Z');
+      await store.setDouble(perTripKey.totalDistance(id), 3);
+      await store.setStringList(perTripKey.cachedTripLocations(id), ['{}']);
+    }
+    await prefs.clearActiveTripData(false, 7);
+    const fresh = await openOn(device);
+    expect(fresh.getActiveTrip().id).toBe(7);
+    const keys = [...fresh.store.getKeys()];
+    expect(keys.filter((k) => k.endsWith('7') && k !== StorageKeys.activeTrip)).toEqual([]);
+    expect(keys.filter((k) => k.endsWith('8')).sort()).toEqual(
+      ['CACHED_TRIP_lOCATIONS8', 'LAST_LAT8', 'LAST_LNG8', 'LAST_TIMESTAMP8', 'TOTAL_DISTANCE8'].sort(),
+    );
+  });
+
+  test('clearActiveTripData with the flag set empties the active trip', async () => {
+    await prefs.setActiveTrip(TripModel.create({ id: 7 }));
+    await prefs.clearActiveTripData(true, 7);
+    expect(prefs.getActiveTrip()).toEqual(TripModel.empty);
+    expect(prefs.store.getString(StorageKeys.activeTrip)).toBe('');
+  });
+
+  test('the low-balance flag written by another context is read once', async () => {
+    const background = await KeyValueStore.open(device);
+    await background.setBool(StorageKeys.lowBalanceWarning, true);
+    expect(prefs.lowBalanceWarning()).toBe(false); // not reloaded yet
+    expect(await prefs.getLowBalanceWarningFromShared()).toBe(true);
+    expect(await prefs.getLowBalanceWarningFromShared()).toBe(false);
+  });
+
+  test('decrementing the badge counter on a fresh install stores 4', async () => {
+    await prefs.decrementPellorUnitsWatched();
+    expect((await openOn(device)).pellorUnitesWatched()).toBe(4);
+  });
+
+  test('a stored record that does not decode reads as the empty record and is logged', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      await prefs.store.setString(StorageKeys.activeTrip, '{not json');
+      await prefs.store.setString(StorageKeys.user, '{"id":"not a number"}');
+      expect(prefs.getActiveTrip()).toEqual(TripModel.empty);
+      expect(prefs.getUser()).toEqual(UserModel.empty);
+      expect(lines.some((l) => l.includes('ACTIVE_TRIP'))).toBe(true);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  test('a failing device write fails the operation', async () => {
+    device.failWrites = true;
+    await expect(prefs.setLanguage('tr')).rejects.toThrow();
+  });
+});
