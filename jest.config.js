@@ -1,6 +1,6 @@
 /** Unit, component and integration tests. The e2e tests have their own config in e2e/. */
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-tcp-socket|i18next|react-i18next))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-tcp-socket|i18next|react-i18next|cookie|set-cookie-parser))';
 
 module.exports = {
   projects: [

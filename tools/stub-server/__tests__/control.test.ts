@@ -1,0 +1,55 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildStubServer } from '../server';
+
+describe('the stub server', () => {
+  test('logs API requests and clears the log on demand', async () => {
+    const { app } = buildStubServer();
+    await app.inject({ method: 'GET', url: '/api/v1.0/unknown?x=1', headers: { language: 'ar' } });
+    const log = (await app.inject({ method: 'GET', url: '/__control/log' })).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'GET', url: '/api/v1.0/unknown?x=1', headers: { language: 'ar' } });
+    await app.inject({ method: 'DELETE', url: '/__control/log' });
+    expect((await app.inject({ method: 'GET', url: '/__control/log' })).json()).toEqual([]);
+  });
+
+  test('serves the web export, falls back to index.html for app paths, and never leaves its folder', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, 'a.js'), 'js');
+    const { app } = buildStubServer({ webRoot: root });
+    expect((await app.inject({ method: 'GET', url: '/a.js' })).body).toBe('js');
+    expect((await app.inject({ method: 'GET', url: '/splash' })).body).toBe('<html>app</html>');
+    expect((await app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' })).body).toBe('<html>app</html>');
+    const api = await app.inject({ method: 'GET', url: '/api/v1.0/nothing-here' });
+    expect(api.statusCode).toBe(404);
+    expect(api.json()).toMatchObject({ code: 404 });
+  });
+
+  test('sends a pushed message to every open event stream', async () => {
+    const { app } = buildStubServer();
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const controller = new AbortController();
+      const response = await fetch(`${address}/__control/events`, { signal: controller.signal });
+      const reader = response.body!.getReader();
+      await reader.read(); // the greeting
+      const pushed = await (
+        await fetch(`${address}/__control/push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ data: { type: 'New_Nearby_Trip', id: '5' } }),
+        })
+      ).json();
+      expect(pushed).toEqual({ delivered: 1 });
+      const chunk = new TextDecoder().decode((await reader.read()).value);
+      expect(chunk).toContain('event: push');
+      expect(chunk).toContain('"type":"New_Nearby_Trip"');
+      controller.abort();
+    } finally {
+      await app.close();
+    }
+  });
+});
