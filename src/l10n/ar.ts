@@ -13,10 +13,14 @@ export const ar: AppLocalizations = {
   // -- helpers --
   // -- end helpers --
   // -- enums --
+  stopPointsLabel: 'نقاط التوقف',
   // -- end enums --
   // -- records --
   // -- end records --
   // -- network --
+  networkConnectionTimeout: 'مشكلة في الاتصال، يرجى المحاولة لاحقاً',
+  networkConnectionError: 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً',
+  networkSomethingWentWrong: 'حصل خطأ غير متوقع!',
   // -- end network --
   // -- settings --
   // -- end settings --

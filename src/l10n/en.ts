@@ -15,10 +15,14 @@ export const en = {
   // -- helpers --
   // -- end helpers --
   // -- enums --
+  stopPointsLabel: 'Stop Points',
   // -- end enums --
   // -- records --
   // -- end records --
   // -- network --
+  networkConnectionTimeout: 'Connection timeout, please try again later',
+  networkConnectionError: 'Please check your internet connection and try again later',
+  networkSomethingWentWrong: 'Something went wrong!',
   // -- end network --
   // -- settings --
   // -- end settings --

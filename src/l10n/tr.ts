@@ -13,10 +13,14 @@ export const tr: AppLocalizations = {
   // -- helpers --
   // -- end helpers --
   // -- enums --
+  stopPointsLabel: 'Durak Noktaları',
   // -- end enums --
   // -- records --
   // -- end records --
   // -- network --
+  networkConnectionTimeout: 'Bağlantı zaman aşımı, lütfen daha sonra tekrar deneyin',
+  networkConnectionError: 'Lütfen internet bağlantınızı kontrol edin ve daha sonra tekrar deneyin',
+  networkSomethingWentWrong: 'Bir şeyler yanlış gitti!',
   // -- end network --
   // -- settings --
   // -- end settings --
