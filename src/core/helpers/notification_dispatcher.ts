@@ -1,0 +1,299 @@
+/**
+ * The push-message dispatcher: decides, per kind of message, what happens in the main context
+ * (with a NotificationRef) or in the background push handler's context (without one, where it
+ * only records what happened in the store).
+ *
+ * Importable from the background context: no locator, providers, router or screens here.
+ */
+import { NotificationType } from '../enums';
+import { TripModel } from '../../features/trips/data/models/trip_model';
+import { createCallServicePlatform, type CallServicePlatform } from '../../platform/call_service';
+import type { AudioPlatform } from '../../platform/audio_player';
+import type { PushNotificationPart } from '../../platform/push_messaging';
+import { AudioNotificationService } from '../utils/audio_notification_service';
+import { callServiceOptions } from '../utils/call_service_options';
+import { debugLog } from '../utils/debug_logger';
+import { KeyValueStore } from '../utils/key_value_store';
+import { NotificationsUtils } from '../utils/notifications_utils';
+import { SharedPreferencesStorage, StorageKeys } from '../utils/shared_preferences_storage';
+import type { NotificationRef } from './notification_ports';
+
+export type PushData = Readonly<Record<string, unknown>>;
+
+/** Every delayed reaction waits this long; its timer is never cancelled. */
+export const DELAYED_REACTION_MS = 2000;
+export const TRIP_SCREEN_PATH = '/tripScreen';
+
+const kindsWithTripId: ReadonlySet<NotificationType> = new Set<NotificationType>([
+  'Trip_Cancellation_By_Customer',
+  'Trip_Cancellation_By_Driver',
+  'Trip_Accepted_By_Another_Driver',
+  'Trip_Has_Completed',
+]);
+
+const notifyOnlyKinds: ReadonlySet<NotificationType> = new Set<NotificationType>([
+  'Remind_Customer_About_Schedule_Trip',
+  'Trip_Assigned_By_Employee',
+  'Balance_Transfer',
+  'Warn_Driver',
+  'Freeze_Driver',
+  'UnFreeze_Driver',
+  'Activate_Driver',
+  'DeActivate_Driver',
+]);
+
+/** The member whose name equals "type" exactly; anything else is `None`. */
+export function notificationTypeOf(data: PushData): NotificationType {
+  return NotificationType.fromJson(data.type, 'None');
+}
+
+/**
+ * The trip id of a message: undefined when "id" is missing or not a text (the message is then
+ * ignored); id 0 and `numeric` false when the text is not a decimal integer.
+ */
+export function tripIdOf(data: PushData): { id: number; numeric: boolean } | undefined {
+  const text = data.id;
+  if (typeof text !== 'string') return undefined;
+  return /^[+-]?\d+$/.test(text) ? { id: Number.parseInt(text, 10), numeric: true } : { id: 0, numeric: false };
+}
+
+/** The default text form of a local date-time: 2025-03-01 14:05:09.123 */
+export function dateTimeText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Reads a pushed offer; null when its short keys cannot be read. */
+export function readOffer(data: PushData): TripModel | null {
+  try {
+    // TODO(trip record): call TripModel.fromJsonNotification directly once the record has it.
+    const reader = (TripModel as unknown as { fromJsonNotification?: (d: PushData) => TripModel }).fromJsonNotification;
+    if (!reader) throw new Error('TripModel.fromJsonNotification is missing');
+    return reader(data);
+  } catch (error) {
+    debugLog('_handleNotification: the offer cannot be read', error);
+    return null;
+  }
+}
+
+/** Id 0 is the empty trip: it never names the trip shown or the active trip. */
+function isOpened(ref: NotificationRef, tripId: number): boolean {
+  return tripId !== 0 && ref.trips.isCancelledTripOpened(tripId);
+}
+
+function onTripScreen(ref: NotificationRef): boolean {
+  return ref.router.currentLocation().includes(TRIP_SCREEN_PATH);
+}
+
+function later(label: string, step: () => void | Promise<void>): void {
+  setTimeout(() => {
+    Promise.resolve()
+      .then(step)
+      .catch((error: unknown) => debugLog(`${label} failed`, error));
+  }, DELAYED_REACTION_MS);
+}
+
+function notify(title: string, body: string): void {
+  void NotificationsUtils.showNotification(title, body);
+  void AudioNotificationService.shared().playNotificationSound(false);
+}
+
+/** Clears a trip that ended from the trip views and its meter values from the store. */
+async function clearEndedTrip(ref: NotificationRef, tripId: number): Promise<void> {
+  ref.trips.updateActiveTrip(TripModel.empty);
+  await ref.storage.clearActiveTripData(true, tripId);
+}
+
+async function handleForeground(
+  ref: NotificationRef,
+  kind: NotificationType,
+  tripId: number,
+  numericId: boolean,
+  title: string,
+  body: string,
+  data: PushData,
+): Promise<void> {
+  if (kind === 'None') return;
+  if (notifyOnlyKinds.has(kind)) {
+    notify(title, body);
+    return;
+  }
+  switch (kind) {
+    case 'General_Notification':
+      ref.notifications.incrementNotificationsCount();
+      ref.notifications.addNotification({
+        id: 0,
+        type: 'General_Notification',
+        title,
+        body,
+        date: dateTimeText(new Date()),
+      });
+      notify(title, body);
+      return;
+    case 'New_Nearby_Trip': {
+      const offer = readOffer(data);
+      if (!offer) return;
+      if (ref.router.getCurrentPath() === TRIP_SCREEN_PATH) return;
+      ref.router.goToTheTripScreen(offer);
+      void NotificationsUtils.showNotification(title, body, true);
+      void AudioNotificationService.shared().playNotificationSound(true);
+      return;
+    }
+    case 'Trip_Cancellation_By_Customer':
+    case 'Trip_Cancellation_By_Driver':
+      notify(title, body);
+      void NotificationsUtils.deleteNotification(tripId);
+      later('the cancellation steps', async () => {
+        ref.trips.cancelScheduleTrip(tripId);
+        ref.trips.updateIsExpanded(true);
+        if (!isOpened(ref, tripId)) return;
+        await clearEndedTrip(ref, tripId);
+        ref.trips.loadTripFromStorage();
+        if (onTripScreen(ref)) ref.router.goToTheHome();
+      });
+      return;
+    case 'Trip_Accepted_By_Another_Driver':
+      notify(title, body);
+      later('the taken-offer step', () => {
+        if (isOpened(ref, tripId) && onTripScreen(ref)) ref.router.goToTheHome();
+      });
+      return;
+    case 'Trip_Has_Completed': {
+      if (onTripScreen(ref)) ref.router.goToTheHome();
+      notify(title, body);
+      // Only the trip in progress is cleared: a completion of another trip must not stop
+      // the meter of the one being driven.
+      const isActive = tripId !== 0 && ref.storage.getActiveTrip().id === tripId;
+      if (isActive) ref.trips.updateActiveTrip(TripModel.empty);
+      ref.trips.updateIsExpanded(true);
+      if (isActive) await ref.storage.clearActiveTripData(true, tripId);
+      ref.trips.loadTripFromStorage();
+      if (numericId && tripId !== 0 && ref.navigator.hasContext()) {
+        later('the rating dialog', () => {
+          if (ref.navigator.hasContext()) ref.navigator.showRateTripDialog(tripId);
+        });
+      }
+      return;
+    }
+    case 'Low_Balance_Warning':
+      later('the low-balance step', async () => {
+        await ref.authentication.updateDriverStatus('Unavailable');
+      });
+      notify(title, body);
+      return;
+    default:
+      return;
+  }
+}
+
+/** What one background context holds of its own. */
+export interface BackgroundContext {
+  readonly openStore: () => Promise<KeyValueStore>;
+  readonly callService: CallServicePlatform;
+  readonly audio: AudioNotificationService;
+  callServiceSetUp: boolean;
+}
+
+let backgroundContext: BackgroundContext | null = null;
+
+/**
+ * Starts a fresh background context: its own store, alert-sound player and call-service
+ * set-up flag. Tests give fake platform services.
+ */
+export function startBackgroundContext(platforms: { callService?: CallServicePlatform; audio?: AudioPlatform } = {}): BackgroundContext {
+  backgroundContext = {
+    openStore: () => KeyValueStore.open(),
+    callService: platforms.callService ?? createCallServicePlatform(),
+    audio: new AudioNotificationService(platforms.audio),
+    callServiceSetUp: false,
+  };
+  return backgroundContext;
+}
+
+function currentBackgroundContext(): BackgroundContext {
+  return backgroundContext ?? startBackgroundContext();
+}
+
+/** Removes "ACTIVE_TRIP" when it holds the trip that ended (never for id 0). */
+async function dropActiveTripIfEnded(store: KeyValueStore, tripId: number): Promise<void> {
+  if (tripId === 0) return;
+  if (new SharedPreferencesStorage(store).getActiveTrip().id !== tripId) return;
+  await store.remove(StorageKeys.activeTrip);
+}
+
+async function handleBackground(kind: NotificationType, tripId: number, data: PushData): Promise<void> {
+  const context = currentBackgroundContext();
+  switch (kind) {
+    case 'New_Nearby_Trip': {
+      const offer = readOffer(data);
+      if (!offer) return;
+      const store = await context.openStore();
+      if (!context.callServiceSetUp) {
+        void context.callService
+          .setup(callServiceOptions.android)
+          .catch((error: unknown) => debugLog('_handleNotification: call service set-up failed', error));
+        context.callServiceSetUp = true;
+      }
+      await store.setString(StorageKeys.trip, JSON.stringify(TripModel.toJson(offer)));
+      await context.callService.backToForeground();
+      try {
+        await context.audio.playNotificationSound(true);
+      } catch (error) {
+        debugLog('Error playing trip notification sound: ', error);
+      }
+      return;
+    }
+    case 'Trip_Cancellation_By_Customer':
+    case 'Trip_Cancellation_By_Driver': {
+      const store = await context.openStore();
+      await store.setInt(StorageKeys.cancelledTripId, tripId);
+      await dropActiveTripIfEnded(store, tripId);
+      return;
+    }
+    case 'Trip_Has_Completed': {
+      const store = await context.openStore();
+      await store.setInt(StorageKeys.completedTripId, tripId);
+      await dropActiveTripIfEnded(store, tripId);
+      return;
+    }
+    case 'Low_Balance_Warning': {
+      const store = await context.openStore();
+      await store.setBool(StorageKeys.lowBalanceWarning, true);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/**
+ * The dispatcher. Completes when its immediate steps are done; the delayed steps run later
+ * from one-shot timers. `ref` is the main context, or null in the background push handler's
+ * context (then `background` is true).
+ */
+export async function _handleNotification(
+  ref: NotificationRef | null,
+  notification: PushNotificationPart | null,
+  data: PushData,
+  background: boolean,
+): Promise<void> {
+  const kind = notificationTypeOf(data);
+  let tripId = 0;
+  let numericId = false;
+  if (kindsWithTripId.has(kind)) {
+    const parsed = tripIdOf(data);
+    if (parsed === undefined) return;
+    tripId = parsed.id;
+    numericId = parsed.numeric;
+  }
+  const title = notification?.title ?? '';
+  const body = notification?.body ?? '';
+  if (ref === null || background) {
+    await handleBackground(kind, tripId, data);
+    return;
+  }
+  await handleForeground(ref, kind, tripId, numericId, title, body, data);
+}

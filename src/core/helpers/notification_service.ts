@@ -1,0 +1,108 @@
+/**
+ * The push-message service of the main context: permission, local notifications, the
+ * background handler's registration, the foreground and opened-app streams and the token
+ * renewals; and the cold-start check for an offer that the background handler recorded.
+ */
+import type { PushMessage } from '../../platform/push_messaging';
+import { provider, type Ref } from '../providers';
+import { AudioNotificationService } from '../utils/audio_notification_service';
+import { CallServiceUtils } from '../utils/call_service_utils';
+import { debugLog } from '../utils/debug_logger';
+import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '../utils/notifications_utils';
+import { _backgroundMessageHandler } from './background_message_handler.background';
+import { mainContext } from './main_context_ports';
+import { _handleNotification } from './notification_dispatcher';
+import type { NotificationRef, RouterPort } from './notification_ports';
+
+/** Taps on a local notification only open the app, as the platform does by default. */
+export class _NotificationController {
+  static notificationBackgroundTapHandled(): void {}
+  static notificationBackgroundTapNotHandled(): void {}
+}
+
+type MessageCallback = (message: PushMessage) => void;
+
+export class _NotificationService {
+  readonly localNotifications = NotificationsUtils.localNotifications;
+  readonly messaging = NotificationsUtils.pushMessaging;
+  /** Resolves when the start-up of the streams has run (tests wait for it). */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly onMessage: MessageCallback,
+    private readonly onMessageOpenedApp: MessageCallback,
+    private readonly onTokenRefresh: (token: string) => void,
+  ) {
+    this.ready = this._initNotification().catch((error: unknown) =>
+      debugLog('_NotificationService: start-up failed', error),
+    );
+    void AudioNotificationService.shared().initialize();
+  }
+
+  private async _initNotification(): Promise<void> {
+    await this.messaging.requestPermission().catch((error: unknown) => debugLog('_initNotification: permission', error));
+    await this.localNotifications.initialize({
+      defaultIcon: DEFAULT_NOTIFICATION_ICON,
+      onTap: _NotificationController.notificationBackgroundTapHandled,
+      onBackgroundTap: _NotificationController.notificationBackgroundTapNotHandled,
+    });
+    await this.messaging.setForegroundPresentationOptions({ alert: false, badge: false, sound: false });
+    this.messaging.setBackgroundMessageHandler(_backgroundMessageHandler);
+    this.messaging.onMessage(this.onMessage);
+    this.messaging.onNotificationOpenedApp(this.onMessageOpenedApp);
+    this.messaging.onTokenRefresh(this.onTokenRefresh);
+  }
+
+  // A change notifier that never notifies: listeners are kept and never called.
+  private readonly listeners = new Set<() => void>();
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+/** The foreground handler. */
+export function _onMessageMethod(ref: NotificationRef, message: PushMessage): void {
+  debugLog('_onMessageMethod data', message.data);
+  debugLog('_onMessageMethod notification', message.notification);
+  debugLog('_onMessageMethod android channel id', message.notification?.android?.channelId);
+  debugLog('_onMessageMethod android sound', message.notification?.android?.sound);
+  void _handleNotification(ref, message.notification, message.data, false).catch((error: unknown) =>
+    debugLog('_handleNotification failed', error),
+  );
+}
+
+export function _onMessageOpenApp(_ref: NotificationRef, message: PushMessage): void {
+  debugLog('_onMessageOpenApp :: ', message.data);
+}
+
+export const notificationServiceProvider = provider((ref: Ref) => {
+  const main = () => mainContext().notificationRef(ref);
+  return new _NotificationService(
+    (message) => _onMessageMethod(main(), message),
+    (message) => _onMessageOpenApp(main(), message),
+    (token) => {
+      void Promise.resolve(main().authentication.refreshFcmToken(token)).catch((error: unknown) =>
+        debugLog('refreshFcmToken failed', error),
+      );
+    },
+  );
+}, 'notificationServiceProvider');
+
+/**
+ * At a cold start: opens an offer that the background handler recorded, or else runs the
+ * continuation.
+ */
+export async function handleAndroidInitialNotification(
+  continuation: () => void | Promise<unknown>,
+  router?: Pick<RouterPort, 'goToTheTripScreen'>,
+): Promise<void> {
+  const offer = await CallServiceUtils.tripFromNotification();
+  if (offer) {
+    (router ?? mainContext().router()).goToTheTripScreen(offer);
+    return;
+  }
+  await continuation();
+}

@@ -1,0 +1,97 @@
+/**
+ * The alert-sound player over expo-audio. One player plays one sound at a time; `play` swaps
+ * the sound in and starts it from the beginning.
+ */
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+/** The app's two alert sounds, by their asset names. */
+export type AlertSound = 'sounds/trip_sound.mp3' | 'sounds/notification.wav';
+
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+export interface AudioContextOptions {
+  /** Keep the device awake while a sound plays. */
+  readonly stayAwake: boolean;
+}
+
+export interface AlertSoundPlayer {
+  readonly released: boolean;
+  /** No looping; the player frees the sound's resources when it ends. */
+  setReleaseMode(): Promise<void>;
+  /** Speaker, normal mode, notification usage, transient focus that lets others duck. */
+  setAudioContext(options: AudioContextOptions): Promise<void>;
+  state(): PlayerState;
+  play(sound: AlertSound): Promise<void>;
+  stop(): Promise<void>;
+  release(): Promise<void>;
+}
+
+export interface AudioPlatform {
+  createPlayer(): AlertSoundPlayer;
+}
+
+const assets: Record<AlertSound, number> = {
+  'sounds/trip_sound.mp3': require('../../assets/sounds/trip_sound.mp3'),
+  'sounds/notification.wav': require('../../assets/sounds/notification.wav'),
+};
+
+class ExpoAlertSoundPlayer implements AlertSoundPlayer {
+  private player: AudioPlayer | null = createAudioPlayer(null);
+  private stoppedByUs = true;
+
+  get released(): boolean {
+    return this.player === null;
+  }
+
+  private current(): AudioPlayer {
+    if (!this.player) throw new Error('the player was released');
+    return this.player;
+  }
+
+  async setReleaseMode(): Promise<void> {
+    this.current().loop = false;
+  }
+
+  async setAudioContext(options: AudioContextOptions): Promise<void> {
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldRouteThroughEarpiece: false,
+      interruptionMode: 'duckOthers',
+      shouldPlayInBackground: options.stayAwake,
+    });
+  }
+
+  state(): PlayerState {
+    const player = this.player;
+    if (!player) return 'stopped';
+    const status = player.currentStatus;
+    if (status.playing) return 'playing';
+    if (status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration)) return 'completed';
+    return this.stoppedByUs ? 'stopped' : 'paused';
+  }
+
+  async play(sound: AlertSound): Promise<void> {
+    const player = this.current();
+    player.replace(assets[sound]);
+    await player.seekTo(0);
+    player.play();
+    this.stoppedByUs = false;
+  }
+
+  async stop(): Promise<void> {
+    const player = this.current();
+    player.pause();
+    await player.seekTo(0);
+    this.stoppedByUs = true;
+  }
+
+  async release(): Promise<void> {
+    const player = this.player;
+    this.player = null;
+    player?.remove();
+  }
+}
+
+export function createAudioPlatform(): AudioPlatform {
+  return { createPlayer: () => new ExpoAlertSoundPlayer() };
+}

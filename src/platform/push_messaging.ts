@@ -1,0 +1,95 @@
+/**
+ * Push messages over @react-native-firebase/messaging (the default Firebase app).
+ */
+import {
+  deleteToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** The notification part of a push message. */
+export interface PushNotificationPart {
+  readonly title?: string;
+  readonly body?: string;
+  readonly android?: { readonly channelId?: string; readonly sound?: string };
+}
+
+/** A push message as the app reads it: the data map (texts as sent) and the notification part. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly notification: PushNotificationPart | null;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushMessagingPlatform {
+  /** Asks for the permission to post notifications; resolves whatever the answer. */
+  requestPermission(): Promise<void>;
+  /** Presentation of messages received in the foreground (Apple only; Android ignores it). */
+  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onMessage(listener: PushListener): () => void;
+  onNotificationOpenedApp(listener: PushListener): () => void;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+}
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const part = message.notification;
+  return {
+    data: { ...(message.data ?? {}) },
+    notification: part
+      ? {
+          title: part.title,
+          body: part.body,
+          android: part.android ? { channelId: part.android.channelId, sound: part.android.sound } : undefined,
+        }
+      : null,
+  };
+}
+
+export function createPushMessagingPlatform(): PushMessagingPlatform {
+  const messaging = () => getMessaging();
+  return {
+    async requestPermission() {
+      if (Platform.OS === 'android') {
+        if (typeof Platform.Version === 'number' && Platform.Version >= 33) {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        }
+        return;
+      }
+      await requestPermission(messaging());
+    },
+    async setForegroundPresentationOptions() {
+      // Apple reads these from firebase.json ("messaging_ios_foreground_presentation_options");
+      // the library has no call for them at run time, and Android has none at all.
+    },
+    setBackgroundMessageHandler(handler) {
+      setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+    },
+    onMessage(listener) {
+      return onMessage(messaging(), (message) => listener(toPushMessage(message)));
+    },
+    onNotificationOpenedApp(listener) {
+      return onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
+    },
+    onTokenRefresh(listener) {
+      return onTokenRefresh(messaging(), listener);
+    },
+    async getToken() {
+      return getToken(messaging());
+    },
+    async deleteToken() {
+      await deleteToken(messaging());
+    },
+  };
+}
