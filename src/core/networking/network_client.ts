@@ -1,0 +1,104 @@
+/**
+ * The two HTTP clients of the app: the server client (the application server; every status is
+ * an answer) and the routing client (the public routing service; only 2xx is an answer).
+ */
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../config/app_config';
+import { serviceLocator, type Token } from '../service_locator/service_locator';
+import { serializeQuery } from './query_serializer';
+import { OpenStreetRequestInterceptor, RequestInterceptor } from './request_interceptor';
+
+export interface ClientSettings {
+  readonly baseURL: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly sendTimeoutMs: number;
+}
+
+export const serverClientSettings: ClientSettings = {
+  baseURL: AppConfig.apiBaseUrl,
+  connectTimeoutMs: 120_000,
+  receiveTimeoutMs: 30_000,
+  sendTimeoutMs: 120_000,
+};
+
+export const routingClientSettings: ClientSettings = {
+  baseURL: AppConfig.routingBaseUrl,
+  connectTimeoutMs: 5_000,
+  receiveTimeoutMs: 5_000,
+  sendTimeoutMs: 5_000,
+};
+
+/**
+ * axios has one deadline per request, not three phases; it gets the longest of the three so
+ * that no phase is cut shorter than its own limit.
+ */
+function deadlineOf(settings: ClientSettings): number {
+  return Math.max(settings.connectTimeoutMs, settings.receiveTimeoutMs, settings.sendTimeoutMs);
+}
+
+export interface NetworkClientOptions {
+  readonly server?: Partial<ClientSettings>;
+  readonly routing?: Partial<ClientSettings>;
+  readonly requestInterceptor?: RequestInterceptor;
+  readonly openStreetInterceptor?: OpenStreetRequestInterceptor;
+  /** The transport (tests record requests with their own). */
+  readonly adapter?: AxiosAdapter;
+  /**
+   * Whether this is a device build. "Access-Control-Allow-Origin" means nothing on a request
+   * and would make every browser request a pre-flighted one, so only the device sends it.
+   */
+  readonly isDevice?: boolean;
+}
+
+function lookUp<T>(token: Token<T>, make: () => T): T {
+  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : make();
+}
+
+export class NetworkClient {
+  private readonly serverClient: AxiosInstance;
+  private readonly openStreetClient: AxiosInstance;
+
+  constructor(options: NetworkClientOptions = {}) {
+    const server = { ...serverClientSettings, ...options.server };
+    const routing = { ...routingClientSettings, ...options.routing };
+    const isDevice = options.isDevice ?? Platform.OS !== 'web';
+
+    this.serverClient = axios.create({
+      baseURL: server.baseURL,
+      timeout: deadlineOf(server),
+      headers: isDevice ? { 'Access-Control-Allow-Origin': '*' } : {},
+      validateStatus: () => true,
+      responseType: 'json',
+      paramsSerializer: { serialize: serializeQuery },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    this.openStreetClient = axios.create({
+      baseURL: routing.baseURL,
+      timeout: deadlineOf(routing),
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'json',
+      paramsSerializer: { serialize: serializeQuery },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+
+    (options.requestInterceptor ?? lookUp(RequestInterceptor, () => new RequestInterceptor())).install(
+      this.serverClient,
+    );
+    (
+      options.openStreetInterceptor ?? lookUp(OpenStreetRequestInterceptor, () => new OpenStreetRequestInterceptor())
+    ).install(this.openStreetClient);
+  }
+
+  getServerClient(): AxiosInstance {
+    this.serverClient.defaults.responseType = 'json';
+    return this.serverClient;
+  }
+
+  getOpenStreetClient(): AxiosInstance {
+    this.openStreetClient.defaults.responseType = 'json';
+    return this.openStreetClient;
+  }
+}
