@@ -20,6 +20,8 @@ export interface Field<T> {
   readonly schema: z.ZodType<T>;
   write(value: T): unknown;
   readonly empty: T;
+  /** How the value appears in a record's text form (enums as `Enum.member`, records by their own text form). */
+  format?(value: T): string;
 }
 
 export type FieldType<F> = F extends Field<infer T> ? T : never;
@@ -101,15 +103,18 @@ export function anyJson(fallback: unknown): Field<unknown> {
 
 /** Enum by member name; missing, null or a name that is not a member give `fallback`. */
 export function enumOf<M extends string>(set: EnumSet<M>, fallback: M = set.defaultValue): Field<M> {
-  return field(
-    anything.transform((v) => set.fromJson(v, fallback)),
-    fallback,
-  );
+  return {
+    ...field(
+      anything.transform((v) => set.fromJson(v, fallback)),
+      fallback,
+    ),
+    format: (v: M) => set.textOf(v),
+  };
 }
 
 /** Enum by member name where a text that names no member fails the read. */
 export function strictEnumOf<M extends string>(set: EnumSet<M>, fallback: M = set.defaultValue): Field<M> {
-  return field(
+  const f = field(
     z
       .string()
       .nullish()
@@ -121,11 +126,12 @@ export function strictEnumOf<M extends string>(set: EnumSet<M>, fallback: M = se
       }),
     fallback,
   );
+  return { ...f, format: (v: M) => set.textOf(v) };
 }
 
 /** A nested record: a JSON object; missing or null gives the record's empty value. */
 export function nested<T>(inner: Field<T>): Field<T> {
-  return field(
+  const f = field(
     z
       .unknown()
       .transform((v, ctx) => {
@@ -138,11 +144,12 @@ export function nested<T>(inner: Field<T>): Field<T> {
     inner.empty,
     (v) => inner.write(v),
   );
+  return inner.format ? { ...f, format: inner.format } : f;
 }
 
 /** A list of values of one kind: a JSON array; missing or null gives an empty list. */
 export function list<T>(item: Field<T>): Field<readonly T[]> {
-  return field<readonly T[]>(
+  const f = field<readonly T[]>(
     z
       .array(item.schema)
       .nullish()
@@ -150,6 +157,8 @@ export function list<T>(item: Field<T>): Field<readonly T[]> {
     [],
     (v) => v.map((x) => item.write(x)),
   );
+  const formatItem = item.format;
+  return formatItem ? { ...f, format: (v) => `[${v.map((x) => formatItem(x)).join(', ')}]` } : f;
 }
 
 /** A JSON value with a reader and writer of its own (for the few fields no kind above covers). */
@@ -251,11 +260,22 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     return out;
   };
 
+  const toText = (value: T): string => {
+    const parts = names
+      .filter((f) => !hidden.has(f))
+      .map((f) => {
+        const kind = shape[f]!;
+        return `${keyOf(f)}: ${kind.format ? kind.format(value[f]) : formatValue(value[f])}`;
+      });
+    return `${name}(${parts.join(', ')})`;
+  };
+
   return {
     name,
     schema,
     empty,
     write: toJson,
+    format: toText,
     fromJson(json: unknown): T {
       const parsed = schema.safeParse(json);
       if (!parsed.success) {
@@ -270,10 +290,7 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     create(fields: Partial<T> = {}): T {
       return { ...empty, ...fields };
     },
-    toText(value: T): string {
-      const parts = names.filter((f) => !hidden.has(f)).map((f) => `${keyOf(f)}: ${formatValue(value[f])}`);
-      return `${name}(${parts.join(', ')})`;
-    },
+    toText,
     equals(a: T, b: T): boolean {
       return dequal(a, b);
     },

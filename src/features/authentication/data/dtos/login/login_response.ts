@@ -1,8 +1,20 @@
-// Placeholder shape of the stored driver record; the full record replaces it.
-import { int, record, text, type RecordType } from '../../../../../core/records/record';
+/** The answer of the login and register-verify calls: the account and its bearer token. */
+import { recordEnvelope } from '../../../../../core/feature/data/models/envelope';
+import { nested, record, text, type RecordType } from '../../../../../core/records/record';
+import { UserModel } from './user_model';
 
-export const UserModel = record('UserModel', {
-  id: int(),
-  name: text(),
-});
-export type UserModel = RecordType<typeof UserModel>;
+export { UserModel } from './user_model';
+
+/** The token is a secret: the text form leaves it out. */
+export const AuthenticUserDataModel = record(
+  'AuthenticUserDataModel',
+  {
+    user: nested(UserModel),
+    token: text(),
+  },
+  { hidden: ['token'] },
+);
+export type AuthenticUserDataModel = RecordType<typeof AuthenticUserDataModel>;
+
+export const AuthenticUserResponseModel = recordEnvelope('AuthenticUserResponseModel', AuthenticUserDataModel);
+export type AuthenticUserResponseModel = RecordType<typeof AuthenticUserResponseModel>;
