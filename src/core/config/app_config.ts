@@ -14,6 +14,8 @@ export const AppConfig = {
   routingBaseUrl: env(process.env.EXPO_PUBLIC_ROUTING_BASE_URL, 'https://router.project-osrm.org'),
   /** Salt of the system-settings request key (a secret: never logged). */
   requestKeySalt: env(process.env.EXPO_PUBLIC_REQUEST_KEY_SALT, ''),
+  /** The live-location Redis server used until the system settings name one. */
+  redisDefaultHost: env(process.env.EXPO_PUBLIC_REDIS_DEFAULT_HOST, '127.0.0.1'),
   /** Store listing identifiers used by the update prompt. */
   androidPackageName: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.captain.driver'),
   iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),

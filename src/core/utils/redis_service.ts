@@ -1,0 +1,493 @@
+/**
+ * Client of the live-location Redis server: the driver's position in the drivers hash, each
+ * live trip's record in the trips hash, its route history list, the trip channel, and the
+ * customer's position (hash and channel).
+ *
+ * One instance per execution context (the background tracking context builds its own over
+ * its own store). Every failure is logged and swallowed, except in `subscribeToChannel`.
+ * Route points that cannot be delivered wait in the key-value store
+ * ("CACHED_TRIP_lOCATIONS" + trip id) and go out, oldest first, with the next route push that
+ * reaches the server.
+ *
+ * Round trips: an operation does not ping the server first. The connection counts as healthy
+ * while its link is up; a command that fails on a broken link drops both connections, so the
+ * next operation reconnects. A trip update sends its record, route point and message in one
+ * MULTI block, so a fix of a live trip costs two round trips (driver entry, trip block).
+ */
+import { openRedisConnection, type RedisConnection, type RedisReply } from '../../platform/redis_connection';
+import { AppConfig } from '../config/app_config';
+import type { UserWorkStatus } from '../enums';
+import { LocationModel } from '../../features/trips/data/models/location_model';
+import type { TripModel } from '../../features/trips/data/models/trip_model';
+import { BackgroundLocationModel } from '../../features/trips/data/models/background_location_model';
+import { debugLog, registerSecret } from './debug_logger';
+import { KeyValueStore } from './key_value_store';
+import { formatDateTimeText } from './local_date_time';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from './shared_preferences_storage';
+import { BroadcastStreamController, type Stream } from './broadcast_stream';
+
+export const RedisNames = {
+  drivers: 'zelvor_database_drivers',
+  trips: 'zelvor_database_trips',
+  customers: 'zelvor_database_customers',
+  routeHistory: (tripId: number) => `zelvor_database_trips:${tripId}:route_history`,
+  tripChannel: (tripId: number) => `trip_${tripId}`,
+  customerChannel: (customerId: number) => `customer_${customerId}`,
+} as const;
+
+export const DEFAULT_REDIS_PORT = 446;
+export const NOT_INITIALIZED = 'Redis connection not initialized. Call init() first.';
+
+type JsonMap = Record<string, unknown>;
+type Command = readonly string[];
+
+export interface RedisServiceOptions {
+  /** The context's store handle; opened on first need and kept. */
+  openStore?: () => Promise<KeyValueStore>;
+  /** The clock of the `last_update` texts. */
+  now?: () => Date;
+  /** Opens one raw connection (the platform adapter unless a test gives another). */
+  connect?: typeof openRedisConnection;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function logFailure(name: string, error: unknown): void {
+  debugLog(`---------------- Function ${name} Error ${errorText(error)}`);
+}
+
+function round(value: number, decimals: number): number {
+  return Number(value.toFixed(decimals));
+}
+
+function pointJson(point: BackgroundLocationModel): JsonMap {
+  return BackgroundLocationModel.toJson(point) as JsonMap;
+}
+
+/** A reply of a command that could not be sent at all. */
+function notSent(error: Error): RedisReply {
+  return { ok: false, error, linkFailure: false };
+}
+
+export class RedisService {
+  static _instance: RedisService | undefined;
+
+  /** This context's instance, created on first use. */
+  static get instance(): RedisService {
+    RedisService._instance ??= new RedisService();
+    return RedisService._instance;
+  }
+
+  private _command: RedisConnection | undefined;
+  private _pubsub: RedisConnection | undefined;
+  private _subscription: BroadcastStreamController<string[]> | undefined;
+  private _prefs: Promise<SharedPreferencesStorage> | undefined;
+  private _connecting: Promise<void> | undefined;
+  private readonly openStore: () => Promise<KeyValueStore>;
+  private readonly now: () => Date;
+  private readonly connect: typeof openRedisConnection;
+
+  constructor(options: RedisServiceOptions = {}) {
+    this.openStore = options.openStore ?? (() => KeyValueStore.open());
+    this.now = options.now ?? (() => new Date());
+    this.connect = options.connect ?? openRedisConnection;
+  }
+
+  /** The command channel; throws when the service is not connected. */
+  get command(): RedisConnection {
+    if (!this._command) throw new Error(NOT_INITIALIZED);
+    return this._command;
+  }
+
+  /** The subscription channel; throws when the service is not connected. */
+  get pubsubCommand(): RedisConnection {
+    if (!this._pubsub) throw new Error(NOT_INITIALIZED);
+    return this._pubsub;
+  }
+
+  get isConnected(): boolean {
+    return this._command !== undefined;
+  }
+
+  private prefs(): Promise<SharedPreferencesStorage> {
+    this._prefs ??= this.openStore().then((store) => new SharedPreferencesStorage(store));
+    const pending = this._prefs;
+    pending.catch(() => {
+      if (this._prefs === pending) this._prefs = undefined;
+    });
+    return pending;
+  }
+
+  private forget(): void {
+    const command = this._command;
+    const pubsub = this._pubsub;
+    this._command = undefined;
+    this._pubsub = undefined;
+    command?.close();
+    pubsub?.close();
+  }
+
+  /** Connects both channels when there is no command channel; concurrent calls share one attempt. */
+  async init(options: { fromRpush?: boolean; tripId?: number; location?: BackgroundLocationModel } = {}): Promise<void> {
+    if (this._command) return;
+    if (!this._connecting) {
+      this._connecting = this.open().finally(() => {
+        this._connecting = undefined;
+      });
+    }
+    try {
+      await this._connecting;
+    } catch (error) {
+      if (options.fromRpush && options.location) {
+        await this.cacheLocation(options.location, options.tripId ?? 0);
+      }
+      logFailure('init', error);
+    }
+  }
+
+  private async open(): Promise<void> {
+    const prefs = await this.prefs();
+    const store = prefs.store;
+    const host = store.getString(StorageKeys.redisHost) ?? AppConfig.redisDefaultHost;
+    const password = store.getString(StorageKeys.redisPassword) ?? '';
+    registerSecret(password);
+    const port = store.getInt(StorageKeys.redisPort) ?? DEFAULT_REDIS_PORT;
+    let command: RedisConnection | undefined;
+    let pubsub: RedisConnection | undefined;
+    try {
+      command = await this.connect({ host, port });
+      await command.send('AUTH', [password]);
+      pubsub = await this.connect({ host, port });
+      await pubsub.send('AUTH', [password]);
+    } catch (error) {
+      command?.close();
+      pubsub?.close();
+      this.forget();
+      throw error;
+    }
+    this._command = command;
+    this._pubsub = pubsub;
+    const dropOnClose = () => {
+      if (this._command === command) this.forget();
+    };
+    command.onClose(dropOnClose);
+  }
+
+  /**
+   * Makes sure both channels are there: a closed link counts as unhealthy and is reopened.
+   * With a trip id, a failed reconnection keeps the point in the offline cache.
+   * Answers whether the service is connected afterwards.
+   */
+  async _ensureConnection(options: { tripId?: number; location?: BackgroundLocationModel } = {}): Promise<boolean> {
+    try {
+      if (this._command && !this._command.isReady) this.forget();
+      if (!this._command) {
+        const tripId = options.tripId;
+        await this.init({ fromRpush: tripId !== undefined, tripId: tripId ?? 0, location: options.location });
+        if (this._command && tripId !== undefined && (await this.hasCachedLocations(tripId))) {
+          debugLog(
+            `_ensureConnection - Connection restored, attempting to sync cached locations for trip ${tripId}`,
+          );
+        }
+      }
+    } catch (error) {
+      if (options.tripId !== undefined && options.location) await this.cacheLocation(options.location, options.tripId);
+      logFailure('_ensureConnection', error);
+    }
+    return this._command !== undefined;
+  }
+
+  /** Sends the commands in one block; without a connection every command fails as not initialized. */
+  private async run(commands: readonly Command[]): Promise<RedisReply[]> {
+    const connection = this._command;
+    if (!connection) return commands.map(() => notSent(new Error(NOT_INITIALIZED)));
+    const replies =
+      commands.length === 1
+        ? [
+            await connection.send(commands[0]![0]!, commands[0]!.slice(1)).then(
+              (value): RedisReply => ({ ok: true, value }),
+              (error: unknown): RedisReply => {
+                const failure = error instanceof Error ? error : new Error(String(error));
+                return { ok: false, error: failure, linkFailure: failure.name !== 'ReplyError' };
+              },
+            ),
+          ]
+        : await connection.transaction(commands);
+    if (replies.some((reply) => !reply.ok && reply.linkFailure) && this._command === connection) this.forget();
+    return replies;
+  }
+
+  private async runOne(command: Command): Promise<unknown> {
+    const [reply] = await this.run([command]);
+    if (!reply!.ok) throw reply!.error;
+    return reply!.value;
+  }
+
+  // -- driver entry --
+
+  async updateDriverLocationInRedis(
+    longitude: number,
+    latitude: number,
+    options: { userWorkStatus?: UserWorkStatus } = {},
+  ): Promise<void> {
+    try {
+      await this._ensureConnection();
+      const prefs = await this.prefs();
+      const user = prefs.getUser();
+      const status = options.userWorkStatus ?? (prefs.isAvailable() ? 'Available' : 'Unavailable');
+      const entry = {
+        id: user.id,
+        location: { latitude, longitude },
+        status,
+        last_update: formatDateTimeText(this.now()),
+      };
+      await this.runOne(['HSET', RedisNames.drivers, String(user.id), JSON.stringify(entry)]);
+    } catch (error) {
+      logFailure('updateDriverLocationInRedis Error ', error);
+    }
+  }
+
+  // -- trip record, route point and message --
+
+  async updateTripInRedis(
+    cost: string,
+    storeLocation: boolean,
+    location: BackgroundLocationModel,
+    trip: TripModel,
+    totalDistanceKm: number,
+    totalTimeMinutes: number,
+  ): Promise<void> {
+    let pointHandled = false;
+    try {
+      await this._ensureConnection();
+      const prefs = await this.prefs();
+      const user = prefs.getUser();
+      const record: JsonMap = {
+        id: trip.id,
+        car_type_id: trip.car_type.id,
+        status: trip.status_to_select,
+        trip_type: trip.trip_type_to_select,
+        total_actual_time: totalTimeMinutes,
+        total_actual_distance: round(totalDistanceKm, 3),
+        total_actual_cost: cost,
+        driver: { id: user.id, name: `${user.first_name} ${user.last_name}`, phone_number: user.phone_number },
+        customer: { id: trip.customer.id, name: trip.customer.name, phone_number: trip.customer.phone_number },
+        last_update: formatDateTimeText(this.now()),
+      };
+      const published = {
+        ...record,
+        route_history: [{ ...pointJson(location), lat: round(location.lat, 4), lng: round(location.lng, 4) }],
+      };
+
+      const commands: Command[] = [];
+      let push: RoutePush | undefined;
+      if (storeLocation) {
+        const stored = { ...record, route_history: [pointJson(location)] };
+        commands.push(['HSET', RedisNames.trips, String(trip.id), JSON.stringify(stored)]);
+        push = await this.planRoutePush(trip.id, location);
+        commands.push(push.command);
+      }
+      commands.push(['PUBLISH', RedisNames.tripChannel(trip.id), JSON.stringify(published)]);
+
+      pointHandled = true;
+      const replies = await this.run(commands);
+      let i = 0;
+      if (push) {
+        const hset = replies[i++]!;
+        if (!hset.ok) logFailure('hset', hset.error);
+        await this.finishRoutePush(push, replies[i++]!);
+      }
+      const publish = replies[i]!;
+      if (!publish.ok) logFailure('publish', publish.error);
+    } catch (error) {
+      if (!pointHandled) await this.cacheLocation(location, trip.id);
+      logFailure('updateTripInRedis', error);
+    }
+  }
+
+  async hset(key: string, field: number, value: JsonMap): Promise<void> {
+    try {
+      await this._ensureConnection();
+      await this.runOne(['HSET', key, String(field), JSON.stringify(value)]);
+    } catch (error) {
+      logFailure('hset', error);
+    }
+  }
+
+  async publish(channel: string, value: JsonMap): Promise<void> {
+    try {
+      await this._ensureConnection();
+      await this.runOne(['PUBLISH', channel, JSON.stringify(value)]);
+    } catch (error) {
+      logFailure('publish', error);
+    }
+  }
+
+  // -- route history --
+
+  /** Appends the point to the trip's route list, after any points still waiting in the cache. */
+  async rPush(tripId: number, location: BackgroundLocationModel): Promise<void> {
+    try {
+      // A failed reconnection has put the point into the cache already.
+      if (!(await this._ensureConnection({ tripId, location }))) {
+        throw new Error(NOT_INITIALIZED);
+      }
+      const push = await this.planRoutePush(tripId, location);
+      const [reply] = await this.run([push.command]);
+      await this.finishRoutePush(push, reply!);
+    } catch (error) {
+      debugLog(`rPush - Error occurred: ${errorText(error)}`);
+      logFailure('rPush', error);
+    }
+  }
+
+  private async planRoutePush(tripId: number, location: BackgroundLocationModel): Promise<RoutePush> {
+    const cached = await this.cachedLocations(tripId);
+    debugLog(`rPush - TripId: ${tripId}, Cached locations count: ${cached.length}`);
+    if (cached.length > 0) debugLog(`rPush - Processing cached locations: ${cached.length} items`);
+    const point = JSON.stringify(pointJson(location));
+    return { tripId, location, cached, command: ['RPUSH', RedisNames.routeHistory(tripId), ...cached, point] };
+  }
+
+  /**
+   * A delivered push takes its cached points out of the cache; an undelivered one keeps them
+   * and adds its own point, so that the next push that reaches the server sends it.
+   */
+  private async finishRoutePush(push: RoutePush, reply: RedisReply): Promise<void> {
+    if (reply.ok) {
+      if (push.cached.length > 0) {
+        await this.dropCachedPrefix(push.tripId, push.cached.length);
+        debugLog(`rPush - Successfully pushed ${push.cached.length} cached locations to Redis`);
+      } else {
+        debugLog(`rPush - Pushed location for trip ${push.tripId}`);
+      }
+      return;
+    }
+    if (push.cached.length > 0) {
+      debugLog(`rPush - Failed to push cached locations to Redis, keeping them in cache: ${errorText(reply.error)}`);
+    }
+    debugLog(`rPush - Error occurred: ${errorText(reply.error)}`);
+    logFailure('rPush', reply.error);
+    await this.cacheLocation(push.location, push.tripId);
+  }
+
+  // -- offline route cache --
+
+  private async cachedLocations(tripId: number): Promise<readonly string[]> {
+    const prefs = await this.prefs();
+    return prefs.store.getStringList(perTripKey.cachedTripLocations(tripId)) ?? [];
+  }
+
+  /** Removes the first `count` cached points (those just delivered); the key goes when nothing is left. */
+  private async dropCachedPrefix(tripId: number, count: number): Promise<void> {
+    const prefs = await this.prefs();
+    const key = perTripKey.cachedTripLocations(tripId);
+    const rest = (prefs.store.getStringList(key) ?? []).slice(count);
+    if (rest.length === 0) await prefs.store.remove(key);
+    else await prefs.store.setStringList(key, rest);
+  }
+
+  async cacheLocation(location: BackgroundLocationModel, tripId: number): Promise<void> {
+    try {
+      const prefs = await this.prefs();
+      const key = perTripKey.cachedTripLocations(tripId);
+      const list = [...(prefs.store.getStringList(key) ?? []), JSON.stringify(pointJson(location))];
+      await prefs.store.setStringList(key, list);
+      debugLog(`cacheLocation - TripId: ${tripId}, Total cached locations: ${list.length}`);
+      debugLog(
+        `cacheLocation - Added location: lat=${location.lat}, lng=${location.lng}, timestamp=${location.timestamp}`,
+      );
+    } catch (error) {
+      logFailure('cacheLocation', error);
+    }
+  }
+
+  async syncCachedLocationsToRedis(tripId: number): Promise<void> {
+    try {
+      const cached = await this.cachedLocations(tripId);
+      if (cached.length === 0) return;
+      debugLog(`syncCachedLocationsToRedis - Syncing ${cached.length} cached locations for trip ${tripId}`);
+      await this._ensureConnection();
+      try {
+        await this.runOne(['RPUSH', RedisNames.routeHistory(tripId), ...cached]);
+      } catch (error) {
+        debugLog(`syncCachedLocationsToRedis - Failed to sync cached locations: ${errorText(error)}`);
+        throw error;
+      }
+      await this.dropCachedPrefix(tripId, cached.length);
+      debugLog(`syncCachedLocationsToRedis - Successfully synced ${cached.length} locations to Redis`);
+    } catch (error) {
+      logFailure('syncCachedLocationsToRedis', error);
+    }
+  }
+
+  async hasCachedLocations(tripId: number): Promise<boolean> {
+    return (await this.getCachedLocationsCount(tripId)) >= 1;
+  }
+
+  async getCachedLocationsCount(tripId: number): Promise<number> {
+    return (await this.cachedLocations(tripId)).length;
+  }
+
+  // -- customer position --
+
+  async getCustomerLocationFromDB(customerId: number): Promise<LocationModel | undefined> {
+    try {
+      await this._ensureConnection();
+      const value = await this.runOne(['HGET', RedisNames.customers, String(customerId)]);
+      if (value === null || value === undefined) return undefined;
+      const json: unknown = JSON.parse(String(value));
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+      return LocationModel.fromJson(json);
+    } catch (error) {
+      logFailure('getCustomerLocationFromDB', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Subscribes to the channels in one SUBSCRIBE; each message arrives as the server's array
+   * (["message", channel, payload]). The one operation that passes its failure on.
+   */
+  async subscribeToChannel(channels: readonly string[]): Promise<Stream<string[]>> {
+    try {
+      await this._ensureConnection();
+      const connection = this.pubsubCommand;
+      this._subscription?.close();
+      const subscription = new BroadcastStreamController<string[]>();
+      this._subscription = subscription;
+      await connection.subscribe(channels, (message) => subscription.add(message));
+      return subscription.stream;
+    } catch (error) {
+      logFailure('subscribeToChannel', error);
+      throw error;
+    }
+  }
+
+  /** Removes the trip's route list (the trip has ended). */
+  async deleteTripData(tripId: number): Promise<void> {
+    try {
+      await this._ensureConnection();
+      await this.runOne(['DEL', RedisNames.routeHistory(tripId)]);
+    } catch (error) {
+      logFailure('deleteTripData', error);
+    }
+  }
+
+  /** Closes both connections; the next operation reconnects. */
+  async close(): Promise<void> {
+    this._subscription?.close();
+    this._subscription = undefined;
+    this.forget();
+  }
+}
+
+interface RoutePush {
+  readonly tripId: number;
+  readonly location: BackgroundLocationModel;
+  readonly cached: readonly string[];
+  readonly command: Command;
+}

@@ -1,0 +1,65 @@
+import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from './location_types';
+
+/**
+ * A location service that lives in memory: the fake device of tests. Permission answers and
+ * the last known heading are set by the test; every call is recorded in `calls`.
+ */
+export class FakeLocationPlatform implements LocationPlatform {
+  readonly calls: string[] = [];
+  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => void>();
+  running = new Set<string>();
+  lastConfig: BackgroundTrackingConfig | undefined;
+  foreground: ForegroundPermission = 'granted';
+  background = true;
+  heading: number | null = null;
+  headingFails = false;
+
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
+    this.calls.push(`defineTask ${taskName}`);
+    this.tasks.set(taskName, onFixes);
+  }
+
+  async startLocationUpdates(taskName: string, config: BackgroundTrackingConfig): Promise<void> {
+    this.calls.push(`start ${taskName}`);
+    this.lastConfig = config;
+    this.running.add(taskName);
+  }
+
+  async stopLocationUpdates(taskName: string): Promise<void> {
+    this.calls.push(`stop ${taskName}`);
+    this.running.delete(taskName);
+  }
+
+  async hasStartedLocationUpdates(taskName: string): Promise<boolean> {
+    return this.running.has(taskName);
+  }
+
+  async requestForegroundPermission(): Promise<ForegroundPermission> {
+    this.calls.push('requestForeground');
+    return this.foreground;
+  }
+
+  async requestBackgroundPermission(): Promise<boolean> {
+    this.calls.push('requestBackground');
+    return this.background;
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.calls.push('openLocationSettings');
+  }
+
+  async lastKnownHeading(): Promise<number | null> {
+    if (this.headingFails) throw new Error('no location service');
+    return this.heading;
+  }
+
+  async requestCurrentPosition(): Promise<LocationFix> {
+    this.calls.push('requestCurrentPosition');
+    return { latitude: 0, longitude: 0, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null, timestamp: 0 };
+  }
+
+  /** Delivers fixes as the background tracker would. */
+  deliver(taskName: string, fixes: readonly LocationFix[]): void {
+    this.tasks.get(taskName)?.(fixes);
+  }
+}

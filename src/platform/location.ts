@@ -1,0 +1,99 @@
+/**
+ * The platform's location service: expo-location with a task of expo-task-manager for the
+ * background tracker (an Android foreground service with its notification).
+ *
+ * What expo-location does not let us set: the notification channel's name (the service uses
+ * a channel named after the app), the notification icon (it takes the manifest entry
+ * "expo.modules.location.foreground_service_icon", set by the build, else the app's
+ * notification icon), a stop action in the notification (none exists), and the tracker's own
+ * logging (there is none). Tapping the notification opens the app.
+ */
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { Linking, Platform } from 'react-native';
+
+import type { BackgroundTrackingConfig, LocationFix, LocationPlatform, ForegroundPermission } from './location_types';
+
+export type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from './location_types';
+
+function toFix(location: Location.LocationObject): LocationFix {
+  const c = location.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude,
+    altitudeAccuracy: c.altitudeAccuracy,
+    heading: c.heading,
+    speed: c.speed,
+    timestamp: location.timestamp,
+  };
+}
+
+const expoLocationPlatform: LocationPlatform = {
+  defineLocationTask(taskName, onFixes) {
+    TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(taskName, async ({ data, error }) => {
+      if (error || !data?.locations) return;
+      onFixes(data.locations.map(toFix));
+    });
+  },
+
+  async startLocationUpdates(taskName, config: BackgroundTrackingConfig) {
+    await Location.startLocationUpdatesAsync(taskName, {
+      accuracy: Location.Accuracy.High,
+      timeInterval: config.intervalMs,
+      distanceInterval: 0,
+      activityType: Location.ActivityType.AutomotiveNavigation,
+      pausesUpdatesAutomatically: false,
+      foregroundService: {
+        notificationTitle: config.notificationTitle,
+        notificationBody: config.notificationText,
+        killServiceOnDestroy: !config.restartAfterKill,
+      },
+    });
+  },
+
+  async stopLocationUpdates(taskName) {
+    if (await Location.hasStartedLocationUpdatesAsync(taskName)) await Location.stopLocationUpdatesAsync(taskName);
+  },
+
+  hasStartedLocationUpdates(taskName) {
+    return Location.hasStartedLocationUpdatesAsync(taskName);
+  },
+
+  async requestForegroundPermission(): Promise<ForegroundPermission> {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'denied' : 'deniedForever';
+  },
+
+  async requestBackgroundPermission() {
+    return (await Location.requestBackgroundPermissionsAsync()).granted;
+  },
+
+  async openLocationSettings() {
+    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    else await Linking.openSettings();
+  },
+
+  async lastKnownHeading() {
+    const last = await Location.getLastKnownPositionAsync();
+    const heading = last?.coords.heading;
+    return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : null;
+  },
+
+  async requestCurrentPosition() {
+    return toFix(await Location.getCurrentPositionAsync());
+  },
+};
+
+let current: LocationPlatform = expoLocationPlatform;
+
+export function locationPlatform(): LocationPlatform {
+  return current;
+}
+
+/** Tests put a fake location service here. */
+export function setLocationPlatform(platform: LocationPlatform): void {
+  current = platform;
+}

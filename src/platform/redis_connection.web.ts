@@ -1,0 +1,15 @@
+/**
+ * The browser has no TCP sockets, so the live-location server cannot be reached from a web
+ * build: every connection attempt fails, and the Redis service behaves as it does offline.
+ */
+import type { RedisConnection, RedisConnectionOptions } from './redis_connection_types';
+
+export type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
+
+export async function openRedisConnection(options: RedisConnectionOptions): Promise<RedisConnection> {
+  throw new Error(`Redis at ${options.host}:${options.port} is not reachable from a browser`);
+}
+
+export function isReplyError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'ReplyError';
+}
