@@ -1,0 +1,24 @@
+/**
+ * The fare-formula language: parse a formula text into a syntax tree and evaluate it against
+ * named variables. Pure code with no app dependencies, safe in every execution context.
+ *
+ * Numbers passed in as JS `number` are reals; integers are `bigint`.
+ */
+import { Expression } from './expression';
+import { expressionEvaluator } from './expression_evaluator';
+import type { FormulaContext, FormulaValue } from './formula_value';
+
+export * from './expression';
+export { ExpressionEvaluator, ExpressionEvaluatorException, expressionEvaluator } from './expression_evaluator';
+export { ExpressionParseError, ExpressionParser, NumberFormatError } from './expression_parser';
+export { FormulaMap, valuesEqual, type FormulaContext, type FormulaFunction, type FormulaValue } from './formula_value';
+
+/** `Expression.parse`: the syntax tree of a formula text; throws on a syntax or number error. */
+export function parseFormula(text: string): Expression {
+  return Expression.parse(text);
+}
+
+/** Parses the formula and evaluates it with the shared evaluator; every error goes to the caller. */
+export function evaluateFormula(text: string, variables: FormulaContext): FormulaValue {
+  return expressionEvaluator.eval(Expression.parse(text), variables);
+}
