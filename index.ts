@@ -1,3 +1,6 @@
+// The push service's background handler is registered before anything else is loaded.
+import './src/core/helpers/background_message_registration.background';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app';

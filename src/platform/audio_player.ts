@@ -2,7 +2,15 @@
  * The alert-sound player over expo-audio. One player plays one sound at a time; `play` swaps
  * the sound in and starts it from the beginning.
  */
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
+
+type AudioPlayer = ExpoAudio.AudioPlayer;
+
+// Loaded when the first player is made: the module needs its native side as soon as it loads.
+function expoAudio(): typeof ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  return require('expo-audio') as typeof ExpoAudio;
+}
 
 /** The app's two alert sounds, by their asset names. */
 export type AlertSound = 'sounds/trip_sound.mp3' | 'sounds/notification.wav';
@@ -36,7 +44,7 @@ const assets: Record<AlertSound, number> = {
 };
 
 class ExpoAlertSoundPlayer implements AlertSoundPlayer {
-  private player: AudioPlayer | null = createAudioPlayer(null);
+  private player: AudioPlayer | null = expoAudio().createAudioPlayer(null);
   private stoppedByUs = true;
 
   get released(): boolean {
@@ -53,7 +61,7 @@ class ExpoAlertSoundPlayer implements AlertSoundPlayer {
   }
 
   async setAudioContext(options: AudioContextOptions): Promise<void> {
-    await setAudioModeAsync({
+    await expoAudio().setAudioModeAsync({
       playsInSilentMode: true,
       shouldRouteThroughEarpiece: false,
       interruptionMode: 'duckOthers',

@@ -4,8 +4,14 @@
  *
  * Identifiers are texts here; the callers choose them (see NotificationsUtils).
  */
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { NativeModules, Platform } from 'react-native';
+
+// Loaded on first use: the module reaches its native side as soon as it loads.
+function lib(): typeof ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  return require('expo-notifications') as typeof ExpoNotifications;
+}
 
 export type ChannelImportance = 'high' | 'max';
 
@@ -67,22 +73,22 @@ function hexColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-function channelInput(channel: LocalNotificationChannel): Notifications.NotificationChannelInput {
+function channelInput(channel: LocalNotificationChannel): ExpoNotifications.NotificationChannelInput {
   return {
     name: channel.name,
     description: channel.description,
-    importance: channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
+    importance: channel.importance === 'max' ? lib().AndroidImportance.MAX : lib().AndroidImportance.HIGH,
     bypassDnd: channel.bypassDnd,
     sound: channel.sound === null ? null : `${channel.sound}.wav`,
     enableVibrate: channel.vibration,
     enableLights: channel.lights,
     ...(channel.lightColor === null ? {} : { lightColor: hexColor(channel.lightColor) }),
     showBadge: channel.showBadge,
-    audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    audioAttributes: { usage: lib().AndroidAudioUsage.NOTIFICATION },
   };
 }
 
-function content(request: LocalNotificationRequest): Notifications.NotificationContentInput {
+function content(request: LocalNotificationRequest): ExpoNotifications.NotificationContentInput {
   const { style } = request;
   return {
     title: request.title,
@@ -90,7 +96,7 @@ function content(request: LocalNotificationRequest): Notifications.NotificationC
     data: { payload: request.payload },
     sound: style.silent || style.sound === null ? false : `${style.sound}.wav`,
     vibrate: style.vibration ? [0, 250, 250, 250] : undefined,
-    priority: Notifications.AndroidNotificationPriority.MAX,
+    priority: lib().AndroidNotificationPriority.MAX,
     autoDismiss: style.autoCancel,
     sticky: style.ongoing,
   };
@@ -115,14 +121,14 @@ async function exactAlarmsAllowed(): Promise<boolean> {
 export function createLocalNotificationsPlatform(): LocalNotificationsPlatform {
   return {
     async requestPermission() {
-      const answer = await Notifications.requestPermissionsAsync();
+      const answer = await lib().requestPermissionsAsync();
       return answer.granted;
     },
     async initialize({ onTap }) {
       // The small icon comes from the expo-notifications config plugin ("icon" in app.json);
       // a tap that arrives while no screen runs opens the app, and the response listener
       // below hears it once the app is up, so the background tap callback has no hook here.
-      Notifications.setNotificationHandler({
+      lib().setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
           shouldShowList: true,
@@ -130,36 +136,36 @@ export function createLocalNotificationsPlatform(): LocalNotificationsPlatform {
           shouldSetBadge: true,
         }),
       });
-      Notifications.addNotificationResponseReceivedListener(() => onTap());
+      lib().addNotificationResponseReceivedListener(() => onTap());
     },
     async createChannel(channel) {
-      await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+      await lib().setNotificationChannelAsync(channel.id, channelInput(channel));
     },
     async ensureChannel(channel) {
       if (Platform.OS !== 'android') return;
-      const existing = await Notifications.getNotificationChannelAsync(channel.id);
-      if (!existing) await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+      const existing = await lib().getNotificationChannelAsync(channel.id);
+      if (!existing) await lib().setNotificationChannelAsync(channel.id, channelInput(channel));
     },
     async show(request) {
-      await Notifications.scheduleNotificationAsync({
+      await lib().scheduleNotificationAsync({
         identifier: request.identifier,
         content: content(request),
         trigger: { channelId: request.style.channel.id },
       });
     },
     async schedule(request, at) {
-      await Notifications.scheduleNotificationAsync({
+      await lib().scheduleNotificationAsync({
         identifier: request.identifier,
         content: content(request),
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: request.style.channel.id },
+        trigger: { type: lib().SchedulableTriggerInputTypes.DATE, date: at, channelId: request.style.channel.id },
       });
     },
     async cancel(identifier) {
-      await Notifications.cancelScheduledNotificationAsync(identifier);
-      await Notifications.dismissNotificationAsync(identifier);
+      await lib().cancelScheduledNotificationAsync(identifier);
+      await lib().dismissNotificationAsync(identifier);
     },
     async dismissAll() {
-      await Notifications.dismissAllNotificationsAsync();
+      await lib().dismissAllNotificationsAsync();
     },
     requestExactAlarms: exactAlarmsAllowed,
   };

@@ -1,17 +1,14 @@
 /**
  * Push messages over @react-native-firebase/messaging (the default Firebase app).
  */
-import {
-  deleteToken,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
+
+// Loaded on first use: the library reaches its native side as soon as it loads.
+function fcm(): typeof FirebaseMessaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  return require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
+}
 
 /** The notification part of a push message. */
 export interface PushNotificationPart {
@@ -41,7 +38,7 @@ export interface PushMessagingPlatform {
   deleteToken(): Promise<void>;
 }
 
-type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+type RemoteMessage = Parameters<Parameters<typeof FirebaseMessaging.onMessage>[1]>[0];
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const part = message.notification;
@@ -58,7 +55,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 export function createPushMessagingPlatform(): PushMessagingPlatform {
-  const messaging = () => getMessaging();
+  const messaging = () => fcm().getMessaging();
   return {
     async requestPermission() {
       if (Platform.OS === 'android') {
@@ -67,29 +64,29 @@ export function createPushMessagingPlatform(): PushMessagingPlatform {
         }
         return;
       }
-      await requestPermission(messaging());
+      await fcm().requestPermission(messaging());
     },
     async setForegroundPresentationOptions() {
       // Apple reads these from firebase.json ("messaging_ios_foreground_presentation_options");
       // the library has no call for them at run time, and Android has none at all.
     },
     setBackgroundMessageHandler(handler) {
-      setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+      fcm().setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
     },
     onMessage(listener) {
-      return onMessage(messaging(), (message) => listener(toPushMessage(message)));
+      return fcm().onMessage(messaging(), (message) => listener(toPushMessage(message)));
     },
     onNotificationOpenedApp(listener) {
-      return onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
+      return fcm().onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
     },
     onTokenRefresh(listener) {
-      return onTokenRefresh(messaging(), listener);
+      return fcm().onTokenRefresh(messaging(), listener);
     },
     async getToken() {
-      return getToken(messaging());
+      return fcm().getToken(messaging());
     },
     async deleteToken() {
-      await deleteToken(messaging());
+      await fcm().deleteToken(messaging());
     },
   };
 }

@@ -69,10 +69,7 @@ export function dateTimeText(date: Date): string {
 /** Reads a pushed offer; null when its short keys cannot be read. */
 export function readOffer(data: PushData): TripModel | null {
   try {
-    // TODO(trip record): call TripModel.fromJsonNotification directly once the record has it.
-    const reader = (TripModel as unknown as { fromJsonNotification?: (d: PushData) => TripModel }).fromJsonNotification;
-    if (!reader) throw new Error('TripModel.fromJsonNotification is missing');
-    return reader(data);
+    return TripModel.fromJsonNotification(data);
   } catch (error) {
     debugLog('_handleNotification: the offer cannot be read', error);
     return null;

@@ -1,0 +1,186 @@
+/**
+ * The app-lifecycle hand-off. On the return to the foreground it replays what the background
+ * push handler recorded (an offer, a cancellation, a completion, a low balance), re-applies
+ * the map style and closes the floating bubble; when the app leaves the foreground it
+ * silences the alert sound and, for an online driver who enabled it, opens the bubble.
+ */
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { TripModel } from '../../features/trips/data/models/trip_model';
+import { provider, type Ref } from '../providers';
+import { AudioNotificationService } from '../utils/audio_notification_service';
+import { CallServiceUtils } from '../utils/call_service_utils';
+import { debugLog } from '../utils/debug_logger';
+import { NotificationsUtils } from '../utils/notifications_utils';
+import { mainContext } from './main_context_ports';
+import { mapStyleFor } from './map_styles';
+import { DELAYED_REACTION_MS, TRIP_SCREEN_PATH } from './notification_dispatcher';
+import type { LifecycleRef } from './notification_ports';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+type LifecycleCallback = () => Promise<void>;
+
+function later(label: string, step: () => void | Promise<void>): void {
+  setTimeout(() => {
+    Promise.resolve()
+      .then(step)
+      .catch((error: unknown) => debugLog(`${label} failed`, error));
+  }, DELAYED_REACTION_MS);
+}
+
+export class _AppLifecycleEventHandler {
+  private static _instance: _AppLifecycleEventHandler | null = null;
+
+  private inactiveCallback: LifecycleCallback | null = null;
+  private resumedCallback: LifecycleCallback | null = null;
+  private detachedCallback: LifecycleCallback | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly log = (line: string) => debugLog('_AppLifecycleEventHandler', line);
+
+  private constructor() {}
+
+  private static _internal(): _AppLifecycleEventHandler {
+    _AppLifecycleEventHandler._instance ??= new _AppLifecycleEventHandler();
+    return _AppLifecycleEventHandler._instance;
+  }
+
+  /** The single instance, with the leave and the resume callbacks stored in it. */
+  static create(callbacks: { inactive: LifecycleCallback; resumed: LifecycleCallback }): _AppLifecycleEventHandler {
+    const handler = _AppLifecycleEventHandler._internal();
+    handler.inactiveCallback = callbacks.inactive;
+    handler.resumedCallback = callbacks.resumed;
+    handler.detachedCallback = null;
+    return handler;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    for (const listener of [...this.listeners]) listener();
+    switch (state) {
+      case 'inactive':
+        if (this.inactiveCallback) {
+          void this.inactiveCallback().catch((error: unknown) => debugLog('leave callback failed', error));
+        }
+        return;
+      case 'resumed':
+        if (this.resumedCallback) {
+          try {
+            await this.resumedCallback();
+          } catch (error) {
+            debugLog('resume callback failed', error);
+          }
+        }
+        return;
+      case 'detached':
+        if (this.detachedCallback) await this.detachedCallback();
+        return;
+      default:
+        this.log(`state ${state}`);
+    }
+  }
+}
+
+/** The leave callback: the app stopped being the active window. */
+export async function onAppLeave(ref: LifecycleRef, audio = AudioNotificationService.shared()): Promise<void> {
+  debugLog('_AppLifecycleEventHandler', 'inactive');
+  void audio.stopCurrentSound();
+  if (ref.storage.isOverlayOpen() && ref.storage.isAvailable()) {
+    void ref.overlay.startOverlayBubble().catch((error: unknown) => debugLog('startOverlayBubble failed', error));
+  }
+}
+
+function cancellationReplay(ref: LifecycleRef, tripId: number): Promise<void> | void {
+  ref.trips.cancelScheduleTrip(tripId);
+  if (!ref.trips.isCancelledTripOpened(tripId)) return;
+  return clearAndLeaveTripScreen(ref, tripId);
+}
+
+async function clearAndLeaveTripScreen(ref: LifecycleRef, tripId: number): Promise<void> {
+  ref.trips.updateActiveTrip(TripModel.empty);
+  await ref.storage.clearActiveTripData(true, tripId);
+  ref.trips.loadTripFromStorage();
+  if (ref.router.currentLocation().includes(TRIP_SCREEN_PATH)) ref.router.goToTheHome();
+}
+
+async function completionReplay(ref: LifecycleRef, tripId: number): Promise<void> {
+  if (!ref.trips.isCancelledTripOpened(tripId)) return;
+  await clearAndLeaveTripScreen(ref, tripId);
+  later('the rating dialog', () => {
+    if (ref.navigator.hasContext()) ref.navigator.showRateTripDialog(tripId);
+  });
+}
+
+/** The resume callback: the app is back in the foreground. */
+export async function onAppResume(ref: LifecycleRef, audio = AudioNotificationService.shared()): Promise<void> {
+  debugLog('_AppLifecycleEventHandler', 'resumed');
+  await audio.initialize();
+
+  const offer = await CallServiceUtils.tripFromNotification();
+  if (offer) ref.router.goToTheTripScreen(offer);
+
+  const cancelledId = await CallServiceUtils.getCancelledTripIdFromShared();
+  if (cancelledId !== 0) {
+    void NotificationsUtils.deleteNotification(cancelledId);
+    later('the cancellation replay', () => cancellationReplay(ref, cancelledId));
+  }
+
+  const completedId = await CallServiceUtils.getCompletedTripIdFromShared();
+  if (completedId !== 0) later('the completion replay', () => completionReplay(ref, completedId));
+
+  if (await ref.storage.getLowBalanceWarningFromShared()) {
+    later('the low-balance step', async () => {
+      await ref.authentication.updateDriverStatus('Unavailable');
+    });
+  }
+
+  if (ref.navigator.hasContext()) {
+    const style = mapStyleFor(ref.theme.getBrightness(ref.theme.selectedThemeMode()));
+    ref.home.setMapStyle(style);
+    ref.trips.setMapStyle(style);
+  }
+
+  if (await ref.overlay.isRunning()) {
+    void ref.overlay.stopOverlayBubble().catch((error: unknown) => debugLog('stopOverlayBubble failed', error));
+  }
+}
+
+export const appLifecycleEventHandlerProvider = provider((ref: Ref) => {
+  const main = () => mainContext().lifecycleRef(ref);
+  return _AppLifecycleEventHandler.create({
+    inactive: () => onAppLeave(main()),
+    resumed: () => onAppResume(main()),
+  });
+}, 'appLifecycleEventHandlerProvider');
+
+/**
+ * Feeds React Native's app states to the handler until the returned function is called.
+ * Android has no "inactive" state of its own: leaving means any change away from "active",
+ * and coming back means a change to "active".
+ */
+export function observeAppLifecycle(
+  handler: _AppLifecycleEventHandler,
+  appState: Pick<typeof AppState, 'addEventListener' | 'currentState'> = AppState,
+): () => void {
+  let previous: AppStateStatus | null = appState.currentState;
+  const subscription = appState.addEventListener('change', (next: AppStateStatus) => {
+    const was = previous;
+    previous = next;
+    if (was === next) return;
+    if (next === 'active') {
+      void handler.didChangeAppLifecycleState('resumed');
+    } else if (was === 'active') {
+      void handler.didChangeAppLifecycleState('inactive');
+    } else if (next === 'background') {
+      void handler.didChangeAppLifecycleState('paused');
+    }
+  });
+  return () => subscription.remove();
+}
