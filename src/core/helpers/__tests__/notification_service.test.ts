@@ -1,0 +1,112 @@
+import { TripModel } from '../../../features/trips/data/models/trip_model';
+import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
+import { ProviderContainer } from '../../providers';
+import { serviceLocator } from '../../service_locator/service_locator';
+import { AudioNotificationService } from '../../utils/audio_notification_service';
+import { setLogSink } from '../../utils/debug_logger';
+import { KeyValueStore, setDeviceStorageFactory } from '../../utils/key_value_store';
+import { NotificationsUtils } from '../../utils/notifications_utils';
+import { SharedPreferencesStorage, StorageKeys } from '../../utils/shared_preferences_storage';
+import { _backgroundMessageHandler } from '../background_message_handler.background';
+import { bindMainContext } from '../main_context_ports';
+import { startBackgroundContext } from '../notification_dispatcher';
+import { handleAndroidInitialNotification, notificationServiceProvider } from '../notification_service';
+import {
+  FakeAudioPlatform,
+  FakeCallService,
+  FakeLocalNotifications,
+  fakeMainContext,
+  FakePushMessaging,
+  offerData,
+  type FakeMainContext,
+} from './support/notification_fakes';
+
+let device: MemoryDeviceStorage;
+let storage: SharedPreferencesStorage;
+let push: FakePushMessaging;
+let local: FakeLocalNotifications;
+let audio: FakeAudioPlatform;
+let ctx: FakeMainContext;
+let logs: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+
+beforeEach(async () => {
+  logs = [];
+  restoreSink = setLogSink((line) => logs.push(line));
+  device = new MemoryDeviceStorage();
+  setDeviceStorageFactory(() => device);
+  storage = new SharedPreferencesStorage(await KeyValueStore.open());
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
+  push = new FakePushMessaging();
+  local = new FakeLocalNotifications();
+  NotificationsUtils.resetForTesting();
+  NotificationsUtils.usePlatform({ local, push });
+  audio = new FakeAudioPlatform();
+  AudioNotificationService.resetShared(audio);
+  startBackgroundContext({ callService: new FakeCallService(), audio: new FakeAudioPlatform() });
+  ctx = fakeMainContext(storage);
+  bindMainContext({ notificationRef: () => ctx, lifecycleRef: () => ctx, router: () => ctx.router });
+});
+
+afterEach(() => {
+  bindMainContext(null);
+  setLogSink(restoreSink);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('_NotificationService', () => {
+  test('subscribes to the push streams only after the permission question is answered', async () => {
+    push.holdPermission();
+    const service = new ProviderContainer().read(notificationServiceProvider);
+    await settle();
+    expect(push.calls).toEqual(['requestPermission']);
+    push.answerPermission();
+    await service.ready;
+    expect(push.calls).toEqual([
+      'requestPermission',
+      'setForegroundPresentationOptions',
+      'setBackgroundMessageHandler',
+      'onMessage',
+      'onNotificationOpenedApp',
+      'onTokenRefresh',
+    ]);
+    expect(push.backgroundHandler).toBe(_backgroundMessageHandler);
+    expect(audio.players).toHaveLength(1);
+  });
+
+  test('a foreground message is dispatched, an opening message only logged, a new token sent to the account', async () => {
+    await new ProviderContainer().read(notificationServiceProvider).ready;
+    push.messageListeners[0]!({ data: offerData(55), notification: { title: 'New trip', body: '' } });
+    push.openedListeners[0]!({ data: { type: 'New_Nearby_Trip', id: '56' }, notification: null });
+    push.tokenListeners[0]!('renewed-token');
+    await settle();
+    expect(ctx.router.visits.map((v) => v.trip?.id)).toEqual([55]);
+    expect(logs).toContain('_onMessageOpenApp :: : {type: New_Nearby_Trip, id: 56}');
+    expect(ctx.refreshedTokens).toEqual(['renewed-token']);
+  });
+});
+
+describe('handleAndroidInitialNotification', () => {
+  test('a cold start opens the offer that the background handler recorded, and only once', async () => {
+    await _backgroundMessageHandler({ data: offerData(55), notification: null });
+    const goHome = jest.fn();
+    await handleAndroidInitialNotification(goHome);
+    expect(ctx.router.visits).toEqual([{ path: '/tripScreen', trip: expect.objectContaining({ id: 55 }) }]);
+    expect(goHome).not.toHaveBeenCalled();
+    await settle();
+    expect(device.plain.has(StorageKeys.trip)).toBe(false);
+
+    await handleAndroidInitialNotification(goHome);
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(ctx.router.visits).toHaveLength(1);
+  });
+
+  test('an empty recorded trip runs the continuation', async () => {
+    await storage.store.setString(StorageKeys.trip, JSON.stringify(TripModel.toJson(TripModel.empty)));
+    const goHome = jest.fn();
+    await handleAndroidInitialNotification(goHome);
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+});
