@@ -11,6 +11,13 @@ export const ar: AppLocalizations = {
   // -- navigation --
   // -- end navigation --
   // -- helpers --
+  helpers: {
+    fieldRequired: 'هذا الحقل مطلوب',
+    invalidNationalId: 'صيغة الرقم الوطني غير صحيحة',
+    today: 'اليوم',
+    yesterday: 'الأمس',
+    tomorrow: 'غداً',
+  },
   // -- end helpers --
   // -- enums --
   stopPointsLabel: 'نقاط التوقف',

@@ -13,6 +13,13 @@ export const en = {
   // -- navigation --
   // -- end navigation --
   // -- helpers --
+  helpers: {
+    fieldRequired: 'This field is required',
+    invalidNationalId: 'Invalid nationality number',
+    today: 'Today',
+    yesterday: 'Yesterday',
+    tomorrow: 'Tomorrow',
+  },
   // -- end helpers --
   // -- enums --
   stopPointsLabel: 'Stop Points',

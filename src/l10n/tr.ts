@@ -11,6 +11,13 @@ export const tr: AppLocalizations = {
   // -- navigation --
   // -- end navigation --
   // -- helpers --
+  helpers: {
+    fieldRequired: 'Bu alan zorunludur',
+    invalidNationalId: 'Geçersiz kimlik numarası',
+    today: 'Bugün',
+    yesterday: 'Dün',
+    tomorrow: 'Yarın',
+  },
   // -- end helpers --
   // -- enums --
   stopPointsLabel: 'Durak Noktaları',
