@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StubState } from '../state';
+import { registerSettingsRoutes } from './settings';
 
 /** Each feature adds its routes here. */
-export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [];
+export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
+  registerSettingsRoutes,
+];
