@@ -63,6 +63,8 @@ export function send(client: AxiosInstance, request: RestRequest): Promise<Axios
   let data: unknown;
   switch (request.body?.kind) {
     case undefined:
+      // No body, so no content type (axios would default one for POST, PUT and PATCH).
+      headers['Content-Type'] = false;
       break;
     case 'json':
       headers['Content-Type'] = JSON_TYPE;
