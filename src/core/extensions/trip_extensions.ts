@@ -1,0 +1,100 @@
+/** Titles, colours and button texts of the trip enums, for the trip screens and lists. */
+import type { TripButtonLocalActionType, TripStatus, TripTypes, TripsFilterType } from '../enums';
+import type { AppLocalizations } from '../../l10n/en';
+import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from './extension_theme';
+
+export const TripStatusExtension = {
+  /** The status's name; "" for `none`. */
+  translation(status: TripStatus, texts: AppLocalizations): string {
+    return status === 'none' ? '' : texts.enumTripStatus[status];
+  },
+
+  color(status: TripStatus, theme: AppTheme): ArgbColor {
+    const colors = appColors(theme);
+    switch (status) {
+      case 'none':
+        return FixedColors.black;
+      case 'Prepared':
+        return colors.preparedTripColor;
+      case 'Pending':
+        return colors.pendingTripColor;
+      case 'Matched':
+        return colors.matchedTripColor;
+      case 'Arrived':
+        return colors.arrivedTripColor;
+      case 'Started':
+        return colors.startedTripColor;
+      case 'Fulfilled':
+        return colors.fulfilledTripColor;
+      case 'Completed':
+        return colors.completedTripColor;
+      case 'Canceled':
+        return colors.canceledTripColor;
+      case 'Ended':
+        return colors.endedTripColor;
+    }
+  },
+
+  /** The text of the trip screen's slide button. */
+  getButtonText(status: TripStatus, texts: AppLocalizations, isScheduled: boolean): string {
+    const t = texts.enumTripButton;
+    switch (status) {
+      case 'none':
+      case 'Prepared':
+      case 'Pending':
+        return isScheduled ? t.scheduledTrip : t.normalTrip;
+      case 'Matched':
+        return t.matched;
+      case 'Arrived':
+        return t.arrived;
+      case 'Started':
+        return t.started;
+      case 'Fulfilled':
+      case 'Completed':
+      case 'Canceled':
+      case 'Ended':
+        return t.finished;
+    }
+  },
+
+  /** The slide button's colour. */
+  getSlideBackgroundColor(
+    status: TripStatus,
+    theme: AppTheme,
+    isScheduled: boolean,
+    isCompanyTrip: boolean,
+  ): ArgbColor {
+    if (isCompanyTrip && status === 'Pending') return appColors(theme).successColor;
+    if (status === 'Arrived') return theme.colorScheme.primary;
+    if (status === 'Started') return roleOr(theme.colorScheme.onPrimaryContainer, theme.colorScheme.onPrimary);
+    return isScheduled ? appColors(theme).warningColor : theme.primaryColor;
+  },
+} as const;
+
+export const TripTypeExtension = {
+  tripTypeTitle(type: TripTypes, texts: AppLocalizations): string {
+    return type === 'Scheduled' ? texts.enumTripType.scheduled : texts.enumTripType.normal;
+  },
+} as const;
+
+export const TripsFilterTypeExtension = {
+  /** The trip-history filter's label. */
+  translation(filter: TripsFilterType, texts: AppLocalizations): string {
+    return texts.enumTripsFilter[filter];
+  },
+} as const;
+
+/** The trip panel's buttons. */
+export const TripButtonLocalActionTypeExtension = {
+  title(action: TripButtonLocalActionType, texts: AppLocalizations): string {
+    return texts.enumTripAction[action];
+  },
+
+  backgroundColor(action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
+    return action === 'Cancel' ? theme.colorScheme.error : theme.colorScheme.primary;
+  },
+
+  titleColor(_action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
+    return theme.colorScheme.surface;
+  },
+} as const;
