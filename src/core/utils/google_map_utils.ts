@@ -3,10 +3,11 @@
  * test, bounds, polygon scaling, polyline decoding and the shortened stop lists of the trip lists.
  *
  * Coordinates have the shape of react-native-maps' `LatLng`, so screens hand them to the map as
- * they are. Colours are 32-bit ARGB integers (alpha in the top byte), the form the colour choices
- * are stored in; `argbToCss` turns one into the text the map views take.
+ * they are. Colours are ARGB numbers, as the colour choices are stored; `cssColor` of the
+ * palettes turns one into the text the map views take.
  */
 import type { AppLocalizations } from '../../l10n/en';
+import { type ArgbColor, transparent, withAlpha } from '../constants/app_colors';
 
 export interface LatLng {
   readonly latitude: number;
@@ -22,10 +23,8 @@ export interface LatLngBounds {
 export interface MapPolygon {
   readonly polygonId: string;
   readonly points: readonly LatLng[];
-  /** ARGB */
-  readonly fillColor: number;
-  /** ARGB */
-  readonly strokeColor: number;
+  readonly fillColor: ArgbColor;
+  readonly strokeColor: ArgbColor;
   readonly strokeWidth: number;
   readonly tappable: false;
   readonly geodesic: false;
@@ -44,22 +43,9 @@ export function latLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
-/** Fully transparent. */
-export const TRANSPARENT = 0x00000000;
-
-/** The colour with its alpha replaced by `opacity` (0 to 1) of full. */
-export function withOpacity(argb: number, opacity: number): number {
-  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
-  return ((alpha << 24) | (argb & 0x00ffffff)) >>> 0;
-}
-
-/** "rgba(r, g, b, a)" of an ARGB colour, for the map and the views. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+/** The colour with its alpha set to `opacity` (0 to 1) of full, rounded to the nearest step. */
+export function withOpacity(argb: ArgbColor, opacity: number): ArgbColor {
+  return withAlpha(argb, Math.round(255 * Math.min(1, Math.max(0, opacity))));
 }
 
 export const GoogleMapUtils = {
@@ -76,7 +62,7 @@ export const GoogleMapUtils = {
   DEG_TO_RAD: 0.017453292519943295,
 
   /** The heat map: a border and a fill for each cell of the grid that holds points. */
-  generateHexagons(points: readonly LatLng[], baseColor: number): Set<MapPolygon> {
+  generateHexagons(points: readonly LatLng[], baseColor: ArgbColor): Set<MapPolygon> {
     const polygons = new Set<MapPolygon>();
     if (points.length === 0) return polygons;
 
@@ -90,13 +76,13 @@ export const GoogleMapUtils = {
     for (const { row, column, centre, corners, count } of cells) {
       const ratio = Math.min(1, Math.max(0, count / maximum));
       const scale = 0.3 + 0.7 * ratio;
-      polygons.add(polygon(`hex_border_${row}_${column}`, corners, TRANSPARENT, strokeColor, 3));
+      polygons.add(polygon(`hex_border_${row}_${column}`, corners, transparent, strokeColor, 3));
       polygons.add(
         polygon(
           `hex_fill_${row}_${column}`,
           scale >= 0.999 ? corners : GoogleMapUtils.scalePolygon(corners, centre, scale),
           fillColor,
-          TRANSPARENT,
+          transparent,
           0,
         ),
       );
@@ -201,8 +187,8 @@ export class PolylineDecodeError extends Error {
 function polygon(
   polygonId: string,
   points: readonly LatLng[],
-  fillColor: number,
-  strokeColor: number,
+  fillColor: ArgbColor,
+  strokeColor: ArgbColor,
   strokeWidth: number,
 ): MapPolygon {
   return {

@@ -7,13 +7,12 @@ import { tr } from '../../../l10n/tr';
 import {
   GoogleMapUtils,
   PolylineDecodeError,
-  TRANSPARENT,
-  argbToCss,
   latLng,
   withOpacity,
   type LatLng,
   type MapPolygon,
 } from '../google_map_utils';
+import { transparent } from '../../constants/app_colors';
 
 const RED = 0xfff44336;
 const ids = (set: Set<MapPolygon>) => [...set].map((p) => p.polygonId);
@@ -104,8 +103,6 @@ describe('map coordinates', () => {
   test('opacity replaces the alpha byte; transparent is zero', () => {
     expect(withOpacity(RED, 0.5)).toBe(0x80f44336);
     expect(withOpacity(RED, 0.25)).toBe(0x40f44336);
-    expect(TRANSPARENT).toBe(0);
-    expect(argbToCss(0x80f44336)).toBe('rgba(244, 67, 54, 0.502)');
   });
 });
 
@@ -168,8 +165,8 @@ describe('heat map', () => {
       expect(border.polygonId).toMatch(/^hex_border_\d+_\d+$/);
       expect(fill.polygonId).toBe(border.polygonId.replace('border', 'fill'));
       expect(GoogleMapUtils.isPointInsideHex(latLng(33.5, 36.3), border.points)).toBe(true);
-      expect(border).toMatchObject({ fillColor: TRANSPARENT, strokeColor: 0x80f44336, strokeWidth: 3 });
-      expect(fill).toMatchObject({ fillColor: 0x40f44336, strokeColor: TRANSPARENT, strokeWidth: 0 });
+      expect(border).toMatchObject({ fillColor: transparent, strokeColor: 0x80f44336, strokeWidth: 3 });
+      expect(fill).toMatchObject({ fillColor: 0x40f44336, strokeColor: transparent, strokeWidth: 0 });
       expect(fill.points).toEqual(border.points);
       for (const p of [border, fill]) {
         expect(p).toMatchObject({ tappable: false, geodesic: false, visible: true, zIndex: 0, holes: [] });
