@@ -1,0 +1,56 @@
+/**
+ * What the app shell uses of the feature areas whose code lives elsewhere: the arguments of their
+ * screens and the facts the root and the routes read. Each area's own module replaces a contract
+ * here with its real type when it is built.
+ */
+import type { AppSettingsType, OtpType } from '../enums';
+import type { TripModel } from '../../features/trips/data/models/trip_model';
+
+// -- screens and their arguments --
+
+/** The in-app browser: its title and the link it opens. */
+export interface WebViewScreenProps {
+  readonly title: string;
+  readonly link: string;
+}
+
+/** The one-time-code screen. */
+export interface VerificationCodeScreenProps {
+  readonly otpType: OtpType;
+  readonly phoneNumber: string;
+}
+
+/**
+ * One ticket of the ticket list, passed whole to the details screen. Its fields belong to the
+ * support area; the shell only carries it.
+ */
+export type TicketListItemModel = Readonly<Record<string, unknown>>;
+
+export interface TicketDetailsScreenProps {
+  readonly ticket: TicketListItemModel;
+}
+
+export interface TripScreenProps {
+  readonly tripModel: TripModel;
+}
+
+/** The settings list with its entries in order. */
+export interface MainSettingsPageProps {
+  readonly entries: readonly AppSettingsType[];
+}
+
+/** No arguments. */
+export type NoScreenProps = Readonly<Record<string, never>>;
+
+// -- start-up facts --
+
+/** The package and device facts read at start-up (held in the service locator). */
+export interface PackageAppFacts {
+  /** Reads the platform's package and device information. */
+  init(): Promise<void>;
+}
+
+/** The background location set-up. */
+export interface LocationSetUp {
+  init(): Promise<void>;
+}

@@ -1,0 +1,193 @@
+/**
+ * The app's router over one React Navigation stack. `go` computes the page stack of a location from
+ * the route table (ancestors, then the target) and resets the stack to it, keeping the keys of pages
+ * that are already there so they are not rebuilt; `push` puts a page on top and completes with the
+ * value the page is closed with. A location that matches no route goes back one page when possible,
+ * otherwise to "/".
+ */
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { debugLog } from '../utils/debug_logger';
+import type { Extra } from './route_extras';
+import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RouteSpec } from './route_table';
+
+/** The params of every page: the navigation's extra value. */
+export interface PageParams {
+  readonly extra?: Extra;
+}
+
+export type RootParamList = Record<string, PageParams | undefined>;
+
+export interface PageRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: PageParams;
+}
+
+export type StackState = { readonly index: number; readonly routes: readonly PageRoute[] };
+
+/** Holds a debug logger; reacts to no navigation event. */
+export class RouterObserver {
+  readonly log = debugLog;
+  onStateChange(_state: unknown): void {}
+}
+
+let keyCounter = 0;
+const newKey = (path: string) => `${path}-${++keyCounter}`;
+
+/** A route node of the tree the router is built from. */
+export interface RouteNode {
+  readonly route: RouteSpec;
+  readonly children: readonly RouteNode[];
+}
+
+export function buildRouteTree(table: readonly RouteSpec[] = routeTable): RouteNode[] {
+  const childrenOf = (parent: string | null): RouteNode[] =>
+    table.filter((r) => r.parent === parent).map((route) => ({ route, children: childrenOf(route.path) }));
+  return childrenOf(null);
+}
+
+/**
+ * The page stack for a route: its chain, reusing the key (and, for pages below the target, the
+ * params) of a page of the same location already in `current`.
+ */
+export function stackFor(route: RouteSpec, extra: Extra | undefined, current: readonly PageRoute[] = []): StackState {
+  const used = new Set<string>();
+  const chain = routeChain(route);
+  const routes = chain.map((spec, i) => {
+    const existing = current.find((page) => page.name === spec.path && !used.has(page.key));
+    if (existing) used.add(existing.key);
+    const isTarget = i === chain.length - 1;
+    const params: PageParams = isTarget ? (extra === undefined ? {} : { extra }) : (existing?.params ?? {});
+    return { key: existing?.key ?? newKey(spec.path), name: spec.path, params };
+  });
+  return { index: routes.length - 1, routes };
+}
+
+export interface AppRouterOptions {
+  /** The location the platform started the app with; "/" (its default) means the first route. */
+  readonly platformLocation?: string;
+  readonly observer?: RouterObserver;
+}
+
+export class AppRouter {
+  readonly navigation = createNavigationContainerRef<RootParamList>();
+  readonly routes: readonly RouteNode[] = buildRouteTree();
+  readonly observer: RouterObserver;
+  readonly initialLocation: string;
+
+  private readonly pendingResults = new Map<string, (value: unknown) => void>();
+  private readonly closingValues = new Map<string, unknown>();
+  /** What to show once the navigator is mounted, when a go came before it. */
+  private queued: { location: string; extra: Extra | undefined } | undefined;
+
+  constructor(options: AppRouterOptions = {}) {
+    const platform = options.platformLocation;
+    this.initialLocation = platform === undefined || pathOf(platform) === '/' ? INITIAL_LOCATION : platform;
+    this.observer = options.observer ?? new RouterObserver();
+  }
+
+  /** The stack the navigator starts with. */
+  initialState(): StackState {
+    return this.stateForLocation(this.initialLocation);
+  }
+
+  /** The stack of the location the platform starts the app with ("/" opens the first route). */
+  stateForPlatformLocation(location: string): StackState {
+    return this.stateForLocation(pathOf(location) === '/' ? INITIAL_LOCATION : location);
+  }
+
+  /** The stack a location opens on its own (a deep link, the address bar). */
+  stateForLocation(location: string): StackState {
+    const route = findRoute(location) ?? findRoute('/')!;
+    return stackFor(route, undefined);
+  }
+
+  private currentRoutes(): readonly PageRoute[] {
+    if (!this.navigation.isReady()) return [];
+    const state = this.navigation.getRootState() as NavigationState | undefined;
+    return (state?.routes ?? []) as readonly PageRoute[];
+  }
+
+  private dispatchStack(stack: StackState): void {
+    this.navigation.dispatch(
+      CommonActions.reset({
+        index: stack.index,
+        routes: stack.routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+      } as PartialState<NavigationState>),
+    );
+  }
+
+  /** Shows the location with its ancestors, replacing the stack. */
+  go(location: string, extra?: Extra): void {
+    if (!this.navigation.isReady()) {
+      this.queued = { location, extra };
+      return;
+    }
+    const route = findRoute(location);
+    if (!route) return this.onUnknownLocation(location);
+    this.dispatchStack(stackFor(route, extra, this.currentRoutes()));
+  }
+
+  /** Puts the location's page on top; completes with the value the page is closed with. */
+  push<T = unknown>(location: string, extra?: Extra): Promise<T | undefined> {
+    const route = findRoute(location);
+    if (!route || !this.navigation.isReady()) {
+      if (!route) this.onUnknownLocation(location);
+      return Promise.resolve(undefined);
+    }
+    const current = this.currentRoutes();
+    const key = newKey(route.path);
+    const page: PageRoute = { key, name: route.path, params: extra === undefined ? {} : { extra } };
+    const result = new Promise<T | undefined>((resolve) => {
+      this.pendingResults.set(key, resolve as (value: unknown) => void);
+    });
+    this.dispatchStack({ index: current.length, routes: [...current, page] });
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.currentRoutes().length > 1;
+  }
+
+  /** Closes the top page with an optional value when there is a page below it. */
+  pop(value?: unknown): void {
+    const routes = this.currentRoutes();
+    if (routes.length <= 1) return;
+    if (value !== undefined) this.closingValues.set(routes[routes.length - 1]!.key, value);
+    this.navigation.dispatch(CommonActions.goBack());
+  }
+
+  /** The path of the current location. */
+  get currentPath(): string {
+    const routes = this.currentRoutes();
+    return routes.length === 0 ? this.queued?.location ?? this.initialLocation : routes[routes.length - 1]!.name;
+  }
+
+  /** Back one page when possible, otherwise "/". */
+  onUnknownLocation(location: string): void {
+    debugLog('no route for location', location);
+    if (this.canPop()) this.pop();
+    else this.go('/');
+  }
+
+  /** Called by the navigator container when it is mounted. */
+  handleReady(): void {
+    const queued = this.queued;
+    this.queued = undefined;
+    if (queued) this.go(queued.location, queued.extra);
+  }
+
+  /** Called by the navigator container on every state change: completes the pushes whose page is gone. */
+  handleStateChange(state: NavigationState | undefined): void {
+    this.observer.onStateChange(state);
+    const present = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const [key, resolve] of [...this.pendingResults]) {
+      if (present.has(key)) continue;
+      this.pendingResults.delete(key);
+      const value = this.closingValues.get(key);
+      this.closingValues.delete(key);
+      resolve(value);
+    }
+  }
+}
