@@ -26,7 +26,7 @@ export function recordingTransport(): RecordingTransport {
     const url = new URL(axios.getUri(config));
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (v !== undefined && v !== null && v !== false) headers[k.toLowerCase()] = String(v);
+      if (v !== undefined && v !== null && (v as unknown) !== false) headers[k.toLowerCase()] = String(v);
     }
     const data: unknown = config.data;
     const body =

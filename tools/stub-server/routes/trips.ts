@@ -1,0 +1,349 @@
+/**
+ * Trip endpoints of the stand-in server: lists with paging, offer details, the driver's
+ * actions with a small state machine per trip, statistics and the heat map.
+ *
+ * A trip goes Pending → Matched (accepted) → Arrived (notify) → Started (start) → Fulfilled
+ * (get-invoice) → Completed (complete), and may be cancelled before it starts. A driver who
+ * accepts a trip that another driver already took gets code 455. The driver is told apart by
+ * the bearer token of the request.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, listBlock, ok } from '../envelope';
+import type { StubState } from '../state';
+
+export type StubTripStatus = 'Pending' | 'Matched' | 'Arrived' | 'Started' | 'Fulfilled' | 'Completed' | 'Canceled';
+
+export interface StubTrip {
+  id: number;
+  status: StubTripStatus;
+  tripType: 'Normal' | 'Scheduled';
+  /** The token of the driver who accepted it. */
+  takenBy: string | null;
+  paymentWay: 'none' | 'Cash' | 'Wallet';
+  cancelReasonId: number;
+  otherCancelReason: string;
+  driverRate: number;
+  driverNote: string;
+  price: number;
+  date: string;
+}
+
+export interface TripsStubState {
+  readonly trips: Map<number, StubTrip>;
+  /** Adds a pending trip (or one in the given status) and returns it. */
+  add(fields?: Partial<StubTrip>): StubTrip;
+}
+
+export const TAKEN_BY_ANOTHER_DRIVER = 455;
+
+function createState(): TripsStubState {
+  const trips = new Map<number, StubTrip>();
+  let nextId = 1;
+  const add = (fields: Partial<StubTrip> = {}): StubTrip => {
+    const id = fields.id ?? nextId;
+    nextId = Math.max(nextId, id) + 1;
+    const trip: StubTrip = {
+      id,
+      status: 'Pending',
+      tripType: 'Normal',
+      takenBy: null,
+      paymentWay: 'none',
+      cancelReasonId: 0,
+      otherCancelReason: '',
+      driverRate: 0,
+      driverNote: '',
+      price: 12000 + id * 500,
+      date: new Date(Date.UTC(2024, 0, 1 + id, 9, 30)).toISOString(),
+      ...fields,
+    };
+    trips.set(id, trip);
+    return trip;
+  };
+  add();
+  add();
+  add({ tripType: 'Scheduled' });
+  return { trips, add };
+}
+
+export function tripsState(state: StubState): TripsStubState {
+  return state.feature('trips', createState);
+}
+
+const location = (address: string, latitude: number, longitude: number) => ({
+  address,
+  location: { latitude, longitude },
+});
+
+function detailJson(trip: StubTrip): Record<string, unknown> {
+  return {
+    id: trip.id * 10,
+    status_to_select: trip.status,
+    actual_path: '',
+    actual_time: 0,
+    actual_distance: 0,
+    expected_path: '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
+    expected_time: 14,
+    expected_distance: 6.2,
+    expected_price: trip.price,
+    actual_price: 0,
+    date: trip.date,
+  };
+}
+
+const user = (id: number, name: string) => ({
+  id,
+  name,
+  phone_number: `0999${String(id).padStart(6, '0')}`,
+  personal_image: { id: 0, path: '' },
+  rate: 4.5,
+  gender: 'Male',
+});
+
+function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown> {
+  return {
+    id: trip.id,
+    city_id: 1,
+    status_to_select: trip.status,
+    trip_type_to_select: trip.tripType,
+    payment_way_by_driver: trip.paymentWay,
+    source: location('Pickup street', 33.5138, 36.2765),
+    destinations: [location('Destination square', 33.52, 36.29)],
+    customer: user(100 + trip.id, 'Customer'),
+    driver: trip.takenBy !== null && trip.takenBy === driver ? user(7, 'Driver') : null,
+    canceled_by: null,
+    initiator: null,
+    cancellation_reason: null,
+    other_cancellation_reason: trip.otherCancelReason,
+    initiator_type: 'Customer',
+    formula_string: '1000 + distance * 500',
+    company_name: '',
+    company_rate: 0,
+    schedule_time: trip.tripType === 'Scheduled' ? '2024-03-05T14:07:00' : '',
+    notes: '',
+    details: [detailJson(trip)],
+    date: trip.date,
+    is_company_trip: false,
+    car_type: null,
+    trip_rates: null,
+    invoice: null,
+    tip: null,
+  };
+}
+
+function listItemJson(trip: StubTrip): Record<string, unknown> {
+  return {
+    id: trip.id,
+    company_name: '',
+    city: 'Damascus',
+    status_to_select: trip.status,
+    trip_type_to_select: trip.tripType,
+    schedule_time: trip.tripType === 'Scheduled' ? '2024-03-05T14:07:00' : '',
+    source_name: 'Pickup street',
+    destinations_name: 'Destination square',
+    driver: user(7, 'Driver'),
+    canceled_by: '',
+    cancellation_reason: '',
+    other_cancellation_reason: trip.otherCancelReason,
+    details: [detailJson(trip)],
+    notes: '',
+    date: trip.date,
+    total_amount: trip.price,
+    payment_way_by_driver: trip.paymentWay,
+    is_company_trip: false,
+    trip_rates: { driver_rate: trip.driverRate, driver_note: trip.driverNote },
+  };
+}
+
+type Query = Record<string, string | undefined>;
+
+function driverOf(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+function intOf(text: string | undefined): number | null {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+function pageOf(query: Query): { page: number; perPage: number } {
+  return { page: Math.max(1, intOf(query.page) ?? 1), perPage: Math.max(1, intOf(query.page_size) ?? 50) };
+}
+
+export function registerTripsRoutes(app: FastifyInstance, state: StubState): void {
+  const base = '/api/v1.0/driver/trip';
+  const trips = () => tripsState(state).trips;
+
+  /** Runs `action` on the trip of the path, or answers 404. */
+  const withTrip =
+    (action: (trip: StubTrip, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const id = intOf((request.params as { id: string }).id);
+      const trip = id === null ? undefined : trips().get(id);
+      if (!trip) return reply.code(404).send(fail(404, 'Trip not found'));
+      return action(trip, request, reply);
+    };
+
+  /** Moves the trip from one of `from` to `to`, for the driver who took it. */
+  const step = (from: readonly StubTripStatus[], to: StubTripStatus) =>
+    withTrip((trip, request, reply) => {
+      if (trip.takenBy !== driverOf(request)) return reply.code(403).send(fail(403, 'This trip is not yours'));
+      if (!from.includes(trip.status)) {
+        return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      }
+      trip.status = to;
+      return ok(null);
+    });
+
+  app.get(`${base}/my-trips`, async (request) => {
+    const query = request.query as Query;
+    const { page, perPage } = pageOf(query);
+    const mine = [...trips().values()].filter(
+      (t) =>
+        t.takenBy === driverOf(request) &&
+        (query.trip_type === undefined || t.tripType === query.trip_type) &&
+        (query.status === undefined || t.status === query.status),
+    );
+    return ok(listBlock(mine.map(listItemJson), page, perPage));
+  });
+
+  app.get(`${base}/pending-trips`, async (request) => {
+    const { page, perPage } = pageOf(request.query as Query);
+    const pending = [...trips().values()].filter((t) => t.status === 'Pending');
+    return ok(listBlock(pending.map((t) => tripJson(t, null)), page, perPage));
+  });
+
+  app.get(`${base}/:id/details`, withTrip((trip, request) => ok(tripJson(trip, driverOf(request)))));
+
+  app.post(`${base}/:id/received`, withTrip(() => ok(null)));
+
+  app.patch(
+    `${base}/:id/react`,
+    withTrip((trip, request, reply) => {
+      const action = (request.query as Query).action;
+      const driver = driverOf(request);
+      if (action !== 'Accepted' && action !== 'Rejected') {
+        return reply.code(422).send(fail(422, 'The action is invalid', { action: ['The action is invalid'] }));
+      }
+      if (trip.takenBy !== null && trip.takenBy !== driver) {
+        return reply.code(TAKEN_BY_ANOTHER_DRIVER).send(fail(TAKEN_BY_ANOTHER_DRIVER, 'The trip was taken by another driver'));
+      }
+      if (action === 'Rejected') return ok(null);
+      if (trip.status !== 'Pending' && trip.takenBy !== driver) {
+        return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      }
+      if (trip.status === 'Pending') {
+        trip.status = 'Matched';
+        trip.takenBy = driver;
+      }
+      return ok(null);
+    }),
+  );
+
+  app.post(`${base}/:id/notify`, step(['Matched'], 'Arrived'));
+  app.post(`${base}/:id/start`, step(['Arrived'], 'Started'));
+
+  app.patch(
+    `${base}/:id/get-invoice`,
+    withTrip((trip, request, reply) => {
+      if (trip.takenBy !== driverOf(request)) return reply.code(403).send(fail(403, 'This trip is not yours'));
+      if (trip.status !== 'Started' && trip.status !== 'Fulfilled') {
+        return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      }
+      trip.status = 'Fulfilled';
+      return ok({
+        invoice_details_with_allowed_payment_methods: {
+          invoice: {
+            id: trip.id,
+            trip_acceptance_bonus: 500,
+            waiting_time_value: 0,
+            distance_bonus_value: 250,
+            company_percentage: 1200,
+            offer_amount: 0,
+            amount: trip.price,
+          },
+          allowed_payment_ways: [
+            { enum_string: 'Wallet', discount: 0 },
+            { enum_string: 'SyriatelCash', discount: 5 },
+          ],
+          total_duration_minute: 14,
+        },
+      });
+    }),
+  );
+
+  app.patch(
+    `${base}/:id/complete`,
+    withTrip((trip, request, reply) => {
+      if (trip.takenBy !== driverOf(request)) return reply.code(403).send(fail(403, 'This trip is not yours'));
+      const way = (request.query as Query).payment_way;
+      if (way !== 'Cash' && way !== 'Wallet') {
+        return reply.code(422).send(fail(422, 'The payment way is invalid', { payment_way: ['The payment way is invalid'] }));
+      }
+      if (trip.status !== 'Fulfilled') return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      trip.status = 'Completed';
+      trip.paymentWay = way;
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    `${base}/:id/cancel`,
+    withTrip((trip, request, reply) => {
+      const query = request.query as Query;
+      const reason = intOf(query.reason_id);
+      if (reason === null) {
+        return reply.code(422).send(fail(422, 'The reason is required', { reason_id: ['The reason is required'] }));
+      }
+      if (trip.takenBy !== null && trip.takenBy !== driverOf(request)) {
+        return reply.code(403).send(fail(403, 'This trip is not yours'));
+      }
+      if (!['Pending', 'Matched', 'Arrived'].includes(trip.status)) {
+        return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      }
+      trip.status = 'Canceled';
+      trip.cancelReasonId = reason;
+      trip.otherCancelReason = query.other_reason ?? '';
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    `${base}/:id/rate`,
+    withTrip((trip, request, reply) => {
+      const query = request.query as Query;
+      const rate = intOf(query.rate);
+      if (rate === null || rate < 1 || rate > 5 || query.note === undefined) {
+        return reply.code(422).send(fail(422, 'The rating is invalid', { rate: ['The rating is invalid'] }));
+      }
+      if (trip.status !== 'Completed') return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
+      trip.driverRate = rate;
+      trip.driverNote = query.note;
+      return ok(null);
+    }),
+  );
+
+  app.get(`${base}/get-driver-stats`, async (request) => {
+    const driver = driverOf(request);
+    const done = [...trips().values()].filter((t) => t.takenBy === driver && t.status === 'Completed');
+    return ok({
+      completed_normal_trips_count: done.filter((t) => t.tripType === 'Normal').length,
+      completed_scheduled_trips_count: done.filter((t) => t.tripType === 'Scheduled').length,
+      completed_trips_count: done.length,
+      total_working_in_minutes: done.length * 14,
+      actual_distances_sum: done.length * 6.2,
+      final_amount: done.reduce((sum, t) => sum + t.price, 0),
+      trip_acceptance_bonus_sum: done.length * 500,
+      company_percentage: done.length * 1200,
+      distance_bonus_value: done.length * 250,
+    });
+  });
+
+  app.get('/api/v1.0/driver/statistics/heatmap-trip-for-driver', async () =>
+    ok([
+      { latitude: 33.5138, longitude: 36.2765 },
+      { latitude: 33.5102, longitude: 36.2913 },
+      { latitude: '33.5201', longitude: '36.3012' },
+    ]),
+  );
+}
