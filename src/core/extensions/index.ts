@@ -8,3 +8,4 @@ export * from './settings_extensions';
 export * from './statics_extensions';
 export * from './support_extensions';
 export * from './trip_extensions';
+export * from './use_enum_presentation';
