@@ -8,6 +8,7 @@ import {
   type SignUpPageType,
   type UserWorkStatus,
 } from '../enums';
+import { RouterHelper } from '../navigation/router_helper';
 import type { AppLocalizations } from '../../l10n/en';
 import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf, roleOr } from './extension_theme';
 
@@ -59,7 +60,7 @@ export const ProfileActionTypeExtension = {
   },
 } as const;
 
-/** The navigation a dashboard tile takes (the app's `RouterHelper` fits). */
+/** The navigation a dashboard tile takes: the app's `RouterHelper`, or a stand-in in tests. */
 export interface DashboardRouter {
   goToWallet(options: { fromProfile: boolean }): unknown;
   goToTrips(options: { fromProfile: boolean }): unknown;
@@ -92,7 +93,7 @@ export const DashboardItemTypeExtension = {
     return item === 'Statistics' ? theme.colorScheme.onSurface : undefined;
   },
 
-  onTap(item: DashboardItemType, router: DashboardRouter): void {
+  onTap(item: DashboardItemType, router: DashboardRouter = RouterHelper): void {
     switch (item) {
       case 'Wallet':
         router.goToWallet({ fromProfile: true });
@@ -110,7 +111,7 @@ export const DashboardItemTypeExtension = {
   },
 
   /** `onTap` as a handler of no arguments, for a tile. */
-  onTapHandler(item: DashboardItemType, router: DashboardRouter): () => void {
+  onTapHandler(item: DashboardItemType, router: DashboardRouter = RouterHelper): () => void {
     return () => DashboardItemTypeExtension.onTap(item, router);
   },
 } as const;
