@@ -235,7 +235,12 @@ async function handleBackground(kind: NotificationType, tripId: number, data: Pu
         context.callServiceSetUp = true;
       }
       await store.setString(StorageKeys.trip, JSON.stringify(TripModel.toJson(offer)));
-      await context.callService.backToForeground();
+      try {
+        await context.callService.backToForeground();
+      } catch (error) {
+        // The offer is recorded: the app opens it when the driver returns to it.
+        debugLog('_handleNotification: bringing the app forward failed', error);
+      }
       try {
         await context.audio.playNotificationSound(true);
       } catch (error) {
