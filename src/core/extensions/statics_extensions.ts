@@ -2,7 +2,7 @@
 import type { StaticType, TripStaticStatus } from '../enums';
 import type { AppLocalizations } from '../../l10n/en';
 import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from './extension_theme';
-import { formatPrice } from './price_text';
+import { PriceUtils } from '../utils/price_utils';
 
 /** The fields of the driver-statistics record that the cards show (JSON key names). */
 export interface StaticsValues {
@@ -22,7 +22,7 @@ export const StaticsTypeExtensions = {
   /** The card's value with its unit or currency. */
   value(type: StaticType, texts: AppLocalizations, data: StaticsValues): string {
     const unit = texts.enumStaticsUnit;
-    const price = (amount: number) => `${formatPrice(amount)} ${unit.currency}`;
+    const price = (amount: number) => `${PriceUtils.formatPrice(amount)} ${unit.currency}`;
     switch (type) {
       case 'WorkingHours':
         return `${(data.total_working_in_minutes / 60).toFixed(2)} ${unit.hours}`;

@@ -3,7 +3,6 @@ import type { StaticType } from '../../enums';
 import { ar } from '../../../l10n/ar';
 import { en } from '../../../l10n/en';
 import { tr } from '../../../l10n/tr';
-import { formatPrice } from '../price_text';
 import { StaticsTypeExtensions, TripStaticStatusExtension, type StaticsValues } from '../statics_extensions';
 
 const light = AppThemes.lightTheme;
@@ -89,20 +88,5 @@ describe('TripStaticStatusExtension', () => {
     expect(TripStaticStatusExtension.color('Cancelled', light)).toBe(0xffe50707);
     expect(TripStaticStatusExtension.color('Completed', dark)).toBe(0xff34fea3);
     expect(TripStaticStatusExtension.color('Cancelled', dark)).toBe(0xffff3333);
-  });
-});
-
-describe('price text', () => {
-  test.each([
-    [1234.5, '1,234.50'],
-    [12345.67, '12,346'],
-    [1000, '1,000'],
-    [9998.5, '9,998.50'],
-    [9999.5, '10,000'],
-    [10000.7, '10,001'],
-    [0, '0'],
-    [0.5, '0.50'],
-  ])('%p gives %p', (amount, text) => {
-    expect(formatPrice(amount)).toBe(text);
   });
 });
