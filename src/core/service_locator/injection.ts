@@ -1,0 +1,96 @@
+/**
+ * Fills the main context's service locator at start-up, in a fixed order. Every entry but the
+ * platform store (awaited here) and the navigator (built now) is a lazy singleton, built at its
+ * first lookup; so an entry may name entries further down.
+ *
+ * An entry whose service is not part of the build yet keeps its place as a marked line
+ * ("-- entry N: ... --"); its area replaces that line with its registration.
+ */
+import { SettingsLocalProvider } from '../../features/settings/data/data_sources/settings_local_provider';
+import { SettingsRemoteProvider } from '../../features/settings/data/data_sources/settings_remote_provider';
+import { SettingsRepository, SettingsRepositoryImp } from '../../features/settings/data/repository/settings_repository';
+import { AppNavigator } from '../navigation/app_navigator';
+import {
+  AuthApiClient,
+  ElectronicApiClient,
+  NotificationsApiClient,
+  OpenStreetApiClient,
+  PellorUnitsApiClient,
+  SettingsApiClient,
+  TicketsApiClient,
+  TripsApiClient,
+  UpdateAppApiClient,
+} from '../networking/api';
+import { NetworkClient } from '../networking/network_client';
+import { OpenStreetRequestInterceptor, RequestInterceptor } from '../networking/request_interceptor';
+import { KeyValueStore } from '../utils/key_value_store';
+import { LocationUtils } from '../utils/location_utils';
+import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
+import { serviceLocator, type ServiceLocator, type Token } from './service_locator';
+
+/**
+ * The locator token of the platform store. The store's constructor is private (stores are opened,
+ * never made), so its class is named as a token through this cast.
+ */
+export const PlatformKeyValueStore = KeyValueStore as unknown as Token<KeyValueStore>;
+
+/** Registers every service in the table's order and returns the locator. */
+export async function initRegistrations(
+  sl: ServiceLocator,
+  module: RegisterServicesModule = new RegisterServicesModuleImp(),
+): Promise<ServiceLocator> {
+  // 1: the platform store, opened now.
+  await sl.registerSingletonAsync(PlatformKeyValueStore, () => module.prefs);
+  // -- entry 2: FlexibleBooleanSerializer (lazy, the constant converter) --
+  // -- entry 3: FlexibleDoubleSerializer (lazy, the constant converter) --
+  // -- entry 4: FlexibleIntegerSerializer (lazy, the constant converter) --
+  sl.registerLazySingleton(OpenStreetRequestInterceptor, () => new OpenStreetRequestInterceptor()); // 5
+  sl.registerLazySingleton(RequestInterceptor, () => new RequestInterceptor()); // 6
+  sl.registerLazySingleton(NetworkClient, () => module.networkClient); // 7
+  sl.registerLazySingleton(AuthApiClient, () => module.authApiClient); // 8
+  sl.registerLazySingleton(TripsApiClient, () => module.tripsApiClient); // 9
+  sl.registerLazySingleton(SettingsApiClient, () => module.settingsApiClient); // 10
+  sl.registerLazySingleton(NotificationsApiClient, () => module.notificationsApiClient); // 11
+  sl.registerLazySingleton(ElectronicApiClient, () => module.electronicApiClient); // 12
+  sl.registerLazySingleton(UpdateAppApiClient, () => module.updateAppApiClient); // 13
+  sl.registerLazySingleton(TicketsApiClient, () => module.ticketsApiClient); // 14
+  sl.registerLazySingleton(OpenStreetApiClient, () => module.openStreetApiClient); // 15
+  sl.registerLazySingleton(PellorUnitsApiClient, () => module.pellorUnitsApiClient); // 16
+  sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
+  // -- entry 18: PackageAppUtils (lazy; empty texts, build number 0, the three store identifiers) --
+  // -- entry 19: TripsRemoteProvider (lazy; TripsApiClient, OpenStreetApiClient) --
+  // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
+  // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
+  sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
+  // -- entry 23: AuthenticationRemoteProvider (lazy; AuthApiClient) --
+  // -- entry 24: AuthenticationLocalProvider (lazy; SharedPreferencesStorage) --
+  sl.registerLazySingleton(SettingsLocalProvider, () => new SettingsLocalProvider(sl.get(SharedPreferencesStorage))); // 25
+  // -- entry 26: TripsRepository (lazy; TripsRepositoryImp over TripsRemoteProvider) --
+  // -- entry 27: AuthenticationRepository (lazy; AuthenticationRepositoryImp over the remote and local providers) --
+  // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
+  // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
+  // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
+  sl.registerLazySingleton(
+    SettingsRepository,
+    () =>
+      new SettingsRepositoryImp(sl.get(SettingsLocalProvider), sl.get(SettingsRemoteProvider), sl.get(SharedPreferencesStorage)),
+  ); // 31
+  // -- entry 32: TicketsRemoteProvider (lazy; TicketsApiClient) --
+  // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
+  // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
+  // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
+  // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
+  // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
+  // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
+  // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
+  // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
+  sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next
+  sl.registerLazySingleton(SharedPreferencesStorage, () => new SharedPreferencesStorage(sl.get(PlatformKeyValueStore))); // 42
+  return sl;
+}
+
+/** Fills the app's locator; finishes when every registration is in place. */
+export async function initInjector(): Promise<void> {
+  await initRegistrations(serviceLocator);
+}
