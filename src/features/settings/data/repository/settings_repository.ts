@@ -5,10 +5,10 @@
  */
 import type { ThemeMode } from '../../../../core/constants/app_theme';
 import { SUCCESS_CODE } from '../../../../core/feature/data/models/envelope';
-import type { AppDataModel } from '../../../../core/feature/data/models/app_data_model';
 import { SupportedLanguages } from '../../../../core/enums';
 import { languageOf } from '../../../../core/networking/request_interceptor';
 import { debugLog } from '../../../../core/utils/debug_logger';
+import { GeneralUtils } from '../../../../core/utils/general_utils';
 import type { SharedPreferencesStorage } from '../../../../core/utils/shared_preferences_storage';
 import type { SettingsLocalProvider } from '../data_sources/settings_local_provider';
 import type { SettingsRemoteProvider } from '../data_sources/settings_remote_provider';
@@ -33,19 +33,6 @@ export function supportedLanguageOf(code: string): SupportedLanguages {
 
 export function languageCodeOf(language: SupportedLanguages): 'ar' | 'en' | 'tr' {
   return languageCodes[language];
-}
-
-const OTHER_REASON_AR = 'أسباب أُخرى';
-
-function isOtherReason(reason: AppDataModel): boolean {
-  return reason.value === OTHER_REASON_AR || reason.value.toLowerCase() === 'other';
-}
-
-/** The reasons in ascending order of their text (by character code), "other" reasons last. */
-export function sortCancellationReasons(reasons: readonly AppDataModel[]): readonly AppDataModel[] {
-  const byCode = (a: AppDataModel, b: AppDataModel) => (a.value < b.value ? -1 : a.value > b.value ? 1 : 0);
-  const regular = reasons.filter((r) => !isOtherReason(r)).sort(byCode);
-  return [...regular, ...reasons.filter(isOtherReason)];
 }
 
 export abstract class SettingsRepository {
@@ -126,7 +113,7 @@ export class SettingsRepositoryImp extends SettingsRepository {
       message: [answer.message],
       metaDataResponse: {
         ...answer,
-        driver_cancellation_reasons: sortCancellationReasons(answer.driver_cancellation_reasons),
+        driver_cancellation_reasons: GeneralUtils.sortCustomerCancellationReasons(answer.driver_cancellation_reasons),
       },
     });
   }
