@@ -1,0 +1,15 @@
+/** Dates as the statistics request sends them: "yyyy-MM-dd", Western digits. */
+import { AppClock } from './date_time_utils';
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+export const AppDateUtils = {
+  /** Today's local date. */
+  getCurrentDate(): string {
+    return AppDateUtils.getStaticFormatedDate(AppClock.now());
+  },
+
+  getStaticFormatedDate(date: Date): string {
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  },
+} as const;
