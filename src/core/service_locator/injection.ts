@@ -9,6 +9,9 @@
 import { SettingsLocalProvider } from '../../features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '../../features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '../../features/settings/data/repository/settings_repository';
+import { TripsRemoteProvider } from '../../features/trips/data/trips_remote_provider';
+import { TripsRepository } from '../../features/trips/data/trips_repository';
+import { TripsRepositoryImp } from '../../features/trips/data/trips_repository_imp';
 import { AppNavigator } from '../navigation/app_navigator';
 import {
   AuthApiClient,
@@ -59,14 +62,14 @@ export async function initRegistrations(
   sl.registerLazySingleton(PellorUnitsApiClient, () => module.pellorUnitsApiClient); // 16
   sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
   // -- entry 18: PackageAppUtils (lazy; empty texts, build number 0, the three store identifiers) --
-  // -- entry 19: TripsRemoteProvider (lazy; TripsApiClient, OpenStreetApiClient) --
+  sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
   // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
   // -- entry 23: AuthenticationRemoteProvider (lazy; AuthApiClient) --
   // -- entry 24: AuthenticationLocalProvider (lazy; SharedPreferencesStorage) --
   sl.registerLazySingleton(SettingsLocalProvider, () => new SettingsLocalProvider(sl.get(SharedPreferencesStorage))); // 25
-  // -- entry 26: TripsRepository (lazy; TripsRepositoryImp over TripsRemoteProvider) --
+  sl.registerLazySingleton(TripsRepository, () => new TripsRepositoryImp(sl.get(TripsRemoteProvider))); // 26
   // -- entry 27: AuthenticationRepository (lazy; AuthenticationRepositoryImp over the remote and local providers) --
   // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
