@@ -11,6 +11,7 @@ import {
   registrationRequest,
   coordinatesText,
 } from '../api';
+import { apiAnswers } from '../api/api_answers';
 import { NetworkClient } from '../network_client';
 import { RequestInterceptor } from '../request_interceptor';
 import { recordingTransport } from './recording_transport';
@@ -155,13 +156,15 @@ const table: [string, (c: Clients) => Promise<unknown>, string, string, string, 
 ];
 
 describe('the wire form of every REST operation', () => {
-  test('the table lists all 63 operations once', () => {
+  test('the table lists all 63 operations once, each with its answer record', () => {
     expect(new Set(table.map(([name]) => name)).size).toBe(63);
     const prototypes = Object.values(clients).map((c) => Object.getPrototypeOf(c) as object);
     const operations = prototypes.flatMap((p) =>
       Object.getOwnPropertyNames(p).filter((n) => n !== 'constructor' && !/Call$/.test(n)),
     );
     expect(operations.sort()).toEqual(table.map(([name]) => name).sort());
+    const answered = Object.values(apiAnswers).flatMap((answers) => Object.keys(answers));
+    expect(answered.sort()).toEqual(table.map(([name]) => name).sort());
   });
 
   test.each(table)('%s', async (_name, call, method, path, query, contentType, body) => {

@@ -10,7 +10,12 @@ import { RequestInterceptor } from '../../../../core/networking/request_intercep
 import { setCurrentLocale, type LanguageCode } from '../../../../l10n/app_localizations';
 import { buildStubServer } from '../../../../../tools/stub-server/server';
 import { tripsState } from '../../../../../tools/stub-server/routes/trips';
+import { HeatmapResponse } from '../models/heatmap_response';
+import { InvoiceDetailsResponse } from '../models/invoice_details_response';
+import { DriverTripsResponse, TripsListResponse } from '../models/trip_list_item_model';
+import { TripDetailsResponse } from '../models/trip_model';
 import { roadDistanceKm } from '../open_street_map_distance_response';
+import { StaticsDataModel } from '../statics_data_response';
 import { TripsRemoteProvider } from '../trips_remote_provider';
 import { TripsRepositoryImp } from '../trips_repository_imp';
 
@@ -93,6 +98,24 @@ describe('the failure mapping against the stub server', () => {
     );
     setCurrentLocale(undefined);
     expect(await provider.receivedTrip(1)).toEqual({ errors: [], message: '', code: -50 });
+  });
+
+  test('without a connection every operation gives its empty record with -50', async () => {
+    const provider = providerAt(await closedPort());
+    const failed = { code: -50, message: en.connection };
+    const cases: [unknown, unknown][] = [
+      [await provider.driverTrips(), { ...DriverTripsResponse.empty, errors: [], ...failed }],
+      [await provider.scheduleDriverTrips(), { ...DriverTripsResponse.empty, errors: [], ...failed }],
+      [await provider.pendingTrips(), { ...TripsListResponse.empty, errors: [], ...failed }],
+      [await provider.tripDetails(3), { ...TripDetailsResponse.empty, errors: [], ...failed }],
+      [await provider.getTripInvoice(3), { ...InvoiceDetailsResponse.empty, errors: [], ...failed }],
+      [await provider.getHeatmapStatics(), { ...HeatmapResponse.empty, errors: [], ...failed }],
+      [await provider.getStaticsData('a', 'b'), { data: StaticsDataModel.empty, ...failed }],
+      [await provider.completeTrip('Wallet', 3), { errors: [], ...failed }],
+    ];
+    for (const [answer, expected] of cases) expect(answer).toEqual(expected);
+    expect(TripDetailsResponse.empty.data.id).toBe(0);
+    expect(DriverTripsResponse.empty.data.pagination).toEqual({ total: 0, count: 0, per_page: 0, current_page: 0, total_pages: 0 });
   });
 
   test.each<[string, Forced, { code: number; message: string }]>([

@@ -1,0 +1,131 @@
+/**
+ * The answer record of every REST operation, by client and operation, for the data sources
+ * (`envelopeCall(apiAnswers.electronic.walletInfo, () => client.walletInfo(id))`).
+ *
+ * Answers whose records belong to features not built yet are envelopes over the raw JSON of
+ * their payload (`...JsonResponse`); a feature replaces its entries with its own records.
+ */
+import { AvailablePaymentMethodsResponse } from '../../../features/electronic_payment/data/dtos/wallet/available_payment_methods';
+import { AuthenticUserResponseModel } from '../../../features/authentication/data/dtos/login/login_response';
+import { MetaDataResponseModel } from '../../../features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsResponse } from '../../../features/settings/data/models/remote_settings_response';
+import { HeatmapResponse } from '../../../features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '../../../features/trips/data/models/invoice_details_response';
+import { DriverTripsResponse, TripsListResponse } from '../../../features/trips/data/models/trip_list_item_model';
+import { TripDetailsResponse } from '../../../features/trips/data/models/trip_model';
+import { OpenStreetMapDistanceResponse } from '../../../features/trips/data/open_street_map_distance_response';
+import { StaticsDataResponse } from '../../../features/trips/data/statics_data_response';
+import { envelope, type Envelope, type EnvelopeCodec } from '../../feature/data/models/envelope';
+import { NoContentResponse } from '../../feature/data/models/no_content_response';
+import { anyJson } from '../../records/record';
+
+/** An envelope whose `data` is kept as the JSON it came as (null when missing). */
+export type JsonEnvelope = Envelope<unknown>;
+
+function jsonEnvelope(name: string): EnvelopeCodec<unknown> {
+  return envelope(name, anyJson(null));
+}
+
+export const VerifyJsonResponse = jsonEnvelope('VerifyResponseModel');
+export const UserProfileJsonResponse = jsonEnvelope('UserProfileResponseModel');
+export const RefreshFcmTokenJsonResponse = jsonEnvelope('RefreshFcmTokenResponseModel');
+export const InvitesJsonResponse = jsonEnvelope('InvitesResponse');
+export const SliderJsonResponse = jsonEnvelope('SliderResponseModel');
+export const WalletInfoJsonResponse = jsonEnvelope('WalletInfoResponse');
+export const WalletTransactionsJsonResponse = jsonEnvelope('WalletTransectionsResponse');
+export const UserSearchJsonResponse = jsonEnvelope('UserSearchResponse');
+export const SyriatelInitiateJsonResponse = jsonEnvelope('SyriatelEelectronicPaymentInitiateResponse');
+export const SyriatelResendCodeJsonResponse = jsonEnvelope('SyriatelEelectronicPaymentReSendCodeResponse');
+export const MtnInitiateJsonResponse = jsonEnvelope('MtnEelectronicPaymentInitiateResponse');
+export const BarakaInitiateJsonResponse = jsonEnvelope('BarakaEelectronicPaymentInitiateResponse');
+export const BarakaStatusJsonResponse = jsonEnvelope('BarakaEelectronicPaymentStatusResponse');
+export const PellorUnitsCategoriesJsonResponse = jsonEnvelope('PellorUnitsCategoriesResponse');
+export const PellorUnitsTransactionsJsonResponse = jsonEnvelope('PellorUnitsTransectionsResponse');
+export const NotificationsListJsonResponse = jsonEnvelope('NotificationsListResponse');
+export const NotificationsCountJsonResponse = jsonEnvelope('NotificationsCountResponse');
+export const ContactUsListJsonResponse = jsonEnvelope('ContactUsListResponse');
+export const TicketListJsonResponse = jsonEnvelope('TicketListResponse');
+export const TicketDetailsJsonResponse = jsonEnvelope('TicketDetailsResponse');
+export const ReasonsListJsonResponse = jsonEnvelope('ReasonsListResponse');
+
+export const apiAnswers = {
+  auth: {
+    login: AuthenticUserResponseModel,
+    registerDriver: VerifyJsonResponse,
+    verifyRegister: AuthenticUserResponseModel,
+    resendOtpRegister: NoContentResponse,
+    forgetPassword: VerifyJsonResponse,
+    forgetPasswordResend: NoContentResponse,
+    resetPasswordVerify: NoContentResponse,
+    resetPassword: NoContentResponse,
+    changePassword: NoContentResponse,
+    changePhoneNumber: VerifyJsonResponse,
+    changePhoneNumberVerify: NoContentResponse,
+    changePhoneNumberResend: NoContentResponse,
+    getUserProfile: UserProfileJsonResponse,
+    updateUserProfile: UserProfileJsonResponse,
+    logout: NoContentResponse,
+    deleteAccount: NoContentResponse,
+    updateDriverStatus: NoContentResponse,
+    updateWorkRange: NoContentResponse,
+    updateScheduledTrips: NoContentResponse,
+    updateCompanyTrips: NoContentResponse,
+    refreshToken: RefreshFcmTokenJsonResponse,
+    invites: InvitesJsonResponse,
+    advertisement: SliderJsonResponse,
+  },
+  electronic: {
+    walletInfo: WalletInfoJsonResponse,
+    walletTransactions: WalletTransactionsJsonResponse,
+    depositeOnline: WalletInfoJsonResponse,
+    transferMoney: WalletInfoJsonResponse,
+    getAvailablePaymentMethods: AvailablePaymentMethodsResponse,
+    getUserId: UserSearchJsonResponse,
+    syriatelInit: SyriatelInitiateJsonResponse,
+    syriatelResendOtp: SyriatelResendCodeJsonResponse,
+    mtnCashInitiate: MtnInitiateJsonResponse,
+    albarakaCharge: BarakaInitiateJsonResponse,
+    albarakaStatus: BarakaStatusJsonResponse,
+  },
+  pellor: {
+    pellorUnits: PellorUnitsCategoriesJsonResponse,
+    pellorUnitsTransfer: NoContentResponse,
+    myPellorUnitsTransactions: PellorUnitsTransactionsJsonResponse,
+  },
+  notifications: {
+    notifications: NotificationsListJsonResponse,
+    notificationsCount: NotificationsCountJsonResponse,
+    notificationsRead: NoContentResponse,
+  },
+  settings: {
+    getSystemSettings: RemoteSettingsResponse,
+    getMetaData: MetaDataResponseModel,
+    contactus: ContactUsListJsonResponse,
+  },
+  tickets: {
+    getMyTickets: TicketListJsonResponse,
+    ticketDetails: TicketDetailsJsonResponse,
+    ticketReasons: ReasonsListJsonResponse,
+    ticketAdd: NoContentResponse,
+    editTicket: NoContentResponse,
+    ticketReply: NoContentResponse,
+  },
+  trips: {
+    driverTrips: DriverTripsResponse,
+    pendingTrips: TripsListResponse,
+    tripDetails: TripDetailsResponse,
+    receivedTrip: NoContentResponse,
+    react: NoContentResponse,
+    arriveToCustomer: NoContentResponse,
+    startTrip: NoContentResponse,
+    getTripInvoice: InvoiceDetailsResponse,
+    completeTrip: NoContentResponse,
+    cancelTrip: NoContentResponse,
+    rateTrip: NoContentResponse,
+    getDriverStats: StaticsDataResponse,
+    getHeatmapStatics: HeatmapResponse,
+  },
+  openStreet: {
+    getDistance: OpenStreetMapDistanceResponse,
+  },
+} as const;
