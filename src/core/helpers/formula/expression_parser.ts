@@ -88,7 +88,7 @@ export function unescape(inside: string): string {
 
 const DECIMAL_INTEGER = /^[0-9]+$/;
 const HEX_INTEGER = /^0x[0-9]+$/;
-const UINT64_MAX = 2n ** 64n - 1n;
+const UINT64_MAX = (1n << 64n) - 1n;
 
 /** Reads the text of a number token. */
 export function readNumber(text: string): bigint | number {

@@ -22,8 +22,8 @@ export type FormulaFunction = (...args: FormulaValue[]) => FormulaValue;
 /** The variables a formula is evaluated against. Read, never changed. */
 export type FormulaContext = ReadonlyMap<string, FormulaValue> | Readonly<Record<string, FormulaValue>>;
 
-export const INT64_MIN = -(2n ** 63n);
-export const INT64_MAX = 2n ** 63n - 1n;
+export const INT64_MIN = -(1n << 63n);
+export const INT64_MAX = (1n << 63n) - 1n;
 
 /** Wraps an integer result around at 64 bits. */
 export function wrapInt(value: bigint): bigint {
