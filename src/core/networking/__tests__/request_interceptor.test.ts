@@ -2,6 +2,7 @@
 import { md5 } from 'js-md5';
 
 import { serviceLocator } from '../../service_locator/service_locator';
+import { formatLogLine } from '../../utils/debug_logger';
 import { KeyValueStore } from '../../utils/key_value_store';
 import { SharedPreferencesStorage } from '../../utils/shared_preferences_storage';
 import { SettingsApiClient } from '../api';
@@ -94,6 +95,11 @@ describe('the request key', () => {
     expect(getSettingsKey(before, 's')).not.toBe(getSettingsKey(onTheHour, 's'));
     expect(getSettingsKey(onTheHour, 's')).toBe(getSettingsKey(sameHour, 's'));
     expect(getSettingsKey(onTheHour, 's')).toBe(md5('2026122114-s'));
+  });
+
+  test('the salt never reaches a log line', () => {
+    getSettingsKey(new Date(), 'salt-0123456789abcdefghij');
+    expect(formatLogLine('settings', 'built with salt-0123456789abcdefghij')).not.toContain('salt-0123456789abcdefghij');
   });
 
   test('midnight in Dubai is hour 00 of the new day', () => {
