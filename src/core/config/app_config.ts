@@ -11,7 +11,7 @@ export const AppConfig = {
   /** The application server; "" in a browser build means the origin that served the app. */
   apiBaseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, ''),
   /** The road-routing server. */
-  routingBaseUrl: env(process.env.EXPO_PUBLIC_ROUTING_BASE_URL, 'https://router.project-osrm.org'),
+  routingBaseUrl: env(process.env.EXPO_PUBLIC_ROUTING_BASE_URL, 'https://routing.openstreetmap.de'),
   /** Salt of the system-settings request key (a secret: never logged). */
   requestKeySalt: env(process.env.EXPO_PUBLIC_REQUEST_KEY_SALT, ''),
   /** The live-location Redis server used until the system settings name one. */
