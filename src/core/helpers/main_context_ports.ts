@@ -1,9 +1,10 @@
 /**
  * How push handling and the lifecycle hand-off reach the main context's controllers,
- * notifiers and router. The app binds the real ones at start-up (main_context_binding.ts);
- * tests bind fakes.
+ * notifiers and router: the app's own binding (main_context_binding.ts) unless another one is
+ * bound (tests bind fakes).
  */
 import type { Ref } from '../providers';
+import { appMainContext } from './main_context_binding';
 import type { LifecycleRef, NotificationRef, RouterPort } from './notification_ports';
 
 export interface MainContextBinding {
@@ -15,11 +16,11 @@ export interface MainContextBinding {
 
 let binding: MainContextBinding | null = null;
 
+/** Binds other ports; null goes back to the app's own. */
 export function bindMainContext(next: MainContextBinding | null): void {
   binding = next;
 }
 
 export function mainContext(): MainContextBinding {
-  if (!binding) throw new Error('The main context is not bound: bindMainContext() runs at start-up');
-  return binding;
+  return binding ?? appMainContext;
 }

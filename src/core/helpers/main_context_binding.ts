@@ -1,0 +1,123 @@
+/**
+ * The app's own binding of the ports that push handling and the lifecycle hand-off use: the
+ * router, the navigator, the store, the theme, and the trip, inbox, account, home-map, bubble
+ * and rating-dialog services of the feature areas.
+ *
+ * A feature area that is not part of the build yet has no entry in `neighbours`; its port then
+ * logs each call it misses and does nothing (a trip is never "open", the bubble never runs), so
+ * the rest of a message's handling still runs.
+ */
+import { Appearance } from 'react-native';
+
+import { ThemeUtils } from '../constants/theme_utils';
+import { settingsNotifierProvider } from '../../features/settings/presentation/notifier/settings_notifier';
+import { AppNavigator } from '../navigation/app_navigator';
+import { RouterHelper } from '../navigation/router_helper';
+import type { Ref } from '../providers';
+import { serviceLocator } from '../service_locator/service_locator';
+import { debugLog } from '../utils/debug_logger';
+import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+import type { MainContextBinding } from './main_context_ports';
+import type {
+  AuthenticationPort,
+  HomeMapPort,
+  LifecycleRef,
+  NavigatorPort,
+  NotificationRef,
+  NotificationsNotifierPort,
+  OverlayPort,
+  RouterPort,
+  ThemePort,
+  TripsNotifierPort,
+} from './notification_ports';
+
+/** The feature areas' services, each reached through the provider reference. */
+export interface NeighbourPorts {
+  trips?: (ref: Ref) => TripsNotifierPort;
+  notifications?: (ref: Ref) => NotificationsNotifierPort;
+  authentication?: (ref: Ref) => AuthenticationPort;
+  home?: (ref: Ref) => HomeMapPort;
+  overlay?: () => OverlayPort;
+  /** Shows RateTripDialog for the trip over the navigator's context. */
+  showRateTripDialog?: (tripId: number) => void;
+}
+
+// Each area adds its entry here when it is built.
+const neighbours: NeighbourPorts = {};
+
+const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
+
+const missingTrips: TripsNotifierPort = {
+  updateActiveTrip: () => notBuilt('TripsNotifier.updateActiveTrip'),
+  updateIsExpanded: () => notBuilt('TripsNotifier.updateIsExpanded'),
+  loadTripFromStorage: () => notBuilt('TripsNotifier.loadTripFromStorage'),
+  isCancelledTripOpened: () => {
+    notBuilt('TripsNotifier.isCancelledTripOpened');
+    return false;
+  },
+  cancelScheduleTrip: () => notBuilt('TripsNotifier.cancelScheduleTrip'),
+  setMapStyle: () => notBuilt('TripsNotifier.setMapStyle'),
+};
+
+const missingInbox: NotificationsNotifierPort = {
+  incrementNotificationsCount: () => notBuilt('NotificationsNotifier.incrementNotificationsCount'),
+  addNotification: () => notBuilt('NotificationsNotifier.addNotification'),
+};
+
+const missingAccount: AuthenticationPort = {
+  updateDriverStatus: () => notBuilt('AuthenticationController.updateDriverStatus'),
+  refreshFcmToken: () => notBuilt('AuthenticationController.refreshFcmToken'),
+};
+
+const missingHome: HomeMapPort = { setMapStyle: () => notBuilt('_HomeNotifier.setMapStyle') };
+
+const missingOverlay: OverlayPort = {
+  startOverlayBubble: async () => notBuilt('OverlayUtils.startOverlayBubble'),
+  stopOverlayBubble: async () => notBuilt('OverlayUtils.stopOverlayBubble'),
+  isRunning: async () => false,
+};
+
+const router: RouterPort = {
+  getCurrentPath: () => RouterHelper.getCurrentPath(),
+  currentLocation: () => RouterHelper.getCurrentPath(),
+  goToTheHome: () => RouterHelper.goToTheHome(),
+  goToTheTripScreen: (trip) => RouterHelper.goToTheTripScreen(trip),
+};
+
+const navigator: NavigatorPort = {
+  hasContext: () => serviceLocator.get(AppNavigator).context !== undefined,
+  showRateTripDialog: (tripId) => {
+    if (neighbours.showRateTripDialog) neighbours.showRateTripDialog(tripId);
+    else notBuilt(`RateTripDialog(${tripId})`);
+  },
+};
+
+function theme(ref: Ref): ThemePort {
+  return {
+    selectedThemeMode: () => ref.readState(settingsNotifierProvider).selectedThemeMode,
+    getBrightness: (mode) =>
+      ThemeUtils.getBrightness({ platformBrightness: Appearance.getColorScheme() === 'dark' ? 'dark' : 'light' }, mode),
+  };
+}
+
+function notificationRef(ref: Ref): NotificationRef {
+  return {
+    trips: neighbours.trips?.(ref) ?? missingTrips,
+    notifications: neighbours.notifications?.(ref) ?? missingInbox,
+    authentication: neighbours.authentication?.(ref) ?? missingAccount,
+    router,
+    navigator,
+    storage: serviceLocator.get(SharedPreferencesStorage),
+  };
+}
+
+export const appMainContext: MainContextBinding = {
+  notificationRef,
+  lifecycleRef: (ref: Ref): LifecycleRef => ({
+    ...notificationRef(ref),
+    home: neighbours.home?.(ref) ?? missingHome,
+    overlay: neighbours.overlay?.() ?? missingOverlay,
+    theme: theme(ref),
+  }),
+  router: () => router,
+};
