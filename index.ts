@@ -3,6 +3,7 @@ import './src/core/helpers/background_message_registration.background';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app';
+import { Main, overlayMain } from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(Main);
+overlayMain();

@@ -1,24 +1,210 @@
+/**
+ * The app root `MyApp`: the app shell (router, light and dark theme, language, the page wrapper, the
+ * status bar) and the app-wide controllers, kept alive by the authentication state: brought up after
+ * a login, discarded after a logout.
+ */
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRightToLeft, setCurrentLocale, useAppLocalizations } from './l10n/app_localizations';
+import { rootConnections, type RootConnections, type RootSettings } from './app_root_connections';
+import type { AuthenticationRootEvent, WalletHolder } from './core/contracts/neighbour_services';
+import { cssColor } from './core/constants/app_colors';
+import type { AppTheme, Brightness, ThemeMode } from './core/constants/app_theme';
+import { AppThemes } from './core/constants/app_themes';
+import { AppThemeContext, lerpTheme } from './core/constants/theme_context';
+import { ThemeUtils } from './core/constants/theme_utils';
+import type { SupportedLanguages } from './core/enums';
+import { SupportedLanguagesExtension } from './core/extensions/settings_extensions';
+import { ProgressDialogHost } from './core/feature/presentation/progress_dialog_host';
+import { AppNavigator } from './core/navigation/app_navigator';
+import { AppRouterView } from './core/navigation/app_router_view';
+import type { ScreenRegistry } from './core/navigation/app_screens';
+import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from './core/providers';
+import { serviceLocator } from './core/service_locator/service_locator';
+import { isRightToLeft, setCurrentLocale } from './l10n/app_localizations';
 
-/** The app root. */
-export function App() {
-  const loc = useAppLocalizations();
+/** How long a change of theme takes (on a linear curve). */
+export const THEME_CHANGE_MS = 200;
+
+/** Runs a callback after the next frame has been drawn. */
+export type PostFrame = (callback: () => void) => void;
+const afterNextFrame: PostFrame = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
+/**
+ * The root's reaction to one authentication state. A login brings up the trips and notifications
+ * controllers and the payment controller of the user's wallet (none for wallet id 0) after the next
+ * frame; a restored login does the same with the wallet id of the current user; a logout discards
+ * them at once, with the user, invites and tickets.
+ */
+export function reactToAuthentication(
+  container: ProviderContainer,
+  c: RootConnections,
+  state: AuthenticationRootEvent,
+  postFrame: PostFrame = afterNextFrame,
+): void {
+  const watchAll = (walletId: () => number) =>
+    postFrame(() => {
+      if (c.tripsController) container.read(c.tripsController);
+      if (c.notificationsController) container.read(c.notificationsController);
+      const id = walletId();
+      if (id !== 0 && c.electronicPaymentController) container.read(c.electronicPaymentController(id));
+    });
+  switch (state.type) {
+    case 'successLogin': {
+      const user = (state as Extract<AuthenticationRootEvent, { type: 'successLogin' }>).data.user;
+      watchAll(() => user.wallet.id);
+      return;
+    }
+    case 'successAuthentication':
+      watchAll(() => (c.userNotifier ? (container.readState(c.userNotifier) as WalletHolder).wallet.id : 0));
+      return;
+    case 'successLogingOut':
+      if (c.tripsController) container.invalidate(c.tripsController);
+      if (c.notificationsController) container.invalidate(c.notificationsController);
+      c.invalidateElectronicPaymentControllers?.(container);
+      if (c.userNotifier) container.invalidate(c.userNotifier);
+      if (c.invitesController) container.invalidate(c.invitesController);
+      if (c.ticketsController) container.invalidate(c.ticketsController);
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * The root's start (initState): the settings listener, the authentication listener (with one call for
+ * the current state), the get-in-touch controller after the first frame, the lifecycle observer.
+ * Returns what the root's end (dispose) runs.
+ */
+export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
+  const removers: (() => void)[] = [];
+  if (c.settingsController) {
+    removers.push(
+      container.listen(c.settingsController, (state: { type: string; data?: unknown }) => {
+        if (state.type === 'successUpdateSelectedLanguage') c.updateTicketReasons?.(container, state.data as SupportedLanguages);
+      }),
+    );
+  }
+  if (c.authenticationController) {
+    removers.push(
+      container.listen(
+        c.authenticationController,
+        (state: AuthenticationRootEvent) => reactToAuthentication(container, c, state, postFrame),
+        { fireImmediately: true },
+      ),
+    );
+  }
+  postFrame(() => {
+    if (c.getInTouchController) container.read(c.getInTouchController);
+  });
+  if (c.appLifecycle) removers.push(c.appLifecycle.observe(container.read(c.appLifecycle.provider)));
+  return () => {
+    for (const remove of removers.reverse()) remove();
+  };
+}
+
+/** The state of an optional notifier provider; undefined when the provider is not given. */
+function useOptionalState<S>(p: NotifierProvider<AnyNotifier> | undefined): S | undefined {
+  const container = useContainer();
+  const subscribe = (onChange: () => void) => (p ? container.listen(p, () => onChange()) : () => undefined);
+  const snapshot = () => (p ? (container.readState(p) as S) : undefined);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The theme shown, moving linearly to `target` over `durationMs` whenever the target changes. */
+export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS): AppTheme {
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(target);
   useEffect(() => {
-    setCurrentLocale('ar');
-  }, []);
-  const rtl = isRightToLeft('ar');
+    const from = shownRef.current;
+    if (from === target) return;
+    const startedAt = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - startedAt) / durationMs);
+      const next = t >= 1 ? target : lerpTheme(from, target, t);
+      shownRef.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, durationMs]);
+  return shown;
+}
+
+/**
+ * The page wrapper: every page keeps clear of the left, right and bottom system insets and reaches
+ * under the status bar. Texts are drawn at the app's own sizes: the shared text elements switch
+ * the device's font scaling off (React Native has no app-wide switch).
+ */
+export const MainBuilder = {
+  build(page: ReactNode): ReactNode {
+    return (
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        {page}
+      </SafeAreaView>
+    );
+  },
+};
+
+export interface MyAppProps {
+  readonly connections?: RootConnections;
+  readonly postFrame?: PostFrame;
+  /** For component tests: the screens, and whether the address bar drives the router. */
+  readonly screens?: ScreenRegistry;
+  readonly linking?: boolean;
+}
+
+/** The app root; shown inside the provider scope once the start-up steps are done. */
+export function MyApp({ connections = rootConnections, postFrame = afterNextFrame, screens, linking }: MyAppProps) {
+  const container = useContainer();
+  const c = connections;
+
+  useEffect(() => startRoot(container, c, postFrame), [container, c, postFrame]);
+
+  // Bringing these up once is enough: the container keeps them.
+  if (c.notificationService) container.read(c.notificationService);
+  useOptionalState(c.settingsController);
+  const settings = useOptionalState<RootSettings>(c.settingsNotifier);
+  const themeMode: ThemeMode = settings?.selectedThemeMode ?? 'system';
+  const language: SupportedLanguages = settings?.selectedLanguage ?? 'arabic';
+
+  const platformBrightness: Brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const effective: Brightness = themeMode === 'system' ? platformBrightness : themeMode;
+  const theme = useAnimatedTheme(effective === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme);
+  const statusIcons = ThemeUtils.getBrightness({ platformBrightness }, themeMode);
+
+  const code = SupportedLanguagesExtension.locale(language);
+  useEffect(() => setCurrentLocale(code), [code]);
+  const direction = isRightToLeft(code) ? 'rtl' : 'ltr';
+
+  const router = serviceLocator.get(AppNavigator).appRouter;
   return (
-    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root" {...{ dir: rtl ? 'rtl' : 'ltr' }}>
-      <Text>{loc.appName}</Text>
-      <StatusBar style="auto" />
-    </View>
+    <AppThemeContext.Provider value={theme}>
+      <SafeAreaProvider>
+        <View
+          testID="app-root"
+          style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+          {...{ dir: direction }}
+        >
+          <AppRouterView router={router} theme={theme} pageWrapper={MainBuilder.build} screens={screens} linking={linking} />
+          {/* Hosts shown over every page, mounted once: */}
+          <ProgressDialogHost color={theme.colorScheme.primary} />
+          {/* -- hosts: dialogs, sheets and the message banner -- */}
+        </View>
+        {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
+        <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
+      </SafeAreaProvider>
+    </AppThemeContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  page: { flex: 1 },
 });

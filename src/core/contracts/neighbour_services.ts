@@ -54,3 +54,25 @@ export interface PackageAppFacts {
 export interface LocationSetUp {
   init(): Promise<void>;
 }
+
+// -- what the app root reads of the account area --
+
+/** The logged-in driver as the root reads it: only the wallet id (0: no wallet). */
+export interface WalletHolder {
+  readonly wallet: { readonly id: number };
+}
+
+/** The login answer's view record: the logged-in user. */
+export interface AuthenticUserViewModel {
+  readonly user: WalletHolder;
+}
+
+/**
+ * The variants of the authentication controller's state that the root reacts to; every other
+ * variant is ignored.
+ */
+export type AuthenticationRootEvent =
+  | { readonly type: 'successLogin'; readonly data: AuthenticUserViewModel }
+  | { readonly type: 'successAuthentication' }
+  | { readonly type: 'successLogingOut' }
+  | { readonly type: string };

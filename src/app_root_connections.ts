@@ -1,0 +1,64 @@
+/**
+ * The controllers and services the app root keeps alive, by provider. An area that is not part of
+ * the build yet leaves its entry out; the root then skips what it would have done with it. Each area
+ * adds its entry with one line when it is built.
+ */
+import type { ThemeMode } from './core/constants/app_theme';
+import type { SupportedLanguages } from './core/enums';
+import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/helpers/app_lifecycle_event_handler';
+import { notificationServiceProvider } from './core/helpers/notification_service';
+import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
+import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
+import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
+
+/** What the root reads of the settings state. */
+export interface RootSettings {
+  readonly selectedThemeMode: ThemeMode;
+  readonly selectedLanguage: SupportedLanguages;
+}
+
+/** An app-lifecycle observer and how it is attached to the platform's app states. */
+export interface LifecycleConnection<H> {
+  readonly provider: Provider<H>;
+  /** Attaches the observer; returns the detacher. */
+  readonly observe: (handler: H) => () => void;
+}
+
+export interface RootConnections {
+  /** The push-message service, brought up by every build of the root. */
+  readonly notificationService?: Provider<unknown>;
+  /**
+   * The settings controller (states read as `{ type, data }`): brought up by the root (it runs the settings start-up chain). */
+  readonly settingsController?: NotifierProvider<AnyNotifier>;
+  /** Its state carries `RootSettings`. */
+  readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
+  /** Its states are read as `AuthenticationRootEvent`. */
+  readonly authenticationController?: NotifierProvider<AnyNotifier>;
+  readonly tripsController?: Provider<unknown>;
+  readonly notificationsController?: Provider<unknown>;
+  /** The payment controller of one wallet. */
+  readonly electronicPaymentController?: (walletId: number) => Provider<unknown>;
+  /** Discards the payment controllers of every wallet id. */
+  readonly invalidateElectronicPaymentControllers?: (container: ProviderContainer) => void;
+  /** Its state is the current user (`WalletHolder`). */
+  readonly userNotifier?: NotifierProvider<AnyNotifier>;
+  readonly invitesController?: Provider<unknown>;
+  readonly ticketsController?: Provider<unknown>;
+  /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
+  readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
+  readonly getInTouchController?: Provider<unknown>;
+  // The handler's type belongs to its module; the root only attaches and detaches it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  readonly appLifecycle?: LifecycleConnection<any>;
+}
+
+export const rootConnections: RootConnections = {
+  notificationService: notificationServiceProvider,
+  settingsController: settingsScreenControllerProvider,
+  settingsNotifier: settingsNotifierProvider,
+  // -- authenticationController, userNotifier: the account area --
+  // -- tripsController: the trip workflow --
+  // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
+  // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
+  appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
+};

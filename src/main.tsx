@@ -1,0 +1,237 @@
+/**
+ * The entry routines. `main` prepares the platform services, fills the service locator and builds
+ * the router, then shows the root inside the provider scope. React Native draws before anything can
+ * be awaited, so a plain start view shows until the awaited steps are done, and an error view with a
+ * retry when one fails; the retry resumes at the step that failed.
+ *
+ * `overlayMain` is the floating bubble's own entry, with a context of its own: no routes, no
+ * services, none of the app's texts.
+ */
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, AppRegistry, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { MyApp } from './app';
+import { cssColor } from './core/constants/app_colors';
+import { AppThemes } from './core/constants/app_themes';
+import { AppThemeContext } from './core/constants/theme_context';
+import { AppNavigator } from './core/navigation/app_navigator';
+import { ProviderContainer, ProviderScope } from './core/providers';
+import { initInjector } from './core/service_locator/injection';
+import { serviceLocator } from './core/service_locator/service_locator';
+import { debugLog } from './core/utils/debug_logger';
+import { LocationUtils } from './core/utils/location_utils';
+import { NotificationsUtils } from './core/utils/notifications_utils';
+import { useAppLocalizations } from './l10n/app_localizations';
+import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from './platform/app_start';
+
+/** One step of the entry routine; `awaited: false` steps are started and not waited for. */
+export interface StartUpStep {
+  readonly name: string;
+  readonly awaited: boolean;
+  readonly run: () => void | Promise<unknown>;
+}
+
+/** The steps of `main`, in order. An area that is not part of the build yet leaves its step out. */
+export interface StartUpSteps {
+  initializeFirebase: () => Promise<void>;
+  /** The JavaScript engine's Intl carries the time-zone database: nothing to load. */
+  loadTimeZones: () => void;
+  initInjector: () => Promise<void>;
+  enableWakeLock: () => Promise<void>;
+  initializeRouter: () => void;
+  /** PackageAppUtils.init: the package and device facts. */
+  packageAppUtilsInit?: () => Promise<void>;
+  /** LocationUtils.init: the background location set-up. */
+  locationUtilsInit?: () => Promise<void>;
+  allowPortraitOnly: () => Promise<void>;
+  /** NotificationsUtils.init: the two notification channels (not awaited). */
+  notificationsInit?: () => void | Promise<unknown>;
+  /** NotificationsUtils.getFcmToken: fetch and cache the push token (not awaited). */
+  getFcmToken?: () => void | Promise<unknown>;
+  /** The bundled font faces, before the first screen draws text. */
+  loadFonts: () => Promise<void>;
+}
+
+export const appStartUpSteps: StartUpSteps = {
+  initializeFirebase,
+  loadTimeZones: () => undefined,
+  initInjector,
+  enableWakeLock,
+  initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter(),
+  // -- packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(), --
+  locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
+  allowPortraitOnly,
+  notificationsInit: () => NotificationsUtils.init(),
+  getFcmToken: () => NotificationsUtils.getFcmToken(),
+  loadFonts: loadAppFonts,
+};
+
+/** The steps in the order the entry routine runs them. */
+export function startUpSequence(steps: StartUpSteps): StartUpStep[] {
+  const list: (StartUpStep | undefined)[] = [
+    { name: 'Firebase', awaited: true, run: steps.initializeFirebase },
+    { name: 'time zones', awaited: true, run: steps.loadTimeZones },
+    { name: 'service registration', awaited: true, run: steps.initInjector },
+    { name: 'wake lock', awaited: true, run: steps.enableWakeLock },
+    { name: 'router', awaited: true, run: steps.initializeRouter },
+    steps.packageAppUtilsInit && { name: 'package facts', awaited: true, run: steps.packageAppUtilsInit },
+    steps.locationUtilsInit && { name: 'location set-up', awaited: true, run: steps.locationUtilsInit },
+    { name: 'orientation', awaited: true, run: steps.allowPortraitOnly },
+    steps.notificationsInit && { name: 'notification channels', awaited: false, run: steps.notificationsInit },
+    steps.getFcmToken && { name: 'push token', awaited: false, run: steps.getFcmToken },
+    { name: 'fonts', awaited: true, run: steps.loadFonts },
+  ];
+  return list.filter((s): s is StartUpStep => s !== undefined);
+}
+
+export class StartUpFailure extends Error {
+  constructor(
+    readonly step: string,
+    override readonly cause: unknown,
+  ) {
+    super(`start-up stopped at ${step}`);
+    this.name = 'StartUpFailure';
+  }
+}
+
+/**
+ * Runs the steps in order. A failing awaited step stops the run; `run` again resumes at that step
+ * (the ones before it are not repeated: registration, for one, happens once per context).
+ */
+export class StartUp {
+  private next = 0;
+  private readonly sequence: readonly StartUpStep[];
+
+  constructor(steps: StartUpSteps) {
+    this.sequence = startUpSequence(steps);
+  }
+
+  get done(): boolean {
+    return this.next >= this.sequence.length;
+  }
+
+  async run(): Promise<void> {
+    while (this.next < this.sequence.length) {
+      const step = this.sequence[this.next]!;
+      if (step.awaited) {
+        try {
+          await step.run();
+        } catch (error) {
+          debugLog(`start-up: ${step.name} failed`, error);
+          throw new StartUpFailure(step.name, error);
+        }
+      } else {
+        try {
+          void Promise.resolve(step.run()).catch((error: unknown) => debugLog(`start-up: ${step.name} failed`, error));
+        } catch (error) {
+          debugLog(`start-up: ${step.name} failed`, error);
+        }
+      }
+      this.next++;
+    }
+  }
+}
+
+/** The plain view shown while the app starts, and the error view with a retry. */
+function StartView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const loc = useAppLocalizations();
+  const theme = useColorScheme() === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const background = { backgroundColor: cssColor(theme.scaffoldBackgroundColor) };
+  const text = { color: cssColor(theme.textTheme.bodyMedium.color ?? theme.colorScheme.onSurface), fontSize: 16 };
+  if (!failed) {
+    return (
+      <View style={[styles.centre, background]} testID="start-view" accessibilityLabel={loc.startingUp}>
+        <ActivityIndicator color={cssColor(theme.colorScheme.primary)} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.centre, background]} testID="start-error-view">
+      <Text style={[text, styles.message]} allowFontScaling={false}>
+        {loc.startUpFailed}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: cssColor(theme.components.elevatedButton.background.at(-1)![1]) }]}
+      >
+        <Text style={[text, { color: cssColor(theme.colorScheme.onPrimary) }]} allowFontScaling={false}>
+          {loc.retry}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface MainProps {
+  readonly steps?: StartUpSteps;
+  /** The root shown once the steps are done. */
+  readonly root?: ComponentType;
+}
+
+/**
+ * The app's registered component: runs the entry routine, then hands the root to React inside the
+ * provider scope (no overrides).
+ */
+export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps) {
+  const startUp = useMemo(() => new StartUp(steps), [steps]);
+  const [phase, setPhase] = useState<'starting' | 'failed' | 'ready'>('starting');
+  const [container] = useState(() => new ProviderContainer());
+
+  const run = useCallback(() => {
+    setPhase('starting');
+    startUp.run().then(
+      () => setPhase('ready'),
+      () => setPhase('failed'),
+    );
+  }, [startUp]);
+
+  useEffect(() => {
+    startUp.run().then(
+      () => setPhase('ready'),
+      () => setPhase('failed'),
+    );
+  }, [startUp]);
+
+  if (phase !== 'ready') return <StartView failed={phase === 'failed'} onRetry={run} />;
+  return (
+    <ProviderScope container={container}>
+      <Root />
+    </ProviderScope>
+  );
+}
+
+// -- the floating bubble's context --
+
+/** The bubble's view; until it is built, the bubble shows nothing. */
+let AppOverlayHead: ComponentType = () => null;
+// -- AppOverlayHead: the floating bubble's view (the shared UI kit) --
+
+/** The bare shell of the bubble: the system theme mode, nothing else. */
+export function OverlayApp() {
+  const theme = useColorScheme() === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <View style={styles.overlay} testID="overlay-root">
+        <AppOverlayHead />
+      </View>
+    </AppThemeContext.Provider>
+  );
+}
+
+/** The bubble's entry: registers its own component; it uses no services and no stored values. */
+export function overlayMain(): void {
+  AppRegistry.registerComponent('overlayMain', () => OverlayApp);
+}
+
+/** Lets the bubble's view be given once it exists. */
+export function setAppOverlayHead(view: ComponentType): void {
+  AppOverlayHead = view;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 16 },
+  retry: { borderRadius: 12, height: 50, minWidth: 160, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  overlay: { flex: 1, backgroundColor: 'transparent' },
+});
