@@ -11,7 +11,8 @@ afterAll(async () => {
 });
 
 test('the app opens and its root is laid out right to left in Arabic', async () => {
-  const page = await ctx.newPage();
+  // No language is stored yet, so the app takes the device's: an Arabic browser.
+  const page = await ctx.browser.newPage({ locale: 'ar-SY', viewport: { width: 412, height: 860 } });
   await page.goto(ctx.baseUrl);
   const root = page.getByTestId('app-root');
   await root.waitFor();
