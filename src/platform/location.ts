@@ -54,11 +54,16 @@ const expoLocationPlatform: LocationPlatform = {
   },
 
   async stopLocationUpdates(taskName) {
-    if (await Location.hasStartedLocationUpdatesAsync(taskName)) await Location.stopLocationUpdatesAsync(taskName);
+    if (await expoLocationPlatform.hasStartedLocationUpdates(taskName)) await Location.stopLocationUpdatesAsync(taskName);
   },
 
-  hasStartedLocationUpdates(taskName) {
-    return Location.hasStartedLocationUpdatesAsync(taskName);
+  async hasStartedLocationUpdates(taskName) {
+    try {
+      return await Location.hasStartedLocationUpdatesAsync(taskName);
+    } catch {
+      // No background tracker on this platform (the browser): it is not running.
+      return false;
+    }
   },
 
   async requestForegroundPermission(): Promise<ForegroundPermission> {

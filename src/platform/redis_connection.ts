@@ -77,6 +77,8 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
   const client = new Redis({
     host: options.host,
     port: options.port,
+    // RESP2 and no HELLO on connect: the first command is our own AUTH.
+    protocol: 2,
     lazyConnect: true,
     enableOfflineQueue: false,
     enableReadyCheck: false,
