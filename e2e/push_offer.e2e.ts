@@ -1,0 +1,92 @@
+import type { Locator } from 'playwright-core';
+
+import { startE2e, type E2eContext } from './support/harness';
+
+let ctx: E2eContext;
+
+beforeAll(async () => {
+  ctx = await startE2e();
+});
+
+afterAll(async () => {
+  await ctx?.close();
+});
+
+/** A trip offer's data map in the short-key form the server pushes. */
+const offer = {
+  type: 'New_Nearby_Trip',
+  id: '4711',
+  ds: JSON.stringify([{ address: 'Mazzeh', location: { latitude: 33.5, longitude: 36.25 } }]),
+  tt: 'Normal',
+  sa: 'Baramkeh',
+  sla: '33.51',
+  slo: '36.29',
+  cn: '',
+  ic: '0',
+  cr: '4.5',
+  tip: '0',
+  st: '',
+  nt: 'gate 2',
+  ci: '7',
+  cx: '1',
+  dtp: '',
+  dtpr: '12000',
+  dtd: '4.2',
+  ctr: 'عادي',
+  cte: 'Normal',
+  ctt: 'Normal',
+};
+
+async function push(data: Record<string, string>, notification?: { title: string; body: string }) {
+  const answer = await fetch(`${ctx.baseUrl}/__control/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data, notification }),
+  });
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+/** Waits until the page listens to the event stream (a message of no kind changes nothing). */
+async function waitForListener() {
+  for (let i = 0; i < 100; i++) {
+    if ((await push({ type: 'None' })) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app never subscribed to push messages');
+}
+
+/** The route params of the page that shows the given element, read from the rendered tree. */
+async function routeParamsOf(element: Locator): Promise<unknown> {
+  return element.evaluate((element) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { route?: { params?: unknown } }; return: Fiber | null };
+    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber) {
+      const params = fiber.memoizedProps?.route?.params;
+      if (params !== undefined) return JSON.parse(JSON.stringify(params)) as unknown;
+      fiber = fiber.return;
+    }
+    return null;
+  });
+}
+
+test('an offer pushed through the control interface opens the trip screen with that trip', async () => {
+  const page = await ctx.newPage();
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('app-root').waitFor();
+  await waitForListener();
+
+  expect(await push(offer, { title: 'New trip', body: 'A customer is waiting' })).toBeGreaterThan(0);
+
+  await page.waitForURL((url) => url.pathname === '/tripScreen');
+  // The home page stays below the trip screen; the trip screen's page is the one on top.
+  const tripPage = page.getByTestId('placeholder-route').filter({ hasText: /^\/tripScreen$/ });
+  await tripPage.waitFor();
+  const params = (await routeParamsOf(tripPage)) as { extra?: { tripModel?: Record<string, unknown> } };
+  expect(params?.extra?.tripModel).toMatchObject({
+    id: 4711,
+    status_to_select: 'Pending',
+    fromNotification: true,
+    source: { address: 'Baramkeh' },
+  });
+});
