@@ -25,22 +25,17 @@ function settingsRequests(): LoggedRequest[] {
   return ctx.stub.state.log.filter((r) => r.url.startsWith(SYSTEM) || r.url.startsWith(META));
 }
 
-async function untilMetadataRequested(page: Page, count = 1): Promise<void> {
-  await page.waitForFunction(
-    async ([url, n]) => {
-      const log = (await (await fetch(url as string)).json()) as { url: string }[];
-      return log.filter((r) => r.url.startsWith('/api/v1.0/driver/metadata')).length >= (n as number);
-    },
-    [`${ctx.baseUrl}/__control/log`, count],
-    { polling: 200 },
-  );
+/** Resolves when the page has had the metadata answer. */
+function metadataAnswered(page: Page): Promise<unknown> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === META);
 }
 
 test('the web build asks for the system settings with a valid key, then for the metadata', async () => {
   const page = await ctx.newPage();
+  const answered = metadataAnswered(page);
   await page.goto(ctx.baseUrl);
   await page.getByTestId('app-root').waitFor();
-  await untilMetadataRequested(page);
+  await answered;
 
   const [system, meta] = settingsRequests();
   expect(system?.url).toBe(SYSTEM);
@@ -51,17 +46,22 @@ test('the web build asks for the system settings with a valid key, then for the 
 });
 
 test('a changed language is stored and applied after a reload', async () => {
-  const page = await ctx.newPage();
+  // An Arabic browser: with nothing stored the app starts in Arabic, right to left.
+  const page = await ctx.browser.newPage({ locale: 'ar-SY', viewport: { width: 412, height: 860 } });
+  const firstAnswer = metadataAnswered(page);
   await page.goto(ctx.baseUrl);
   const root = page.getByTestId('app-root');
   await root.waitFor();
-  await untilMetadataRequested(page);
+  await firstAnswer;
+  expect(await root.getAttribute('dir')).toBe('rtl');
+  expect(settingsRequests().map((r) => r.headers.language)).toEqual(['ar', 'ar']);
 
   // The language settings store the chosen language's code under "LANGUAGE".
   await page.evaluate(() => localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'tr' })));
+  const secondAnswer = metadataAnswered(page);
   await page.reload();
   await root.waitFor();
-  await untilMetadataRequested(page, 2);
+  await secondAnswer;
 
   expect(await page.evaluate(() => localStorage.getItem('kv:LANGUAGE'))).toBe(JSON.stringify({ t: 's', v: 'tr' }));
   await page.waitForFunction(() => document.querySelector('[data-testid="app-root"]')?.getAttribute('dir') === 'ltr');
