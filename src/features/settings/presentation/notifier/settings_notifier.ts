@@ -8,6 +8,7 @@ import { SupportedLanguages } from '../../../../core/enums';
 import type { AppDataModel } from '../../../../core/feature/data/models/app_data_model';
 import { dropDownItem, type DropDownItemModel } from '../../../../core/feature/data/models/drop_down_item_model';
 import { notifierProvider, StateNotifier } from '../../../../core/providers';
+import { AppSettings } from '../../../../core/utils/app_settings';
 import { bool, custom, enumOf, int, nested, record, text, type Field, type RecordType } from '../../../../core/records/record';
 import {
   DEFAULT_HEXAGON_COLOR,
@@ -226,17 +227,7 @@ export class SettingsNotifier extends StateNotifier<SettingsNotifierState> {
   }
 }
 
-// TEMP until AppSettings lands
-const appWideSettings: AppWideSettings = {
-  sendDriversNotificationsEachSeconds: DEFAULT_OFFER_SECONDS,
-  driverLastAndroidBuildNumber: 0,
-  driverLastAndroidSupportedBuildNumber: 0,
-  driverApkDownloadLink: '',
-  enablePellorUnits: false,
-  dynamicLink: RemoteSettingsDynamicLinkViewModel.empty,
-};
-
 export const settingsNotifierProvider = notifierProvider(
-  () => new SettingsNotifier(appWideSettings),
+  () => new SettingsNotifier(AppSettings),
   'settingsNotifierProvider',
 );
