@@ -8,8 +8,8 @@ import { SupportedLanguages } from '../../../../core/enums';
 import type { AppDataModel } from '../../../../core/feature/data/models/app_data_model';
 import { dropDownItem, type DropDownItemModel } from '../../../../core/feature/data/models/drop_down_item_model';
 import { notifierProvider, StateNotifier } from '../../../../core/providers';
-import { AppSettings } from '../../../../core/utils/app_settings';
 import { bool, custom, enumOf, int, nested, record, text, type Field, type RecordType } from '../../../../core/records/record';
+import { AppSettings } from '../../../../core/utils/app_settings';
 import {
   DEFAULT_HEXAGON_COLOR,
   DEFAULT_NOTE_COLOR,
