@@ -6,7 +6,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { rootConnections, type RootConnections, type RootSettings } from './app_root_connections';
 import type { AuthenticationRootEvent, WalletHolder } from './core/contracts/neighbour_services';
@@ -186,7 +186,7 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
   const router = serviceLocator.get(AppNavigator).appRouter;
   return (
     <AppThemeContext.Provider value={theme}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
         <View
           testID="app-root"
           style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
@@ -203,6 +203,9 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
     </AppThemeContext.Provider>
   );
 }
+
+/** Where the platform reports no window metrics before the first layout (tests). */
+const noMetrics: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
