@@ -37,11 +37,11 @@ const screens: ScreenRegistry = {
 
 function stackNames(): string[] {
   const state = serviceLocator.get(AppNavigator).appRouter.navigation.getRootState();
-  return state.routes.map((r) => r.name);
+  return state!.routes.map((r) => r.name);
 }
 function stackKeys(): string[] {
   const state = serviceLocator.get(AppNavigator).appRouter.navigation.getRootState();
-  return state.routes.map((r) => r.key);
+  return state!.routes.map((r) => r.key);
 }
 
 function mount() {
