@@ -24,6 +24,7 @@ import type { ScreenRegistry } from './core/navigation/app_screens';
 import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from './core/providers';
 import { serviceLocator } from './core/service_locator/service_locator';
 import { isRightToLeft, setCurrentLocale } from './l10n/app_localizations';
+import { LightNavigationBarIcons } from './platform/navigation_bar';
 
 /** How long a change of theme takes (on a linear curve). */
 export const THEME_CHANGE_MS = 200;
@@ -199,6 +200,7 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
         </View>
         {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
         <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
+        <LightNavigationBarIcons />
       </SafeAreaProvider>
     </AppThemeContext.Provider>
   );
