@@ -55,7 +55,16 @@ export class FakeLocationPlatform implements LocationPlatform {
 
   async requestCurrentPosition(): Promise<LocationFix> {
     this.calls.push('requestCurrentPosition');
-    return { latitude: 0, longitude: 0, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null, timestamp: 0 };
+    return {
+      latitude: 0,
+      longitude: 0,
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+      timestamp: 0,
+    };
   }
 
   /** Delivers fixes as the background tracker would. */

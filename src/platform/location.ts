@@ -54,7 +54,8 @@ const expoLocationPlatform: LocationPlatform = {
   },
 
   async stopLocationUpdates(taskName) {
-    if (await expoLocationPlatform.hasStartedLocationUpdates(taskName)) await Location.stopLocationUpdatesAsync(taskName);
+    if (await expoLocationPlatform.hasStartedLocationUpdates(taskName))
+      await Location.stopLocationUpdatesAsync(taskName);
   },
 
   async hasStartedLocationUpdates(taskName) {

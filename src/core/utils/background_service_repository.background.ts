@@ -15,7 +15,7 @@ import { debugLog } from './debug_logger';
 import { distanceBetweenKm } from './geo_distance';
 import { KeyValueStore } from './key_value_store';
 import { formatDateTimeText, formatLocalIso, parseDateTimeText } from './local_date_time';
-import { formatPrice } from './price_format';
+import { PriceUtils } from './price_utils';
 import { RedisService } from './redis_service';
 import { perTripKey, SharedPreferencesStorage } from './shared_preferences_storage';
 import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
@@ -199,7 +199,7 @@ export const BackgroundServiceRepository = {
     } catch (error) {
       debugLog(`BackgroundServiceRepository: the fare formula of trip ${trip.id} does not evaluate; fare 0`, error);
     }
-    return { cost: formatPrice(fare), totalTime };
+    return { cost: PriceUtils.formatPrice(fare), totalTime };
   },
 
   /** Heading in degrees of the last known position; undefined when none is known. */

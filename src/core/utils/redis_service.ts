@@ -131,7 +131,9 @@ export class RedisService {
   }
 
   /** Connects both channels when there is no command channel; concurrent calls share one attempt. */
-  async init(options: { fromRpush?: boolean; tripId?: number; location?: BackgroundLocationModel } = {}): Promise<void> {
+  async init(
+    options: { fromRpush?: boolean; tripId?: number; location?: BackgroundLocationModel } = {},
+  ): Promise<void> {
     if (this._command) return;
     if (!this._connecting) {
       this._connecting = this.open().finally(() => {
@@ -188,9 +190,7 @@ export class RedisService {
         const tripId = options.tripId;
         await this.init({ fromRpush: tripId !== undefined, tripId: tripId ?? 0, location: options.location });
         if (this._command && tripId !== undefined && (await this.hasCachedLocations(tripId))) {
-          debugLog(
-            `_ensureConnection - Connection restored, attempting to sync cached locations for trip ${tripId}`,
-          );
+          debugLog(`_ensureConnection - Connection restored, attempting to sync cached locations for trip ${tripId}`);
         }
       }
     } catch (error) {

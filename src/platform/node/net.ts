@@ -71,7 +71,11 @@ export class Socket extends EventEmitter {
     return this.isDestroyed;
   }
 
-  write(data: string | Uint8Array, encoding?: Encoding | ((error?: Error) => void), cb?: (error?: Error) => void): boolean {
+  write(
+    data: string | Uint8Array,
+    encoding?: Encoding | ((error?: Error) => void),
+    cb?: (error?: Error) => void,
+  ): boolean {
     if (typeof encoding === 'function') return this.native.write(data, undefined, encoding);
     return this.native.write(data, encoding, cb);
   }

@@ -16,7 +16,12 @@ export function connect(options: TlsConnectOptions, onSecureConnect?: () => void
   const port = Number(options.port ?? 6379);
   const socket = new Socket((up) => {
     const tls = TcpSocket.connectTLS(
-      { host, port, tlsCheckValidity: options.rejectUnauthorized !== false, ...(options.ca ? { tlsCert: options.ca } : {}) },
+      {
+        host,
+        port,
+        tlsCheckValidity: options.rejectUnauthorized !== false,
+        ...(options.ca ? { tlsCert: options.ca } : {}),
+      },
       up,
     );
     return tls as unknown as ReturnType<typeof TcpSocket.createConnection>;

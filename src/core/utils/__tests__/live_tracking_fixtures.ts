@@ -50,6 +50,11 @@ export async function inspector(server: RedisTestServer): Promise<Redis> {
   return client;
 }
 
+/** Keeps the test output free of the service's debug lines (a test that reads them captures them). */
+export function silenceLogs(): void {
+  setLogSink(() => undefined);
+}
+
 /** Collects log lines until `restore` is called. */
 export function captureLogs(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];

@@ -13,6 +13,7 @@ import {
   freshDevice,
   inspector,
   PASSWORD,
+  silenceLogs,
   storeRedisSettings,
   storeUser,
   trip,
@@ -26,6 +27,7 @@ let server: RedisTestServer;
 let redis: Redis;
 
 beforeAll(async () => {
+  silenceLogs();
   server = await startRedisServer({ password: PASSWORD });
   redis = await inspector(server);
 });
@@ -51,7 +53,12 @@ afterEach(async () => {
 });
 
 const point = (lat: number, n = 0) =>
-  BackgroundLocationModel.create({ lat, lng: 36.2765, heading: 90, timestamp: `2026-05-01 13:04:${String(n).padStart(2, '0')}.000` });
+  BackgroundLocationModel.create({
+    lat,
+    lng: 36.2765,
+    heading: 90,
+    timestamp: `2026-05-01 13:04:${String(n).padStart(2, '0')}.000`,
+  });
 
 const routeList = async () => (await redis.lrange(ROUTE, 0, -1)).map((t) => JSON.parse(t).lat as number);
 
@@ -115,8 +122,15 @@ describe('records written to Redis', () => {
   test('with no stored user the entries carry driver id 0 and the name " "', async () => {
     await service.updateDriverLocationInRedis(36.2, 33.5);
     await service.updateTripInRedis('1,000', true, point(33.5), trip(), 1, 2);
-    expect(JSON.parse((await redis.hget('zelvor_database_drivers', '0'))!)).toMatchObject({ id: 0, status: 'Unavailable' });
-    expect(JSON.parse((await redis.hget('zelvor_database_trips', '42'))!).driver).toEqual({ id: 0, name: ' ', phone_number: '' });
+    expect(JSON.parse((await redis.hget('zelvor_database_drivers', '0'))!)).toMatchObject({
+      id: 0,
+      status: 'Unavailable',
+    });
+    expect(JSON.parse((await redis.hget('zelvor_database_trips', '42'))!).driver).toEqual({
+      id: 0,
+      name: ' ',
+      phone_number: '',
+    });
   });
 
   test('the trip record holds the point as measured; the message the point rounded to 4 decimals', async () => {
@@ -140,7 +154,9 @@ describe('records written to Redis', () => {
       );
       await waitFor(() => messages.length === 1);
       const published = JSON.parse(messages[0]!);
-      expect(published.route_history).toEqual([{ lat: 33.5123, lng: 36.2765, heading: 90, timestamp: '2026-05-01 13:04:00.000' }]);
+      expect(published.route_history).toEqual([
+        { lat: 33.5123, lng: 36.2765, heading: 90, timestamp: '2026-05-01 13:04:00.000' },
+      ]);
       expect({ ...published, route_history: null }).toEqual({ ...JSON.parse(stored), route_history: null });
       expect(await routeList()).toEqual([33.512345678]);
     } finally {
@@ -174,7 +190,9 @@ describe('the offline route cache', () => {
     expect(await routeList()).toEqual([2, 3, 4, 5]);
     expect(store.containsKey(CACHE)).toBe(false);
     expect(logs.lines).toContain('cacheLocation - TripId: 42, Total cached locations: 3');
-    expect(logs.lines).toContain('cacheLocation - Added location: lat=4, lng=36.2765, timestamp=2026-05-01 13:04:00.000');
+    expect(logs.lines).toContain(
+      'cacheLocation - Added location: lat=4, lng=36.2765, timestamp=2026-05-01 13:04:00.000',
+    );
   });
 
   test('a push that the server refuses after a working reconnection keeps its point in the cache', async () => {
@@ -200,7 +218,9 @@ describe('the offline route cache', () => {
       await server.start();
     }
     expect(await service.hasCachedLocations(42)).toBe(true);
-    expect(logs.lines.some((l) => l.startsWith('---------------- Function syncCachedLocationsToRedis Error'))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('---------------- Function syncCachedLocationsToRedis Error'))).toBe(
+      true,
+    );
     await service.syncCachedLocationsToRedis(42);
     expect(await routeList()).toEqual([1, 2]);
     expect(await service.getCachedLocationsCount(42)).toBe(0);
@@ -209,11 +229,18 @@ describe('the offline route cache', () => {
 
 describe('reading and following the customer', () => {
   test('the customer position reads as a place; an unknown customer or a non-object gives none, unlogged', async () => {
-    await redis.hset('zelvor_database_customers', '77', JSON.stringify({ address: 'Home', location: { latitude: 33.5, longitude: 36.3 } }));
+    await redis.hset(
+      'zelvor_database_customers',
+      '77',
+      JSON.stringify({ address: 'Home', location: { latitude: 33.5, longitude: 36.3 } }),
+    );
     await redis.hset('zelvor_database_customers', '78', '[1,2]');
     const logs = captureLogs();
     try {
-      expect(await service.getCustomerLocationFromDB(77)).toEqual({ address: 'Home', location: { latitude: 33.5, longitude: 36.3 } });
+      expect(await service.getCustomerLocationFromDB(77)).toEqual({
+        address: 'Home',
+        location: { latitude: 33.5, longitude: 36.3 },
+      });
       expect(await service.getCustomerLocationFromDB(5)).toBeUndefined();
       expect(await service.getCustomerLocationFromDB(78)).toBeUndefined();
     } finally {
@@ -259,7 +286,7 @@ describe('deleting the route', () => {
     } finally {
       logs.restore();
       await server.start();
-      }
+    }
     expect(logs.lines.some((l) => l.startsWith('---------------- Function deleteTripData Error'))).toBe(true);
   });
 });
