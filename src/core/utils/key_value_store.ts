@@ -41,8 +41,28 @@ export class KeyValueStore {
     return store;
   }
 
+  /** One list per reload in flight: the local writes made while it reads the device. */
+  private readonly reloadsInFlight = new Set<[string, StoredValue | undefined][]>();
+
   async reload(): Promise<void> {
-    this.snapshot = new Map(await this.device.readAll());
+    const writesSinceRead: [string, StoredValue | undefined][] = [];
+    this.reloadsInFlight.add(writesSinceRead);
+    try {
+      const loaded = new Map(await this.device.readAll());
+      // A write or removal that this context made after the read began is newer than what
+      // the read saw: keep it, so that a reload never brings back a removed key.
+      for (const [key, value] of writesSinceRead) {
+        if (value === undefined) loaded.delete(key);
+        else loaded.set(key, value);
+      }
+      this.snapshot = loaded;
+    } finally {
+      this.reloadsInFlight.delete(writesSinceRead);
+    }
+  }
+
+  private recordWrite(key: string, value: StoredValue | undefined): void {
+    for (const writes of this.reloadsInFlight) writes.push([key, value]);
   }
 
   getKeys(): ReadonlySet<string> {
@@ -80,6 +100,7 @@ export class KeyValueStore {
 
   private async put(key: string, value: StoredValue): Promise<void> {
     this.snapshot.set(key, value);
+    this.recordWrite(key, value);
     await this.device.write(key, value);
   }
 
@@ -105,6 +126,7 @@ export class KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.snapshot.delete(key);
+    this.recordWrite(key, undefined);
     await this.device.remove(key);
   }
 }

@@ -132,3 +132,29 @@ describe('SharedPreferencesStorage', () => {
     await expect(prefs.setLanguage('tr')).rejects.toThrow();
   });
 });
+
+describe('KeyValueStore reload', () => {
+  test('a reload that started before a removal does not bring the removed keys back', async () => {
+    const device = new MemoryDeviceStorage();
+    const prefs = await openOn(device);
+    await prefs.setActiveTrip(TripModel.create({ id: 9 }));
+    await prefs.store.setDouble(perTripKey.totalDistance(9), 4.2);
+    await prefs.store.setDouble(perTripKey.lastLat(9), 33.5);
+    // clearActiveTripData starts a reload that it does not wait for, then removes the meter keys.
+    await prefs.clearActiveTripData(true, 9);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.store.containsKey(perTripKey.totalDistance(9))).toBe(false);
+    expect(prefs.store.containsKey(perTripKey.lastLat(9))).toBe(false);
+    expect(prefs.getActiveTrip()).toEqual(TripModel.empty);
+  });
+
+  test('a reload still picks up what another context wrote', async () => {
+    const device = new MemoryDeviceStorage();
+    const main = await KeyValueStore.open(device);
+    const background = await KeyValueStore.open(device);
+    await background.setInt(StorageKeys.cancelledTripId, 12);
+    expect(main.getInt(StorageKeys.cancelledTripId)).toBeNull();
+    await main.reload();
+    expect(main.getInt(StorageKeys.cancelledTripId)).toBe(12);
+  });
+});
