@@ -6,7 +6,7 @@ import { TripModel } from '../../../features/trips/data/models/trip_model';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { AppThemes } from '../../constants/app_themes';
 import { AppNavigator } from '../app_navigator';
-import { AppRouterView, useScreenLocation } from '../app_router_view';
+import { AppRouterView, buildLinking, useScreenLocation } from '../app_router_view';
 import type { ScreenRegistry } from '../app_screens';
 import { routeTable } from '../route_table';
 import { RouterHelper } from '../router_helper';
@@ -202,5 +202,26 @@ describe('extras', () => {
     render(<AppRouterView router={navigator.appRouter} theme={AppThemes.darkTheme} screens={screens} linking={false} />);
     expect(stackNames()).toEqual(['/', '/tripScreen']);
     expect(screen.getByText('trip 0')).toBeOnTheScreen();
+  });
+});
+
+describe('address bar', () => {
+  test('a path opens its route with its ancestors; the first "/" is the first route; the address has no extras', () => {
+    const router = new AppNavigator().initializeRouter().appRouter;
+    const linking = buildLinking(router);
+    const names = (path: string) =>
+      (linking.getStateFromPath!(path, undefined) as { routes: { name: string }[] }).routes.map((r) => r.name);
+    expect(names('/')).toEqual(['/splash']);
+    expect(names('/')).toEqual(['/']);
+    expect(names('/wallet/transfer-money')).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+    expect(names('/nowhere')).toEqual(['/']);
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: '/' },
+        { key: 'b', name: '/tripScreen', params: { extra: { tripModel: TripModel.empty } } },
+      ],
+    };
+    expect(linking.getPathFromState!(state as never, undefined)).toBe('/tripScreen');
   });
 });
