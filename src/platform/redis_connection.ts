@@ -79,6 +79,8 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
     port: options.port,
     // RESP2 and no HELLO on connect: the first command is our own AUTH.
     protocol: 2,
+    // Nothing else on connect either (no CLIENT SETINFO ahead of the AUTH).
+    disableClientInfo: true,
     lazyConnect: true,
     enableOfflineQueue: false,
     enableReadyCheck: false,
