@@ -117,7 +117,7 @@ export default async function redisFixBench(): Promise<void> {
         await BackgroundServiceRepository.resetContext();
         const start = new Date(2026, 4, 1, 13, 0, 0, 0).getTime();
         let now = new Date(start);
-        BackgroundServiceRepository.useClock(() => now);
+        BackgroundServiceRepository.setClock(() => now);
         const fix = (i: number) => {
           now = new Date(start + i * 12_000);
           const north = moving ? i * 100 : 0;

@@ -70,7 +70,7 @@ export const BackgroundServiceRepository = {
   context: backgroundContext,
 
   /** The clock of the meter; tests set their own. */
-  useClock(next: () => Date): void {
+  setClock(next: () => Date): void {
     clock = next;
   },
 

@@ -56,7 +56,7 @@ beforeEach(async () => {
   location.heading = 45;
   setLocationPlatform(location);
   now = START;
-  BackgroundServiceRepository.useClock(() => now);
+  BackgroundServiceRepository.setClock(() => now);
 });
 
 /** A fix `north` metres north of the origin, `seconds` after the start. */

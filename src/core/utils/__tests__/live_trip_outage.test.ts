@@ -46,7 +46,7 @@ test('a trip of 120 fixes through an outage of the server ends with every point 
   setLocationPlatform(new FakeLocationPlatform());
   const start = new Date(2026, 4, 1, 13, 0, 0, 0);
   let now = start;
-  BackgroundServiceRepository.useClock(() => now);
+  BackgroundServiceRepository.setClock(() => now);
 
   const sent: number[] = [];
   const logs = captureLogs();
