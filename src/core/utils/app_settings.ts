@@ -18,9 +18,12 @@ export interface AppSettingsValues {
   dynamicLink: RemoteSettingsDynamicLinkViewModel;
 }
 
+/** The offer countdown when the server gives no positive period (and before its first answer). */
+export const DEFAULT_OFFER_SECONDS = 30;
+
 export const AppSettings: AppSettingsValues = {
   enviromentType: 'production',
-  sendDriversNotificationsEachSeconds: 0,
+  sendDriversNotificationsEachSeconds: DEFAULT_OFFER_SECONDS,
   driverLastAndroidBuildNumber: 0,
   driverLastAndroidSupportedBuildNumber: 0,
   driverApkDownloadLink: '',

@@ -9,7 +9,7 @@ import type { AppDataModel } from '../../../../core/feature/data/models/app_data
 import { dropDownItem, type DropDownItemModel } from '../../../../core/feature/data/models/drop_down_item_model';
 import { notifierProvider, StateNotifier } from '../../../../core/providers';
 import { bool, custom, enumOf, int, nested, record, text, type Field, type RecordType } from '../../../../core/records/record';
-import { AppSettings } from '../../../../core/utils/app_settings';
+import { AppSettings, DEFAULT_OFFER_SECONDS } from '../../../../core/utils/app_settings';
 import {
   DEFAULT_HEXAGON_COLOR,
   DEFAULT_NOTE_COLOR,
@@ -66,7 +66,7 @@ export interface AppWideSettings {
 }
 
 /** The offer countdown used when the server gives no positive period. */
-export const DEFAULT_OFFER_SECONDS = 30;
+export { DEFAULT_OFFER_SECONDS };
 
 /** The onboarding pager's position; the onboarding screen follows it and animates each turn. */
 export class OnboardingPageController {
