@@ -75,10 +75,21 @@ function notSent(error: Error): RedisReply {
 export class RedisService {
   static _instance: RedisService | undefined;
 
+  private static instanceOptions: RedisServiceOptions = {};
+
   /** This context's instance, created on first use. */
   static get instance(): RedisService {
-    RedisService._instance ??= new RedisService();
+    RedisService._instance ??= new RedisService(RedisService.instanceOptions);
     return RedisService._instance;
+  }
+
+  /**
+   * The main context hands its platform store to the instance here (at start-up, before the
+   * first use), so that the service reads the same snapshot as the rest of the context.
+   * Without it the instance opens a store of its own on first need.
+   */
+  static useStore(openStore: () => Promise<KeyValueStore>): void {
+    RedisService.instanceOptions = { ...RedisService.instanceOptions, openStore };
   }
 
   private _command: RedisConnection | undefined;
