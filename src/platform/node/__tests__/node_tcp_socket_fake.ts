@@ -25,12 +25,12 @@ class FakeNativeSocket {
     });
   }
 
-  on(name: string, listener: (...args: never[]) => void): this {
+  on(name: string, listener: (...args: unknown[]) => void): this {
     this.events.on(name, listener);
     return this;
   }
 
-  once(name: string, listener: (...args: never[]) => void): this {
+  once(name: string, listener: (...args: unknown[]) => void): this {
     this.events.once(name, listener);
     return this;
   }
@@ -39,12 +39,13 @@ class FakeNativeSocket {
     return this.events.emit(name, ...args);
   }
 
-  write(data: string | Uint8Array, encoding?: BufferEncoding, cb?: (error?: Error) => void): boolean {
+  write(data: string | Uint8Array, encoding?: BufferEncoding, cb?: (error?: Error | null) => void): boolean {
     return this.socket.write(data, encoding ?? 'utf8', cb);
   }
 
   end(data?: string | Uint8Array): this {
-    this.socket.end(data);
+    if (data === undefined) this.socket.end();
+    else this.socket.end(data);
     return this;
   }
 
