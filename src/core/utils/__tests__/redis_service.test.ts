@@ -7,6 +7,7 @@ import { KeyValueStore } from '../key_value_store';
 import { DEFAULT_REDIS_PORT, RedisService } from '../redis_service';
 import type { RedisConnectionOptions } from '../../../platform/redis_connection';
 import { openRedisConnection } from '../../../platform/redis_connection';
+import { openRedisConnection as openFromBrowser } from '../../../platform/redis_connection.web';
 import {
   captureLogs,
   DRIVER,
@@ -101,6 +102,26 @@ describe('connecting', () => {
     expect(all).toContain('---------------- Function init Error');
     expect(all).not.toContain(PASSWORD);
     expect(all.toUpperCase()).not.toContain('AUTH ');
+  });
+});
+
+describe('in a browser build', () => {
+  test('every operation fails and logs as offline, and route points wait in the cache', async () => {
+    const browser = new RedisService({ openStore: async () => store, connect: openFromBrowser });
+    const logs = captureLogs();
+    try {
+      await browser.updateDriverLocationInRedis(36.2, 33.5);
+      await browser.updateTripInRedis('1', true, point(1), trip(), 0, 0);
+      await browser.deleteTripData(42);
+      await expect(browser.subscribeToChannel(['customer_77'])).rejects.toThrow();
+    } finally {
+      logs.restore();
+    }
+    expect(await service.getCachedLocationsCount(42)).toBe(1);
+    for (const name of ['init', 'hset', 'rPush', 'publish', 'deleteTripData', 'subscribeToChannel']) {
+      expect(logs.lines.some((l) => l.startsWith(`---------------- Function ${name} Error`))).toBe(true);
+    }
+    expect(await redis.keys('*')).toEqual([]);
   });
 });
 
