@@ -5,9 +5,8 @@ import { startRedisServer, type RedisTestServer } from '../../../../test/support
 import { BackgroundLocationModel } from '../../../features/trips/data/models/background_location_model';
 import { KeyValueStore } from '../key_value_store';
 import { DEFAULT_REDIS_PORT, RedisService } from '../redis_service';
-import type { RedisConnectionOptions } from '../../../platform/redis_connection';
+import type { RedisConnectionOptions } from '../../../platform/redis_connection_types';
 import { openRedisConnection } from '../../../platform/redis_connection';
-import { openRedisConnection as openFromBrowser } from '../../../platform/redis_connection.web';
 import {
   captureLogs,
   DRIVER,
@@ -107,7 +106,10 @@ describe('connecting', () => {
 
 describe('in a browser build', () => {
   test('every operation fails and logs as offline, and route points wait in the cache', async () => {
-    const browser = new RedisService({ openStore: async () => store, connect: openFromBrowser });
+    const web = jest.requireActual<typeof import('../../../platform/redis_connection.web')>(
+      '../../../platform/redis_connection.web',
+    );
+    const browser = new RedisService({ openStore: async () => store, connect: web.openRedisConnection });
     const logs = captureLogs();
     try {
       await browser.updateDriverLocationInRedis(36.2, 33.5);
