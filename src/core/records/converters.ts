@@ -18,7 +18,10 @@ function truncate(value: number): number {
   return Object.is(t, -0) ? 0 : t;
 }
 
-export const FlexibleIntegerSerializer = {
+export class FlexibleIntegerSerializer {
+  /** The one instance that records use. */
+  static readonly shared = new FlexibleIntegerSerializer();
+
   fromJson(json: unknown): number {
     if (json === null || json === undefined) return 0;
     if (typeof json === 'number') return Number.isFinite(json) ? truncate(json) : 0;
@@ -30,13 +33,17 @@ export const FlexibleIntegerSerializer = {
       return /^[+-]?\d+$/.test(json.trim()) ? truncate(Number(json.trim())) : 0;
     }
     return 0;
-  },
+  }
+
   toJson(value: number): number {
     return value;
-  },
-} as const;
+  }
+}
 
-export const FlexibleDoubleSerializer = {
+export class FlexibleDoubleSerializer {
+  /** The one instance that records use. */
+  static readonly shared = new FlexibleDoubleSerializer();
+
   fromJson(json: unknown): number {
     if (json === null || json === undefined) return 0;
     if (typeof json === 'number') return json;
@@ -45,13 +52,17 @@ export const FlexibleDoubleSerializer = {
       return Number.isNaN(parsed) ? 0 : parsed;
     }
     return 0;
-  },
+  }
+
   toJson(value: number): number {
     return value;
-  },
-} as const;
+  }
+}
 
-export const FlexibleBooleanSerializer = {
+export class FlexibleBooleanSerializer {
+  /** The one instance that records use. */
+  static readonly shared = new FlexibleBooleanSerializer();
+
   /**
    * JSON numbers carry no integer/real distinction once parsed, so the real 1.0 reads
    * like the integer 1 (true); only a number with a fraction is treated as a real (false).
@@ -65,8 +76,9 @@ export const FlexibleBooleanSerializer = {
       return lower === 'true' || lower === '1';
     }
     return false;
-  },
+  }
+
   toJson(value: boolean): boolean {
     return value;
-  },
-} as const;
+  }
+}

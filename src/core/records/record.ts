@@ -82,15 +82,15 @@ export function bool(fallback = false): Field<boolean> {
 const anything = z.unknown();
 
 export function flexInt(): Field<number> {
-  return field(anything.transform((v) => FlexibleIntegerSerializer.fromJson(v)), 0);
+  return field(anything.transform((v) => FlexibleIntegerSerializer.shared.fromJson(v)), 0);
 }
 
 export function flexDouble(): Field<number> {
-  return field(anything.transform((v) => FlexibleDoubleSerializer.fromJson(v)), 0);
+  return field(anything.transform((v) => FlexibleDoubleSerializer.shared.fromJson(v)), 0);
 }
 
 export function flexBool(): Field<boolean> {
-  return field(anything.transform((v) => FlexibleBooleanSerializer.fromJson(v)), false);
+  return field(anything.transform((v) => FlexibleBooleanSerializer.shared.fromJson(v)), false);
 }
 
 /** Any JSON value, kept exactly as received; missing or null gives `fallback`. */

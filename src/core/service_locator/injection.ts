@@ -26,8 +26,10 @@ import {
 } from '../networking/api';
 import { NetworkClient } from '../networking/network_client';
 import { OpenStreetRequestInterceptor, RequestInterceptor } from '../networking/request_interceptor';
+import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '../records/converters';
 import { KeyValueStore } from '../utils/key_value_store';
 import { LocationUtils } from '../utils/location_utils';
+import { RedisService } from '../utils/redis_service';
 import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
 import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
 import { serviceLocator, type ServiceLocator, type Token } from './service_locator';
@@ -45,9 +47,11 @@ export async function initRegistrations(
 ): Promise<ServiceLocator> {
   // 1: the platform store, opened now.
   await sl.registerSingletonAsync(PlatformKeyValueStore, () => module.prefs);
-  // -- entry 2: FlexibleBooleanSerializer (lazy, the constant converter) --
-  // -- entry 3: FlexibleDoubleSerializer (lazy, the constant converter) --
-  // -- entry 4: FlexibleIntegerSerializer (lazy, the constant converter) --
+  // The main context's Redis service reads this same store snapshot.
+  RedisService.useStore(async () => sl.get(PlatformKeyValueStore));
+  sl.registerLazySingleton(FlexibleBooleanSerializer, () => FlexibleBooleanSerializer.shared); // 2
+  sl.registerLazySingleton(FlexibleDoubleSerializer, () => FlexibleDoubleSerializer.shared); // 3
+  sl.registerLazySingleton(FlexibleIntegerSerializer, () => FlexibleIntegerSerializer.shared); // 4
   sl.registerLazySingleton(OpenStreetRequestInterceptor, () => new OpenStreetRequestInterceptor()); // 5
   sl.registerLazySingleton(RequestInterceptor, () => new RequestInterceptor()); // 6
   sl.registerLazySingleton(NetworkClient, () => module.networkClient); // 7

@@ -20,7 +20,7 @@ describe('FlexibleIntegerSerializer', () => {
     [[1], 0],
     [{ a: 1 }, 0],
   ])('%p gives %p', (json, expected) => {
-    expect(FlexibleIntegerSerializer.fromJson(json)).toBe(expected);
+    expect(FlexibleIntegerSerializer.shared.fromJson(json)).toBe(expected);
   });
 });
 
@@ -38,7 +38,7 @@ describe('FlexibleDoubleSerializer', () => {
     [false, 0],
     [{}, 0],
   ])('%p gives %p', (json, expected) => {
-    expect(FlexibleDoubleSerializer.fromJson(json)).toBe(expected);
+    expect(FlexibleDoubleSerializer.shared.fromJson(json)).toBe(expected);
   });
 });
 
@@ -61,6 +61,6 @@ describe('FlexibleBooleanSerializer', () => {
     [1.0, true],
     [[], false],
   ])('%p gives %p', (json, expected) => {
-    expect(FlexibleBooleanSerializer.fromJson(json)).toBe(expected);
+    expect(FlexibleBooleanSerializer.shared.fromJson(json)).toBe(expected);
   });
 });

@@ -18,7 +18,13 @@ describe('service registration', () => {
 
   test('registers in the table order, the platform store first and the typed store last', () => {
     const names = sl.registeredTokens.map((t) => t.name);
-    expect(names[0]).toBe('KeyValueStore');
+    expect(names.slice(0, 5)).toEqual([
+      'KeyValueStore',
+      'FlexibleBooleanSerializer',
+      'FlexibleDoubleSerializer',
+      'FlexibleIntegerSerializer',
+      'OpenStreetRequestInterceptor',
+    ]);
     expect(names.slice(-2)).toEqual(['AppNavigator', 'SharedPreferencesStorage']);
     expect(names.indexOf('RequestInterceptor')).toBeLessThan(names.indexOf('NetworkClient'));
     expect(names.indexOf('NetworkClient')).toBeLessThan(names.indexOf('AuthApiClient'));

@@ -114,7 +114,7 @@ class ShortKeyReader {
   }
 
   lenientDecimal(key: string): number {
-    return FlexibleDoubleSerializer.fromJson(this.required(key));
+    return FlexibleDoubleSerializer.shared.fromJson(this.required(key));
   }
 
   locations(key: string): readonly LocationModel[] {
