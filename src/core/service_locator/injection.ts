@@ -48,7 +48,7 @@ export async function initRegistrations(
   // 1: the platform store, opened now.
   await sl.registerSingletonAsync(PlatformKeyValueStore, () => module.prefs);
   // The main context's Redis service reads this same store snapshot.
-  RedisService.useStore(async () => sl.get(PlatformKeyValueStore));
+  RedisService.shareStore(async () => sl.get(PlatformKeyValueStore));
   sl.registerLazySingleton(FlexibleBooleanSerializer, () => FlexibleBooleanSerializer.shared); // 2
   sl.registerLazySingleton(FlexibleDoubleSerializer, () => FlexibleDoubleSerializer.shared); // 3
   sl.registerLazySingleton(FlexibleIntegerSerializer, () => FlexibleIntegerSerializer.shared); // 4

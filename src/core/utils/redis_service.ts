@@ -88,7 +88,7 @@ export class RedisService {
    * first use), so that the service reads the same snapshot as the rest of the context.
    * Without it the instance opens a store of its own on first need.
    */
-  static useStore(openStore: () => Promise<KeyValueStore>): void {
+  static shareStore(openStore: () => Promise<KeyValueStore>): void {
     RedisService.instanceOptions = { ...RedisService.instanceOptions, openStore };
   }
 
