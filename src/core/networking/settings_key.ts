@@ -61,4 +61,3 @@ export function getSettingsKey(now: Date = new Date(), salt: string = AppConfig.
   return md5(`${dubaiHourStamp(now)}-${salt}`);
 }
 
-export const GeneralUtils = { getSettingsKey } as const;

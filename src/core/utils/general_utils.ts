@@ -10,6 +10,9 @@ import type { ThemedContext } from '../constants/app_themes';
 import { AppColorsExtension } from '../constants/theme_extensions';
 import type { AppDataModel } from '../feature/data/models/app_data_model';
 import { progressDialog } from './progress_dialog';
+import { getSettingsKey } from '../networking/settings_key';
+import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
+import { cleanUpTripStreamBridge, sendTripDataUsingPort, setupTripStreamBridge } from './trip_stream_bridge';
 
 /** What the dialog helpers read of a screen: whether it is still mounted. */
 export interface MountedContext {
@@ -49,7 +52,20 @@ const pad2 = (value: number): string => String(value).padStart(2, '0');
 /** Remainder that is never negative. */
 const modulo = (a: number, b: number): number => ((a % b) + b) % b;
 
+/**
+ * The app's general helpers. The request key and the trip-meter operations live in modules of
+ * their own (the meter's run in the background tracking context, which cannot load this file)
+ * and are gathered here for the main context.
+ */
 export const GeneralUtils = {
+  getSettingsKey,
+  getCostFromFormula,
+  getTripTime,
+  updateMyLocation,
+  sendTripDataUsingPort,
+  setupTripStreamBridge,
+  cleanUpTripStreamBridge,
+
   /**
    * Shows the blocking progress dialog unless one is shown; then it completes at once with no
    * value. Otherwise the promise completes with the dialog's result when it closes.
