@@ -3,26 +3,6 @@
  * server's event stream), a page cannot lock its orientation outside full screen, and the wake lock
  * is a request the browser may refuse (a hidden tab): none of these stops the start.
  */
-import {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Cairo_900Black,
-} from '@expo-google-fonts/cairo';
-import * as Font from 'expo-font';
-
-export const cairoFontFaces = {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Cairo_900Black,
-};
 
 export async function initializeFirebase(): Promise<void> {}
 
@@ -33,6 +13,4 @@ export async function enableWakeLock(): Promise<void> {
 
 export async function allowPortraitOnly(): Promise<void> {}
 
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(cairoFontFaces);
-}
+export { cairoFontFaces, loadAppFonts } from './app_fonts';
