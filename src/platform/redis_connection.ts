@@ -16,6 +16,12 @@ import type { RedisConnection, RedisConnectionOptions, RedisReply } from './redi
 export type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
 
 const CONNECT_TIMEOUT_MS = 10_000;
+/**
+ * A command with no answer by then fails like a broken link. A half-open mobile connection
+ * would otherwise hold a fix (and the fixes after it) until TCP gives up, minutes later; this
+ * is below the tracker's 12-second interval.
+ */
+const COMMAND_TIMEOUT_MS = 10_000;
 
 /** Failures of the link itself (as opposed to an error answer of the server). */
 function isReplyError(error: unknown): boolean {
@@ -90,6 +96,7 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
     autoResubscribe: false,
     autoResendUnfulfilledCommands: false,
     connectTimeout: CONNECT_TIMEOUT_MS,
+    commandTimeout: COMMAND_TIMEOUT_MS,
   });
   // Failures reach the caller through the rejected commands; the event only needs a listener
   // so that the client does not print it as unhandled.
