@@ -1,6 +1,8 @@
 /** Unit, component and integration tests. The e2e tests have their own config in e2e/. */
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-tcp-socket|i18next|react-i18next|cookie|set-cookie-parser))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-tcp-socket|cookie|set-cookie-parser))';
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
@@ -9,6 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
       transformIgnorePatterns: [transformIgnore],
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
     },
     {
@@ -17,6 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/tools/**/__tests__/**/*.test.ts', '<rootDir>/test/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', require('./test/node_babel.js')] },
       transformIgnorePatterns: [transformIgnore],
+      moduleNameMapper,
     },
   ],
 };

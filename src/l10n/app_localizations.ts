@@ -3,7 +3,6 @@
  * `useAppLocalizations`; code outside screens reads `currentLocalizations()`, which is
  * undefined until the root has drawn its first frame.
  */
-import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { ar } from './ar';
@@ -44,21 +43,12 @@ export function isRightToLeft(code: LanguageCode): boolean {
   return code === 'ar';
 }
 
-void i18next.init({
-  lng: 'ar',
-  fallbackLng: false,
-  resources: { ar: { translation: ar }, en: { translation: en }, tr: { translation: tr } },
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
-
 let current: AppLocalizations | undefined;
 const listeners = new Set<() => void>();
 
 /** The root calls this once it has drawn with a locale, and again when the locale changes. */
 export function setCurrentLocale(code: LanguageCode | undefined): void {
   current = code === undefined ? undefined : sets[code];
-  if (code !== undefined && i18next.language !== code) void i18next.changeLanguage(code);
   for (const listener of [...listeners]) listener();
 }
 
@@ -79,5 +69,9 @@ function subscribe(listener: () => void): () => void {
 
 /** The text set in force for screens (Arabic until the root sets a locale). */
 export function useAppLocalizations(): AppLocalizations {
-  return useSyncExternalStore(subscribe, () => current ?? ar, () => current ?? ar);
+  return useSyncExternalStore(
+    subscribe,
+    () => current ?? ar,
+    () => current ?? ar,
+  );
 }

@@ -1,0 +1,4 @@
+import type { AccountTexts } from './en';
+
+/** Turkish texts of the driver account. */
+export const accountTr: AccountTexts = {};

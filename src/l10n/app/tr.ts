@@ -1,0 +1,9 @@
+import type { AppTexts } from './en';
+
+/** Turkish texts of the app shell. */
+export const appTr: AppTexts = {
+  appName: 'Kaptan',
+  startingUp: 'Başlatılıyor…',
+  startUpFailed: 'Uygulama başlatılamadı.',
+  retry: 'Tekrar dene',
+};

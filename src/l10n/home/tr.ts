@@ -1,0 +1,4 @@
+import type { HomeTexts } from './en';
+
+/** Turkish texts of the home screen. */
+export const homeTr: HomeTexts = {};

@@ -1,0 +1,8 @@
+import type { NetworkTexts } from './en';
+
+/** Arabic texts of transport failures. */
+export const networkAr: NetworkTexts = {
+  networkConnectionTimeout: 'مشكلة في الاتصال، يرجى المحاولة لاحقاً',
+  networkConnectionError: 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً',
+  networkSomethingWentWrong: 'حصل خطأ غير متوقع!',
+};
