@@ -1,5 +1,5 @@
 /** Time to parse and evaluate a typical fare formula, per call, as the meter does at each fix. */
-import { Expression, expressionEvaluator, parseFormula } from '../src/core/helpers/formula';
+import { Expression, expressionEvaluator, parseFormula } from '@/core/helpers/formula';
 
 const FORMULA = '(total_distance_km - 2) * 500 + total_duration_minute * 100 + 3000';
 const CALLS = 20_000;

@@ -2,7 +2,7 @@
  * Heat-map grid over a city-sized area (about 17 km by 18 km): time to build the hexagon
  * polygons for 1,000 and 10,000 points. Points come from a seeded generator, so runs compare.
  */
-import { GoogleMapUtils, latLng, type LatLng } from '../src/core/utils/google_map_utils';
+import { GoogleMapUtils, latLng, type LatLng } from '@/core/utils/google_map_utils';
 
 function seeded(seed: number): () => number {
   let a = seed >>> 0;

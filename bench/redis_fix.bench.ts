@@ -81,13 +81,13 @@ function startDelayProxy(upstreamPort: number, delayMs: number): Promise<DelayPr
 
 export default async function redisFixBench(): Promise<void> {
   const { startRedisServer } = await import('../test/support/redis_server');
-  const { setLogSink } = await import('../src/core/utils/debug_logger');
-  const { KeyValueStore, setDeviceStorageFactory } = await import('../src/core/utils/key_value_store');
-  const { MemoryDeviceStorage } = await import('../src/platform/memory_device_storage');
-  const { FakeLocationPlatform } = await import('../src/platform/fake_location_platform');
-  const { setLocationPlatform } = await import('../src/platform/location');
+  const { setLogSink } = await import('@/core/utils/debug_logger');
+  const { KeyValueStore, setDeviceStorageFactory } = await import('@/core/utils/key_value_store');
+  const { MemoryDeviceStorage } = await import('@/platform/memory_device_storage');
+  const { FakeLocationPlatform } = await import('@/platform/fake_location_platform');
+  const { setLocationPlatform } = await import('@/platform/location');
   const { BackgroundServiceRepository, onLocationFix } =
-    await import('../src/core/utils/background_service_repository.background');
+    await import('@/core/utils/background_service_repository.background');
 
   setLogSink(() => undefined);
   setLocationPlatform(new FakeLocationPlatform());

@@ -1,6 +1,6 @@
 // Every test starts with a fresh in-memory device store unless it installs its own.
-import { setDeviceStorageFactory } from '../src/core/utils/key_value_store';
-import { MemoryDeviceStorage } from '../src/platform/memory_device_storage';
+import { setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, startRoot, THEME_CHANGE_MS } from '../app';
-import type { RootConnections, RootSettings } from '../app_root_connections';
-import type { AuthenticationRootEvent, WalletHolder } from '../core/contracts/neighbour_services';
-import { AppNavigator } from '../core/navigation/app_navigator';
-import { RouterHelper } from '../core/navigation/router_helper';
+import { MyApp, startRoot, THEME_CHANGE_MS } from '@/app';
+import type { RootConnections, RootSettings } from '@/app_root_connections';
+import type { AuthenticationRootEvent, WalletHolder } from '@/core/contracts/neighbour_services';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { RouterHelper } from '@/core/navigation/router_helper';
 import {
   family,
   notifierProvider,
@@ -13,9 +13,9 @@ import {
   ProviderScope,
   StateNotifier,
   type Provider,
-} from '../core/providers';
-import { serviceLocator } from '../core/service_locator/service_locator';
-import type { SupportedLanguages } from '../core/enums';
+} from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import type { SupportedLanguages } from '@/core/enums';
 
 /** Fake controllers that record when they are built and discarded. */
 function fakeArea() {

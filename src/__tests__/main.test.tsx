@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Main, StartUp, StartUpFailure, type StartUpSteps } from '../main';
+import { Main, StartUp, StartUpFailure, type StartUpSteps } from '@/main';
 
 /** Fake steps recording the order they ran in. */
 function fakeSteps(ran: string[], overrides: Partial<StartUpSteps> = {}): StartUpSteps {

@@ -4,7 +4,7 @@
  * {data, notification}), which the stand-in server offers for trying the app and for tests.
  * A browser build has no background context and no push token.
  */
-import { AppConfig } from '../core/config/app_config';
+import { AppConfig } from '@/core/config/app_config';
 import type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from './push_messaging';
 
 export type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from './push_messaging';

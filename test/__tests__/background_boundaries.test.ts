@@ -21,7 +21,7 @@ function backgroundEntries(dir: string): string[] {
 }
 
 function resolveModule(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
+  const base = specifier.startsWith('@/') ? join(root, 'src', specifier.slice(2)) : resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -30,7 +30,7 @@ function resolveModule(from: string, specifier: string): string | undefined {
 
 function localImports(file: string): string[] {
   const source = readFileSync(file, 'utf8');
-  const specifiers = [...source.matchAll(/(?:import|export)\s[^'"]*?from\s+['"](\.[^'"]+)['"]|import\s+['"](\.[^'"]+)['"]|require\(['"](\.[^'"]+)['"]\)/g)]
+  const specifiers = [...source.matchAll(/(?:import|export)\s[^'"]*?from\s+['"]((?:\.|@\/)[^'"]+)['"]|import\s+['"]((?:\.|@\/)[^'"]+)['"]|require\(['"]((?:\.|@\/)[^'"]+)['"]\)/g)]
     .map((m) => m[1] ?? m[2] ?? m[3])
     .filter((s): s is string => s !== undefined);
   return specifiers.map((s) => resolveModule(file, s)).filter((p): p is string => p !== undefined);

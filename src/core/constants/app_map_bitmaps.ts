@@ -2,7 +2,7 @@
  * The map marker images, loaded once from the app's assets by `AppMapBitmaps.init` (the splash
  * screen starts it and does not wait). Each field stays undefined until its image is loaded.
  */
-import { loadImageAsset } from '../../platform/image_assets';
+import { loadImageAsset } from '@/platform/image_assets';
 
 /** A marker image: its address and its size in logical pixels (usable as an image source). */
 export interface MarkerBitmap {

@@ -3,8 +3,8 @@
  * screens and the facts the root and the routes read. Each area's own module replaces a contract
  * here with its real type when it is built.
  */
-import type { AppSettingsType, OtpType } from '../enums';
-import type { TripModel } from '../../features/trips/data/models/trip_model';
+import type { AppSettingsType, OtpType } from '@/core/enums';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
 
 // -- screens and their arguments --
 

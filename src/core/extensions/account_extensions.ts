@@ -7,9 +7,9 @@ import {
   type ProfileActionButtonType,
   type SignUpPageType,
   type UserWorkStatus,
-} from '../enums';
-import { RouterHelper } from '../navigation/router_helper';
-import type { AppLocalizations } from '../../l10n/en';
+} from '@/core/enums';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import type { AppLocalizations } from '@/l10n/en';
 import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf, roleOr } from './extension_theme';
 
 export const UserWorkStatusExtensions = {

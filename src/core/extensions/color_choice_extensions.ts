@@ -2,7 +2,7 @@
  * The colour choices of the settings (heat-map cells, notes, prices). The chosen value is stored
  * as its ARGB integer; the heat-map blue and the notes blue differ.
  */
-import type { HexagonColorType, NotesColorType, PriceColorType } from '../enums';
+import type { HexagonColorType, NotesColorType, PriceColorType } from '@/core/enums';
 import { type ArgbColor, FixedColors } from './extension_theme';
 
 const hexagon: Readonly<Record<HexagonColorType, ArgbColor>> = {

@@ -3,12 +3,12 @@
  * fallback for a role a theme may leave unset), the app colour set and the per-theme images, and
  * the fixed colours that are the same in both themes.
  */
-import { type ArgbColor, black } from '../constants/app_colors';
-import type { AppTheme } from '../constants/app_theme';
-import { AppColorsExtension, AppThemeImagesExtension } from '../constants/theme_extensions';
+import { type ArgbColor, black } from '@/core/constants/app_colors';
+import type { AppTheme } from '@/core/constants/app_theme';
+import { AppColorsExtension, AppThemeImagesExtension } from '@/core/constants/theme_extensions';
 
-export type { AppTheme } from '../constants/app_theme';
-export type { ArgbColor } from '../constants/app_colors';
+export type { AppTheme } from '@/core/constants/app_theme';
+export type { ArgbColor } from '@/core/constants/app_colors';
 
 /** The same in both themes. */
 export const FixedColors = Object.freeze({

@@ -1,5 +1,5 @@
 /** How an image path is drawn. */
-import type { ImageType } from '../enums';
+import type { ImageType } from '@/core/enums';
 
 export const ImageTypeExtension = {
   /** By the first test that holds: web address, SVG asset, device file, else a bitmap asset. */

@@ -1,6 +1,6 @@
 /** Titles, logos and icons of the payment and wallet enums. */
-import type { OnlinePaymentMethod, PellorUnitsTransferStatus, TransferActionType } from '../enums';
-import type { AppLocalizations } from '../../l10n/en';
+import type { OnlinePaymentMethod, PellorUnitsTransferStatus, TransferActionType } from '@/core/enums';
+import type { AppLocalizations } from '@/l10n/en';
 import { AppAssets } from './app_assets';
 import { type AppTheme, type ArgbColor, appColors, roleOr, themeImages } from './extension_theme';
 

@@ -9,10 +9,10 @@ import type {
   SwitchType,
   WebViewUrlType,
   WorkScopeType,
-} from '../enums';
-import type { ThemeMode } from '../constants/app_theme';
-import { currentLocalizations, type LanguageCode } from '../../l10n/app_localizations';
-import type { AppLocalizations } from '../../l10n/en';
+} from '@/core/enums';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import { currentLocalizations, type LanguageCode } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/en';
 import { type AppTheme, type ArgbColor, appColors } from './extension_theme';
 
 /**

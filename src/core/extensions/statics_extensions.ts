@@ -1,8 +1,8 @@
 /** Labels and values of the statistic cards and the trips chart. */
-import type { StaticType, TripStaticStatus } from '../enums';
-import type { AppLocalizations } from '../../l10n/en';
+import type { StaticType, TripStaticStatus } from '@/core/enums';
+import type { AppLocalizations } from '@/l10n/en';
 import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from './extension_theme';
-import { PriceUtils } from '../utils/price_utils';
+import { PriceUtils } from '@/core/utils/price_utils';
 
 /** The fields of the driver-statistics record that the cards show (JSON key names). */
 export interface StaticsValues {

@@ -1,6 +1,6 @@
 /** Titles and colours of the contact, ticket, banner and empty-list enums. */
-import type { CallType, PlaceholderType, SnackbarType, TicketStatusType } from '../enums';
-import type { AppLocalizations } from '../../l10n/en';
+import type { CallType, PlaceholderType, SnackbarType, TicketStatusType } from '@/core/enums';
+import type { AppLocalizations } from '@/l10n/en';
 import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from './extension_theme';
 
 /** The contact actions. */

@@ -6,9 +6,9 @@
  */
 import { useMemo } from 'react';
 
-import { useAppTheme } from '../constants/theme_context';
-import type { AppTheme } from '../constants/app_theme';
-import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { useAppTheme } from '@/core/constants/theme_context';
+import type { AppTheme } from '@/core/constants/app_theme';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 
 export interface EnumPresentation {
   readonly texts: AppLocalizations;

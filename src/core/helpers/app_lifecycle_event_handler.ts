@@ -6,12 +6,12 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { TripModel } from '../../features/trips/data/models/trip_model';
-import { provider, type Ref } from '../providers';
-import { AudioNotificationService } from '../utils/audio_notification_service';
-import { CallServiceUtils } from '../utils/call_service_utils';
-import { debugLog } from '../utils/debug_logger';
-import { NotificationsUtils } from '../utils/notifications_utils';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { provider, type Ref } from '@/core/providers';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { CallServiceUtils } from '@/core/utils/call_service_utils';
+import { debugLog } from '@/core/utils/debug_logger';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { mainContext } from './main_context_ports';
 import { mapStyleFor } from './map_styles';
 import { DELAYED_REACTION_MS, TRIP_SCREEN_PATH } from './notification_dispatcher';

@@ -4,8 +4,8 @@
  * router: the dispatcher only records what happened in this context's own store, and brings
  * the app forward for a new offer.
  */
-import { createPushMessagingPlatform, type PushMessage } from '../../platform/push_messaging';
-import { debugLog } from '../utils/debug_logger';
+import { createPushMessagingPlatform, type PushMessage } from '@/platform/push_messaging';
+import { debugLog } from '@/core/utils/debug_logger';
 import { _handleNotification } from './notification_dispatcher';
 
 export async function _backgroundMessageHandler(message: PushMessage): Promise<void> {

@@ -9,14 +9,14 @@
  */
 import { Appearance } from 'react-native';
 
-import { ThemeUtils } from '../constants/theme_utils';
-import { settingsNotifierProvider } from '../../features/settings/presentation/notifier/settings_notifier';
-import { AppNavigator } from '../navigation/app_navigator';
-import { RouterHelper } from '../navigation/router_helper';
-import type { Ref } from '../providers';
-import { serviceLocator } from '../service_locator/service_locator';
-import { debugLog } from '../utils/debug_logger';
-import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+import { ThemeUtils } from '@/core/constants/theme_utils';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import type { Ref } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { debugLog } from '@/core/utils/debug_logger';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import type { MainContextBinding } from './main_context_ports';
 import type {
   AuthenticationPort,

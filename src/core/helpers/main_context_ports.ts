@@ -3,7 +3,7 @@
  * notifiers and router: the app's own binding (main_context_binding.ts) unless another one is
  * bound (tests bind fakes).
  */
-import type { Ref } from '../providers';
+import type { Ref } from '@/core/providers';
 import { appMainContext } from './main_context_binding';
 import type { LifecycleRef, NotificationRef, RouterPort } from './notification_ports';
 

@@ -5,17 +5,17 @@
  *
  * Importable from the background context: no locator, providers, router or screens here.
  */
-import { NotificationType } from '../enums';
-import { TripModel } from '../../features/trips/data/models/trip_model';
-import { createCallServicePlatform, type CallServicePlatform } from '../../platform/call_service';
-import type { AudioPlatform } from '../../platform/audio_player';
-import type { PushNotificationPart } from '../../platform/push_messaging';
-import { AudioNotificationService } from '../utils/audio_notification_service';
-import { callServiceOptions } from '../utils/call_service_options';
-import { debugLog } from '../utils/debug_logger';
-import { KeyValueStore } from '../utils/key_value_store';
-import { NotificationsUtils } from '../utils/notifications_utils';
-import { SharedPreferencesStorage, StorageKeys } from '../utils/shared_preferences_storage';
+import { NotificationType } from '@/core/enums';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { createCallServicePlatform, type CallServicePlatform } from '@/platform/call_service';
+import type { AudioPlatform } from '@/platform/audio_player';
+import type { PushNotificationPart } from '@/platform/push_messaging';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { callServiceOptions } from '@/core/utils/call_service_options';
+import { debugLog } from '@/core/utils/debug_logger';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
 import type { NotificationRef } from './notification_ports';
 
 export type PushData = Readonly<Record<string, unknown>>;

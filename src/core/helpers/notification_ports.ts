@@ -5,9 +5,9 @@
  *
  * Pure types: the background push handler imports this file too.
  */
-import type { NotificationType, UserWorkStatus } from '../enums';
-import type { TripModel } from '../../features/trips/data/models/trip_model';
-import type { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+import type { NotificationType, UserWorkStatus } from '@/core/enums';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 
 /** The trip views (TripsNotifier). */
 export interface TripsNotifierPort {

@@ -3,12 +3,12 @@
  * background handler's registration, the foreground and opened-app streams and the token
  * renewals; and the cold-start check for an offer that the background handler recorded.
  */
-import type { PushMessage } from '../../platform/push_messaging';
-import { provider, type Ref } from '../providers';
-import { AudioNotificationService } from '../utils/audio_notification_service';
-import { CallServiceUtils } from '../utils/call_service_utils';
-import { debugLog } from '../utils/debug_logger';
-import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '../utils/notifications_utils';
+import type { PushMessage } from '@/platform/push_messaging';
+import { provider, type Ref } from '@/core/providers';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { CallServiceUtils } from '@/core/utils/call_service_utils';
+import { debugLog } from '@/core/utils/debug_logger';
+import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '@/core/utils/notifications_utils';
 import { _backgroundMessageHandler } from './background_message_handler.background';
 import { mainContext } from './main_context_ports';
 import { _handleNotification } from './notification_dispatcher';

@@ -7,7 +7,7 @@
  */
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { debugLog } from '../utils/debug_logger';
+import { debugLog } from '@/core/utils/debug_logger';
 import type { Extra } from './route_extras';
 import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RouteSpec } from './route_table';
 

@@ -13,9 +13,9 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo, type ComponentType } from 'react';
 
-import { cssColor } from '../constants/app_colors';
-import type { AppTheme } from '../constants/app_theme';
-import { cairoFaces } from '../constants/text_style_rn';
+import { cssColor } from '@/core/constants/app_colors';
+import type { AppTheme } from '@/core/constants/app_theme';
+import { cairoFaces } from '@/core/constants/text_style_rn';
 import { appScreens, type ScreenRegistry } from './app_screens';
 import type { AppRouter, PageParams, RootParamList, StackState } from './app_router';
 import { PlaceholderScreen } from './placeholder_screen';

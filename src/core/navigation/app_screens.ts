@@ -11,7 +11,7 @@ import type {
   TripScreenProps,
   VerificationCodeScreenProps,
   WebViewScreenProps,
-} from '../contracts/neighbour_services';
+} from '@/core/contracts/neighbour_services';
 import type { ScreenName } from './route_table';
 
 /** The arguments each screen is built with. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../constants/app_colors';
-import { useAppTheme } from '../constants/theme_context';
-import { appTextStyle } from '../constants/text_style_rn';
+import { cssColor } from '@/core/constants/app_colors';
+import { useAppTheme } from '@/core/constants/theme_context';
+import { appTextStyle } from '@/core/constants/text_style_rn';
 
 /** Stands in for a screen that is not built yet; names the route it shows. */
 export function PlaceholderScreen({ routeName, path }: { routeName: string; path: string }) {

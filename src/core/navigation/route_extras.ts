@@ -4,9 +4,9 @@
  * bar) carry no extras at all, so a required extra that is missing gets a safe stand-in instead of
  * crashing the page: the empty trip for the trip routes, "" for texts.
  */
-import { OtpType, type AppSettingsType } from '../enums';
-import { TripModel } from '../../features/trips/data/models/trip_model';
-import { debugLog } from '../utils/debug_logger';
+import { OtpType, type AppSettingsType } from '@/core/enums';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { debugLog } from '@/core/utils/debug_logger';
 import type { RouteSpec } from './route_table';
 
 /** The navigation's extra value: text keys to values. */

@@ -2,10 +2,10 @@
  * The named navigation operations. Each acts on the app-wide router looked up in the service locator
  * at the call, never on the caller's position in the view tree, so code without a screen can use them.
  */
-import type { TicketListItemModel } from '../contracts/neighbour_services';
-import type { OtpType } from '../enums';
-import type { TripModel } from '../../features/trips/data/models/trip_model';
-import { serviceLocator } from '../service_locator/service_locator';
+import type { TicketListItemModel } from '@/core/contracts/neighbour_services';
+import type { OtpType } from '@/core/enums';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppNavigator } from './app_navigator';
 import type { AppRouter } from './app_router';
 

@@ -9,7 +9,7 @@
  */
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
-import type { RecordCodec } from '../records/record';
+import type { RecordCodec } from '@/core/records/record';
 import { RequestErrorTypeExtension, somethingWentWrongMessage } from './request_error_type';
 
 export const TRANSPORT_FAILURE_CODE = -50;

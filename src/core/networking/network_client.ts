@@ -5,8 +5,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../config/app_config';
-import { serviceLocator, type Token } from '../service_locator/service_locator';
+import { AppConfig } from '@/core/config/app_config';
+import { serviceLocator, type Token } from '@/core/service_locator/service_locator';
 import { serializeQuery } from './query_serializer';
 import { OpenStreetRequestInterceptor, RequestInterceptor } from './request_interceptor';
 

@@ -5,7 +5,7 @@
  */
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { currentLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 
 export type RequestErrorType =
   | 'connectionTimeout'

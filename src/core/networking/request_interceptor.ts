@@ -6,8 +6,8 @@
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { serviceLocator } from '../service_locator/service_locator';
-import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { getSettingsKey } from './settings_key';
 
 export const SYSTEM_SETTINGS_PATH = '/api/v1.0/system-settings';

@@ -4,8 +4,8 @@
  */
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../config/app_config';
-import { registerSecret } from '../utils/debug_logger';
+import { AppConfig } from '@/core/config/app_config';
+import { registerSecret } from '@/core/utils/debug_logger';
 
 const DUBAI = 'Asia/Dubai';
 /** Dubai has kept UTC+4 without daylight saving since 1920; used only if the zone database is missing. */

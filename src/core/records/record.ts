@@ -11,7 +11,7 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 
 import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from './converters';
-import type { EnumSet } from '../enums/enum_set';
+import type { EnumSet } from '@/core/enums/enum_set';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

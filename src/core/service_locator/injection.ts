@@ -6,13 +6,13 @@
  * An entry whose service is not part of the build yet keeps its place as a marked line
  * ("-- entry N: ... --"); its area replaces that line with its registration.
  */
-import { SettingsLocalProvider } from '../../features/settings/data/data_sources/settings_local_provider';
-import { SettingsRemoteProvider } from '../../features/settings/data/data_sources/settings_remote_provider';
-import { SettingsRepository, SettingsRepositoryImp } from '../../features/settings/data/repository/settings_repository';
-import { TripsRemoteProvider } from '../../features/trips/data/trips_remote_provider';
-import { TripsRepository } from '../../features/trips/data/trips_repository';
-import { TripsRepositoryImp } from '../../features/trips/data/trips_repository_imp';
-import { AppNavigator } from '../navigation/app_navigator';
+import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
+import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
+import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
+import { TripsRepository } from '@/features/trips/data/trips_repository';
+import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import {
   AuthApiClient,
   ElectronicApiClient,
@@ -23,14 +23,14 @@ import {
   TicketsApiClient,
   TripsApiClient,
   UpdateAppApiClient,
-} from '../networking/api';
-import { NetworkClient } from '../networking/network_client';
-import { OpenStreetRequestInterceptor, RequestInterceptor } from '../networking/request_interceptor';
-import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '../records/converters';
-import { KeyValueStore } from '../utils/key_value_store';
-import { LocationUtils } from '../utils/location_utils';
-import { RedisService } from '../utils/redis_service';
-import { SharedPreferencesStorage } from '../utils/shared_preferences_storage';
+} from '@/core/networking/api';
+import { NetworkClient } from '@/core/networking/network_client';
+import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
+import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { LocationUtils } from '@/core/utils/location_utils';
+import { RedisService } from '@/core/utils/redis_service';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
 import { serviceLocator, type ServiceLocator, type Token } from './service_locator';
 

@@ -12,9 +12,9 @@ import {
   TicketsApiClient,
   TripsApiClient,
   UpdateAppApiClient,
-} from '../networking/api';
-import { NetworkClient } from '../networking/network_client';
-import { KeyValueStore } from '../utils/key_value_store';
+} from '@/core/networking/api';
+import { NetworkClient } from '@/core/networking/network_client';
+import { KeyValueStore } from '@/core/utils/key_value_store';
 
 export abstract class RegisterServicesModule {
   /** This context's platform store, opened (awaited by the registration). */

@@ -2,8 +2,8 @@
  * The app's environment and the app-wide values copied from each system-settings answer by the
  * settings notifier. Main context only: background contexts never see what is set here.
  */
-import type { EnviromentType } from '../enums';
-import { RemoteSettingsDynamicLinkViewModel } from '../../features/settings/data/models/remote_settings_view_model';
+import type { EnviromentType } from '@/core/enums';
+import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
 
 export interface AppSettingsValues {
   /** Selects the application server's address; `production` is the only environment. */

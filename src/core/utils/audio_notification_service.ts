@@ -7,7 +7,7 @@ import {
   type AlertSound,
   type AlertSoundPlayer,
   type AudioPlatform,
-} from '../../platform/audio_player';
+} from '@/platform/audio_player';
 import { debugLog } from './debug_logger';
 
 export const TRIP_SOUND: AlertSound = 'sounds/trip_sound.mp3';

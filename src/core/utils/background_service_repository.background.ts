@@ -7,10 +7,10 @@
  * Runs without the main context's services: it opens its own store and builds its own Redis
  * service, and learns the trip and the driver only from the store, reloaded at every fix.
  */
-import { TripStatus, TripTypes } from '../enums/server_enums';
-import { locationPlatform, type LocationFix } from '../../platform/location';
-import { BackgroundLocationModel } from '../../features/trips/data/models/background_location_model';
-import type { TripModel } from '../../features/trips/data/models/trip_model';
+import { TripStatus, TripTypes } from '@/core/enums/server_enums';
+import { locationPlatform, type LocationFix } from '@/platform/location';
+import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { debugLog } from './debug_logger';
 import { distanceBetweenKm } from './geo_distance';
 import { KeyValueStore } from './key_value_store';
@@ -21,7 +21,7 @@ import { perTripKey, SharedPreferencesStorage } from './shared_preferences_stora
 import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
 import { sendTripDataUsingPort } from './trip_stream_bridge';
 
-export { BackgroundLocationModel } from '../../features/trips/data/models/background_location_model';
+export { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 
 /** A fix less accurate than this (metres) is not used. */
 const MAX_ACCURACY_M = 50;

@@ -4,8 +4,8 @@
  * reloads the store first (another context wrote the value) and removes what it read, so a
  * record is acted on once.
  */
-import type { TripModel } from '../../features/trips/data/models/trip_model';
-import { serviceLocator } from '../service_locator/service_locator';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { serviceLocator } from '@/core/service_locator/service_locator';
 import { callServiceOptions, type CallServiceSetupOptions } from './call_service_options';
 import { debugLog } from './debug_logger';
 import { SharedPreferencesStorage } from './shared_preferences_storage';

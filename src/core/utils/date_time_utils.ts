@@ -15,8 +15,8 @@ import {
   supportedLanguageCodes,
   type AppLocalizations,
   type LanguageCode,
-} from '../../l10n/app_localizations';
-import { appDateTimePatterns, type AppDateTimeFormat } from '../enums';
+} from '@/l10n/app_localizations';
+import { appDateTimePatterns, type AppDateTimeFormat } from '@/core/enums';
 
 /** Where the current time comes from. */
 export const AppClock = {

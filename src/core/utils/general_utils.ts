@@ -5,12 +5,12 @@
  */
 import { Keyboard } from 'react-native';
 
-import { black, type ArgbColor } from '../constants/app_colors';
-import type { ThemedContext } from '../constants/app_themes';
-import { AppColorsExtension } from '../constants/theme_extensions';
-import type { AppDataModel } from '../feature/data/models/app_data_model';
+import { black, type ArgbColor } from '@/core/constants/app_colors';
+import type { ThemedContext } from '@/core/constants/app_themes';
+import { AppColorsExtension } from '@/core/constants/theme_extensions';
+import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { progressDialog } from './progress_dialog';
-import { getSettingsKey } from '../networking/settings_key';
+import { getSettingsKey } from '@/core/networking/settings_key';
 import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
 import { cleanUpTripStreamBridge, sendTripDataUsingPort, setupTripStreamBridge } from './trip_stream_bridge';
 

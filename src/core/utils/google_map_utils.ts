@@ -6,8 +6,8 @@
  * they are. Colours are ARGB numbers, as the colour choices are stored; `cssColor` of the
  * palettes turns one into the text the map views take.
  */
-import type { AppLocalizations } from '../../l10n/en';
-import { type ArgbColor, transparent, withAlpha } from '../constants/app_colors';
+import type { AppLocalizations } from '@/l10n/en';
+import { type ArgbColor, transparent, withAlpha } from '@/core/constants/app_colors';
 
 export interface LatLng {
   readonly latitude: number;

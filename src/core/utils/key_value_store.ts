@@ -3,7 +3,7 @@
  * in-memory snapshot taken when the store was opened (or last reloaded); writes go to the
  * snapshot and to the device. Another context's writes are seen only after `reload`.
  */
-import { createDeviceStorage } from '../../platform/device_storage';
+import { createDeviceStorage } from '@/platform/device_storage';
 
 export type StoredValue =
   | { readonly t: 's'; readonly v: string }

@@ -7,7 +7,7 @@
  * at the entry file's top level, so that the tracker finds its routine also when the platform
  * starts the app headless.
  */
-import { locationPlatform, type BackgroundTrackingConfig } from '../../platform/location';
+import { locationPlatform, type BackgroundTrackingConfig } from '@/platform/location';
 import { onLocationFix } from './background_service_repository.background';
 import { distanceBetweenKm } from './geo_distance';
 

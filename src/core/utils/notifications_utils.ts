@@ -13,8 +13,8 @@ import {
   type LocalNotificationChannel,
   type LocalNotificationStyle,
   type LocalNotificationsPlatform,
-} from '../../platform/local_notifications';
-import { createPushMessagingPlatform, type PushMessagingPlatform } from '../../platform/push_messaging';
+} from '@/platform/local_notifications';
+import { createPushMessagingPlatform, type PushMessagingPlatform } from '@/platform/push_messaging';
 import { debugLog } from './debug_logger';
 
 export const tripChannel: LocalNotificationChannel = {

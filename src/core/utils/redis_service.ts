@@ -14,12 +14,12 @@
  * next operation reconnects. A trip update sends its record, route point and message in one
  * MULTI block, so a fix of a live trip costs two round trips (driver entry, trip block).
  */
-import { openRedisConnection, type RedisConnection, type RedisReply } from '../../platform/redis_connection';
-import { AppConfig } from '../config/app_config';
-import type { UserWorkStatus } from '../enums';
-import { LocationModel } from '../../features/trips/data/models/location_model';
-import type { TripModel } from '../../features/trips/data/models/trip_model';
-import { BackgroundLocationModel } from '../../features/trips/data/models/background_location_model';
+import { openRedisConnection, type RedisConnection, type RedisReply } from '@/platform/redis_connection';
+import { AppConfig } from '@/core/config/app_config';
+import type { UserWorkStatus } from '@/core/enums';
+import { LocationModel } from '@/features/trips/data/models/location_model';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 import { debugLog, registerSecret } from './debug_logger';
 import { KeyValueStore } from './key_value_store';
 import { formatDateTimeText } from './local_date_time';

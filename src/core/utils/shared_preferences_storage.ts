@@ -3,8 +3,8 @@
  * context's snapshot; writes, removals and reloads complete when the device has taken them.
  * Importable from background contexts.
  */
-import { TripModel } from '../../features/trips/data/models/trip_model';
-import { UserModel } from '../../features/authentication/data/dtos/login/login_response';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { UserModel } from '@/features/authentication/data/dtos/login/login_response';
 import { debugLog, registerSecret } from './debug_logger';
 import type { KeyValueStore } from './key_value_store';
 

@@ -3,8 +3,8 @@
  * Pure (the clock is a parameter) apart from `updateMyLocation`; importable from background
  * contexts.
  */
-import { evaluateFormula } from '../helpers/formula';
-import { locationPlatform } from '../../platform/location';
+import { evaluateFormula } from '@/core/helpers/formula';
+import { locationPlatform } from '@/platform/location';
 import { debugLog } from './debug_logger';
 import { parseDateTimeText } from './local_date_time';
 

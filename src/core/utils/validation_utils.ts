@@ -1,5 +1,5 @@
 /** Input rules of the forms. Each pattern is matched against the whole text; \d is 0-9 only. */
-import { currentLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 
 const AMOUNT = /^[0-9]+(\.[0-9]{1,2})?$/;
 const PASSWORD = /^(?=.*\d).{8,}$/;

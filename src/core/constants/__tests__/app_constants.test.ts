@@ -1,7 +1,7 @@
-import { AppSettings } from '../../utils/app_settings';
-import { AppMapBitmaps } from '../app_map_bitmaps';
-import { AppStrings } from '../app_strings';
-import { Gaps } from '../gaps';
+import { AppSettings } from '@/core/utils/app_settings';
+import { AppMapBitmaps } from '@/core/constants/app_map_bitmaps';
+import { AppStrings } from '@/core/constants/app_strings';
+import { Gaps } from '@/core/constants/gaps';
 
 describe('AppMapBitmaps.init', () => {
   test('loads the five markers in order, each after the one before, at their sizes', async () => {

@@ -1,14 +1,14 @@
-import { cssColor, lerpColor, neutralPalette, primaryPalette, redPalette, white, withAlpha } from '../app_colors';
-import { resolveState, type ControlState } from '../app_theme';
-import { textRoles } from '../app_text_styles';
-import { AppThemes } from '../app_themes';
+import { cssColor, lerpColor, neutralPalette, primaryPalette, redPalette, white, withAlpha } from '@/core/constants/app_colors';
+import { resolveState, type ControlState } from '@/core/constants/app_theme';
+import { textRoles } from '@/core/constants/app_text_styles';
+import { AppThemes } from '@/core/constants/app_themes';
 import {
   AppBoxShadowsExtension,
   AppColorsExtension,
   AppGradientsExtension,
   AppThemeImagesExtension,
-} from '../theme_extensions';
-import { ThemeUtils } from '../theme_utils';
+} from '@/core/constants/theme_extensions';
+import { ThemeUtils } from '@/core/constants/theme_utils';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

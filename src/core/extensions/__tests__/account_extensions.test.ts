@@ -1,8 +1,8 @@
-import { AppThemes, type AppTheme } from '../../constants';
-import type { DashboardItemType, OtpType, UserWorkStatus } from '../../enums';
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
+import { AppThemes, type AppTheme } from '@/core/constants';
+import type { DashboardItemType, OtpType, UserWorkStatus } from '@/core/enums';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
 import {
   DashboardItemTypeExtension,
   GenderExtensions,
@@ -12,7 +12,7 @@ import {
   SignUpPageTypeExtension,
   UserWorkStatusExtensions,
   type DashboardRouter,
-} from '../account_extensions';
+} from '@/core/extensions/account_extensions';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

@@ -1,21 +1,21 @@
-import { AppThemes } from '../../constants';
-import type { PlaceholderType, TransferActionType } from '../../enums';
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
-import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '../color_choice_extensions';
-import { ImageTypeExtension } from '../image_type_extension';
+import { AppThemes } from '@/core/constants';
+import type { PlaceholderType, TransferActionType } from '@/core/enums';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
+import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
+import { ImageTypeExtension } from '@/core/extensions/image_type_extension';
 import {
   OnlinePaymentMethodExtension,
   PellorUnitsTransferStatusExtension,
   TransferActionTypeExtension,
-} from '../payment_extensions';
+} from '@/core/extensions/payment_extensions';
 import {
   ContactUsTypeExtension,
   PlaceholderTypeExtensions,
   SnackbarTypeExtension,
   TicketStatusExtension,
-} from '../support_extensions';
+} from '@/core/extensions/support_extensions';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

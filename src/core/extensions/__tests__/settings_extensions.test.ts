@@ -1,9 +1,9 @@
-import { AppThemes } from '../../constants';
-import type { PermissionType } from '../../enums';
-import { setCurrentLocale } from '../../../l10n/app_localizations';
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
+import { AppThemes } from '@/core/constants';
+import type { PermissionType } from '@/core/enums';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
 import {
   AppSettingsTypeExtensions,
   ControlPanelTypeExtensions,
@@ -16,7 +16,7 @@ import {
   WebViewUrlExtension,
   WorkScopeTypeExtensions,
   type AppPermissionFlags,
-} from '../settings_extensions';
+} from '@/core/extensions/settings_extensions';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

@@ -1,9 +1,9 @@
-import { AppThemes, type AppTheme } from '../../constants';
-import type { StaticType } from '../../enums';
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
-import { StaticsTypeExtensions, TripStaticStatusExtension, type StaticsValues } from '../statics_extensions';
+import { AppThemes, type AppTheme } from '@/core/constants';
+import type { StaticType } from '@/core/enums';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
+import { StaticsTypeExtensions, TripStaticStatusExtension, type StaticsValues } from '@/core/extensions/statics_extensions';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

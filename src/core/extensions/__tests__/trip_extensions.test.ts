@@ -1,14 +1,14 @@
-import { AppThemes, type AppTheme, type ColorScheme } from '../../constants';
-import { TripStatus, type TripStatus as Status } from '../../enums';
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
+import { AppThemes, type AppTheme, type ColorScheme } from '@/core/constants';
+import { TripStatus, type TripStatus as Status } from '@/core/enums';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
 import {
   TripButtonLocalActionTypeExtension,
   TripStatusExtension,
   TripTypeExtension,
   TripsFilterTypeExtension,
-} from '../trip_extensions';
+} from '@/core/extensions/trip_extensions';
 
 const light = AppThemes.lightTheme;
 const dark = AppThemes.darkTheme;

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppThemes } from '../../constants/app_themes';
-import { AppThemeContext } from '../../constants/theme_context';
-import { setCurrentLocale } from '../../../l10n/app_localizations';
-import { TripStatusExtension } from '../trip_extensions';
-import { useEnumPresentation } from '../use_enum_presentation';
+import { AppThemes } from '@/core/constants/app_themes';
+import { AppThemeContext } from '@/core/constants/theme_context';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { TripStatusExtension } from '@/core/extensions/trip_extensions';
+import { useEnumPresentation } from '@/core/extensions/use_enum_presentation';
 
 afterEach(() => setCurrentLocale(undefined));
 

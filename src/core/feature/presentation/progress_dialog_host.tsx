@@ -6,10 +6,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { cssColor, type ArgbColor } from '../../constants/app_colors';
-import { AppThemes } from '../../constants/app_themes';
-import type { MountedContext } from '../../utils/general_utils';
-import { progressDialog } from '../../utils/progress_dialog';
+import { cssColor, type ArgbColor } from '@/core/constants/app_colors';
+import { AppThemes } from '@/core/constants/app_themes';
+import type { MountedContext } from '@/core/utils/general_utils';
+import { progressDialog } from '@/core/utils/progress_dialog';
 
 /** The dimmed barrier behind the dialog (black at 54 %). */
 const BARRIER_COLOR: ArgbColor = 0x8a000000;

@@ -1,22 +1,22 @@
 import type { AppStateStatus } from 'react-native';
 
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { AudioNotificationService } from '../../utils/audio_notification_service';
-import { setLogSink } from '../../utils/debug_logger';
-import { KeyValueStore, setDeviceStorageFactory } from '../../utils/key_value_store';
-import { NotificationsUtils } from '../../utils/notifications_utils';
-import { perTripKey, SharedPreferencesStorage, StorageKeys } from '../../utils/shared_preferences_storage';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { setLogSink } from '@/core/utils/debug_logger';
+import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
 import {
   _AppLifecycleEventHandler,
   observeAppLifecycle,
   onAppLeave,
   onAppResume,
   type AppLifecycleState,
-} from '../app_lifecycle_event_handler';
-import { _backgroundMessageHandler } from '../background_message_handler.background';
-import { darkMapStyle } from '../map_styles';
-import { startBackgroundContext } from '../notification_dispatcher';
+} from '@/core/helpers/app_lifecycle_event_handler';
+import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
+import { darkMapStyle } from '@/core/helpers/map_styles';
+import { startBackgroundContext } from '@/core/helpers/notification_dispatcher';
 import {
   FakeAudioPlatform,
   FakeCallService,

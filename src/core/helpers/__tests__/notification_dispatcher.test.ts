@@ -1,13 +1,13 @@
-import { TripModel } from '../../../features/trips/data/models/trip_model';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { AudioNotificationService } from '../../utils/audio_notification_service';
-import { setLogSink } from '../../utils/debug_logger';
-import { KeyValueStore, setDeviceStorageFactory } from '../../utils/key_value_store';
-import { NotificationsUtils } from '../../utils/notifications_utils';
-import { perTripKey, SharedPreferencesStorage, StorageKeys } from '../../utils/shared_preferences_storage';
-import { _backgroundMessageHandler } from '../background_message_handler.background';
-import { _handleNotification, dateTimeText, startBackgroundContext } from '../notification_dispatcher';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { setLogSink } from '@/core/utils/debug_logger';
+import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
+import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
+import { _handleNotification, dateTimeText, startBackgroundContext } from '@/core/helpers/notification_dispatcher';
 import {
   FakeAudioPlatform,
   FakeCallService,

@@ -1,16 +1,16 @@
-import { TripModel } from '../../../features/trips/data/models/trip_model';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { ProviderContainer } from '../../providers';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { AudioNotificationService } from '../../utils/audio_notification_service';
-import { setLogSink } from '../../utils/debug_logger';
-import { KeyValueStore, setDeviceStorageFactory } from '../../utils/key_value_store';
-import { NotificationsUtils } from '../../utils/notifications_utils';
-import { SharedPreferencesStorage, StorageKeys } from '../../utils/shared_preferences_storage';
-import { _backgroundMessageHandler } from '../background_message_handler.background';
-import { bindMainContext } from '../main_context_ports';
-import { startBackgroundContext } from '../notification_dispatcher';
-import { handleAndroidInitialNotification, notificationServiceProvider } from '../notification_service';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { ProviderContainer } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { setLogSink } from '@/core/utils/debug_logger';
+import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
+import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
+import { bindMainContext } from '@/core/helpers/main_context_ports';
+import { startBackgroundContext } from '@/core/helpers/notification_dispatcher';
+import { handleAndroidInitialNotification, notificationServiceProvider } from '@/core/helpers/notification_service';
 import {
   FakeAudioPlatform,
   FakeCallService,

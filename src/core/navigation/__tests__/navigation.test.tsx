@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { TripModel } from '../../../features/trips/data/models/trip_model';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { AppThemes } from '../../constants/app_themes';
-import { AppNavigator } from '../app_navigator';
-import { AppRouterView, buildLinking, useScreenLocation } from '../app_router_view';
-import type { ScreenRegistry } from '../app_screens';
-import { routeTable } from '../route_table';
-import { RouterHelper } from '../router_helper';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AppThemes } from '@/core/constants/app_themes';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppRouterView, buildLinking, useScreenLocation } from '@/core/navigation/app_router_view';
+import type { ScreenRegistry } from '@/core/navigation/app_screens';
+import { routeTable } from '@/core/navigation/route_table';
+import { RouterHelper } from '@/core/navigation/router_helper';
 
 /** Counts mounts per location, to see which pages a navigation rebuilt. */
 const mounts = new Map<string, number>();

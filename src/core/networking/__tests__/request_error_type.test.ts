@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { setCurrentLocale, type LanguageCode } from '../../../l10n/app_localizations';
-import { RequestErrorTypeExtension, requestErrorTypeOf } from '../request_error_type';
+import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
+import { RequestErrorTypeExtension, requestErrorTypeOf } from '@/core/networking/request_error_type';
 
 afterEach(() => setCurrentLocale(undefined));
 

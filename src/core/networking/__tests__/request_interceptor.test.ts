@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
 
-import { serviceLocator } from '../../service_locator/service_locator';
-import { formatLogLine } from '../../utils/debug_logger';
-import { KeyValueStore } from '../../utils/key_value_store';
-import { SharedPreferencesStorage } from '../../utils/shared_preferences_storage';
-import { SettingsApiClient } from '../api';
-import { NetworkClient } from '../network_client';
-import { RequestInterceptor, type InterfaceLanguage } from '../request_interceptor';
-import { dubaiHourStamp, getSettingsKey } from '../settings_key';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { formatLogLine } from '@/core/utils/debug_logger';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { SettingsApiClient } from '@/core/networking/api';
+import { NetworkClient } from '@/core/networking/network_client';
+import { RequestInterceptor, type InterfaceLanguage } from '@/core/networking/request_interceptor';
+import { dubaiHourStamp, getSettingsKey } from '@/core/networking/settings_key';
 import { recordingTransport } from './recording_transport';
 
 function setUp(isDevice = true) {

@@ -10,10 +10,10 @@ import {
   TripsApiClient,
   registrationRequest,
   coordinatesText,
-} from '../api';
-import { apiAnswers } from '../api/api_answers';
-import { NetworkClient } from '../network_client';
-import { RequestInterceptor } from '../request_interceptor';
+} from '@/core/networking/api';
+import { apiAnswers } from '@/core/networking/api/api_answers';
+import { NetworkClient } from '@/core/networking/network_client';
+import { RequestInterceptor } from '@/core/networking/request_interceptor';
 import { recordingTransport } from './recording_transport';
 
 const transport = recordingTransport();

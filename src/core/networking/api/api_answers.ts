@@ -5,19 +5,19 @@
  * Answers whose records belong to features not built yet are envelopes over the raw JSON of
  * their payload (`...JsonResponse`); a feature replaces its entries with its own records.
  */
-import { AvailablePaymentMethodsResponse } from '../../../features/electronic_payment/data/dtos/wallet/available_payment_methods';
-import { AuthenticUserResponseModel } from '../../../features/authentication/data/dtos/login/login_response';
-import { MetaDataResponseModel } from '../../../features/settings/data/models/meta_data_response_model';
-import { RemoteSettingsResponse } from '../../../features/settings/data/models/remote_settings_response';
-import { HeatmapResponse } from '../../../features/trips/data/models/heatmap_response';
-import { InvoiceDetailsResponse } from '../../../features/trips/data/models/invoice_details_response';
-import { DriverTripsResponse, TripsListResponse } from '../../../features/trips/data/models/trip_list_item_model';
-import { TripDetailsResponse } from '../../../features/trips/data/models/trip_model';
-import { OpenStreetMapDistanceResponse } from '../../../features/trips/data/open_street_map_distance_response';
-import { StaticsDataResponse } from '../../../features/trips/data/statics_data_response';
-import { envelope, type Envelope, type EnvelopeCodec } from '../../feature/data/models/envelope';
-import { NoContentResponse } from '../../feature/data/models/no_content_response';
-import { anyJson } from '../../records/record';
+import { AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
+import { AuthenticUserResponseModel } from '@/features/authentication/data/dtos/login/login_response';
+import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsResponse } from '@/features/settings/data/models/remote_settings_response';
+import { HeatmapResponse } from '@/features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
+import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
+import { TripDetailsResponse } from '@/features/trips/data/models/trip_model';
+import { OpenStreetMapDistanceResponse } from '@/features/trips/data/open_street_map_distance_response';
+import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
+import { envelope, type Envelope, type EnvelopeCodec } from '@/core/feature/data/models/envelope';
+import { NoContentResponse } from '@/core/feature/data/models/no_content_response';
+import { anyJson } from '@/core/records/record';
 
 /** An envelope whose `data` is kept as the JSON it came as (null when missing). */
 export type JsonEnvelope = Envelope<unknown>;

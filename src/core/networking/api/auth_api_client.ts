@@ -1,8 +1,8 @@
 /** Login, registration, one-time codes, passwords, profile, order settings, push token, invites, advertisements. */
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import type { UserWorkStatus } from '../../enums';
-import type { QueryMap, QueryValue } from '../query_serializer';
+import type { UserWorkStatus } from '@/core/enums';
+import type { QueryMap, QueryValue } from '@/core/networking/query_serializer';
 import { appendFile, pageOf, send, type PageQuery, type UploadFile } from './rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;

@@ -5,7 +5,7 @@
  */
 import type { AxiosInstance, AxiosResponse, Method, RawAxiosRequestHeaders } from 'axios';
 
-import { serializeQuery, type QueryMap } from '../query_serializer';
+import { serializeQuery, type QueryMap } from '@/core/networking/query_serializer';
 
 export const API_PREFIX = '/api/v1.0/';
 

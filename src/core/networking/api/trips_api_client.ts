@@ -1,7 +1,7 @@
 /** Trip lists, trip actions, statistics and the heat map. */
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '../../enums';
+import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '@/core/enums';
 import { send } from './rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;

@@ -1,4 +1,4 @@
-import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '../converters';
+import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
 
 describe('FlexibleIntegerSerializer', () => {
   test.each<[unknown, number]>([

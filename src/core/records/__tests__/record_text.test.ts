@@ -1,5 +1,5 @@
-import { enumSet } from '../../enums/enum_set';
-import { enumOf, int, list, nested, record, strictEnumOf, text } from '../record';
+import { enumSet } from '@/core/enums/enum_set';
+import { enumOf, int, list, nested, record, strictEnumOf, text } from '@/core/records/record';
 
 const Colour = enumSet('Colour', ['none', 'Red', 'Blue'], 'none');
 const Part = record('Part', { id: int(), colour: enumOf(Colour) });

@@ -1,11 +1,11 @@
-import { SettingsLocalProvider } from '../../../features/settings/data/data_sources/settings_local_provider';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { AuthApiClient, OpenStreetApiClient, TripsApiClient } from '../../networking/api';
-import { NetworkClient } from '../../networking/network_client';
-import { SharedPreferencesStorage } from '../../utils/shared_preferences_storage';
-import { initRegistrations, PlatformKeyValueStore } from '../injection';
-import { RegisterServicesModuleImp } from '../register_services_module';
-import { ServiceLocator } from '../service_locator';
+import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AuthApiClient, OpenStreetApiClient, TripsApiClient } from '@/core/networking/api';
+import { NetworkClient } from '@/core/networking/network_client';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { initRegistrations, PlatformKeyValueStore } from '@/core/service_locator/injection';
+import { RegisterServicesModuleImp } from '@/core/service_locator/register_services_module';
+import { ServiceLocator } from '@/core/service_locator/service_locator';
 
 /** The HTTP client a REST client sends through. */
 const httpOf = (client: object): unknown => (client as unknown as { client: unknown }).client;
@@ -68,12 +68,12 @@ describe('service registration', () => {
   });
 
   test('a background context, with its own copy of the locator module, finds nothing', async () => {
-    const { serviceLocator: main } = jest.requireActual<typeof import('../service_locator')>('../service_locator');
+    const { serviceLocator: main } = jest.requireActual<typeof import('@/core/service_locator/service_locator')>('../service_locator');
     await initRegistrations(main);
     expect(main.isRegistered(AuthApiClient)).toBe(true);
     let background: ServiceLocator | undefined;
     jest.isolateModules(() => {
-      background = (require('../service_locator') as typeof import('../service_locator')).serviceLocator;
+      background = (require('@/core/service_locator/service_locator') as typeof import('@/core/service_locator/service_locator')).serviceLocator;
     });
     expect(background).not.toBe(main);
     expect(background!.registeredTokens).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { ServiceLocator, ServiceNotRegisteredError } from '../service_locator';
+import { ServiceLocator, ServiceNotRegisteredError } from '@/core/service_locator/service_locator';
 
 abstract class Repository {
   abstract name(): string;

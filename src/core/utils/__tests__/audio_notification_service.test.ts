@@ -1,6 +1,6 @@
-import { FakeAudioPlatform } from '../../helpers/__tests__/support/notification_fakes';
-import { AudioNotificationService } from '../audio_notification_service';
-import { setLogSink } from '../debug_logger';
+import { FakeAudioPlatform } from '@/core/helpers/__tests__/support/notification_fakes';
+import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { setLogSink } from '@/core/utils/debug_logger';
 
 let platform: FakeAudioPlatform;
 let service: AudioNotificationService;

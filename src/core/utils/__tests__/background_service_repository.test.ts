@@ -2,15 +2,15 @@
 import type Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
-import { FakeLocationPlatform } from '../../../platform/fake_location_platform';
-import { setLocationPlatform, type LocationFix } from '../../../platform/location';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { BackgroundServiceRepository, onLocationFix } from '../background_service_repository.background';
-import { KeyValueStore, setDeviceStorageFactory } from '../key_value_store';
-import { formatLocalIso } from '../local_date_time';
-import { cleanUpTripStreamBridge, setupTripStreamBridge } from '../trip_stream_bridge';
-import { TripEventTracking, type TripData } from '../trip_event_tracking';
+import { FakeLocationPlatform } from '@/platform/fake_location_platform';
+import { setLocationPlatform, type LocationFix } from '@/platform/location';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { BackgroundServiceRepository, onLocationFix } from '@/core/utils/background_service_repository.background';
+import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { formatLocalIso } from '@/core/utils/local_date_time';
+import { cleanUpTripStreamBridge, setupTripStreamBridge } from '@/core/utils/trip_stream_bridge';
+import { TripEventTracking, type TripData } from '@/core/utils/trip_event_tracking';
 import {
   captureLogs,
   DRIVER,

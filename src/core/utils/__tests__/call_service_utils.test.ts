@@ -1,9 +1,9 @@
-import { TripModel } from '../../../features/trips/data/models/trip_model';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { serviceLocator } from '../../service_locator/service_locator';
-import { CallServiceUtils } from '../call_service_utils';
-import { KeyValueStore } from '../key_value_store';
-import { SharedPreferencesStorage, StorageKeys } from '../shared_preferences_storage';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { CallServiceUtils } from '@/core/utils/call_service_utils';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
 
 let device: MemoryDeviceStorage;
 let main: SharedPreferencesStorage;

@@ -1,5 +1,5 @@
-import { lookupAppLocalizations, setCurrentLocale, type LanguageCode } from '../../../l10n/app_localizations';
-import { AppDateUtils } from '../app_date_utils';
+import { lookupAppLocalizations, setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
+import { AppDateUtils } from '@/core/utils/app_date_utils';
 import {
   AppClock,
   DateTimeExtension,
@@ -7,7 +7,7 @@ import {
   DurationExtension,
   StringExtension,
   parseIsoDateTime,
-} from '../date_time_utils';
+} from '@/core/utils/date_time_utils';
 
 const LRO = '\u202D';
 const PDF = '\u202C';

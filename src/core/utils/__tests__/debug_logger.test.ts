@@ -1,4 +1,4 @@
-import { debugLog, formatLogLine, registerSecret, setLogSink } from '../debug_logger';
+import { debugLog, formatLogLine, registerSecret, setLogSink } from '@/core/utils/debug_logger';
 
 describe('debugLog', () => {
   test('prints a label and a value', () => {

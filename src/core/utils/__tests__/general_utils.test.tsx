@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppThemes } from '../../constants/app_themes';
-import { AppDataModel } from '../../feature/data/models/app_data_model';
-import { ProgressDialogHost } from '../../feature/presentation/progress_dialog_host';
-import { FALLBACK_COLOR, GeneralUtils } from '../general_utils';
-import { progressDialog } from '../progress_dialog';
+import { AppThemes } from '@/core/constants/app_themes';
+import { AppDataModel } from '@/core/feature/data/models/app_data_model';
+import { ProgressDialogHost } from '@/core/feature/presentation/progress_dialog_host';
+import { FALLBACK_COLOR, GeneralUtils } from '@/core/utils/general_utils';
+import { progressDialog } from '@/core/utils/progress_dialog';
 
 describe('progress dialog', () => {
   const screenContext = { mounted: true };

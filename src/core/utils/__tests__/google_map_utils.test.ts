@@ -1,9 +1,9 @@
 import polyline from '@mapbox/polyline';
 import fc from 'fast-check';
 
-import { ar } from '../../../l10n/ar';
-import { en } from '../../../l10n/en';
-import { tr } from '../../../l10n/tr';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
 import {
   GoogleMapUtils,
   PolylineDecodeError,
@@ -11,8 +11,8 @@ import {
   withOpacity,
   type LatLng,
   type MapPolygon,
-} from '../google_map_utils';
-import { transparent } from '../../constants/app_colors';
+} from '@/core/utils/google_map_utils';
+import { transparent } from '@/core/constants/app_colors';
 
 const RED = 0xfff44336;
 const ids = (set: Set<MapPolygon>) => [...set].map((p) => p.polygonId);

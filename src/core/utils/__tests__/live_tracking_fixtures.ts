@@ -1,10 +1,10 @@
 /** Shared set-up of the live-tracking tests: a fresh fake device, a real Redis, log capture. */
 import Redis from 'ioredis';
 
-import { setLogSink } from '../debug_logger';
-import { KeyValueStore, setDeviceStorageFactory } from '../key_value_store';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { TripModel } from '../../../features/trips/data/models/trip_model';
+import { setLogSink } from '@/core/utils/debug_logger';
+import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { TripModel } from '@/features/trips/data/models/trip_model';
 import type { RedisTestServer } from '../../../../test/support/redis_server';
 
 export const PASSWORD = 's3cr3t-redis-pass';

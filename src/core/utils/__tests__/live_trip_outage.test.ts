@@ -2,10 +2,10 @@
 import type Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
-import { FakeLocationPlatform } from '../../../platform/fake_location_platform';
-import { setLocationPlatform, type LocationFix } from '../../../platform/location';
-import { BackgroundServiceRepository, onLocationFix } from '../background_service_repository.background';
-import { KeyValueStore } from '../key_value_store';
+import { FakeLocationPlatform } from '@/platform/fake_location_platform';
+import { setLocationPlatform, type LocationFix } from '@/platform/location';
+import { BackgroundServiceRepository, onLocationFix } from '@/core/utils/background_service_repository.background';
+import { KeyValueStore } from '@/core/utils/key_value_store';
 import {
   captureLogs,
   DRIVER,

@@ -1,6 +1,6 @@
-import { FakeLocationPlatform } from '../../../platform/fake_location_platform';
-import { setLocationPlatform, type ForegroundPermission } from '../../../platform/location';
-import { backgroundCallback, LOCATION_TASK_NAME, LocationUtils } from '../location_utils';
+import { FakeLocationPlatform } from '@/platform/fake_location_platform';
+import { setLocationPlatform, type ForegroundPermission } from '@/platform/location';
+import { backgroundCallback, LOCATION_TASK_NAME, LocationUtils } from '@/core/utils/location_utils';
 
 let platform: FakeLocationPlatform;
 

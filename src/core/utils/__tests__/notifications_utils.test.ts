@@ -1,9 +1,9 @@
 import {
   FakeLocalNotifications,
   FakePushMessaging,
-} from '../../helpers/__tests__/support/notification_fakes';
-import { setLogSink } from '../debug_logger';
-import { NotificationsUtils, zonedTimeText } from '../notifications_utils';
+} from '@/core/helpers/__tests__/support/notification_fakes';
+import { setLogSink } from '@/core/utils/debug_logger';
+import { NotificationsUtils, zonedTimeText } from '@/core/utils/notifications_utils';
 
 let local: FakeLocalNotifications;
 let push: FakePushMessaging;

@@ -1,4 +1,4 @@
-import { PortRegistry, ReceivePort } from '../port_registry';
+import { PortRegistry, ReceivePort } from '@/core/utils/port_registry';
 
 describe('PortRegistry', () => {
   afterEach(() => PortRegistry.removePortNameMapping('trip_port_1'));

@@ -1,4 +1,4 @@
-import { PriceUtils } from '../price_utils';
+import { PriceUtils } from '@/core/utils/price_utils';
 
 describe('PriceUtils.formatPrice', () => {
   test.each([

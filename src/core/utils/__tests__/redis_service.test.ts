@@ -2,11 +2,11 @@
 import type Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
-import { BackgroundLocationModel } from '../../../features/trips/data/models/background_location_model';
-import { KeyValueStore } from '../key_value_store';
-import { DEFAULT_REDIS_PORT, RedisService } from '../redis_service';
-import type { RedisConnectionOptions } from '../../../platform/redis_connection_types';
-import { openRedisConnection } from '../../../platform/redis_connection';
+import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { DEFAULT_REDIS_PORT, RedisService } from '@/core/utils/redis_service';
+import type { RedisConnectionOptions } from '@/platform/redis_connection_types';
+import { openRedisConnection } from '@/platform/redis_connection';
 import {
   captureLogs,
   DRIVER,
@@ -106,7 +106,7 @@ describe('connecting', () => {
 
 describe('in a browser build', () => {
   test('every operation fails and logs as offline, and route points wait in the cache', async () => {
-    const web = jest.requireActual<typeof import('../../../platform/redis_connection.web')>(
+    const web = jest.requireActual<typeof import('@/platform/redis_connection.web')>(
       '../../../platform/redis_connection.web',
     );
     const browser = new RedisService({ openStore: async () => store, connect: web.openRedisConnection });

@@ -1,9 +1,9 @@
-import { KeyValueStore } from '../key_value_store';
-import { perTripKey, SharedPreferencesStorage, StorageKeys } from '../shared_preferences_storage';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
-import { TripModel } from '../../../features/trips/data/models/trip_model';
-import { UserModel } from '../../../features/authentication/data/dtos/login/login_response';
-import { setLogSink } from '../debug_logger';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { UserModel } from '@/features/authentication/data/dtos/login/login_response';
+import { setLogSink } from '@/core/utils/debug_logger';
 
 async function openOn(device: MemoryDeviceStorage) {
   return new SharedPreferencesStorage(await KeyValueStore.open(device));

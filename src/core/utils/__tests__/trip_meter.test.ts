@@ -1,5 +1,5 @@
-import { getCostFromFormula, getTripTime } from '../trip_meter';
-import { formatDateTimeText, formatLocalIso, parseDateTimeText } from '../local_date_time';
+import { getCostFromFormula, getTripTime } from '@/core/utils/trip_meter';
+import { formatDateTimeText, formatLocalIso, parseDateTimeText } from '@/core/utils/local_date_time';
 
 const NOW = new Date(2026, 4, 1, 13, 0, 0, 0);
 const ago = (ms: number) => formatLocalIso(new Date(NOW.getTime() - ms));

@@ -1,11 +1,11 @@
-import { PortRegistry } from '../port_registry';
+import { PortRegistry } from '@/core/utils/port_registry';
 import {
   cleanUpTripStreamBridge,
   sendTripDataUsingPort,
   setupTripStreamBridge,
   tripPortName,
-} from '../trip_stream_bridge';
-import { TripEventTracking, type TripData } from '../trip_event_tracking';
+} from '@/core/utils/trip_stream_bridge';
+import { TripEventTracking, type TripData } from '@/core/utils/trip_event_tracking';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
-import { lookupAppLocalizations, setCurrentLocale, type LanguageCode } from '../../../l10n/app_localizations';
-import { ValidationUtils } from '../validation_utils';
+import { lookupAppLocalizations, setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
+import { ValidationUtils } from '@/core/utils/validation_utils';
 
 describe('ValidationUtils patterns', () => {
   test.each([

@@ -1,16 +1,16 @@
 /** The settings layer wired as in the app, against the stub server on a free local port. */
-import { SettingsApiClient } from '../../../core/networking/api/settings_api_client';
-import { NetworkClient } from '../../../core/networking/network_client';
-import { languageOf, RequestInterceptor } from '../../../core/networking/request_interceptor';
-import { getSettingsKey } from '../../../core/networking/settings_key';
-import { StateNotifier } from '../../../core/providers';
-import { KeyValueStore, type DeviceStorage, type StoredValue } from '../../../core/utils/key_value_store';
-import { SharedPreferencesStorage } from '../../../core/utils/shared_preferences_storage';
-import { MemoryDeviceStorage } from '../../../platform/memory_device_storage';
+import { SettingsApiClient } from '@/core/networking/api/settings_api_client';
+import { NetworkClient } from '@/core/networking/network_client';
+import { languageOf, RequestInterceptor } from '@/core/networking/request_interceptor';
+import { getSettingsKey } from '@/core/networking/settings_key';
+import { StateNotifier } from '@/core/providers';
+import { KeyValueStore, type DeviceStorage, type StoredValue } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { buildStubServer, type StubServer } from '../../../../tools/stub-server/server';
-import { SettingsLocalProvider } from '../data/data_sources/settings_local_provider';
-import { SettingsRemoteProvider } from '../data/data_sources/settings_remote_provider';
-import { SettingsRepositoryImp } from '../data/repository/settings_repository';
+import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
+import { SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
 
 export const TEST_SALT = 'test-salt';
 

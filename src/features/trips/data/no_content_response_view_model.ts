@@ -1,5 +1,5 @@
 /** A no-content answer as the screens show it: the code and the messages as a list. */
-import { int, list, record, text, type RecordType } from '../../../core/records/record';
+import { int, list, record, text, type RecordType } from '@/core/records/record';
 
 export const NoContentResponseViewModel = record('NoContentResponseViewModel', {
   code: int(),

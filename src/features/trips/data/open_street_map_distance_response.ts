@@ -2,9 +2,9 @@
  * The routing service's answer to a car route between two points, and the road distance the
  * trip screen shows: the first route's length, or the straight line when there is no route.
  */
-import { custom, double, list, nested, record, text, type RecordType } from '../../../core/records/record';
-import { distanceBetweenKm } from '../../../core/utils/geo_distance';
-import type { GeoPoint } from '../../../core/networking/api/open_street_api_client';
+import { custom, double, list, nested, record, text, type RecordType } from '@/core/records/record';
+import { distanceBetweenKm } from '@/core/utils/geo_distance';
+import type { GeoPoint } from '@/core/networking/api/open_street_api_client';
 
 /** A JSON object kept as it came; missing or null gives an empty map. */
 const jsonObject = custom<Readonly<Record<string, unknown>>>(

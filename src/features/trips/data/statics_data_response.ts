@@ -1,5 +1,5 @@
 /** The driver-statistics answer. Unlike the other envelopes it has no `errors`. */
-import { flexDouble, flexInt, int, nested, record, text, type RecordType } from '../../../core/records/record';
+import { flexDouble, flexInt, int, nested, record, text, type RecordType } from '@/core/records/record';
 
 export const StaticsDataModel = record('StaticsDataModel', {
   completed_normal_trips_count: flexInt(),

@@ -3,11 +3,11 @@
  * the routing service. Every operation answers with its record and never throws; failures
  * come back as the record with a failure code and message.
  */
-import { NoContentResponse } from '../../../core/feature/data/models/no_content_response';
-import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '../../../core/enums';
-import { coordinatesText, OpenStreetApiClient, type GeoPoint } from '../../../core/networking/api/open_street_api_client';
-import { TripsApiClient } from '../../../core/networking/api/trips_api_client';
-import { envelopeCall, mapAnswer } from '../../../core/networking/failure_mapping';
+import { NoContentResponse } from '@/core/feature/data/models/no_content_response';
+import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '@/core/enums';
+import { coordinatesText, OpenStreetApiClient, type GeoPoint } from '@/core/networking/api/open_street_api_client';
+import { TripsApiClient } from '@/core/networking/api/trips_api_client';
+import { envelopeCall, mapAnswer } from '@/core/networking/failure_mapping';
 import { HeatmapResponse } from './models/heatmap_response';
 import { InvoiceDetailsResponse } from './models/invoice_details_response';
 import { DriverTripsResponse, TripsListResponse } from './models/trip_list_item_model';

@@ -1,7 +1,7 @@
 /** What the trip workflow asks of the trip data; registered in the service locator by this type. */
-import type { NoContentResponse } from '../../../core/feature/data/models/no_content_response';
-import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '../../../core/enums';
-import type { GeoPoint } from '../../../core/networking/api/open_street_api_client';
+import type { NoContentResponse } from '@/core/feature/data/models/no_content_response';
+import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '@/core/enums';
+import type { GeoPoint } from '@/core/networking/api/open_street_api_client';
 import type { HeatMapViewModel } from './models/heatmap_response';
 import type { InvoiceDetailsResponse } from './models/invoice_details_response';
 import type { TripsListResponse } from './models/trip_list_item_model';

@@ -1,4 +1,4 @@
-import { anyJson, record, text, type RecordType } from '../../../records/record';
+import { anyJson, record, text, type RecordType } from '@/core/records/record';
 
 /** A key and a value: cities, cancellation reasons, drop-down payloads. */
 export const AppDataModel = record('AppDataModel', {

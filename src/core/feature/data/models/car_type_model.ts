@@ -1,5 +1,5 @@
-import { VehicleType } from '../../../enums/server_enums';
-import { enumOf, int, nested, record, text, type RecordType } from '../../../records/record';
+import { VehicleType } from '@/core/enums/server_enums';
+import { enumOf, int, nested, record, text, type RecordType } from '@/core/records/record';
 import { ImageResponseModel } from './image_response_model';
 
 /** A vehicle class offered to customers. */

@@ -2,7 +2,7 @@
  * The envelope of every server answer: `code`, `message`, `data`, `errors`. Success is
  * `code` 200 in the body; the HTTP status is not consulted.
  */
-import { anyJson, int, list, nested, record, text, type Field, type RecordCodec } from '../../../records/record';
+import { anyJson, int, list, nested, record, text, type Field, type RecordCodec } from '@/core/records/record';
 import { PaginationModel } from './pagination_model';
 
 export interface Envelope<D> {

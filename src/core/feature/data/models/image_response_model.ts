@@ -1,4 +1,4 @@
-import { int, record, text, type RecordType } from '../../../records/record';
+import { int, record, text, type RecordType } from '@/core/records/record';
 
 /** A reference to an uploaded image; the empty value is id 0 with an empty path. */
 export const ImageResponseModel = record('ImageResponseModel', {

@@ -1,4 +1,4 @@
-import { anyJson, int, record, text, type RecordType } from '../../../records/record';
+import { anyJson, int, record, text, type RecordType } from '@/core/records/record';
 
 /** The envelope of calls that return no payload. */
 export const NoContentResponse = record('NoContentResponse', {

@@ -1,4 +1,4 @@
-import { int, record, type RecordType } from '../../../records/record';
+import { int, record, type RecordType } from '@/core/records/record';
 
 /** The paging block of every list answer. */
 export const PaginationModel = record('PaginationModel', {

@@ -1,15 +1,15 @@
 /** Fakes of the platform services and of the main context for push and lifecycle tests. */
-import { TripModel } from '../../../../features/trips/data/models/trip_model';
-import type { AlertSound, AlertSoundPlayer, AudioPlatform, PlayerState } from '../../../../platform/audio_player';
-import type { CallServicePlatform, CallServiceOptions } from '../../../../platform/call_service';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import type { AlertSound, AlertSoundPlayer, AudioPlatform, PlayerState } from '@/platform/audio_player';
+import type { CallServicePlatform, CallServiceOptions } from '@/platform/call_service';
 import type {
   LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotificationsPlatform,
-} from '../../../../platform/local_notifications';
-import type { PushListener, PushMessage, PushMessagingPlatform } from '../../../../platform/push_messaging';
-import type { SharedPreferencesStorage } from '../../../utils/shared_preferences_storage';
-import type { InboxEntry, LifecycleRef, ThemeModeName } from '../../notification_ports';
+} from '@/platform/local_notifications';
+import type { PushListener, PushMessage, PushMessagingPlatform } from '@/platform/push_messaging';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import type { InboxEntry, LifecycleRef, ThemeModeName } from '@/core/helpers/notification_ports';
 
 /** A tray of shown notifications and a list of scheduled ones, by identifier. */
 export class FakeLocalNotifications implements LocalNotificationsPlatform {

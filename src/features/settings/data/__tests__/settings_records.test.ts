@@ -1,13 +1,13 @@
-import { RecordReadError } from '../../../../core/records/record';
-import { LocalSettingsModel } from '../models/local_settings_response';
-import { LocalSettingsViewModel } from '../models/local_settings_view_model';
-import { MetaDataResponseModel } from '../models/meta_data_response_model';
-import { RemoteSettingsModel, RemoteSettingsResponse } from '../models/remote_settings_response';
+import { RecordReadError } from '@/core/records/record';
+import { LocalSettingsModel } from '@/features/settings/data/models/local_settings_response';
+import { LocalSettingsViewModel } from '@/features/settings/data/models/local_settings_view_model';
+import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsModel, RemoteSettingsResponse } from '@/features/settings/data/models/remote_settings_response';
 import {
   RemoteSettingsDataViewModel,
   RemoteSettingsDynamicLinkViewModel,
   remoteSettingsDataOf,
-} from '../models/remote_settings_view_model';
+} from '@/features/settings/data/models/remote_settings_view_model';
 
 const settings = (data: Record<string, unknown>) => RemoteSettingsResponse.fromJson({ code: 200, message: '', data }).data;
 

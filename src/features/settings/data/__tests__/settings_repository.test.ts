@@ -3,16 +3,16 @@ import { createServer } from 'node:net';
 
 import type { AxiosResponse } from 'axios';
 
-import type { SettingsApiClient } from '../../../../core/networking/api/settings_api_client';
-import { en } from '../../../../l10n/en';
-import { setCurrentLocale } from '../../../../l10n/app_localizations';
-import { KeyValueStore } from '../../../../core/utils/key_value_store';
-import { SharedPreferencesStorage, StorageKeys } from '../../../../core/utils/shared_preferences_storage';
-import { languageOf } from '../../../../core/networking/request_interceptor';
-import { RecordingDevice, settingsStack } from '../../__tests__/settings_stack';
-import { SettingsLocalProvider } from '../data_sources/settings_local_provider';
-import { SettingsRemoteProvider } from '../data_sources/settings_remote_provider';
-import { SettingsRepositoryImp, supportedLanguageOf } from '../repository/settings_repository';
+import type { SettingsApiClient } from '@/core/networking/api/settings_api_client';
+import { en } from '@/l10n/en';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
+import { languageOf } from '@/core/networking/request_interceptor';
+import { RecordingDevice, settingsStack } from '@/features/settings/__tests__/settings_stack';
+import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
+import { SettingsRepositoryImp, supportedLanguageOf } from '@/features/settings/data/repository/settings_repository';
 
 afterEach(() => setCurrentLocale(undefined));
 

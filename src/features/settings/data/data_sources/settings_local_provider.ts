@@ -3,15 +3,15 @@
  * answers every read and write with a `LocalSettingsResponse` (200, or -50 with the general
  * failure wording). The two availability-flag operations let a store failure through.
  */
-import { somethingWentWrongMessage } from '../../../../core/networking/request_error_type';
-import { debugLog } from '../../../../core/utils/debug_logger';
-import type { SharedPreferencesStorage } from '../../../../core/utils/shared_preferences_storage';
+import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
+import { debugLog } from '@/core/utils/debug_logger';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import {
   LOCAL_FAILURE_CODE,
   LOCAL_SUCCESS_CODE,
   LocalSettingsModel,
   type LocalSettingsResponse,
-} from '../models/local_settings_response';
+} from '@/features/settings/data/models/local_settings_response';
 
 function success(data: Partial<LocalSettingsModel> = {}): LocalSettingsResponse {
   return { code: LOCAL_SUCCESS_CODE, message: [], data: LocalSettingsModel.create(data) };

@@ -2,11 +2,11 @@
  * The remote settings source: the system-settings and the driver-metadata calls. Every
  * failure becomes an answer record with a code and a message; nothing is thrown.
  */
-import { envelopeFailure, isJsonObject, mapAnswer, type AnswerReader } from '../../../../core/networking/failure_mapping';
-import type { SettingsApiClient } from '../../../../core/networking/api/settings_api_client';
-import { SUCCESS_CODE } from '../../../../core/feature/data/models/envelope';
-import { MetaDataResponseModel } from '../models/meta_data_response_model';
-import { RemoteSettingsResponse } from '../models/remote_settings_response';
+import { envelopeFailure, isJsonObject, mapAnswer, type AnswerReader } from '@/core/networking/failure_mapping';
+import type { SettingsApiClient } from '@/core/networking/api/settings_api_client';
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsResponse } from '@/features/settings/data/models/remote_settings_response';
 
 /**
  * A metadata body counts as a success when its code is 200 or when it carries no code at all

@@ -1,11 +1,11 @@
 /** The local settings as the store holds them, and the local source's answer to every read and write. */
-import { bool, int, list, nested, record, text, type RecordType } from '../../../../core/records/record';
+import { bool, int, list, nested, record, text, type RecordType } from '@/core/records/record';
 import {
   DEFAULT_HEXAGON_COLOR,
   DEFAULT_NOTE_COLOR,
   DEFAULT_PELLOR_UNITS_WATCHED,
   DEFAULT_PRICE_COLOR,
-} from '../../../../core/utils/shared_preferences_storage';
+} from '@/core/utils/shared_preferences_storage';
 
 export const LocalSettingsModel = record(
   'LocalSettingsModel',

@@ -1,13 +1,13 @@
 /** The local settings as the repository hands them out. */
-import type { ThemeMode } from '../../../../core/constants/app_theme';
-import { SupportedLanguages } from '../../../../core/enums';
-import { custom, enumOf, int, list, record, text, bool, type RecordType } from '../../../../core/records/record';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import { SupportedLanguages } from '@/core/enums';
+import { custom, enumOf, int, list, record, text, bool, type RecordType } from '@/core/records/record';
 import {
   DEFAULT_HEXAGON_COLOR,
   DEFAULT_NOTE_COLOR,
   DEFAULT_PELLOR_UNITS_WATCHED,
   DEFAULT_PRICE_COLOR,
-} from '../../../../core/utils/shared_preferences_storage';
+} from '@/core/utils/shared_preferences_storage';
 
 const themeModeNames: readonly ThemeMode[] = ['system', 'light', 'dark'];
 

@@ -1,8 +1,8 @@
 /** The driver metadata answer: the envelope and the choice lists in one record. */
-import { AppDataModel } from '../../../../core/feature/data/models/app_data_model';
-import { CarTypeModel } from '../../../../core/feature/data/models/car_type_model';
-import { anyJson, int, list, nested, record, text, type RecordType } from '../../../../core/records/record';
-import { CarColorModel, MakeModel } from '../../../authentication/data/dtos/login/cab_model';
+import { AppDataModel } from '@/core/feature/data/models/app_data_model';
+import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
+import { anyJson, int, list, nested, record, text, type RecordType } from '@/core/records/record';
+import { CarColorModel, MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 
 export const MetaDataResponseModel = record('MetaDataResponseModel', {
   errors: anyJson([]),

@@ -3,7 +3,7 @@
  * key. Texts are strict; integers and truth values are read leniently. The Redis password and
  * the geocoding key never appear in a text form.
  */
-import { flexBool, flexInt, int, nested, record, text, type RecordType } from '../../../../core/records/record';
+import { flexBool, flexInt, int, nested, record, text, type RecordType } from '@/core/records/record';
 
 export const RemoteSettingsModel = record(
   'RemoteSettingsModel',

@@ -1,5 +1,5 @@
 /** The system settings as the repository hands them to the settings controller. */
-import { bool, int, list, nested, record, text, type RecordType } from '../../../../core/records/record';
+import { bool, int, list, nested, record, text, type RecordType } from '@/core/records/record';
 import type { RemoteSettingsModel } from './remote_settings_response';
 
 const dynamicLinkCodec = record('RemoteSettingsDynamicLinkViewModel', {

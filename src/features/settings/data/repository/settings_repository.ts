@@ -3,19 +3,19 @@
  * address of the system settings for the live-location service, and orders the metadata's
  * cancellation reasons. Failures are values: only the two availability-flag operations throw.
  */
-import type { ThemeMode } from '../../../../core/constants/app_theme';
-import { SUCCESS_CODE } from '../../../../core/feature/data/models/envelope';
-import { SupportedLanguages } from '../../../../core/enums';
-import { languageOf } from '../../../../core/networking/request_interceptor';
-import { debugLog } from '../../../../core/utils/debug_logger';
-import { GeneralUtils } from '../../../../core/utils/general_utils';
-import type { SharedPreferencesStorage } from '../../../../core/utils/shared_preferences_storage';
-import type { SettingsLocalProvider } from '../data_sources/settings_local_provider';
-import type { SettingsRemoteProvider } from '../data_sources/settings_remote_provider';
-import type { LocalSettingsResponse } from '../models/local_settings_response';
-import { LocalSettingsViewModel, themeModeOf } from '../models/local_settings_view_model';
-import { MetaDataViewModel } from '../models/meta_data_response_model';
-import { RemoteSettingsViewModel, remoteSettingsDataOf } from '../models/remote_settings_view_model';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { SupportedLanguages } from '@/core/enums';
+import { languageOf } from '@/core/networking/request_interceptor';
+import { debugLog } from '@/core/utils/debug_logger';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import type { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
+import type { LocalSettingsResponse } from '@/features/settings/data/models/local_settings_response';
+import { LocalSettingsViewModel, themeModeOf } from '@/features/settings/data/models/local_settings_view_model';
+import { MetaDataViewModel } from '@/features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsViewModel, remoteSettingsDataOf } from '@/features/settings/data/models/remote_settings_view_model';
 
 const languageCodes: Readonly<Record<SupportedLanguages, 'ar' | 'en' | 'tr'>> = {
   arabic: 'ar',

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { StorageKeys } from '../../../../core/utils/shared_preferences_storage';
+import { StorageKeys } from '@/core/utils/shared_preferences_storage';
 import { isValidRequestKey, settingsStubState } from '../../../../../tools/stub-server/routes/settings';
-import { RemoteSettingsDynamicLinkViewModel } from '../../data/models/remote_settings_view_model';
-import { RecordingDevice, requestedPaths, settingsStack, TEST_SALT, until, type SettingsStack } from '../../__tests__/settings_stack';
-import { OverlayPermissions, SettingsScreenController } from '../controller/settings_screen_controller';
-import { SettingsInfoState } from '../controller/settings_info_state';
-import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '../notifier/settings_notifier';
+import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
+import { RecordingDevice, requestedPaths, settingsStack, TEST_SALT, until, type SettingsStack } from '@/features/settings/__tests__/settings_stack';
+import { OverlayPermissions, SettingsScreenController } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
+import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
 
 const SYSTEM = '/api/v1.0/system-settings';
 const META = '/api/v1.0/driver/metadata';

@@ -1,9 +1,9 @@
 /** The states of the settings controller: the start-up chain's steps and the settings changes. */
-import type { ThemeMode } from '../../../../core/constants/app_theme';
-import { SettingsErrorType, SupportedLanguages } from '../../../../core/enums';
-import { LocalSettingsViewModel } from '../../data/models/local_settings_view_model';
-import { MetaDataResponseModel } from '../../data/models/meta_data_response_model';
-import { RemoteSettingsDataViewModel } from '../../data/models/remote_settings_view_model';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import { SettingsErrorType, SupportedLanguages } from '@/core/enums';
+import { LocalSettingsViewModel } from '@/features/settings/data/models/local_settings_view_model';
+import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
+import { RemoteSettingsDataViewModel } from '@/features/settings/data/models/remote_settings_view_model';
 
 export type SettingsInfoState =
   | { readonly type: 'initial' }

@@ -5,16 +5,16 @@
  * the chain in `error` naming the step; `retry` re-runs that step and the chain goes on from
  * there. It also carries the theme, language, bubble and colour changes.
  */
-import type { ThemeMode } from '../../../../core/constants/app_theme';
-import type { SettingColorType, SettingsErrorType, SupportedLanguages } from '../../../../core/enums';
-import { SUCCESS_CODE } from '../../../../core/feature/data/models/envelope';
-import { somethingWentWrongMessage } from '../../../../core/networking/request_error_type';
-import { notifierProvider, StateNotifier } from '../../../../core/providers';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { debugLog } from '../../../../core/utils/debug_logger';
-import { SharedPreferencesStorage } from '../../../../core/utils/shared_preferences_storage';
-import { SettingsRepository } from '../../data/repository/settings_repository';
-import { settingsNotifierProvider, type SettingsNotifier } from '../notifier/settings_notifier';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import type { SettingColorType, SettingsErrorType, SupportedLanguages } from '@/core/enums';
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
+import { notifierProvider, StateNotifier } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { debugLog } from '@/core/utils/debug_logger';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
+import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
 import { SettingsInfoState } from './settings_info_state';
 
 /**

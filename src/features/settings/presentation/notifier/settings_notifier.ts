@@ -3,26 +3,26 @@
  * old phone number, the mobile-units badge counter, the system settings and the metadata with
  * the drop-down lists built from it. Each update compares first and does nothing when equal.
  */
-import type { ThemeMode } from '../../../../core/constants/app_theme';
-import { SupportedLanguages } from '../../../../core/enums';
-import type { AppDataModel } from '../../../../core/feature/data/models/app_data_model';
-import { dropDownItem, type DropDownItemModel } from '../../../../core/feature/data/models/drop_down_item_model';
-import { notifierProvider, StateNotifier } from '../../../../core/providers';
-import { bool, custom, enumOf, int, nested, record, text, type Field, type RecordType } from '../../../../core/records/record';
-import { AppSettings, DEFAULT_OFFER_SECONDS } from '../../../../core/utils/app_settings';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import { SupportedLanguages } from '@/core/enums';
+import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
+import { dropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
+import { notifierProvider, StateNotifier } from '@/core/providers';
+import { bool, custom, enumOf, int, nested, record, text, type Field, type RecordType } from '@/core/records/record';
+import { AppSettings, DEFAULT_OFFER_SECONDS } from '@/core/utils/app_settings';
 import {
   DEFAULT_HEXAGON_COLOR,
   DEFAULT_NOTE_COLOR,
   DEFAULT_PELLOR_UNITS_WATCHED,
   DEFAULT_PRICE_COLOR,
-} from '../../../../core/utils/shared_preferences_storage';
-import type { MakeModel } from '../../../authentication/data/dtos/login/cab_model';
-import { themeModeField } from '../../data/models/local_settings_view_model';
-import { MetaDataResponseModel } from '../../data/models/meta_data_response_model';
+} from '@/core/utils/shared_preferences_storage';
+import type { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
+import { themeModeField } from '@/features/settings/data/models/local_settings_view_model';
+import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
 import {
   RemoteSettingsDataViewModel,
   RemoteSettingsDynamicLinkViewModel,
-} from '../../data/models/remote_settings_view_model';
+} from '@/features/settings/data/models/remote_settings_view_model';
 
 export type SettingsDropDownItem = DropDownItemModel;
 

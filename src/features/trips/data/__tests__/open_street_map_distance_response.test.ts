@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../../core/records/record';
-import { OpenStreetMapDistanceResponse, RouteModel } from '../open_street_map_distance_response';
+import { RecordReadError } from '@/core/records/record';
+import { OpenStreetMapDistanceResponse, RouteModel } from '@/features/trips/data/open_street_map_distance_response';
 
 const answer = {
   code: 'Ok',

@@ -4,20 +4,20 @@ import { createServer } from 'node:net';
 import fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 
-import { OpenStreetApiClient, TripsApiClient } from '../../../../core/networking/api';
-import { NetworkClient } from '../../../../core/networking/network_client';
-import { RequestInterceptor } from '../../../../core/networking/request_interceptor';
-import { setCurrentLocale, type LanguageCode } from '../../../../l10n/app_localizations';
+import { OpenStreetApiClient, TripsApiClient } from '@/core/networking/api';
+import { NetworkClient } from '@/core/networking/network_client';
+import { RequestInterceptor } from '@/core/networking/request_interceptor';
+import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { buildStubServer } from '../../../../../tools/stub-server/server';
 import { tripsState } from '../../../../../tools/stub-server/routes/trips';
-import { HeatmapResponse } from '../models/heatmap_response';
-import { InvoiceDetailsResponse } from '../models/invoice_details_response';
-import { DriverTripsResponse, TripsListResponse } from '../models/trip_list_item_model';
-import { TripDetailsResponse } from '../models/trip_model';
-import { roadDistanceKm } from '../open_street_map_distance_response';
-import { StaticsDataModel } from '../statics_data_response';
-import { TripsRemoteProvider } from '../trips_remote_provider';
-import { TripsRepositoryImp } from '../trips_repository_imp';
+import { HeatmapResponse } from '@/features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
+import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
+import { TripDetailsResponse } from '@/features/trips/data/models/trip_model';
+import { roadDistanceKm } from '@/features/trips/data/open_street_map_distance_response';
+import { StaticsDataModel } from '@/features/trips/data/statics_data_response';
+import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
+import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
 
 const en = {
   connection: 'Please check your internet connection and try again later',

@@ -1,5 +1,5 @@
 /** One route point of a live trip, as written to Redis and to the offline route cache. */
-import { double, record, text, type RecordType } from '../../../../core/records/record';
+import { double, record, text, type RecordType } from '@/core/records/record';
 
 export const BackgroundLocationModel = record('BackgroundLocationModel', {
   lat: double(),

@@ -1,4 +1,4 @@
-import { int, record, text, type RecordType } from '../../../../core/records/record';
+import { int, record, text, type RecordType } from '@/core/records/record';
 
 /** The reason stored on a cancelled trip. It has no Turkish wording: `tr_name` is ignored. */
 export const CancellationReasonModel = record('CancellationReasonModel', {

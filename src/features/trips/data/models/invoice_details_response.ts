@@ -1,6 +1,6 @@
 /** The answer of the get-invoice call: the trip's invoice, the payment ways allowed and its duration. */
-import { custom, flexInt, int, list, nested, record, text, type RecordType } from '../../../../core/records/record';
-import { AvailablePaymentMethodsData } from '../../../electronic_payment/data/dtos/wallet/available_payment_methods';
+import { custom, flexInt, int, list, nested, record, text, type RecordType } from '@/core/records/record';
+import { AvailablePaymentMethodsData } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import { InvoiceModel } from './invoice_model';
 
 export const InvoiceDetails = record('InvoiceDetails', {

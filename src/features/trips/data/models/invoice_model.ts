@@ -1,4 +1,4 @@
-import { flexDouble, int, record, type RecordType } from '../../../../core/records/record';
+import { flexDouble, int, record, type RecordType } from '@/core/records/record';
 
 /** The fare breakdown of a trip, as the server computes it. */
 export const InvoiceModel = record('InvoiceModel', {

@@ -1,4 +1,4 @@
-import { flexDouble, nested, record, text, type RecordType } from '../../../../core/records/record';
+import { flexDouble, nested, record, text, type RecordType } from '@/core/records/record';
 
 /** A coordinate pair in degrees; both read leniently and passed on unchanged (no clamping). */
 export const ToLocationModel = record('ToLocationModel', {

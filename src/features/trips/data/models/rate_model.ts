@@ -1,4 +1,4 @@
-import { bool, flexDouble, flexInt, record, text, type RecordType } from '../../../../core/records/record';
+import { bool, flexDouble, flexInt, record, text, type RecordType } from '@/core/records/record';
 
 /** The mutual rating of a trip. Unlike most ids, these two accept numeric texts. */
 export const RateModel = record('RateModel', {

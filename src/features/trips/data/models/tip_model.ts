@@ -1,4 +1,4 @@
-import { flexDouble, int, record, type RecordType } from '../../../../core/records/record';
+import { flexDouble, int, record, type RecordType } from '@/core/records/record';
 
 export const TipModel = record('TipModel', {
   id: int(),

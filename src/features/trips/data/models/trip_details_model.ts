@@ -1,5 +1,5 @@
-import { TripStatus } from '../../../../core/enums/server_enums';
-import { enumOf, flexDouble, int, record, text, type RecordType } from '../../../../core/records/record';
+import { TripStatus } from '@/core/enums/server_enums';
+import { enumOf, flexDouble, int, record, text, type RecordType } from '@/core/records/record';
 
 /** One stage of a trip: its status, the expected and actual route, time, distance and price. */
 export const TripDetailsModel = record('TripDetailsModel', {

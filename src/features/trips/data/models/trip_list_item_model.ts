@@ -1,7 +1,7 @@
 /** The rows, pages and answers of the trip lists: history and scheduled trips, pending trips. */
-import { envelope, listBlock } from '../../../../core/feature/data/models/envelope';
-import { PaymentWayByDriverType, TripStatus, TripTypes } from '../../../../core/enums/server_enums';
-import { bool, enumOf, flexDouble, int, list, nested, record, text, type RecordType } from '../../../../core/records/record';
+import { envelope, listBlock } from '@/core/feature/data/models/envelope';
+import { PaymentWayByDriverType, TripStatus, TripTypes } from '@/core/enums/server_enums';
+import { bool, enumOf, flexDouble, int, list, nested, record, text, type RecordType } from '@/core/records/record';
 import { RateModel } from './rate_model';
 import { TripDetailsModel } from './trip_details_model';
 import { TripModel } from './trip_model';

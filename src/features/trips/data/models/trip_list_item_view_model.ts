@@ -4,9 +4,9 @@
  */
 import { format } from 'date-fns';
 
-import { appDateTimePatterns, type AppDateTimeFormat } from '../../../../core/enums/app_enums';
-import { PaymentWayByDriverType, TripStatus, TripTypes } from '../../../../core/enums/server_enums';
-import { PaginationModel } from '../../../../core/feature/data/models/pagination_model';
+import { appDateTimePatterns, type AppDateTimeFormat } from '@/core/enums/app_enums';
+import { PaymentWayByDriverType, TripStatus, TripTypes } from '@/core/enums/server_enums';
+import { PaginationModel } from '@/core/feature/data/models/pagination_model';
 import {
   anyJson,
   bool,
@@ -19,7 +19,7 @@ import {
   record,
   text,
   type RecordType,
-} from '../../../../core/records/record';
+} from '@/core/records/record';
 import { RateModel } from './rate_model';
 import { TripDetailsModel } from './trip_details_model';
 import type { DriverTripsData, DriverTripsResponse, TripListItemModel } from './trip_list_item_model';

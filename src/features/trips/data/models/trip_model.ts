@@ -3,10 +3,10 @@
  * `fromJson`, the store's written by `toJson`), and the short-key data map of a pushed offer
  * (`fromJsonNotification`).
  */
-import { CarTypeModel } from '../../../../core/feature/data/models/car_type_model';
-import { recordEnvelope } from '../../../../core/feature/data/models/envelope';
-import { Gender, PaymentWayByDriverType, TripStatus, TripTypes } from '../../../../core/enums/server_enums';
-import { FlexibleDoubleSerializer } from '../../../../core/records/converters';
+import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
+import { recordEnvelope } from '@/core/feature/data/models/envelope';
+import { Gender, PaymentWayByDriverType, TripStatus, TripTypes } from '@/core/enums/server_enums';
+import { FlexibleDoubleSerializer } from '@/core/records/converters';
 import {
   bool,
   enumOf,
@@ -19,7 +19,7 @@ import {
   strictEnumOf,
   text,
   type RecordType,
-} from '../../../../core/records/record';
+} from '@/core/records/record';
 import { CancellationReasonModel } from './cancellation_reason_model';
 import { InvoiceModel } from './invoice_model';
 import { LocationModel, ToLocationModel } from './location_model';

@@ -1,7 +1,7 @@
-import { ImageResponseModel } from '../../../../core/feature/data/models/image_response_model';
-import { Gender } from '../../../../core/enums/server_enums';
-import { enumOf, flexDouble, flexInt, nested, record, text, type RecordType } from '../../../../core/records/record';
-import { CabModel } from '../../../authentication/data/dtos/login/cab_model';
+import { ImageResponseModel } from '@/core/feature/data/models/image_response_model';
+import { Gender } from '@/core/enums/server_enums';
+import { enumOf, flexDouble, flexInt, nested, record, text, type RecordType } from '@/core/records/record';
+import { CabModel } from '@/features/authentication/data/dtos/login/cab_model';
 
 /** A party of a trip: the customer, the driver, who cancelled or who created it. */
 export const TripUserModel = record('TripUserModel', {

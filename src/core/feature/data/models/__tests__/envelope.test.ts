@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { enumOf, int, list, nested, record, RecordReadError, strictEnumOf, text } from '../../../../records/record';
-import { PaymentWayByDriverType, TripStatus } from '../../../../enums';
+import { enumOf, int, list, nested, record, RecordReadError, strictEnumOf, text } from '@/core/records/record';
+import { PaymentWayByDriverType, TripStatus } from '@/core/enums';
 import {
   AppDataModel,
   CarTypeModel,

@@ -1,5 +1,5 @@
-import { ImageResponseModel } from '../../../../../core/feature/data/models/image_response_model';
-import { int, list, nested, record, text, type RecordType } from '../../../../../core/records/record';
+import { ImageResponseModel } from '@/core/feature/data/models/image_response_model';
+import { int, list, nested, record, text, type RecordType } from '@/core/records/record';
 
 /** A sub-entry of a make (a model of the make). */
 export const BrandModel = record('BrandModel', {

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordType } from '../../../../../core/records/record';
+import { int, list, record, text, type RecordType } from '@/core/records/record';
 
 /** An area of a city. */
 export const AreaModel = record('AreaModel', {

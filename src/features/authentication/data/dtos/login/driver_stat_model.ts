@@ -1,4 +1,4 @@
-import { flexDouble, flexInt, record, type RecordType } from '../../../../../core/records/record';
+import { flexDouble, flexInt, record, type RecordType } from '@/core/records/record';
 
 /** The driver's offer statistics; every field is read leniently, so no value fails the read. */
 export const DriverStatModel = record('DriverStatModel', {

@@ -1,4 +1,4 @@
-import { int, record, text, type RecordType } from '../../../../../core/records/record';
+import { int, record, text, type RecordType } from '@/core/records/record';
 
 /** The push token the server holds for the driver; `id` addresses the token update. */
 export const FcmTokenModel = record('FcmTokenModel', {

@@ -1,6 +1,6 @@
 /** The answer of the login and register-verify calls: the account and its bearer token. */
-import { recordEnvelope } from '../../../../../core/feature/data/models/envelope';
-import { nested, record, text, type RecordType } from '../../../../../core/records/record';
+import { recordEnvelope } from '@/core/feature/data/models/envelope';
+import { nested, record, text, type RecordType } from '@/core/records/record';
 import { UserModel } from './user_model';
 
 export { UserModel } from './user_model';

@@ -1,8 +1,8 @@
-import { CarTypeModel } from '../../../../../core/feature/data/models/car_type_model';
-import { ImageResponseModel } from '../../../../../core/feature/data/models/image_response_model';
-import { Gender, UserStatus, UserWorkStatus } from '../../../../../core/enums/server_enums';
-import { bool, enumOf, flexDouble, flexInt, int, nested, record, text, type RecordType } from '../../../../../core/records/record';
-import { WalletModel } from '../../../../electronic_payment/data/dtos/wallet/wallet_model';
+import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
+import { ImageResponseModel } from '@/core/feature/data/models/image_response_model';
+import { Gender, UserStatus, UserWorkStatus } from '@/core/enums/server_enums';
+import { bool, enumOf, flexDouble, flexInt, int, nested, record, text, type RecordType } from '@/core/records/record';
+import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 import { CabModel } from './cab_model';
 import { CityModel } from './city_model';
 import { DriverStatModel } from './driver_stat_model';

@@ -1,6 +1,6 @@
-import { envelope } from '../../../../../core/feature/data/models/envelope';
-import { OnlinePaymentMethod } from '../../../../../core/enums/server_enums';
-import { enumOf, flexDouble, list, record, type RecordType } from '../../../../../core/records/record';
+import { envelope } from '@/core/feature/data/models/envelope';
+import { OnlinePaymentMethod } from '@/core/enums/server_enums';
+import { enumOf, flexDouble, list, record, type RecordType } from '@/core/records/record';
 
 /** One payment method with the discount the server grants for it. */
 export const AvailablePaymentMethodsData = record('AvailablePaymentMethodsData', {

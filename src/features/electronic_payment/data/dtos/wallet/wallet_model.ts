@@ -1,4 +1,4 @@
-import { bool, flexDouble, flexInt, int, record, type RecordType } from '../../../../../core/records/record';
+import { bool, flexDouble, flexInt, int, record, type RecordType } from '@/core/records/record';
 
 /** The driver's wallet: nested in the account record and carried by the wallet answers. */
 export const WalletModel = record('WalletModel', {

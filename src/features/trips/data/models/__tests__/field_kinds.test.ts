@@ -2,11 +2,11 @@
  * One table over the field kinds: a strict field given another JSON kind fails the whole read
  * (and the record that nests it); a lenient field or an enum never does.
  */
-import { RecordReadError, type RecordCodec } from '../../../../../core/records/record';
-import { UserModel } from '../../../../authentication/data/dtos/login/user_model';
-import { WalletModel } from '../../../../electronic_payment/data/dtos/wallet/wallet_model';
-import { TripModel } from '../trip_model';
-import { TripUserModel } from '../trip_user_model';
+import { RecordReadError, type RecordCodec } from '@/core/records/record';
+import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
+import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 
 type Row = [kind: string, codec: RecordCodec<object>, key: string, value: unknown, expected: unknown];
 

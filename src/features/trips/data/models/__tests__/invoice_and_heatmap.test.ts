@@ -1,6 +1,6 @@
-import { RecordReadError } from '../../../../../core/records/record';
-import { HeatmapResponse, HeatMapViewModel, toMapCoordinate } from '../heatmap_response';
-import { InvoiceDetailsResponse } from '../invoice_details_response';
+import { RecordReadError } from '@/core/records/record';
+import { HeatmapResponse, HeatMapViewModel, toMapCoordinate } from '@/features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
 
 describe('the invoice answer', () => {
   const answer = {

@@ -4,17 +4,17 @@
  */
 import fc from 'fast-check';
 
-import { RecordReadError, type RecordCodec } from '../../../../../core/records/record';
-import { AuthenticUserResponseModel, UserModel } from '../../../../authentication/data/dtos/login/login_response';
-import { DriverStatModel } from '../../../../authentication/data/dtos/login/driver_stat_model';
-import { AvailablePaymentMethodsResponse } from '../../../../electronic_payment/data/dtos/wallet/available_payment_methods';
-import { WalletModel } from '../../../../electronic_payment/data/dtos/wallet/wallet_model';
-import { HeatmapResponse, HeatMapViewModel } from '../heatmap_response';
-import { InvoiceDetailsResponse } from '../invoice_details_response';
-import { LocationModel } from '../location_model';
-import { DriverTripsResponse, TripsListResponse } from '../trip_list_item_model';
-import { DriverTripsViewModelResponse } from '../trip_list_item_view_model';
-import { TripDetailsResponse, TripModel } from '../trip_model';
+import { RecordReadError, type RecordCodec } from '@/core/records/record';
+import { AuthenticUserResponseModel, UserModel } from '@/features/authentication/data/dtos/login/login_response';
+import { DriverStatModel } from '@/features/authentication/data/dtos/login/driver_stat_model';
+import { AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
+import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
+import { HeatmapResponse, HeatMapViewModel } from '@/features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
+import { LocationModel } from '@/features/trips/data/models/location_model';
+import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
+import { DriverTripsViewModelResponse } from '@/features/trips/data/models/trip_list_item_view_model';
+import { TripDetailsResponse, TripModel } from '@/features/trips/data/models/trip_model';
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date);

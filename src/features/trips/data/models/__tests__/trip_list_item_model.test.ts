@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../../../core/records/record';
-import { DriverTripsResponse, TripListItemModel, TripsListResponse } from '../trip_list_item_model';
+import { RecordReadError } from '@/core/records/record';
+import { DriverTripsResponse, TripListItemModel, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
 import {
   DESTINATION_MARKER_ICON,
   DriverTripsViewModelResponse,
@@ -7,7 +7,7 @@ import {
   SOURCE_MARKER_ICON,
   STOP_MARKER_ICON,
   TripListItemViewModel,
-} from '../trip_list_item_view_model';
+} from '@/features/trips/data/models/trip_list_item_view_model';
 
 const row = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 12,

@@ -1,5 +1,5 @@
-import { RecordReadError } from '../../../../../core/records/record';
-import { TripDetailsResponse, TripModel } from '../trip_model';
+import { RecordReadError } from '@/core/records/record';
+import { TripDetailsResponse, TripModel } from '@/features/trips/data/models/trip_model';
 
 /** A full server answer's trip, every nested record filled. */
 const serverTrip = {

@@ -1,10 +1,10 @@
-import { RecordReadError } from '../../../../../../core/records/record';
-import { SharedPreferencesStorage } from '../../../../../../core/utils/shared_preferences_storage';
-import { KeyValueStore } from '../../../../../../core/utils/key_value_store';
-import { MemoryDeviceStorage } from '../../../../../../platform/memory_device_storage';
-import { BrandModel, CabModel, MakeModel } from '../cab_model';
-import { CityModel } from '../city_model';
-import { AuthenticUserDataModel, AuthenticUserResponseModel, UserModel } from '../login_response';
+import { RecordReadError } from '@/core/records/record';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { BrandModel, CabModel, MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
+import { CityModel } from '@/features/authentication/data/dtos/login/city_model';
+import { AuthenticUserDataModel, AuthenticUserResponseModel, UserModel } from '@/features/authentication/data/dtos/login/login_response';
 
 /** A full login answer's user, every nested record filled. */
 const serverUser = {

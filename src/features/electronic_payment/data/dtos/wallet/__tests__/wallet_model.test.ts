@@ -1,7 +1,7 @@
-import { RecordReadError } from '../../../../../../core/records/record';
-import { DriverStatModel } from '../../../../../authentication/data/dtos/login/driver_stat_model';
-import { AvailablePaymentMethodsData, AvailablePaymentMethodsResponse } from '../available_payment_methods';
-import { WalletModel } from '../wallet_model';
+import { RecordReadError } from '@/core/records/record';
+import { DriverStatModel } from '@/features/authentication/data/dtos/login/driver_stat_model';
+import { AvailablePaymentMethodsData, AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
+import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 
 describe('WalletModel', () => {
   test.each<[string, Record<string, unknown>, Partial<WalletModel> | 'fails']>([
