@@ -1,4 +1,52 @@
 /** English texts of the trip workflow and trip screens. This file defines the shape of the area's texts. */
-export const tripsEn = {};
+export const tripsEn = {
+  // trip screen
+  tripScreen: {
+    currency: 'S.P',
+    tipNotice: (price: string, currency: string) => `Bonus waiting for you 🎁 ! Tip ${price} ${currency} on this trip`,
+    averagePricePerKm: 'Average price per km ≈ ',
+    orderTime: 'Order time : (',
+    executionTime: 'Execution time : (',
+    km: ' KM',
+    hours: ' H',
+    notes: 'Notes',
+    cancelTrip: 'Cancel Trip',
+    cancelPenalty:
+      'Please note that canceling the trip may incur a penalty fee. For further assistance, please contact our customer support.',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    cancellationReasons: 'Cancellation reasons',
+    fieldRequired: 'This field is required',
+    callCompany: '🤙🏻 Make a quick call with the company',
+    callCustomer: '🤙🏻 Make a quick call with the customer',
+    phone: 'Phone',
+    whatsApp: 'WhatsApp',
+    sos: 'SOS',
+    noSosNumber: 'No emergency number is available for this city.',
+    callFailed: 'The call could not be started.',
+    invoice: 'Invoice',
+    totalPrice: 'Total Price',
+    estimatedPrice: 'Estimated price',
+    customerDiscount: 'Customer discount',
+    tripAcceptanceBonus: 'Trip Acceptance Bonus',
+    waitingTimeValue: 'Waiting Time Value',
+    distanceBonusValue: 'Distance Bonus Value',
+    tripTime: 'Trip Time',
+    minutes: ' Min',
+    totalDistance: 'Total Distance',
+    companyPercentage: 'Company Percentage',
+    completeTrip: 'Complete Trip',
+    rateTheTrip: 'Rate The Trip 🌟',
+    rateHint: 'Let us know how your trip was by tapping a star!',
+    tripFeedback: 'Trip Feedback',
+    submit: 'Submit',
+    later: 'Later',
+    rateThanks: 'Thanks a bunch for your feedback! It means a lot to us.',
+    slideToAct: 'Slide to confirm',
+    back: 'Back',
+    recenter: 'Follow the car',
+    star: (n: number) => `${n} stars`,
+  },
+};
 
 export type TripsTexts = typeof tripsEn;

@@ -1,4 +1,52 @@
 import type { TripsTexts } from './en';
 
 /** Turkish texts of the trip workflow and trip screens. */
-export const tripsTr: TripsTexts = {};
+export const tripsTr: TripsTexts = {
+  // trip screen
+  tripScreen: {
+    currency: 'S.P',
+    tipNotice: (price: string, currency: string) => `Seni bir ödül bekliyor 🎁 ! Bu yolculukta ${price} ${currency} bahşiş`,
+    averagePricePerKm: 'Kilometre başına ortalama fiyat ≈ ',
+    orderTime: 'Sipariş zamanı : (',
+    executionTime: 'Yürütme zamanı : (',
+    km: ' KM',
+    hours: ' S',
+    notes: 'Notlar',
+    cancelTrip: 'Yolculuğu İptal Et',
+    cancelPenalty:
+      'Yolculuğu iptal etmenin ceza ücreti doğurabileceğini lütfen unutmayın. Daha fazla yardım için lütfen müşteri desteğimizle iletişime geçin.',
+    confirm: 'Onayla',
+    cancel: 'İptal',
+    cancellationReasons: 'İptal sebepleri',
+    fieldRequired: 'Bu alan zorunludur',
+    callCompany: '🤙🏻 Şirket ile hızlı arama yapın',
+    callCustomer: '🤙🏻 Müşteri ile hızlı arama yapın',
+    phone: 'Telefon',
+    whatsApp: 'WhatsApp',
+    sos: 'SOS',
+    noSosNumber: 'Bu şehir için bir acil durum numarası yok.',
+    callFailed: 'Arama başlatılamadı.',
+    invoice: 'Fatura',
+    totalPrice: 'Toplam Fiyat',
+    estimatedPrice: 'Tahmini fiyat',
+    customerDiscount: 'Müşteri indirimi',
+    tripAcceptanceBonus: 'Yolculuk Kabul Bonusu',
+    waitingTimeValue: 'Bekleme Süresi Değeri',
+    distanceBonusValue: 'Mesafe Bonus Değeri',
+    tripTime: 'Yolculuk Süresi',
+    minutes: ' Dk',
+    totalDistance: 'Toplam Mesafe',
+    companyPercentage: 'Şirket Yüzdesi',
+    completeTrip: 'Yolculuğu Tamamla',
+    rateTheTrip: 'Yolculuğu Değerlendirin 🌟',
+    rateHint: 'Yıldıza dokunarak yolculuğunuzun nasıl geçtiğini bize bildirin!',
+    tripFeedback: 'Yolculuk Geri Bildirimi',
+    submit: 'Gönder',
+    later: 'Sonra',
+    rateThanks: 'Geri bildiriminiz için çok teşekkürler! Bizim için çok değerli.',
+    slideToAct: 'Onaylamak için kaydırın',
+    back: 'Geri',
+    recenter: 'Aracı takip et',
+    star: (n: number) => `${n} yıldız`,
+  },
+};
