@@ -82,17 +82,12 @@ export function reactToAuthentication(
  * the current state), the get-in-touch controller after the first frame, the lifecycle observer.
  * Returns what the root's end (dispose) runs.
  */
-export function startRoot(
-  container: ProviderContainer,
-  c: RootConnections,
-  postFrame: PostFrame = afterNextFrame,
-): () => void {
+export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
   const removers: (() => void)[] = [];
   if (c.settingsController) {
     removers.push(
       container.listen(c.settingsController, (state: { type: string; data?: unknown }) => {
-        if (state.type === 'successUpdateSelectedLanguage')
-          c.updateTicketReasons?.(container, state.data as SupportedLanguages);
+        if (state.type === 'successUpdateSelectedLanguage') c.updateTicketReasons?.(container, state.data as SupportedLanguages);
       }),
     );
   }
