@@ -11,6 +11,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const device = new MemoryDeviceStorage();
 setDeviceStorageFactory(() => device);
-
-// The gesture handler's module stand-ins, so gestures can be driven in component tests.
-import 'react-native-gesture-handler/jestSetup';
