@@ -23,6 +23,10 @@ export const TripIconXml = {
     '<svg viewBox="0 0 24 24"><path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>',
   'assets/icons/rate_icon.svg':
     '<svg viewBox="0 0 24 24"><path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z" fill="currentColor"/></svg>',
+  // Material icons the panel uses.
+  star: '<svg viewBox="0 0 24 24"><path d="M12 17.3l6.2 3.7-1.6-7 5.4-4.7-7.2-.6L12 2 9.2 8.7 2 9.3l5.4 4.7-1.6 7z" fill="currentColor"/></svg>',
+  arrowBackIosNew: '<svg viewBox="0 0 24 24"><path d="M17.8 3.9 16 2 6 12l10 10 1.8-1.9L9.7 12z" fill="currentColor"/></svg>',
+  navigation: '<svg viewBox="0 0 24 24"><path d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" fill="currentColor"/></svg>',
 } as const;
 
 export type TripIconPath = keyof typeof TripIconXml;
