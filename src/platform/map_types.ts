@@ -23,6 +23,8 @@ export interface MapMarker {
   readonly position: LatLng;
   /** Absent while the image is not loaded: the map's default pin. */
   readonly icon?: MapMarkerImage;
+  /** A round text bubble in place of an image. */
+  readonly bubble?: { readonly text: string; readonly color: string };
   readonly anchor: { readonly x: number; readonly y: number };
   readonly flat: boolean;
   /** Degrees clockwise. */

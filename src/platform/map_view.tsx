@@ -6,6 +6,7 @@
  * are read from the map then.
  */
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { MapStyleElement } from 'react-native-maps';
 
@@ -109,7 +110,13 @@ function NativeMapView(props: AppMapViewProps) {
           zIndex={marker.zIndex}
           tappable={false}
           opacity={1}
-        />
+        >
+          {marker.bubble && (
+            <View style={[bubbleStyles.bubble, { backgroundColor: marker.bubble.color }]}>
+              <Text style={bubbleStyles.text}>{marker.bubble.text}</Text>
+            </View>
+          )}
+        </Marker>
       ))}
     </MapView>
   );
@@ -127,3 +134,8 @@ export function AppMapView(props: AppMapViewProps) {
 export function setAppMapView(view: ComponentType<AppMapViewProps>): void {
   current = view;
 }
+
+const bubbleStyles = StyleSheet.create({
+  bubble: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  text: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+});

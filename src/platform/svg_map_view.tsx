@@ -4,7 +4,7 @@
  * reported back as camera moves; there are no tiles, streets or gestures.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
 import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type LatLng, type MapController } from './map_types';
@@ -118,8 +118,8 @@ export function SvgMapView({
       {[...shown]
         .sort((a, b) => a.zIndex - b.zIndex)
         .map((marker) => {
-          const w = marker.icon?.width ?? 16;
-          const h = marker.icon?.height ?? 16;
+          const w = marker.bubble ? 56 : (marker.icon?.width ?? 16);
+          const h = marker.bubble ? 56 : (marker.icon?.height ?? 16);
           const left = project.x(marker.position) - marker.anchor.x * w;
           const top = project.y(marker.position) - marker.anchor.y * h;
           return (
@@ -133,7 +133,11 @@ export function SvgMapView({
                 { left, top, width: w, height: h, transform: [{ rotate: `${marker.rotation}deg` }] },
               ]}
             >
-              {marker.icon ? (
+              {marker.bubble ? (
+                <View style={[styles.bubble, { backgroundColor: marker.bubble.color }]}>
+                  <Text style={styles.bubbleText}>{marker.bubble.text}</Text>
+                </View>
+              ) : marker.icon ? (
                 <Image source={{ uri: marker.icon.uri }} style={{ width: w, height: h }} />
               ) : (
                 <View style={styles.pin} />
@@ -148,5 +152,7 @@ export function SvgMapView({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   marker: { position: 'absolute' },
+  bubble: { flex: 1, borderRadius: 28, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF' },
+  bubbleText: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
   pin: { flex: 1, borderRadius: 8, backgroundColor: '#D32F2F', borderWidth: 2, borderColor: '#FFFFFF' },
 });
