@@ -17,4 +17,5 @@ export const uiKitAr: UiKitTexts = {
   cropImageTitle: 'تعديل الصورة',
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
+  modalBarrierLabel: 'تجاهل',
 };

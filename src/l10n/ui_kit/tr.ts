@@ -17,4 +17,5 @@ export const uiKitTr: UiKitTexts = {
   cropImageTitle: 'Görseli Kırp',
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
+  modalBarrierLabel: 'Kapat',
 };
