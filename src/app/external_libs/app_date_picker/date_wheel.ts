@@ -68,7 +68,10 @@ export function wheelEntries(selected: Date, bounds: DayBounds): WheelEntries {
   const year = day.getFullYear();
   const month = day.getMonth();
   const years = range(first.getFullYear(), last.getFullYear());
-  const months = range(year === first.getFullYear() ? first.getMonth() : 0, year === last.getFullYear() ? last.getMonth() : 11);
+  const months = range(
+    year === first.getFullYear() ? first.getMonth() : 0,
+    year === last.getFullYear() ? last.getMonth() : 11,
+  );
   const inFirstMonth = year === first.getFullYear() && month === first.getMonth();
   const inLastMonth = year === last.getFullYear() && month === last.getMonth();
   const days = range(inFirstMonth ? first.getDate() : 1, inLastMonth ? last.getDate() : daysInMonth(year, month));

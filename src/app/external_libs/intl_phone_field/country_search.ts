@@ -42,7 +42,8 @@ export function stringSearch(table: readonly CountryModel[], query: string): Cou
   }
   return table.filter(
     (c) =>
-      fold(c.name.replaceAll('+', '')).includes(q) || Object.values(c.nameTranslations).some((n) => fold(n).includes(q)),
+      fold(c.name.replaceAll('+', '')).includes(q) ||
+      Object.values(c.nameTranslations).some((n) => fold(n).includes(q)),
   );
 }
 

@@ -10,8 +10,22 @@ describe('date wheel', () => {
   test.each([
     ['a minimum before 2024 starts at 1 January 2024', day(2019, 6, 1), today, 2026, day(2024, 1, 1), today],
     ['a later minimum is kept, its time dropped', day(2025, 5, 20, 14, 30), today, 2026, day(2025, 5, 20), today],
-    ['the maximum year cuts a later maximum date', day(2024, 1, 1), day(2030, 1, 1), 2027, day(2024, 1, 1), day(2027, 12, 31)],
-    ['a maximum before the minimum leaves the minimum only', day(2025, 1, 1), day(2024, 6, 1), 2026, day(2025, 1, 1), day(2025, 1, 1)],
+    [
+      'the maximum year cuts a later maximum date',
+      day(2024, 1, 1),
+      day(2030, 1, 1),
+      2027,
+      day(2024, 1, 1),
+      day(2027, 12, 31),
+    ],
+    [
+      'a maximum before the minimum leaves the minimum only',
+      day(2025, 1, 1),
+      day(2024, 6, 1),
+      2026,
+      day(2025, 1, 1),
+      day(2025, 1, 1),
+    ],
   ])('%s', (_case, min, max, maxYear, first, last) => {
     expect(pickerBounds(min, max, maxYear)).toEqual({ first, last });
   });

@@ -50,7 +50,10 @@ export class _OtpCounterNotifier {
 }
 
 /** One countdown for as long as some screen watches it; a later watcher starts again at 120. */
-export const otpCounterNotifierProvider = autoDisposeProvider(() => new _OtpCounterNotifier(), 'otpCounterNotifierProvider');
+export const otpCounterNotifierProvider = autoDisposeProvider(
+  () => new _OtpCounterNotifier(),
+  'otpCounterNotifierProvider',
+);
 
 /** True while floating buttons are shown; list screens hide them during a scroll. */
 export const showHideFloatingButtonProvider = notifierProvider(
