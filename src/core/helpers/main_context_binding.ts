@@ -16,6 +16,7 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import type { Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import type { MainContextBinding } from './main_context_ports';
 import type {
@@ -43,7 +44,9 @@ export interface NeighbourPorts {
 }
 
 // Each area adds its entry here when it is built.
-const neighbours: NeighbourPorts = {};
+const neighbours: NeighbourPorts = {
+  overlay: () => OverlayUtils,
+};
 
 const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
 

@@ -16,6 +16,16 @@ export const uiKitEn = {
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
+
+  // inputs, bubble
+  selectYourCountry: 'Select your country',
+  oneTimeCodeLabel: 'One-time code',
+  countryButtonLabel: (country: string, dialCode: string) => `Country: ${country}, +${dialCode}`,
+  datePickerDay: 'Day',
+  datePickerMonth: 'Month',
+  datePickerYear: 'Year',
+  datePickerClose: 'Close',
+  ratingStarLabel: (stars: number) => (stars === 1 ? '1 star' : `${stars} stars`),
 };
 
 export type UiKitTexts = typeof uiKitEn;
