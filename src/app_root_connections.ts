@@ -9,6 +9,7 @@ import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/he
 import { notificationServiceProvider } from './core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
 
@@ -62,7 +63,7 @@ export const rootConnections: RootConnections = {
   startSettings: (container) => container.read(settingsScreenControllerProvider).start(),
   userNotifier: userNotifierProvider,
   // -- authenticationController: the account area --
-  // -- tripsController: the trip workflow --
+  tripsController: tripsControllerProvider,
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
