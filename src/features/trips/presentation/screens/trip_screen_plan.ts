@@ -2,8 +2,9 @@
  * The trip screen's decisions, apart from drawing: what it starts when it opens for a trip, and
  * how it answers each state of the trip workflow controller.
  */
-import { TripStatus, type Gender, type ReactTripType } from '@/core/enums';
+import { TripStatus, type Gender } from '@/core/enums';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
+import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 
 export interface OpeningPlan {
   /** Report receipt of a pushed offer and play the offer sound. */
@@ -40,20 +41,6 @@ export function showsCustomerGender(trip: TripModel, driverGender: Gender): bool
   );
 }
 
-/** The controller states the screen reads, with the fields it uses. */
-export type ScreenTripsState =
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly errorMessage: string }
-  | { readonly type: 'successReactTrip'; readonly reactTrpType: ReactTripType; readonly message: string; readonly isScheduled: boolean }
-  | { readonly type: 'tripAcceptedFromAnother'; readonly reactTrpType: ReactTripType; readonly message: string }
-  | { readonly type: 'successArriveToCustomer'; readonly message: string; readonly isScheduled: boolean }
-  | { readonly type: 'successStartTrip'; readonly message: string }
-  | { readonly type: 'successGetInvoice' }
-  | { readonly type: 'successCompleteTrip'; readonly tripId: number }
-  | { readonly type: 'successTripDetails'; readonly tripDetailsData: TripModel }
-  | { readonly type: 'successCancelTrip'; readonly message: string }
-  | { readonly type: 'other' };
-
 export type ScreenEffect =
   | { readonly kind: 'showProgress' }
   | { readonly kind: 'hideProgress' }
@@ -69,7 +56,7 @@ export type ScreenEffect =
 const ENDED: ReadonlySet<TripStatus> = new Set<TripStatus>(['Completed', 'Ended', 'Canceled']);
 
 /** The screen's answer to one controller state, as effects in the order they run. */
-export function screenEffects(state: ScreenTripsState): ScreenEffect[] {
+export function screenEffects(state: TripsInfoState): ScreenEffect[] {
   if (state.type === 'loading') return [{ kind: 'showProgress' }];
   const effects: ScreenEffect[] = [{ kind: 'hideProgress' }];
   const banner = (banner: 'success' | 'warning' | 'error', message: string) => effects.push({ kind: 'banner', banner, message });
@@ -117,7 +104,7 @@ export function screenEffects(state: ScreenTripsState): ScreenEffect[] {
     case 'error':
       banner('error', state.errorMessage);
       break;
-    case 'other':
+    default:
       break;
   }
   return effects;

@@ -1,4 +1,6 @@
+import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
+import { TripsInfoState as S, type TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { aTrip } from '../../__tests__/support/trips';
 import { openingPlan, screenEffects, showsCustomerGender } from '../trip_screen_plan';
 
@@ -33,26 +35,27 @@ describe('opening the page', () => {
 });
 
 describe('reactions to the controller', () => {
-  const kinds = (state: Parameters<typeof screenEffects>[0]) =>
+  const kinds = (state: TripsInfoState) =>
     screenEffects(state).map((e) => (e.kind === 'banner' ? `${e.banner}:${e.message}` : e.kind));
 
   test.each([
-    [{ type: 'loading' }, ['showProgress']],
-    [{ type: 'successReactTrip', reactTrpType: 'Accepted', message: 'ok', isScheduled: false }, ['hideProgress', 'startCompass', 'success:ok']],
-    [{ type: 'successReactTrip', reactTrpType: 'Accepted', message: 'ok', isScheduled: true }, ['hideProgress', 'success:ok']],
-    [{ type: 'successReactTrip', reactTrpType: 'Rejected', message: 'ok', isScheduled: false }, ['hideProgress', 'goHome']],
-    [{ type: 'tripAcceptedFromAnother', reactTrpType: 'Accepted', message: 'taken' }, ['hideProgress', 'warning:taken', 'goHome']],
-    [{ type: 'successArriveToCustomer', message: 'here', isScheduled: true }, ['hideProgress', 'stopCustomerChannel', 'startCompass', 'success:here']],
-    [{ type: 'successGetInvoice' }, ['hideProgress', 'removeMeterBridge']],
-    [{ type: 'successCompleteTrip', tripId: 41 }, ['hideProgress', 'goHome', 'rateLater']],
-    [{ type: 'successTripDetails', tripDetailsData: aTrip('Canceled') }, ['hideProgress', 'goHome']],
-    [{ type: 'successTripDetails', tripDetailsData: aTrip('Started') }, ['hideProgress']],
+    [S.loading(), ['showProgress']],
+    [S.successReactTrip(41, 'Accepted', 'ok', false), ['hideProgress', 'startCompass', 'success:ok']],
+    [S.successReactTrip(41, 'Accepted', 'ok', true), ['hideProgress', 'success:ok']],
+    [S.successReactTrip(41, 'Rejected', 'ok', false), ['hideProgress', 'goHome']],
+    [S.tripAcceptedFromAnother(41, 'taken', 'Accepted'), ['hideProgress', 'warning:taken', 'goHome']],
+    [S.successArriveToCustomer(41, 'here', true), ['hideProgress', 'stopCustomerChannel', 'startCompass', 'success:here']],
+    [S.successGetInvoice(41, 'ok', InvoiceModel.empty, 12), ['hideProgress', 'removeMeterBridge']],
+    [S.successCompleteTrip(41, 'done'), ['hideProgress', 'goHome', 'rateLater']],
+    [S.successTripDetails(aTrip('Canceled')), ['hideProgress', 'goHome']],
+    [S.successTripDetails(aTrip('Started')), ['hideProgress']],
     [
-      { type: 'successCancelTrip', message: 'bye' },
+      S.successCancelTrip(41, 'bye'),
       ['hideProgress', 'success:bye', 'removeMeterBridge', 'closeRedis', 'stopCustomerChannel', 'stopCompass', 'goHome'],
     ],
-    [{ type: 'error', errorMessage: 'no' }, ['hideProgress', 'error:no']],
-  ] as const)('%j', (state, expected) => {
+    [S.error('no'), ['hideProgress', 'error:no']],
+    [S.successRateTrip(41, 4, ''), ['hideProgress']],
+  ] as [TripsInfoState, string[]][])('%s', (state, expected) => {
     expect(kinds(state)).toEqual(expected);
   });
 });
