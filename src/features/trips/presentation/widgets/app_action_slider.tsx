@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // The track runs left to right in every language.
     direction: 'ltr',
+    // Dragging the knob with a mouse must not select the label.
+    userSelect: 'none',
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 5 },
   label: { flex: 1, textAlign: 'center' },

@@ -43,6 +43,6 @@ export function TimerWithProgress({ seconds, onEnd }: TimerWithProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { marginHorizontal: 16, minHeight: 6, borderRadius: 100, overflow: 'hidden', direction: 'ltr' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 100 },
+  track: { marginHorizontal: 16, minHeight: 6, borderRadius: 100, overflow: 'hidden' },
+  fill: { position: 'absolute', start: 0, top: 0, bottom: 0, borderRadius: 100 },
 });
