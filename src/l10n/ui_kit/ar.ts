@@ -18,4 +18,5 @@ export const uiKitAr: UiKitTexts = {
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
   modalBarrierLabel: 'تجاهل',
+  appBarBack: 'رجوع',
 };

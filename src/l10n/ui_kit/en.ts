@@ -16,6 +16,7 @@ export const uiKitEn = {
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
+  appBarBack: 'Back',
 };
 
 export type UiKitTexts = typeof uiKitEn;

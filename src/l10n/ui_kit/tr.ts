@@ -18,4 +18,5 @@ export const uiKitTr: UiKitTexts = {
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
   modalBarrierLabel: 'Kapat',
+  appBarBack: 'Geri',
 };
