@@ -19,4 +19,5 @@ export const uiKitAr: UiKitTexts = {
   cropImageDone: 'حفظ',
   modalBarrierLabel: 'تجاهل',
   appBarBack: 'رجوع',
+  statsOpenScreen: 'فتح الإحصائيات',
 };

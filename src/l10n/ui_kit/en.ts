@@ -17,6 +17,7 @@ export const uiKitEn = {
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
   appBarBack: 'Back',
+  statsOpenScreen: 'Open the statistics',
 };
 
 export type UiKitTexts = typeof uiKitEn;

@@ -19,4 +19,5 @@ export const uiKitTr: UiKitTexts = {
   cropImageDone: 'Tamam',
   modalBarrierLabel: 'Kapat',
   appBarBack: 'Geri',
+  statsOpenScreen: 'İstatistikleri aç',
 };
