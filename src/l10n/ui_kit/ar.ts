@@ -20,4 +20,8 @@ export const uiKitAr: UiKitTexts = {
   modalBarrierLabel: 'تجاهل',
   appBarBack: 'رجوع',
   statsOpenScreen: 'فتح الإحصائيات',
+  placeholderAbout: 'عن هذه الصفحة',
+  placeholderNotBuilt: 'هذه الصفحة غير متوفرة في هذا الإصدار بعد.',
+  placeholderGoHome: 'الذهاب إلى الصفحة الرئيسية',
+  placeholderStay: 'البقاء هنا',
 };

@@ -20,4 +20,8 @@ export const uiKitTr: UiKitTexts = {
   modalBarrierLabel: 'Kapat',
   appBarBack: 'Geri',
   statsOpenScreen: 'İstatistikleri aç',
+  placeholderAbout: 'Bu sayfa hakkında',
+  placeholderNotBuilt: 'Bu sayfa henüz bu sürümde yok.',
+  placeholderGoHome: 'Ana sayfaya git',
+  placeholderStay: 'Burada kal',
 };
