@@ -21,7 +21,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   // the dialog: title, message, and the cancel button on the right of the confirm button
   await page.getByText('هذه الصفحة غير متوفرة في هذا الإصدار بعد.').waitFor();
   const stay = page.getByRole('button', { name: 'البقاء هنا' });
-  const goHome = page.getByRole('button', { name: 'الذهاب إلى الصفحة الرئيسية' });
+  const goHome = page.getByRole('button', { name: 'إلى الرئيسية' });
   const [stayBox, goBox] = [await stay.boundingBox(), await goHome.boundingBox()];
   expect(stayBox!.x).toBeGreaterThan(goBox!.x);
 

@@ -22,6 +22,6 @@ export const uiKitAr: UiKitTexts = {
   statsOpenScreen: 'فتح الإحصائيات',
   placeholderAbout: 'عن هذه الصفحة',
   placeholderNotBuilt: 'هذه الصفحة غير متوفرة في هذا الإصدار بعد.',
-  placeholderGoHome: 'الذهاب إلى الصفحة الرئيسية',
+  placeholderGoHome: 'إلى الرئيسية',
   placeholderStay: 'البقاء هنا',
 };
