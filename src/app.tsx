@@ -219,7 +219,7 @@ export function MyApp({
               linking={linking}
             />
             {/* Hosts shown over every page, mounted once: */}
-            <ProgressDialogHost color={theme.colorScheme.primary} />
+            <ProgressDialogHost />
             {/* -- hosts: dialogs, sheets and the message banner -- */}
           </View>
           {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
