@@ -6,14 +6,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootConnections, type RootConnections, type RootSettings } from './app_root_connections';
 import type { AuthenticationRootEvent, WalletHolder } from './core/contracts/neighbour_services';
 import { cssColor } from './core/constants/app_colors';
 import type { AppTheme, Brightness, ThemeMode } from './core/constants/app_theme';
 import { AppThemes } from './core/constants/app_themes';
-import { AppThemeContext, lerpTheme } from './core/constants/theme_context';
+import { lerpTheme } from './core/constants/theme_context';
+import { AppThemeProvider, DirectionProvider } from './core/feature/presentation/view';
 import { ThemeUtils } from './core/constants/theme_utils';
 import type { SupportedLanguages } from './core/enums';
 import { SupportedLanguagesExtension } from './core/extensions/settings_extensions';
@@ -139,17 +140,14 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
 }
 
 /**
- * The page wrapper: every page keeps clear of the left, right and bottom system insets and reaches
- * under the status bar. Texts are drawn at the app's own sizes: the shared text elements switch
- * the device's font scaling off (React Native has no app-wide switch).
+ * Each route's frame. The page wrapper proper is `AppPage` of the view base, the outermost element
+ * of every screen: it keeps the page clear of the left, right and bottom insets (not the top one),
+ * avoids the keyboard and scrolls or stays fixed. Texts are drawn at the app's own sizes by the one
+ * text element (React Native has no app-wide switch for the font scale).
  */
 export const MainBuilder = {
   build(page: ReactNode): ReactNode {
-    return (
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        {page}
-      </SafeAreaView>
-    );
+    return <View style={styles.page}>{page}</View>;
   },
 };
 
@@ -186,28 +184,39 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
 
   const router = serviceLocator.get(AppNavigator).appRouter;
   return (
-    <AppThemeContext.Provider value={theme}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
-        <View
-          testID="app-root"
-          style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-          {...{ dir: direction }}
-        >
-          <AppRouterView router={router} theme={theme} pageWrapper={MainBuilder.build} screens={screens} linking={linking} />
-          {/* Hosts shown over every page, mounted once: */}
-          <ProgressDialogHost color={theme.colorScheme.primary} />
-          {/* -- hosts: dialogs, sheets and the message banner -- */}
-        </View>
-        {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
-        <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
-        <LightNavigationBarIcons />
-      </SafeAreaProvider>
-    </AppThemeContext.Provider>
+    <AppThemeProvider theme={theme}>
+      <DirectionProvider direction={direction}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
+          <View
+            testID="app-root"
+            style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+            {...{ dir: direction }}
+          >
+            <AppRouterView
+              router={router}
+              theme={theme}
+              pageWrapper={MainBuilder.build}
+              screens={screens}
+              linking={linking}
+            />
+            {/* Hosts shown over every page, mounted once: */}
+            <ProgressDialogHost color={theme.colorScheme.primary} />
+            {/* -- hosts: dialogs, sheets and the message banner -- */}
+          </View>
+          {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
+          <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
+          <LightNavigationBarIcons />
+        </SafeAreaProvider>
+      </DirectionProvider>
+    </AppThemeProvider>
   );
 }
 
 /** Where the platform reports no window metrics before the first layout (tests). */
-const noMetrics: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,6 +8,7 @@ import type { SupportedLanguages } from './core/enums';
 import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/helpers/app_lifecycle_event_handler';
 import { notificationServiceProvider } from './core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
+import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
 
@@ -56,7 +57,8 @@ export const rootConnections: RootConnections = {
   notificationService: notificationServiceProvider,
   settingsController: settingsScreenControllerProvider,
   settingsNotifier: settingsNotifierProvider,
-  // -- authenticationController, userNotifier: the account area --
+  userNotifier: userNotifierProvider,
+  // -- authenticationController: the account area --
   // -- tripsController: the trip workflow --
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
