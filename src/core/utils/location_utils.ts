@@ -58,6 +58,11 @@ export class LocationUtils {
     return false;
   }
 
+  /** The device's last known position; null when it knows none. */
+  getLastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | null> {
+    return locationPlatform().lastKnownPosition();
+  }
+
   /** Straight-line distance in kilometres. */
   calculateDistanceUsingLocationService(lat1: number, lng1: number, lat2: number, lng2: number): number {
     return distanceBetweenKm(lat1, lng1, lat2, lng2);
