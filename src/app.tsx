@@ -6,6 +6,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootConnections, type RootConnections, type RootSettings } from './app_root_connections';
@@ -19,6 +20,8 @@ import { ThemeUtils } from './core/constants/theme_utils';
 import type { SupportedLanguages } from './core/enums';
 import { SupportedLanguagesExtension } from './core/extensions/settings_extensions';
 import { ProgressDialogHost } from './core/feature/presentation/progress_dialog_host';
+import { SnackBarHost } from './core/feature/presentation/widgets/animated_snack_bar';
+import { ModalHost } from './core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { AppRouterView } from './core/navigation/app_router_view';
 import type { ScreenRegistry } from './core/navigation/app_screens';
@@ -206,7 +209,7 @@ export function MyApp({
     <AppThemeProvider theme={theme}>
       <DirectionProvider direction={direction}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
-          <View
+          <GestureHandlerRootView
             testID="app-root"
             style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
             {...{ dir: direction }}
@@ -220,8 +223,9 @@ export function MyApp({
             />
             {/* Hosts shown over every page, mounted once: */}
             <ProgressDialogHost />
-            {/* -- hosts: dialogs, sheets and the message banner -- */}
-          </View>
+            <ModalHost />
+            <SnackBarHost />
+          </GestureHandlerRootView>
           {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
           <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
           <LightNavigationBarIcons />

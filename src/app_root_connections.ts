@@ -8,6 +8,8 @@ import type { SupportedLanguages } from './core/enums';
 import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/helpers/app_lifecycle_event_handler';
 import { notificationServiceProvider } from './core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
+import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
 
@@ -59,8 +61,9 @@ export const rootConnections: RootConnections = {
   settingsController: settingsScreenControllerProvider,
   settingsNotifier: settingsNotifierProvider,
   startSettings: (container) => container.read(settingsScreenControllerProvider).start(),
-  // -- authenticationController, userNotifier: the account area --
-  // -- tripsController: the trip workflow --
+  userNotifier: userNotifierProvider,
+  // -- authenticationController: the account area --
+  tripsController: tripsControllerProvider,
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },

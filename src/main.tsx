@@ -12,6 +12,7 @@ import { ActivityIndicator, AppRegistry, StyleSheet, useColorScheme, View } from
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MyApp } from './app';
+import { AppOverlayHead as AppOverlayHeadView } from './core/feature/presentation/widgets/app_overlay_head';
 import { AppThemes } from './core/constants/app_themes';
 import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from './core/feature/presentation/view';
 import { AppNavigator } from './core/navigation/app_navigator';
@@ -21,6 +22,7 @@ import { serviceLocator } from './core/service_locator/service_locator';
 import { debugLog } from './core/utils/debug_logger';
 import { LocationUtils } from './core/utils/location_utils';
 import { NotificationsUtils } from './core/utils/notifications_utils';
+import { PackageAppUtils } from './core/utils/package_app_utils';
 import { useAppLocalizations } from './l10n/app_localizations';
 import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from './platform/app_start';
 
@@ -58,7 +60,7 @@ export const appStartUpSteps: StartUpSteps = {
   initInjector,
   enableWakeLock,
   initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter(),
-  // -- packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(), --
+  packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(),
   locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
   allowPortraitOnly,
   notificationsInit: () => NotificationsUtils.init(),
@@ -205,9 +207,8 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
 
 // -- the floating bubble's context --
 
-/** The bubble's view; until it is built, the bubble shows nothing. */
-let AppOverlayHead: ComponentType = () => null;
-// -- AppOverlayHead: the floating bubble's view (the shared UI kit) --
+/** The bubble's view (the shared UI kit's bubble head). */
+let AppOverlayHead: ComponentType = AppOverlayHeadView;
 
 /** The bare shell of the bubble: the system theme mode, nothing else. */
 export function OverlayApp() {

@@ -12,27 +12,30 @@ import { somethingWentWrongMessage } from '@/core/networking/request_error_type'
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
 import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
 import { SettingsInfoState } from './settings_info_state';
 
 /**
- * The draw-over-other-apps permission of the floating bubble. The device build registers its
- * platform form in the service locator; without one (the browser, tests) there is no
- * permission and asking for it does nothing.
+ * The draw-over-other-apps permission of the floating bubble. A build may register its own form
+ * in the service locator; otherwise the overlay window service's is used (none in the browser and
+ * in tests, where the permission counts as missing and asking does nothing).
  */
 export abstract class OverlayPermissions {
   abstract hasPermission(): Promise<boolean>;
   abstract requestOverlayPermission(): Promise<void>;
 }
 
-class NoOverlayPermissions extends OverlayPermissions {
-  async hasPermission(): Promise<boolean> {
-    return false;
+class BubblePermissions extends OverlayPermissions {
+  hasPermission(): Promise<boolean> {
+    return OverlayUtils.hasPermission();
   }
 
-  async requestOverlayPermission(): Promise<void> {}
+  requestOverlayPermission(): Promise<void> {
+    return OverlayUtils.requestOverlayPermission();
+  }
 }
 
 export interface SettingsScreenControllerDeps {
@@ -277,7 +280,7 @@ export const settingsScreenControllerProvider = notifierProvider(
       notifier: () => ref.read(settingsNotifierProvider),
       overlay: serviceLocator.isRegistered(OverlayPermissions)
         ? serviceLocator.get(OverlayPermissions)
-        : new NoOverlayPermissions(),
+        : new BubblePermissions(),
     }),
   'settingsScreenControllerProvider',
 );
