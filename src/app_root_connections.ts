@@ -32,6 +32,8 @@ export interface RootConnections {
   /**
    * The settings controller (states read as `{ type, data }`): brought up by the root (it runs the settings start-up chain). */
   readonly settingsController?: NotifierProvider<AnyNotifier>;
+  /** Runs the settings start-up chain (local settings, system settings, metadata). */
+  readonly startSettings?: (container: ProviderContainer) => void;
   /** Its state carries `RootSettings`. */
   readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
   /** Its states are read as `AuthenticationRootEvent`. */
@@ -58,6 +60,7 @@ export const rootConnections: RootConnections = {
   notificationService: notificationServiceProvider,
   settingsController: settingsScreenControllerProvider,
   settingsNotifier: settingsNotifierProvider,
+  startSettings: (container) => container.read(settingsScreenControllerProvider).start(),
   userNotifier: userNotifierProvider,
   // -- authenticationController: the account area --
   tripsController: tripsControllerProvider,

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { ActivityIndicator, AppRegistry, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { MyApp } from './app';
+import { AppOverlayHead as AppOverlayHeadView } from './core/feature/presentation/widgets/app_overlay_head';
 import { cssColor } from './core/constants/app_colors';
 import { AppThemes } from './core/constants/app_themes';
 import { AppThemeContext } from './core/constants/theme_context';
@@ -21,6 +22,7 @@ import { serviceLocator } from './core/service_locator/service_locator';
 import { debugLog } from './core/utils/debug_logger';
 import { LocationUtils } from './core/utils/location_utils';
 import { NotificationsUtils } from './core/utils/notifications_utils';
+import { PackageAppUtils } from './core/utils/package_app_utils';
 import { useAppLocalizations } from './l10n/app_localizations';
 import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from './platform/app_start';
 
@@ -58,7 +60,7 @@ export const appStartUpSteps: StartUpSteps = {
   initInjector,
   enableWakeLock,
   initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter(),
-  // -- packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(), --
+  packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(),
   locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
   allowPortraitOnly,
   notificationsInit: () => NotificationsUtils.init(),
@@ -203,9 +205,8 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
 
 // -- the floating bubble's context --
 
-/** The bubble's view; until it is built, the bubble shows nothing. */
-let AppOverlayHead: ComponentType = () => null;
-// -- AppOverlayHead: the floating bubble's view (the shared UI kit) --
+/** The bubble's view (the shared UI kit's bubble head). */
+let AppOverlayHead: ComponentType = AppOverlayHeadView;
 
 /** The bare shell of the bubble: the system theme mode, nothing else. */
 export function OverlayApp() {
