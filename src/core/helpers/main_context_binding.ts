@@ -10,6 +10,7 @@
 import { Appearance } from 'react-native';
 
 import { ThemeUtils } from '@/core/constants/theme_utils';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -43,7 +44,9 @@ export interface NeighbourPorts {
 }
 
 // Each area adds its entry here when it is built.
-const neighbours: NeighbourPorts = {};
+const neighbours: NeighbourPorts = {
+  authentication: (ref) => ref.read(authenticationControllerProvider),
+};
 
 const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
 

@@ -19,6 +19,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import type { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
@@ -100,8 +101,7 @@ export function appAuthenticationControllerDeps(): AuthenticationControllerDeps 
     location: serviceLocator.get(LocationUtils),
     redis: RedisService.instance,
     push: { getFcmToken: () => NotificationsUtils.getFcmToken(), deleteToken: () => NotificationsUtils.deleteToken() },
-    // -- the device description: PackageAppUtils.appInfo of the device helpers --
-    deviceDescription: () => '',
+    deviceDescription: () => serviceLocator.get(PackageAppUtils).appInfo,
     // -- the trip-stored flag: the trips view state's storedTrip; until then the stored active trip --
     isTripStored: () => serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
     goToTheHome: () => RouterHelper.goToTheHome(),
