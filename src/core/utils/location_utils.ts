@@ -58,9 +58,14 @@ export class LocationUtils {
     return false;
   }
 
-  /** The device's last known position; null when it knows none. */
-  getLastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | null> {
-    return locationPlatform().lastKnownPosition();
+  /** The device's last known position, or null when there is none or it cannot be read. */
+  async lastKnownPosition(): Promise<{ latitude: number; longitude: number } | null> {
+    try {
+      const fix = await locationPlatform().lastKnownPosition();
+      return fix ? { latitude: fix.latitude, longitude: fix.longitude } : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Straight-line distance in kilometres. */

@@ -33,6 +33,7 @@ import {
 import { AuthenticationRepository } from '@/features/authentication/data/repository/authentication_repository';
 import { userNotifierProvider, type _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
+import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthenticationInfoState } from './authentication_info_state';
@@ -75,7 +76,7 @@ export interface AuthenticationControllerDeps {
     isTracking(): Promise<boolean>;
     startTracking(): Promise<void>;
     stopTracking(): Promise<void>;
-    getLastKnownPosition(): Promise<Position | null>;
+    lastKnownPosition(): Promise<Position | null>;
   };
   readonly redis: {
     updateDriverLocationInRedis(longitude: number, latitude: number, options?: { userWorkStatus?: UserWorkStatus }): Promise<void>;
@@ -93,17 +94,28 @@ export interface AuthenticationControllerDeps {
   readonly texts: () => AppLocalizations | undefined;
 }
 
-/** The services of the running app. */
-export function appAuthenticationControllerDeps(): AuthenticationControllerDeps {
+/** The services of the running app, each looked up when first used. */
+export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControllerDeps {
   return {
-    repository: serviceLocator.get(AuthenticationRepository),
-    settingsRepository: serviceLocator.get(SettingsRepository),
-    location: serviceLocator.get(LocationUtils),
-    redis: RedisService.instance,
+    get repository() {
+      return serviceLocator.get(AuthenticationRepository);
+    },
+    get settingsRepository() {
+      return serviceLocator.get(SettingsRepository);
+    },
+    get location() {
+      return serviceLocator.get(LocationUtils);
+    },
+    get redis() {
+      return RedisService.instance;
+    },
     push: { getFcmToken: () => NotificationsUtils.getFcmToken(), deleteToken: () => NotificationsUtils.deleteToken() },
     deviceDescription: () => serviceLocator.get(PackageAppUtils).appInfo,
-    // -- the trip-stored flag: the trips view state's storedTrip; until then the stored active trip --
-    isTripStored: () => serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
+    // The view state follows the store only once it has loaded it; before that (at start-up) the
+    // store itself says whether a trip is under way, so a running trip never loses its tracking.
+    isTripStored: () =>
+      ref.readState(tripsNotifierProvider).storedTrip.id !== 0 ||
+      serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
     goToTheHome: () => RouterHelper.goToTheHome(),
     // -- the account forms: AuthenticationNotifier.disposeControllers --
     resetAccountForms: () => debugLog('account forms: not in this build', 'disposeControllers'),
@@ -127,7 +139,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
 
   constructor(
     private readonly ref: Ref,
-    private readonly deps: AuthenticationControllerDeps = appAuthenticationControllerDeps(),
+    private readonly deps: AuthenticationControllerDeps = appAuthenticationControllerDeps(ref),
   ) {
     super(AuthenticationInfoState.initial());
     this.addListener((state) => {
@@ -459,7 +471,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
         this.later('availability flag', () => this.updateIsAvailableInShared(false));
         return this.emit(AuthenticationInfoState.error(this.locationText()));
       }
-      const position = await this.deps.location.getLastKnownPosition();
+      const position = await this.deps.location.lastKnownPosition();
       let previous: string | undefined;
       if (position) {
         previous = await this.deps.redis.getDriverStatusFromRedis();
