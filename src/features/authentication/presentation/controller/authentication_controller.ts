@@ -199,7 +199,8 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   /** Holds the token and stores it, waiting for the write. */
   private async keepToken(token: string): Promise<void> {
     this.heldToken = token;
-    await this.deps.settingsRepository.updateAuthToken(token);
+    const written = await this.deps.settingsRepository.updateAuthToken(token);
+    if (written.code !== SUCCESS_CODE) debugLog('AuthenticationController: the bearer token was not stored', written.code);
   }
 
   private async storeUser(user: UserModel): Promise<void> {
@@ -458,7 +459,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     await this.deps.redis.updateDriverStatusInRedis('Unavailable');
     const removed = await this.deps.repository.removeUser();
     if (removed.code !== SUCCESS_CODE) debugLog('AuthenticationController: the stored user was not removed', removed.code);
-    await this.deps.settingsRepository.updateAuthToken('');
+    await this.keepToken('');
     this.later('push token deletion', () => this.deps.push.deleteToken());
   }
 
