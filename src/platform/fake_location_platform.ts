@@ -53,6 +53,13 @@ export class FakeLocationPlatform implements LocationPlatform {
     return this.heading;
   }
 
+  /** The last known position that tests set. */
+  lastPosition: LocationFix | null = null;
+
+  async lastKnownPosition(): Promise<LocationFix | null> {
+    return this.lastPosition;
+  }
+
   async requestCurrentPosition(): Promise<LocationFix> {
     this.calls.push('requestCurrentPosition');
     return {

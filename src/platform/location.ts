@@ -88,6 +88,11 @@ const expoLocationPlatform: LocationPlatform = {
     return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : null;
   },
 
+  async lastKnownPosition() {
+    const last = await Location.getLastKnownPositionAsync();
+    return last ? toFix(last) : null;
+  },
+
   async requestCurrentPosition() {
     return toFix(await Location.getCurrentPositionAsync());
   },

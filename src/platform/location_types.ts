@@ -43,6 +43,8 @@ export interface LocationPlatform {
   openLocationSettings(): Promise<void>;
   /** Heading in degrees of the last known position, or null when there is none. */
   lastKnownHeading(): Promise<number | null>;
+  /** The last known position, or null when there is none. */
+  lastKnownPosition(): Promise<LocationFix | null>;
   /** Asks for a fresh position (the answer is not needed). */
   requestCurrentPosition(): Promise<LocationFix>;
 }

@@ -17,6 +17,7 @@ export const uiKitAr: UiKitTexts = {
   cropImageTitle: 'تعديل الصورة',
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
+  modalBarrierLabel: 'تجاهل',
 
   // inputs, bubble
   selectYourCountry: 'اختر دولتك',

@@ -15,6 +15,7 @@ export const uiKitEn = {
   cropImageTitle: 'Crop Image',
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
+  modalBarrierLabel: 'Dismiss',
 
   // inputs, bubble
   selectYourCountry: 'Select your country',

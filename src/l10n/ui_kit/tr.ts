@@ -17,6 +17,7 @@ export const uiKitTr: UiKitTexts = {
   cropImageTitle: 'Görseli Kırp',
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
+  modalBarrierLabel: 'Kapat',
 
   // inputs, bubble
   selectYourCountry: 'Ülkenizi seçin',

@@ -1,6 +1,6 @@
 /**
- * The app-wide settings controller. On creation it runs the start-up chain: the local
- * settings, then the system settings, then the driver metadata, each step begun by the
+ * The app-wide settings controller. `start` (called once by the app root when it starts) runs the
+ * start-up chain: the local settings, then the system settings, then the driver metadata, each step begun by the
  * previous step's success and each result handed to the settings notifier. A failed step stops
  * the chain in `error` naming the step; `retry` re-runs that step and the chain goes on from
  * there. It also carries the theme, language, bubble and colour changes.
@@ -59,15 +59,19 @@ function generalWording(): string {
 }
 
 export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
 
+  /** Builds the controller in its first state; nothing runs until `start`. */
   constructor(private readonly deps: SettingsScreenControllerDeps) {
     super(SettingsInfoState.initial());
     this.addListener((state) => this.onState(state));
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.fetchLocalData();
-    }, 0);
+  }
+
+  /** Runs the start-up chain; later calls do nothing (the chain's own `retry` re-runs a step). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchLocalData();
   }
 
   private get notifier(): SettingsNotifier {
@@ -265,12 +269,6 @@ export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
     if (n.state.pellorUnitsWatched <= 0) return;
     n.decrementPellorUnitsWatched();
     await this.deps.repository.decrementPellorUnitsWatched();
-  }
-
-  override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
-    super.dispose();
   }
 }
 
