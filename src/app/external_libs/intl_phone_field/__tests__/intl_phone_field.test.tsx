@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import type { CountryModel } from '../countries';
 import { IntlPhoneField, type IntlPhoneFieldProps } from '../intl_phone_field';
 import type { PhoneNumber } from '../phone_number';
 import { centredOffset } from '../picker_scroll';
-
-/** Draws the open dialogs, as the root's host does. */
-function DialogHost() {
-  const entries = useSyncExternalStore(modalEntries.subscribe, modalEntries.snapshot);
-  return entries.map((e) => (
-    <View key={e.id} testID="dialog">
-      {e.render(e.handle)}
-    </View>
-  ));
-}
 
 type Extra = Partial<Omit<IntlPhoneFieldProps, 'value' | 'onChangeText'>>;
 
@@ -34,7 +25,7 @@ function PhoneForm(props: Extra & { form: FormState }) {
         onChangeText={setText}
         {...props}
       />
-      <DialogHost />
+      <ModalHost />
     </>
   );
 }
@@ -43,7 +34,7 @@ function open(extra: Extra = {}) {
   const form = new FormState();
   const onChanged = jest.fn<void, [PhoneNumber]>();
   const onCountryChanged = jest.fn<void, [CountryModel]>();
-  render(<PhoneForm form={form} onChanged={onChanged} onCountryChanged={onCountryChanged} {...extra} />);
+  renderKit(<PhoneForm form={form} onChanged={onChanged} onCountryChanged={onCountryChanged} {...extra} />);
   const type = async (text: string) => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('phone'), text));
   };
@@ -81,11 +72,11 @@ describe('IntlPhoneField', () => {
   test('a chosen country sets its flag, dial code and length', async () => {
     const { type, onCountryChanged } = open();
     fireEvent.press(screen.getByText('+963'));
-    const dialog = within(screen.getByTestId('dialog'));
-    expect(dialog.getByText('اختر دولتك')).toBeTruthy();
-    fireEvent.changeText(dialog.getByLabelText('اختر دولتك'), 'ägypt');
-    fireEvent.press(dialog.getByText('مصر (+20)'));
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByText('اختر دولتك')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('اختر دولتك'), 'ägypt');
+    expect(screen.queryByText('سوريا (+963)')).toBeNull();
+    fireEvent.press(screen.getByText('مصر (+20)'));
+    expect(screen.queryByText('اختر دولتك')).toBeNull();
     expect(onCountryChanged.mock.calls.map(([c]) => c.isoCode)).toEqual(['EG']);
     expect(screen.getByText('+20')).toBeTruthy();
     await type('912345678');
@@ -97,7 +88,7 @@ describe('IntlPhoneField', () => {
   test('the picker lists the countries by their Arabic names and marks the selected one', () => {
     open();
     fireEvent.press(screen.getByText('+963'));
-    const rows = within(screen.getByTestId('dialog')).getAllByRole('button');
+    const rows = screen.getAllByRole('button').filter((r) => within(r).queryByText(/\(\+\d+\)$/) !== null);
     const texts = rows.map((r) => within(r).getByText(/\(\+\d+\)$/).props.children as string);
     expect(texts.slice(0, 2)).toEqual(['الأردن (+962)', 'الإمارات العربية المتحدة (+971)']);
     expect(
@@ -108,7 +99,7 @@ describe('IntlPhoneField', () => {
   test("a disabled field's country button opens nothing", () => {
     open({ enabled: false });
     fireEvent.press(screen.getByText('+963'));
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText('اختر دولتك')).toBeNull();
   });
 
   test.each([
