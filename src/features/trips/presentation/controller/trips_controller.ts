@@ -143,7 +143,9 @@ export class TripsController extends StateNotifier<TripsInfoState> {
     return this.deps.repository;
   }
 
+  /** The view state; once this controller is discarded, work still running must not build a new one. */
   private get notifier(): TripsNotifier {
+    if (!this.mounted) throw new Error('TripsController was discarded');
     return this.deps.notifier();
   }
 
