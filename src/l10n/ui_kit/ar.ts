@@ -24,4 +24,15 @@ export const uiKitAr: UiKitTexts = {
   placeholderNotBuilt: 'هذه الصفحة غير متوفرة في هذا الإصدار بعد.',
   placeholderGoHome: 'إلى الرئيسية',
   placeholderStay: 'البقاء هنا',
+
+  // inputs, bubble
+  selectYourCountry: 'اختر دولتك',
+  oneTimeCodeLabel: 'رمز التحقق',
+  countryButtonLabel: (country: string, dialCode: string) => `الدولة: ${country}، +${dialCode}`,
+  datePickerDay: 'اليوم',
+  datePickerMonth: 'الشهر',
+  datePickerYear: 'السنة',
+  datePickerClose: 'إغلاق',
+  ratingStarLabel: (stars: number) =>
+    stars === 1 ? 'نجمة واحدة' : stars === 2 ? 'نجمتان' : stars <= 10 ? `${stars} نجوم` : `${stars} نجمة`,
 };

@@ -22,6 +22,16 @@ export const uiKitEn = {
   placeholderNotBuilt: 'This page is not part of this build yet.',
   placeholderGoHome: 'Go to the home page',
   placeholderStay: 'Stay here',
+
+  // inputs, bubble
+  selectYourCountry: 'Select your country',
+  oneTimeCodeLabel: 'One-time code',
+  countryButtonLabel: (country: string, dialCode: string) => `Country: ${country}, +${dialCode}`,
+  datePickerDay: 'Day',
+  datePickerMonth: 'Month',
+  datePickerYear: 'Year',
+  datePickerClose: 'Close',
+  ratingStarLabel: (stars: number) => (stars === 1 ? '1 star' : `${stars} stars`),
 };
 
 export type UiKitTexts = typeof uiKitEn;

@@ -24,4 +24,14 @@ export const uiKitTr: UiKitTexts = {
   placeholderNotBuilt: 'Bu sayfa henüz bu sürümde yok.',
   placeholderGoHome: 'Ana sayfaya git',
   placeholderStay: 'Burada kal',
+
+  // inputs, bubble
+  selectYourCountry: 'Ülkenizi seçin',
+  oneTimeCodeLabel: 'Doğrulama kodu',
+  countryButtonLabel: (country: string, dialCode: string) => `Ülke: ${country}, +${dialCode}`,
+  datePickerDay: 'Gün',
+  datePickerMonth: 'Ay',
+  datePickerYear: 'Yıl',
+  datePickerClose: 'Kapat',
+  ratingStarLabel: (stars: number) => `${stars} yıldız`,
 };
