@@ -18,6 +18,8 @@ export const uiKitAr: UiKitTexts = {
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
   modalBarrierLabel: 'تجاهل',
+  appBarBack: 'رجوع',
+  statsOpenScreen: 'فتح الإحصائيات',
 
   // inputs, bubble
   selectYourCountry: 'اختر دولتك',

@@ -16,6 +16,8 @@ export const uiKitEn = {
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
+  appBarBack: 'Back',
+  statsOpenScreen: 'Open the statistics',
 
   // inputs, bubble
   selectYourCountry: 'Select your country',

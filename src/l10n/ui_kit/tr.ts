@@ -18,6 +18,8 @@ export const uiKitTr: UiKitTexts = {
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
   modalBarrierLabel: 'Kapat',
+  appBarBack: 'Geri',
+  statsOpenScreen: 'İstatistikleri aç',
 
   // inputs, bubble
   selectYourCountry: 'Ülkenizi seçin',
