@@ -5,6 +5,7 @@ import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import type { CountryModel } from '../countries';
 import { IntlPhoneField, type IntlPhoneFieldProps } from '../intl_phone_field';
 import type { PhoneNumber } from '../phone_number';
@@ -12,19 +13,21 @@ import { centredOffset } from '../picker_scroll';
 
 type Extra = Partial<Omit<IntlPhoneFieldProps, 'value' | 'onChangeText'>>;
 
-function PhoneForm(props: Extra & { form: FormState }) {
+function PhoneForm({ form, ...rest }: Extra & { form: FormState }) {
   const [text, setText] = useState('');
   return (
     <>
-      <IntlPhoneField
-        languageCode="ar"
-        invalidNumberMessage="invalid"
-        decoration={{ placeholder: 'phone' }}
-        formatText={(t) => t.replace(/[^0-9]/g, '')}
-        value={text}
-        onChangeText={setText}
-        {...props}
-      />
+      <AppForm form={form}>
+        <IntlPhoneField
+          languageCode="ar"
+          invalidNumberMessage="invalid"
+          decoration={{ placeholder: 'phone' }}
+          formatText={(t) => t.replace(/[^0-9]/g, '')}
+          value={text}
+          onChangeText={setText}
+          {...rest}
+        />
+      </AppForm>
       <ModalHost />
     </>
   );
