@@ -12,6 +12,7 @@ export class FakeLocationPlatform implements LocationPlatform {
   foreground: ForegroundPermission = 'granted';
   background = true;
   heading: number | null = null;
+  position: { latitude: number; longitude: number } | null = null;
   headingFails = false;
 
   defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
@@ -48,16 +49,14 @@ export class FakeLocationPlatform implements LocationPlatform {
     this.calls.push('openLocationSettings');
   }
 
+  async lastKnownPosition(): Promise<{ latitude: number; longitude: number } | null> {
+    this.calls.push('lastKnownPosition');
+    return this.position;
+  }
+
   async lastKnownHeading(): Promise<number | null> {
     if (this.headingFails) throw new Error('no location service');
     return this.heading;
-  }
-
-  /** The last known position that tests set. */
-  lastPosition: LocationFix | null = null;
-
-  async lastKnownPosition(): Promise<LocationFix | null> {
-    return this.lastPosition;
   }
 
   async requestCurrentPosition(): Promise<LocationFix> {

@@ -82,15 +82,20 @@ const expoLocationPlatform: LocationPlatform = {
     else await Linking.openSettings();
   },
 
+  async lastKnownPosition() {
+    try {
+      const last = await Location.getLastKnownPositionAsync();
+      return last ? { latitude: last.coords.latitude, longitude: last.coords.longitude } : null;
+    } catch {
+      // No location service (the browser without permission): no known position.
+      return null;
+    }
+  },
+
   async lastKnownHeading() {
     const last = await Location.getLastKnownPositionAsync();
     const heading = last?.coords.heading;
     return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : null;
-  },
-
-  async lastKnownPosition() {
-    const last = await Location.getLastKnownPositionAsync();
-    return last ? toFix(last) : null;
   },
 
   async requestCurrentPosition() {
