@@ -50,9 +50,6 @@ export const tripsAr: TripsTexts = {
     submit: 'إرسال',
     later: 'لاحقأ',
     rateThanks: 'نُقدّر تقييمك! كل ملاحظة أو رأي تُساعدنا على خدمتك بشكل أفضل.',
-    slideToAct: 'اسحب للتأكيد',
-    back: 'رجوع',
     recenter: 'تتبّع السيارة',
-    star: (n: number) => `${n} نجوم`,
   },
 };

@@ -50,10 +50,7 @@ export const tripsEn = {
     submit: 'Submit',
     later: 'Later',
     rateThanks: 'Thanks a bunch for your feedback! It means a lot to us.',
-    slideToAct: 'Slide to confirm',
-    back: 'Back',
     recenter: 'Follow the car',
-    star: (n: number) => `${n} stars`,
   },
 };
 

@@ -51,9 +51,6 @@ export const tripsTr: TripsTexts = {
     submit: 'Gönder',
     later: 'Sonra',
     rateThanks: 'Geri bildiriminiz için çok teşekkürler! Bizim için çok değerli.',
-    slideToAct: 'Onaylamak için kaydırın',
-    back: 'Geri',
     recenter: 'Aracı takip et',
-    star: (n: number) => `${n} yıldız`,
   },
 };

@@ -5,11 +5,12 @@
  * every state of the workflow controller with a banner, a navigation or a clean-up.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
 import { useAppTheme } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
@@ -33,7 +34,6 @@ import { InvoiceBottomSheet } from '../sheets/invoice_bottom_sheet';
 import { showRateTripDialog } from '../sheets/rate_trip_dialog';
 import { invoiceSheetArguments } from '../widgets/invoice_rows';
 import { TripBottomNavigation } from '../widgets/trip_bottom_navigation';
-import { TripIcon } from '../widgets/trip_icons';
 import { TripMap } from '../widgets/trip_map';
 import { TripCustomerGender } from '../widgets/trip_panel_pieces';
 import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from './trip_screen_plan';
@@ -156,20 +156,7 @@ async function ensureTracking(): Promise<void> {
 }
 
 function BackButton() {
-  const theme = useAppTheme();
-  const texts = useAppLocalizations();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.tripScreen.back}
-      onPress={() => RouterHelper.back()}
-      style={[styles.back, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.mediumCenterShadow }]}
-    >
-      <View style={styles.backIcon}>
-        <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
-      </View>
-    </Pressable>
-  );
+  return <AppBarBackButton onTap={() => RouterHelper.back()} />;
 }
 
 /** The offer page: the map with the customer's gender chip, and the panel with the countdown. */
@@ -263,8 +250,6 @@ export function TripScreen({ tripModel }: TripScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backSlot: { position: 'absolute', top: 48, start: 16 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ scaleX: 1 }] },
   genderSlot: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

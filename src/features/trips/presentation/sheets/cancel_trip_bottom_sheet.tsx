@@ -4,10 +4,11 @@
  * nothing.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
@@ -113,17 +114,7 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
       <CancellationReasonsDropdown reasons={reasons} selected={selected} onSelect={setSelected} error={error} />
       {showsNote && (
         <View style={styles.noteBox}>
-          <AppText variant="labelSmall" color={theme.colors.inversePrimary}>
-            {t.notes}
-          </AppText>
-          <TextInput
-            accessibilityLabel={t.notes}
-            placeholder={t.notes}
-            value={note}
-            onChangeText={setNote}
-            multiline
-            style={[styles.input, theme.text.bodyLarge, { borderColor: theme.colors.outline }]}
-          />
+          <AppTextFormField label={t.notes} hint={t.notes} value={note} onChangeText={setNote} />
         </View>
       )}
       <View style={styles.gap12} />
@@ -144,7 +135,6 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   list: { borderRadius: 10, paddingVertical: 4 },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
-  noteBox: { marginTop: 10, gap: 4 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48 },
+  noteBox: { marginTop: 10 },
   gap12: { height: 12 },
 });

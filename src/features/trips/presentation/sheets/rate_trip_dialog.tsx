@@ -3,12 +3,14 @@
  * back action does not close it; "Later" does. A sent rating closes it with a thank-you banner.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StarRating } from '@/app/external_libs/star_rating/star_rating';
 import { showAppDialog, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useContainer, useWatch } from '@/core/providers';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
@@ -55,9 +57,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
 
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-      {loading && (
-        <View accessibilityRole="progressbar" accessible style={[styles.progress, { backgroundColor: theme.colors.primary }]} />
-      )}
+      <AppLinearProgressIndicator loading={loading} />
       <View style={styles.body}>
         <TripIcon path="assets/icons/rate_icon.svg" color={theme.appColors.warningColor} size={60} />
         <AppText variant="headlineLarge" style={styles.gapTop16}>
@@ -76,14 +76,9 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
         </View>
         <View style={styles.gap20} />
         {rating !== undefined && rating <= 2 && (
-          <TextInput
-            accessibilityLabel={t.tripFeedback}
-            placeholder={t.tripFeedback}
-            value={note}
-            onChangeText={setNote}
-            multiline
-            style={[styles.input, theme.text.bodyLarge, { borderColor: theme.colors.outline }]}
-          />
+          <View style={styles.stretch}>
+            <AppTextFormField label={t.tripFeedback} hint={t.tripFeedback} value={note} onChangeText={setNote} />
+          </View>
         )}
         <View style={styles.gap16} />
         <ConfirmAndCancelButtons
@@ -108,12 +103,11 @@ export function showRateTripDialog(tripId: number): Promise<unknown> {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
-  progress: { height: 4 },
   body: { padding: 16, alignItems: 'center' },
   centered: { textAlign: 'center' },
   gapTop16: { marginTop: 16 },
   gapTop20: { marginTop: 20 },
   gap20: { height: 20 },
   gap16: { height: 16 },
-  input: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48 },
+  stretch: { alignSelf: 'stretch' },
 });

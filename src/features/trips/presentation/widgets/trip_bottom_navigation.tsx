@@ -10,9 +10,10 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { cssColor } from '@/core/constants/app_colors';
 import type { TripButtonLocalActionType, TripStatus } from '@/core/enums';
 import { TripButtonLocalActionTypeExtension, TripStatusExtension } from '@/core/extensions/trip_extensions';
-import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
+import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { AppDialogCloseButton, AppDialogPanel, showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
+import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
+import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -53,21 +54,6 @@ import {
 } from './trip_panel_pieces';
 import { tripPanelValues } from './trip_panel_values';
 import { SlideOnce, slideActionFor, slideLabel, slideSuffix } from './trip_slide_action';
-
-/** The notes in a dialog of their own. */
-export function showNotesDialog(notes: string, closeText: string): Promise<unknown> {
-  return showAppDialog(
-    (dialog) => (
-      <View style={styles.dialogInset}>
-        <AppDialogPanel>
-          <AppText variant="bodyLarge">{notes}</AppText>
-          <AppDialogCloseButton title={closeText} onPress={() => dialog.close()} />
-        </AppDialogPanel>
-      </View>
-    ),
-    { label: notes },
-  );
-}
 
 /** The live counter, fed by the meter readings of the background tracking. */
 export function TripCounter({ status, priceColor }: { status: TripStatus; priceColor: string }) {
@@ -138,7 +124,7 @@ function TripActionsButtonsList() {
   const colors = theme.source;
   const press: Record<TripButtonLocalActionType, () => void> = {
     Call: () => void showSheet(() => <CallBottomSheet phoneNumber={active.customer.phone_number} isCompany={false} />),
-    Notes: () => void showNotesDialog(active.notes, texts.dialogClose),
+    Notes: () => void AppNotesDialog.show(active.notes, active.status_to_select),
     Cancel: () =>
       void startCancellation(texts, theme.colors.inversePrimary, (choice) => {
         const [reasonId, note] = Object.entries(choice)[0] ?? ['', ''];
@@ -342,7 +328,7 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
                 padding={16}
                 roundBottom={false}
                 noteColor={cssColor(settings.selectedNoteColor)}
-                onPress={() => void showNotesDialog(trip.notes, texts.dialogClose)}
+                onPress={() => void AppNotesDialog.show(trip.notes, trip.status_to_select)}
               />
             )}
           </Animated.View>
@@ -366,5 +352,4 @@ const styles = StyleSheet.create({
   tip: { marginHorizontal: 12, padding: 8, borderRadius: 8 },
   footer: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 12 },
   fab: { margin: 8, width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  dialogInset: { paddingHorizontal: 24 },
 });

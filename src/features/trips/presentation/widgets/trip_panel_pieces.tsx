@@ -17,7 +17,7 @@ import Svg, { Line } from 'react-native-svg';
 import type { TripStatus, TripTypes } from '@/core/enums';
 import { TripTypeExtension } from '@/core/extensions/trip_extensions';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { parseNote } from '@/core/feature/presentation/widgets/app_note_parts';
+import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_parser';
 import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -285,11 +285,9 @@ export function TripNotes({ notes, onPress }: { notes: string; onPress?: () => v
       <AppText variant="labelMedium" style={styles.bold}>
         {`${texts.tripScreen.notes} : `}
       </AppText>
-      <AppText variant="bodyMedium" style={styles.shrink}>
-        {parseNote(notes, false)
-          .map((part) => part.text)
-          .join('')}
-      </AppText>
+      <View style={styles.shrink}>
+        <AppNoteParser note={notes} allowNumbers={false} />
+      </View>
     </Pressable>
   );
 }
