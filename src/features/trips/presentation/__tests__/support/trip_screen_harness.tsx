@@ -18,6 +18,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AudioNotificationService } from '@/core/utils/audio_notification_service';
+import { setLogSink } from '@/core/utils/debug_logger';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
@@ -162,6 +163,8 @@ export interface TripScreenWorld {
 
 export async function openTripScreen(trip: TripModel, options: { driver?: Partial<UserModel> } = {}): Promise<TripScreenWorld> {
   setCurrentLocale('en');
+  // The page logs what it misses (here: Redis); the tests read the screen instead.
+  setLogSink(() => undefined);
   setAppMapView(SvgMapView);
   const repository = new ScriptedTripsRepository(trip);
   const router = new FakeRouterBehind();

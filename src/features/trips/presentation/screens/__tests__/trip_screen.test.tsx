@@ -10,6 +10,8 @@ import { progressDialog } from '@/core/utils/progress_dialog';
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { showRateTripDialog } from '../../sheets/rate_trip_dialog';
 import { aTrip } from '../../__tests__/support/trips';
 import { closeAllModals, openTripScreen, type TripScreenWorld } from '../../__tests__/support/trip_screen_harness';
 
@@ -247,4 +249,35 @@ test('SOS with no number for the city: an error banner, no call sheet', async ()
   await settle();
   expect(w.banners()).toEqual(['error: No emergency number is available for this city.']);
   expect(screen.queryByText('🤙🏻 Make a quick call with the company')).toBeNull();
+});
+
+describe('the map', () => {
+  test('the my-location layer only while the offer is open', async () => {
+    await open(offer());
+    expect(screen.getByLabelText('map, my location shown')).toBeTruthy();
+  });
+
+  test.each([
+    ['Matched', false],
+    ['Started', true],
+  ] as const)('a touch while %s: the camera keeps following: %s', async (status, following) => {
+    const w = await open(aTrip(status));
+    fireEvent(screen.getByTestId('trip-map'), 'pointerDown');
+    expect(w.notifier.state.canAnimate).toBe(following);
+    expect(screen.getByLabelText('map')).toBeTruthy();
+  });
+});
+
+test('the rating dialog: the back action keeps it, two stars ask for feedback, four hide the field but send the note', async () => {
+  const w = await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  act(() => void modalEntries.back());
+  expect(screen.getByText('Rate The Trip 🌟')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('2 stars'));
+  fireEvent.changeText(screen.getByLabelText('Trip Feedback'), 'late pickup');
+  fireEvent.press(screen.getByLabelText('4 stars'));
+  expect(screen.queryByLabelText('Trip Feedback')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+  expect(w.repository.calls.at(-1)).toBe('rate 41 4 "late pickup"');
 });

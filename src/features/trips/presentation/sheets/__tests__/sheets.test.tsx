@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+import { setDevicePlatforms } from '@/core/utils/device_platforms';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { FakeUrlLauncherPlatform } from '@/platform/fake_device_platforms';
+import { CallBottomSheet } from '../call_bottom_sheet';
+import { openSosCall } from '../sos_floating_button';
+import { connectSupportNumbers, type SupportNumbersSource } from '../support_numbers';
+
+let launcher: FakeUrlLauncherPlatform;
+
+// Banners leave on timers: the clock is faked so none outlives the test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  setCurrentLocale('en');
+  launcher = new FakeUrlLauncherPlatform();
+  setDevicePlatforms({ urlLauncher: launcher });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const banners = () => snackBarEntries.snapshot().map((b) => `${b.type}: ${b.message}`);
+
+describe('CallBottomSheet', () => {
+  test('WhatsApp is offered only when installed; Phone dials the number', async () => {
+    launcher.canOpenLink = (url) => !url.startsWith('whatsapp:');
+    render(<CallBottomSheet phoneNumber="0933111222" isCompany={false} />);
+    expect(screen.getByText('🤙🏻 Make a quick call with the customer')).toBeTruthy();
+    await waitFor(() => expect(launcher.asked).toContain('whatsapp://send'));
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
+    await waitFor(() => expect(launcher.opened).toEqual(['tel:0933111222']));
+  });
+
+  test('a call the device cannot start shows an error banner and keeps the sheet', async () => {
+    launcher.canOpenLink = (url) => !url.startsWith('tel:');
+    render(<CallBottomSheet phoneNumber="0933111222" isCompany />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
+    await waitFor(() => expect(banners()).toContain('error: The call could not be started.'));
+    expect(screen.getByText('🤙🏻 Make a quick call with the company')).toBeTruthy();
+  });
+});
+
+describe('the SOS call', () => {
+  function source(numbers: Record<number, string>) {
+    let loaded = false;
+    let picked = '';
+    const calls: string[] = [];
+    const s: SupportNumbersSource = {
+      hasContacts: () => loaded,
+      fetchContactUsList: async () => {
+        calls.push('fetch');
+        loaded = true;
+      },
+      updateSosNumberFromCityId: (cityId) => {
+        picked = loaded ? (numbers[cityId] ?? '') : '';
+      },
+      sosNumber: () => picked,
+    };
+    connectSupportNumbers(s);
+    return calls;
+  }
+
+  afterEach(() => {
+    for (const entry of modalEntries.snapshot()) modalEntries.close(entry.id);
+  });
+
+  test('loads the numbers once, then opens the call sheet with the city’s number', async () => {
+    const calls = source({ 3: '0111234567' });
+    void openSosCall(3, 'none');
+    await waitFor(() => expect(modalEntries.snapshot()).toHaveLength(1));
+    act(() => modalEntries.close(modalEntries.snapshot()[0]!.id));
+    void openSosCall(3, 'none');
+    await waitFor(() => expect(modalEntries.snapshot()).toHaveLength(1));
+    expect(calls).toEqual(['fetch']);
+  });
+
+  test('a city without a number gets the error banner and no sheet', async () => {
+    source({});
+    await openSosCall(5, 'No emergency number is available for this city.');
+    expect(modalEntries.snapshot()).toHaveLength(0);
+    expect(banners()).toContain('error: No emergency number is available for this city.');
+  });
+});
