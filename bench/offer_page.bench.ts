@@ -1,0 +1,91 @@
+/**
+ * Time from a pushed offer reaching the browser build to its offer page being shown: a second
+ * event-stream listener in the page notes when the push message arrives, a mutation observer and
+ * the next animation frame when the offer's slide to accept is drawn. Needs the web export (`npm run build:web`) and Chromium.
+ */
+import { tripsState } from '../tools/stub-server/routes/trips';
+import { startE2e } from '../e2e/support/harness';
+
+const RUNS = 15;
+
+function offer(id: number): Record<string, string> {
+  return {
+    type: 'New_Nearby_Trip',
+    id: String(id),
+    ds: JSON.stringify([{ address: 'Mazzeh', location: { latitude: 33.5, longitude: 36.25 } }]),
+    tt: 'Normal',
+    sa: 'Baramkeh',
+    sla: '33.51',
+    slo: '36.29',
+    cn: '',
+    ic: '0',
+    cr: '4.5',
+    tip: '0',
+    st: '',
+    nt: '',
+    ci: '7',
+    cx: '1',
+    dtp: '',
+    dtpr: '12000',
+    dtd: '4200',
+    ctr: 'عادي',
+    cte: 'Normal',
+    ctt: 'Normal',
+  };
+}
+
+export default async function run(): Promise<void> {
+  let ctx: Awaited<ReturnType<typeof startE2e>>;
+  try {
+    ctx = await startE2e();
+  } catch (error) {
+    console.log(`skipped: ${(error as Error).message}`);
+    return;
+  }
+  const push = async (data: Record<string, string>) => {
+    const answer = await fetch(`${ctx.baseUrl}/__control/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+    return ((await answer.json()) as { delivered: number }).delivered;
+  };
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await ctx.newPage();
+      await page.goto(ctx.baseUrl);
+      await page.getByTestId('app-root').waitFor();
+      await page.evaluate(() => {
+        const w = window as unknown as { arrived?: number; shown?: number };
+        new EventSource('/__control/events').addEventListener('push', (event) => {
+          if ((event as MessageEvent<string>).data.includes('New_Nearby_Trip')) w.arrived ??= performance.now();
+        });
+        let seen = false;
+        new MutationObserver(() => {
+          if (seen || w.arrived === undefined || !document.querySelector('[role="slider"]')) return;
+          seen = true;
+          // Shown: the next frame after the slide is in the page.
+          requestAnimationFrame(() => (w.shown = performance.now()));
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      // Both listeners (the app's and the probe's) hear a message of no kind first.
+      while ((await push({ type: 'None' })) < 2) await page.waitForTimeout(50);
+      const trip = tripsState(ctx.stub.state).add({ price: 12000 });
+      await push(offer(trip.id));
+      await page.getByRole('slider').first().waitFor();
+      await page.waitForFunction(() => (window as unknown as { shown?: number }).shown !== undefined);
+      const { arrived, shown } = await page.evaluate(() => {
+        const w = window as unknown as { arrived: number; shown: number };
+        return { arrived: w.arrived, shown: w.shown };
+      });
+      times.push(shown - arrived);
+      await page.close();
+    }
+  } finally {
+    await ctx.close();
+  }
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(1);
+  console.log(`offer page after the push reached the page, ${RUNS} runs: median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms`);
+}
