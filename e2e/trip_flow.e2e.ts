@@ -99,7 +99,7 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   });
   await slider(page, 'رحلة فورية (اقتصادي)').waitFor();
   console.log(`offer page shown ${Date.now() - offered} ms after the push was sent`);
-  await page.getByText('البرامكة').waitFor();
+  await page.getByText('البرامكة').first().waitFor();
   await page.getByLabel('destination_0').waitFor();
   await page.waitForTimeout(400);
   await page.screenshot({ path: resolve(ARTIFACTS, 'offer_page_ar.png') });

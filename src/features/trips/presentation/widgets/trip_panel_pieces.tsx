@@ -218,14 +218,18 @@ export function TripActionsRow({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The smallest font any of the names needs to fit its line, shared by all of them. */
+/**
+ * One font size for all the names: the largest, from `base` down to `min`, at which every name
+ * fits its line. Hidden copies of the names at the current size report whether they wrap.
+ */
 function useCommonFontSize(names: readonly string[], base: number, min: number) {
-  const [fits, setFits] = useState<Record<string, number>>({});
-  const size = Math.max(min, Math.min(base, ...names.map((n) => fits[n] ?? base)));
-  const measure = (name: string, lines: number) => {
-    if (lines > 1) setFits((f) => ({ ...f, [name]: Math.max(min, (f[name] ?? base) - 1) }));
+  const key = names.join('\n');
+  const [fit, setFit] = useState({ key, size: base });
+  const size = fit.key === key ? fit.size : base;
+  const measured = (lines: number) => {
+    if (lines > 1 && size > min) setFit({ key, size: Math.max(min, size - 1) });
   };
-  return { size, measure };
+  return { size, measured };
 }
 
 export interface LocationsProps {
@@ -238,7 +242,7 @@ export function TripBottomNavigationLocations({ icons, names, roundBottom }: Loc
   const theme = useAppTheme();
   const lineColor = (theme.text.bodyLarge.color as string | undefined) ?? '#000000';
   const base = (theme.text.bodyLarge.fontSize as number | undefined) ?? 16;
-  const { size, measure } = useCommonFontSize(names, base, 12);
+  const { size, measured } = useCommonFontSize(names, base, 12);
   return (
     <View
       style={[
@@ -263,14 +267,14 @@ export function TripBottomNavigationLocations({ icons, names, roundBottom }: Loc
         {names.map((name, i) => (
           <View key={`${name}-${i}`}>
             {i > 0 && <View style={styles.divider20} />}
-            <AppText
-              variant="bodyLarge"
-              numberOfLines={1}
-              style={[styles.nameLine, { fontSize: size }]}
-              onTextLayout={(e) => measure(name, e.nativeEvent.lines.length)}
-            >
+            <AppText variant="bodyLarge" numberOfLines={1} style={[styles.nameLine, { fontSize: size }]}>
               {name}
             </AppText>
+            <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <AppText variant="bodyLarge" style={{ fontSize: size }} onTextLayout={(e) => measured(e.nativeEvent.lines.length)}>
+                {name}
+              </AppText>
+            </View>
           </View>
         ))}
       </View>
@@ -368,6 +372,7 @@ const styles = StyleSheet.create({
   iconColumn: { width: 24, alignItems: 'center' },
   divider20: { height: 20, justifyContent: 'center' },
   nameLine: { height: 24, lineHeight: 24 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   notesRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   noteBorder: { borderWidth: 4 },
   arrow: { alignSelf: 'center', marginTop: 12, padding: 4 },

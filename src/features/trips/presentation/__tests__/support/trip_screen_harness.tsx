@@ -48,6 +48,7 @@ import { settingsNotifierProvider } from '@/features/settings/presentation/notif
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { en } from '@/l10n/en';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
+import type { RedisConnection } from '@/platform/redis_connection_types';
 import { setLocationPlatform } from '@/platform/location';
 import { setAppMapView } from '@/platform/map_view';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
@@ -161,7 +162,37 @@ export interface TripScreenWorld {
   unmount(): void;
 }
 
-export async function openTripScreen(trip: TripModel, options: { driver?: Partial<UserModel> } = {}): Promise<TripScreenWorld> {
+/** A Redis server in memory: each channel's subscribers hear what `publish` sends. */
+export class FakeRedisLinks {
+  readonly subscribers = new Map<string, (message: string[]) => void>();
+
+  connect = async (): Promise<RedisConnection> => {
+    let closed = false;
+    return {
+      get isReady() {
+        return !closed;
+      },
+      onClose: () => undefined,
+      send: async () => 'OK',
+      transaction: async (commands) => commands.map(() => ({ ok: true as const, value: null })),
+      subscribe: async (channels, onMessage) => {
+        for (const channel of channels) this.subscribers.set(channel, onMessage);
+      },
+      close: () => {
+        closed = true;
+      },
+    };
+  };
+
+  publish(channel: string, payload: unknown): void {
+    this.subscribers.get(channel)?.(['message', channel, JSON.stringify(payload)]);
+  }
+}
+
+export async function openTripScreen(
+  trip: TripModel,
+  options: { driver?: Partial<UserModel>; redis?: FakeRedisLinks } = {},
+): Promise<TripScreenWorld> {
   setCurrentLocale('en');
   // The page logs what it misses (here: Redis); the tests read the screen instead.
   setLogSink(() => undefined);
@@ -178,9 +209,11 @@ export async function openTripScreen(trip: TripModel, options: { driver?: Partia
   const storage = new SharedPreferencesStorage(store);
   RedisService._instance = new RedisService({
     openStore: async () => store,
-    connect: async () => {
-      throw new Error('no Redis in this test');
-    },
+    connect:
+      options.redis?.connect ??
+      (async () => {
+        throw new Error('no Redis in this test');
+      }),
   });
 
   const tracking = { running: false, starts: 0 };

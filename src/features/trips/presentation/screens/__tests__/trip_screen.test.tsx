@@ -13,7 +13,7 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { showRateTripDialog } from '../../sheets/rate_trip_dialog';
 import { aTrip } from '../../__tests__/support/trips';
-import { closeAllModals, openTripScreen, type TripScreenWorld } from '../../__tests__/support/trip_screen_harness';
+import { FakeRedisLinks, closeAllModals, openTripScreen, type TripScreenWorld } from '../../__tests__/support/trip_screen_harness';
 
 const economy = CarTypeModel.create({ ar_name: 'اقتصادي', en_name: 'Economy' });
 const offer = (fields: Partial<TripModel> = {}) => aTrip('Pending', { car_type: economy, fromNotification: true, ...fields });
@@ -280,4 +280,30 @@ test('the rating dialog: the back action keeps it, two stars ask for feedback, f
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
   expect(w.repository.calls.at(-1)).toBe('rate 41 4 "late pickup"');
+});
+
+describe('live positions', () => {
+  test('the customer’s channel moves the customer marker until the driver arrives', async () => {
+    const redis = new FakeRedisLinks();
+    await open(aTrip('Matched'), { redis });
+    expect(redis.subscribers.has('customer_7')).toBe(true);
+    act(() => redis.publish('customer_7', { address: '', location: { latitude: 33.52, longitude: 36.3 } }));
+    expect(screen.getByLabelText('customerMarker')).toBeTruthy();
+    act(() => redis.publish('customer_7', 'not a location'));
+    expect(screen.getByLabelText('customerMarker')).toBeTruthy();
+  });
+
+  test('the device’s position moves the driver marker', async () => {
+    const w = await open(aTrip('Started'));
+    await act(async () => undefined);
+    act(() => w.location.moveTo({ latitude: 33.51, longitude: 36.28, heading: 90 }));
+    expect(screen.getByLabelText('driver_location')).toBeTruthy();
+    expect(w.notifier.state.bearing).toBe(90);
+  });
+
+  test('Cancel is offered only on the way to the customer', async () => {
+    await open(aTrip('Arrived', { notes: 'gate 2' }));
+    expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
 });
