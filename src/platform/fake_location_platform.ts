@@ -6,7 +6,7 @@ import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, Locat
  */
 export class FakeLocationPlatform implements LocationPlatform {
   readonly calls: string[] = [];
-  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => void>();
+  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => Promise<void> | void>();
   running = new Set<string>();
   lastConfig: BackgroundTrackingConfig | undefined;
   foreground: ForegroundPermission = 'granted';
@@ -14,7 +14,7 @@ export class FakeLocationPlatform implements LocationPlatform {
   heading: number | null = null;
   headingFails = false;
 
-  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => Promise<void> | void): void {
     this.calls.push(`defineTask ${taskName}`);
     this.tasks.set(taskName, onFixes);
   }
@@ -67,8 +67,8 @@ export class FakeLocationPlatform implements LocationPlatform {
     };
   }
 
-  /** Delivers fixes as the background tracker would. */
-  deliver(taskName: string, fixes: readonly LocationFix[]): void {
-    this.tasks.get(taskName)?.(fixes);
+  /** Delivers fixes as the background tracker would; settles when the routine is done with them. */
+  async deliver(taskName: string, fixes: readonly LocationFix[]): Promise<void> {
+    await this.tasks.get(taskName)?.(fixes);
   }
 }

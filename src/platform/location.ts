@@ -34,7 +34,7 @@ const expoLocationPlatform: LocationPlatform = {
   defineLocationTask(taskName, onFixes) {
     TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(taskName, async ({ data, error }) => {
       if (error || !data?.locations) return;
-      onFixes(data.locations.map(toFix));
+      await onFixes(data.locations.map(toFix));
     });
   },
 

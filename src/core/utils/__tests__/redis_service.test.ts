@@ -159,7 +159,7 @@ describe('records written to Redis', () => {
   test('the trip record holds the point as measured; the message the point rounded to 4 decimals', async () => {
     await storeUser(DRIVER);
     await store.reload();
-    const subscriber = (await inspector(server)).duplicate();
+    const subscriber = redis.duplicate();
     const messages: string[] = [];
     await subscriber.connect();
     subscriber.on('message', (_channel: string, payload: string) => messages.push(payload));
@@ -273,7 +273,13 @@ describe('reading and following the customer', () => {
   });
 
   test('a subscription delivers each message as the server array; offline it fails to the caller', async () => {
+    const clients = async () => String(await redis.client('LIST')).trim().split('\n').length;
+    const alone = await clients();
+    await service.updateDriverLocationInRedis(36.2, 33.5);
+    // The subscription connection is opened by the first subscription only.
+    expect(await clients()).toBe(alone + 1);
     const stream = await service.subscribeToChannel(['customer_77']);
+    expect(await clients()).toBe(alone + 2);
     const received: string[][] = [];
     stream.listen((m) => received.push(m));
     await redis.publish('customer_77', '{"address":"x"}');
