@@ -45,6 +45,19 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * Drops a client's link at once. A connection is closed because it failed or is no longer
+ * wanted, never with work still to send. ioredis's own disconnect ends the socket gracefully
+ * and keeps a timer until the socket's close, which never comes for a socket already closed
+ * (the server went away, the connection was refused): such a client is left alone.
+ */
+function dropLink(client: Redis): void {
+  const stream = client.stream as { destroyed?: boolean; destroy?: () => void } | undefined;
+  if (stream?.destroyed) return;
+  client.disconnect(false);
+  stream?.destroy?.();
+}
+
 class IoRedisConnection implements RedisConnection {
   private closeListeners: (() => void)[] = [];
   private closed = false;
@@ -102,7 +115,7 @@ class IoRedisConnection implements RedisConnection {
 
   close(): void {
     this.closed = true;
-    this.client.disconnect(false);
+    dropLink(this.client);
   }
 }
 
@@ -131,7 +144,7 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
   try {
     await client.connect();
   } catch (error) {
-    client.disconnect(false);
+    dropLink(client);
     throw error;
   }
   return new IoRedisConnection(client);
