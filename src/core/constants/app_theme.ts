@@ -1,6 +1,7 @@
 /**
  * The shape of one complete theme: colour scheme, text theme, theme-wide settings, component themes and
- * the four extensions. Screens read the current theme through `useAppTheme()` (theme_context.tsx).
+ * the four extensions. Screens read the current theme, resolved for drawing, through `useAppTheme()` of the view base
+ * (`@/core/feature/presentation/view`).
  */
 import type { ArgbColor } from './app_colors';
 import type { ExtensionType } from './theme_extensions';

@@ -10,8 +10,11 @@ import { AppThemes } from './app_themes';
 
 export const AppThemeContext = createContext<AppTheme | null>(null);
 
-/** The current theme (the light theme outside the app root). */
-export function useAppTheme(): AppTheme {
+/**
+ * The theme in effect with its ARGB numbers (the light theme outside the app root), for the readers
+ * that need numbers. Screens use `useAppTheme()` of the view base, whose colours are strings.
+ */
+export function useThemeData(): AppTheme {
   return useContext(AppThemeContext) ?? AppThemes.lightTheme;
 }
 

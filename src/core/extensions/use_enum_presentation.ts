@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 
-import { useAppTheme } from '@/core/constants/theme_context';
+import { useThemeData } from '@/core/constants/theme_context';
 import type { AppTheme } from '@/core/constants/app_theme';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 
@@ -17,6 +17,6 @@ export interface EnumPresentation {
 
 export function useEnumPresentation(): EnumPresentation {
   const texts = useAppLocalizations();
-  const theme = useAppTheme();
+  const theme = useThemeData();
   return useMemo(() => ({ texts, theme }), [texts, theme]);
 }

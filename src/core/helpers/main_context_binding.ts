@@ -10,13 +10,16 @@
 import { Appearance } from 'react-native';
 
 import { ThemeUtils } from '@/core/constants/theme_utils';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import type { MainContextBinding } from './main_context_ports';
 import type {
   AuthenticationPort,
@@ -43,7 +46,21 @@ export interface NeighbourPorts {
 }
 
 // Each area adds its entry here when it is built.
-const neighbours: NeighbourPorts = {};
+const neighbours: NeighbourPorts = {
+  authentication: (ref) => ref.read(authenticationControllerProvider),
+  overlay: () => OverlayUtils,
+  trips: (ref) => {
+    const trips = ref.read(tripsNotifierProvider);
+    return {
+      updateActiveTrip: (trip) => trips.updateActiveTrip(trip),
+      updateIsExpanded: (value) => trips.updateIsExpanded({ value }),
+      loadTripFromStorage: () => void trips.loadTripFromStorage(),
+      isCancelledTripOpened: (tripId) => trips.isCancelledTripOpened(tripId),
+      cancelScheduleTrip: (tripId) => trips.cancelScheduleTrip(tripId),
+      setMapStyle: (style) => trips.setMapStyle(style),
+    };
+  },
+};
 
 const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
 

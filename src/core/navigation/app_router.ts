@@ -8,8 +8,8 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { debugLog } from '@/core/utils/debug_logger';
-import type { Extra } from './route_extras';
-import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RouteSpec } from './route_table';
+import type { Extra, ExtraArgs } from './route_extras';
+import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from './route_table';
 
 /** The params of every page: the navigation's extra value. */
 export interface PageParams {
@@ -32,8 +32,8 @@ export class RouterObserver {
   onStateChange(_state: unknown): void {}
 }
 
-let keyCounter = 0;
-const newKey = (path: string) => `${path}-${++keyCounter}`;
+/** Makes a fresh page key for a location. */
+export type PageKeys = (path: string) => string;
 
 /** A route node of the tree the router is built from. */
 export interface RouteNode {
@@ -51,7 +51,12 @@ export function buildRouteTree(table: readonly RouteSpec[] = routeTable): RouteN
  * The page stack for a route: its chain, reusing the key (and, for pages below the target, the
  * params) of a page of the same location already in `current`.
  */
-export function stackFor(route: RouteSpec, extra: Extra | undefined, current: readonly PageRoute[] = []): StackState {
+export function stackFor(
+  route: RouteSpec,
+  extra: Extra | undefined,
+  current: readonly PageRoute[],
+  newKey: PageKeys,
+): StackState {
   const used = new Set<string>();
   const chain = routeChain(route);
   const routes = chain.map((spec, i) => {
@@ -76,6 +81,8 @@ export class AppRouter {
   readonly observer: RouterObserver;
   readonly initialLocation: string;
 
+  private keyCount = 0;
+  private readonly newKey: PageKeys = (path) => `${path}-${++this.keyCount}`;
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private readonly closingValues = new Map<string, unknown>();
   /** What to show once the navigator is mounted, when a go came before it. */
@@ -100,7 +107,7 @@ export class AppRouter {
   /** The stack a location opens on its own (a deep link, the address bar). */
   stateForLocation(location: string): StackState {
     const route = findRoute(location) ?? findRoute('/')!;
-    return stackFor(route, undefined);
+    return stackFor(route, undefined, [], this.newKey);
   }
 
   private currentRoutes(): readonly PageRoute[] {
@@ -118,26 +125,42 @@ export class AppRouter {
     );
   }
 
-  /** Shows the location with its ancestors, replacing the stack. */
-  go(location: string, extra?: Extra): void {
+  /**
+   * Shows the route with its ancestors, replacing the stack. The extra is checked against the
+   * route: `go('/tripScreen', { tripModel })` needs the trip, `go('/wallet')` takes no extra.
+   */
+  go<P extends RoutePath>(location: P, ...extra: ExtraArgs<P>): void {
+    this.goToLocation(location, extra[0] as Extra | undefined);
+  }
+
+  /** Puts the route's page on top; completes with the value the page is closed with. */
+  push<T = unknown, P extends RoutePath = RoutePath>(location: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
+    return this.pushLocation<T>(location, extra[0] as Extra | undefined);
+  }
+
+  /**
+   * `go` to a location known only at run time (built from the caller's place, or given by the
+   * platform); one that matches no route goes to the unknown-location handler.
+   */
+  goToLocation(location: string, extra?: Extra): void {
     if (!this.navigation.isReady()) {
       this.queued = { location, extra };
       return;
     }
     const route = findRoute(location);
     if (!route) return this.onUnknownLocation(location);
-    this.dispatchStack(stackFor(route, extra, this.currentRoutes()));
+    this.dispatchStack(stackFor(route, extra, this.currentRoutes(), this.newKey));
   }
 
-  /** Puts the location's page on top; completes with the value the page is closed with. */
-  push<T = unknown>(location: string, extra?: Extra): Promise<T | undefined> {
+  /** `push` to a location known only at run time. */
+  pushLocation<T = unknown>(location: string, extra?: Extra): Promise<T | undefined> {
     const route = findRoute(location);
     if (!route || !this.navigation.isReady()) {
       if (!route) this.onUnknownLocation(location);
       return Promise.resolve(undefined);
     }
     const current = this.currentRoutes();
-    const key = newKey(route.path);
+    const key = this.newKey(route.path);
     const page: PageRoute = { key, name: route.path, params: extra === undefined ? {} : { extra } };
     const result = new Promise<T | undefined>((resolve) => {
       this.pendingResults.set(key, resolve as (value: unknown) => void);
@@ -175,7 +198,7 @@ export class AppRouter {
   handleReady(): void {
     const queued = this.queued;
     this.queued = undefined;
-    if (queued) this.go(queued.location, queued.extra);
+    if (queued) this.goToLocation(queued.location, queued.extra);
   }
 
   /** Called by the navigator container on every state change: completes the pushes whose page is gone. */

@@ -6,6 +6,12 @@
  * An entry whose service is not part of the build yet keeps its place as a marked line
  * ("-- entry N: ... --"); its area replaces that line with its registration.
  */
+import { AuthenticationLocalProvider } from '@/features/authentication/data/data_sources/authentication_local_provider';
+import { AuthenticationRemoteProvider } from '@/features/authentication/data/data_sources/authentication_remote_provider';
+import {
+  AuthenticationRepository,
+  AuthenticationRepositoryImp,
+} from '@/features/authentication/data/repository/authentication_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -29,6 +35,7 @@ import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/network
 import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
@@ -65,16 +72,19 @@ export async function initRegistrations(
   sl.registerLazySingleton(OpenStreetApiClient, () => module.openStreetApiClient); // 15
   sl.registerLazySingleton(PellorUnitsApiClient, () => module.pellorUnitsApiClient); // 16
   sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
-  // -- entry 18: PackageAppUtils (lazy; empty texts, build number 0, the three store identifiers) --
+  sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
   // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
-  // -- entry 23: AuthenticationRemoteProvider (lazy; AuthApiClient) --
-  // -- entry 24: AuthenticationLocalProvider (lazy; SharedPreferencesStorage) --
+  sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
+  sl.registerLazySingleton(AuthenticationLocalProvider, () => new AuthenticationLocalProvider(sl.get(SharedPreferencesStorage))); // 24
   sl.registerLazySingleton(SettingsLocalProvider, () => new SettingsLocalProvider(sl.get(SharedPreferencesStorage))); // 25
   sl.registerLazySingleton(TripsRepository, () => new TripsRepositoryImp(sl.get(TripsRemoteProvider))); // 26
-  // -- entry 27: AuthenticationRepository (lazy; AuthenticationRepositoryImp over the remote and local providers) --
+  sl.registerLazySingleton(
+    AuthenticationRepository,
+    () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
+  ); // 27
   // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
   // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --

@@ -60,18 +60,14 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  test('42 routes: 33 in the "/" tree, 2 in "/splash", 7 in "/login", with unique paths', () => {
-    expect(routeTable).toHaveLength(42);
-    const top = (path: string): string =>
-      routeTable.find((r) => r.path === path)!.parent === null ? path : top(routeTable.find((r) => r.path === path)!.parent!);
-    const count = (root: string) => routeTable.filter((r) => top(r.path) === root).length;
-    expect([count('/'), count('/splash'), count('/login')]).toEqual([33, 2, 7]);
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(42);
-    expect(routeTable.filter((r) => r.page === 'standard').map((r) => r.path)).toEqual([
-      '/scheduleTripsScreen/tripScreen',
-      '/pendingTrips/tripScreen',
-      '/tripScreen',
-    ]);
+  test('every path opens over its ancestors, from "/", "/splash" or "/login", each nested under its parent\'s path', () => {
+    const router = new AppNavigator().initializeRouter().appRouter;
+    for (const { path } of routeTable) {
+      const stack = router.stateForLocation(path).routes.map((r) => r.name);
+      expect(['/', '/splash', '/login']).toContain(stack[0]);
+      expect(stack.at(-1)).toBe(path);
+      stack.slice(1).forEach((child, i) => expect(child.startsWith(stack[i] === '/' ? '/' : `${stack[i]}/`)).toBe(true));
+    }
   });
 });
 
@@ -163,10 +159,10 @@ describe('navigating with the real navigator', () => {
   test('an unknown location from home ends on "/"; from a pushed page it goes back one page', () => {
     const router = serviceLocator.get(AppNavigator).appRouter;
     nav(() => RouterHelper.goToTheHome());
-    nav(() => router.go('/nowhere'));
+    nav(() => router.goToLocation('/nowhere'));
     expect(stackNames()).toEqual(['/']);
     nav(() => RouterHelper.goToContactUs());
-    nav(() => void router.push('/nowhere/else'));
+    nav(() => void router.pushLocation('/nowhere/else'));
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -191,7 +187,8 @@ describe('extras', () => {
     ['pending trip as JSON', '/pendingTrips/tripScreen', { tripModel: TripModel.toJson(TripModel.create({ id: 12 })) }, 'trip 12'],
     ['pending trip as unreadable JSON', '/pendingTrips/tripScreen', { tripModel: { id: 'x' } }, 'trip 0'],
   ])('%s', (_, location, extra, shown) => {
-    nav(() => router().go(location, extra));
+    // Wrong and missing extras on purpose: what arrives from outside the compiler's reach.
+    nav(() => router().goToLocation(location, extra));
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 

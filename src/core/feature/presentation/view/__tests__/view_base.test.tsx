@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppThemes } from '@/core/constants/app_themes';
+import type { AppTheme } from '@/core/constants/app_theme';
+import {
+  AppButton,
+  AppPage,
+  AppText,
+  AppThemeProvider,
+  DirectionProvider,
+  resolveViewTheme,
+  type Direction,
+} from '@/core/feature/presentation/view';
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+
+function renderPage(theme: AppTheme, direction: Direction, onPress: () => void) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppThemeProvider theme={theme}>
+        <DirectionProvider direction={direction}>
+          <AppPage testID="page">
+            <AppText variant="titleLarge">مرحبا</AppText>
+            <AppButton title="Retry" onPress={onPress} />
+            <AppButton title="Skip" kind="text" onPress={onPress} disabled />
+          </AppPage>
+        </DirectionProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+// Known values of the two themes: page background, title text, the main button's fill and text,
+// the disabled text button's text.
+const looks = [
+  [
+    'light',
+    AppThemes.lightTheme,
+    { page: '#FCFCFF', title: '#061B2D', fill: '#1667AE', label: '#FFFFFF', disabled: '#999999' },
+  ],
+  [
+    'dark',
+    AppThemes.darkTheme,
+    { page: '#292929', title: '#F8FBFE', fill: '#1667AE', label: '#FFFFFF', disabled: '#999999' },
+  ],
+] as const;
+
+describe.each(looks)('the view base in the %s theme', (_name, theme, colours) => {
+  test.each(['rtl', 'ltr'] as const)('%s: text, buttons and page draw in the theme and the direction', (direction) => {
+    const onPress = jest.fn();
+    renderPage(theme, direction, onPress);
+
+    const title = screen.getByText('مرحبا');
+    expect(title).toHaveStyle({
+      color: colours.title,
+      fontFamily: 'Cairo_800ExtraBold',
+      fontSize: 18,
+      writingDirection: direction,
+    });
+    expect(title.props.allowFontScaling).toBe(false);
+
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(retry).toHaveStyle({ backgroundColor: colours.fill, borderRadius: 12, minHeight: 50 });
+    expect(screen.getByText('Retry')).toHaveStyle({
+      color: colours.label,
+      fontFamily: 'Cairo_800ExtraBold',
+      writingDirection: direction,
+    });
+    fireEvent.press(retry);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    const skip = screen.getByRole('button', { name: 'Skip' });
+    expect(skip).toBeDisabled();
+    expect(screen.getByText('Skip')).toHaveStyle({ color: colours.disabled });
+    fireEvent.press(skip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    // The page keeps clear of the bottom inset, not of the top one, and paints the inset too.
+    const page = screen.getByTestId('page');
+    expect(page).toHaveStyle({ backgroundColor: colours.page, paddingBottom: 16 });
+    expect(page).not.toHaveStyle({ paddingTop: 24 });
+  });
+});
+
+test('without providers the light theme and right to left apply', () => {
+  render(<AppText>نص</AppText>);
+  expect(screen.getByText('نص')).toHaveStyle({
+    color: '#061B2D',
+    fontFamily: 'Cairo_500Medium',
+    writingDirection: 'rtl',
+  });
+});
+
+test('a disabled main button takes the disabled fill of each theme', () => {
+  for (const [theme, fill] of [
+    [AppThemes.lightTheme, '#B3B3B3'],
+    [AppThemes.darkTheme, '#333333'],
+  ] as const) {
+    const { unmount } = render(
+      <AppThemeProvider theme={theme}>
+        <AppButton title="Go" disabled />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: fill });
+    unmount();
+  }
+});
+
+test('the resolved theme gives the extensions as colour strings and shadows as box shadows', () => {
+  const light = resolveViewTheme(AppThemes.lightTheme);
+  const dark = resolveViewTheme(AppThemes.darkTheme);
+  expect([light.appColors.errorColor, dark.appColors.errorColor]).toEqual(['#E50707', '#FF3333']);
+  expect(dark.appColors.shimmerHighlightColor).toBe('rgba(0, 0, 0, 0.541)');
+  expect(light.shadows.hardShadow).toBe('0px 4px 6px 0px rgba(0, 0, 0, 0.259)');
+  expect(dark.shadows.lightUpShadow).toBe('0px -4px 8px 0px rgba(0, 0, 0, 0.196)');
+  // A role the dark theme leaves unset takes its stand-in; a set one keeps its value.
+  expect([light.colors.surfaceDim, dark.colors.onInverseSurface]).toEqual(['#D2E7F9', dark.colors.surface]);
+  expect(light.images.overlayImage).toBe('assets/images/overlay_light.png');
+  expect(light.gradients.walletGradient.colors).toEqual(['#4A9EE8', '#1668AE']);
+});

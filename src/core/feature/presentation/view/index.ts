@@ -1,0 +1,6 @@
+/** The view base every screen stands on: the theme hook, the text, the page and the button. */
+export * from './app_theme_provider';
+export * from './view_theme';
+export * from './app_text';
+export * from './app_page';
+export * from './app_button';

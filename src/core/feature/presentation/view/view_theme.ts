@@ -1,0 +1,129 @@
+/**
+ * The theme as screens draw it: every colour already a React Native colour string, every text style a
+ * React Native text style. Built from an `AppTheme` (whose colours are ARGB numbers) in one pass;
+ * `source` keeps that theme for the few readers that need the numbers (stored colour choices, the
+ * map style, the enum presentation helpers).
+ */
+import type { TextStyle } from 'react-native';
+
+import { cssColor, type ArgbColor } from '@/core/constants/app_colors';
+import type { AppTheme, Brightness, ColorScheme, TextRole } from '@/core/constants/app_theme';
+import { textRoles } from '@/core/constants/app_text_styles';
+import { appTextStyle } from '@/core/constants/text_style_rn';
+import {
+  AppBoxShadowsExtension,
+  AppColorsExtension,
+  AppGradientsExtension,
+  AppThemeImagesExtension,
+  appColorSlots,
+  type AppBoxShadows,
+  type AppColors,
+  type AppThemeImages,
+  type BoxShadow,
+  type GradientSpec,
+  type LinearGradientSpec,
+  type RadialGradientSpec,
+} from '@/core/constants/theme_extensions';
+
+/** The colour-scheme roles, each as a colour string. */
+export type SchemeColors = { readonly [K in Exclude<keyof ColorScheme, 'brightness'>]-?: string };
+
+/** A gradient of the gradients extension with its colours as strings. */
+export type ViewGradient = (Omit<LinearGradientSpec, 'colors'> | Omit<RadialGradientSpec, 'colors'>) & {
+  readonly colors: readonly string[];
+};
+
+export interface ViewTheme {
+  readonly brightness: Brightness;
+  readonly dark: boolean;
+  /** The scheme's roles; a role the theme leaves unset takes its usual stand-in (see below). */
+  readonly colors: SchemeColors;
+  /** The page background (the scaffold colour). */
+  readonly background: string;
+  readonly primaryColor: string;
+  readonly disabledColor: string;
+  readonly iconColor: string;
+  /** The fifteen text styles in the "Cairo" faces, coloured for this theme. */
+  readonly text: Readonly<Record<TextRole, TextStyle>>;
+  /** The app's named colours (the colours extension). */
+  readonly appColors: Readonly<Record<keyof AppColors, string>>;
+  readonly gradients: { readonly splashGradient: ViewGradient; readonly walletGradient: ViewGradient };
+  /** Each shadow list as a React Native `boxShadow` value. */
+  readonly shadows: Readonly<Record<keyof AppBoxShadows, string>>;
+  /** Asset paths that differ between light and dark. */
+  readonly images: AppThemeImages;
+  /** The theme this one was resolved from, with its ARGB numbers. */
+  readonly source: AppTheme;
+}
+
+/** Stand-ins for the roles a theme may leave unset. */
+function schemeColors(s: ColorScheme): SchemeColors {
+  const filled: Required<Omit<ColorScheme, 'brightness'>> = {
+    ...s,
+    primaryFixed: s.primaryFixed ?? s.primary,
+    onPrimaryFixedVariant: s.onPrimaryFixedVariant ?? s.onPrimaryContainer,
+    surfaceDim: s.surfaceDim ?? s.surface,
+    onInverseSurface: s.onInverseSurface ?? s.surface,
+    surfaceTint: s.surfaceTint ?? s.primary,
+  };
+  const out: Record<string, string> = {};
+  for (const [role, value] of Object.entries(filled)) {
+    if (typeof value === 'number') out[role] = cssColor(value);
+  }
+  return Object.freeze(out) as SchemeColors;
+}
+
+/** A shadow list in the CSS form React Native's `boxShadow` takes: "x y blur spread colour, ...". */
+export function boxShadowOf(shadows: readonly BoxShadow[]): string {
+  return shadows
+    .map((s) => `${s.offset.x}px ${s.offset.y}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`)
+    .join(', ');
+}
+
+const gradientOf = (g: GradientSpec): ViewGradient =>
+  Object.freeze({ ...g, colors: Object.freeze(g.colors.map(cssColor)) });
+
+function mapValues<K extends string, A, B>(
+  keys: readonly K[],
+  read: (key: K) => A,
+  to: (value: A) => B,
+): Readonly<Record<K, B>> {
+  const out = {} as Record<K, B>;
+  for (const key of keys) out[key] = to(read(key));
+  return Object.freeze(out);
+}
+
+/** Resolves a theme for drawing. Pure: the same theme always gives an equal result. */
+export function resolveViewTheme(theme: AppTheme): ViewTheme {
+  const colors = theme.extension(AppColorsExtension);
+  const gradients = theme.extension(AppGradientsExtension);
+  const shadows = theme.extension(AppBoxShadowsExtension);
+  const images = theme.extension(AppThemeImagesExtension);
+  const shadowSlots = ['hardShadow', 'lightShadow', 'lightUpShadow', 'mediumCenterShadow'] as const;
+  return Object.freeze({
+    brightness: theme.brightness,
+    dark: theme.brightness === 'dark',
+    colors: schemeColors(theme.colorScheme),
+    background: cssColor(theme.scaffoldBackgroundColor),
+    primaryColor: cssColor(theme.primaryColor),
+    disabledColor: cssColor(theme.disabledColor),
+    iconColor: cssColor(theme.iconColor),
+    text: mapValues(
+      textRoles,
+      (role) => theme.textTheme[role],
+      (style) => Object.freeze(appTextStyle(style)),
+    ),
+    appColors: mapValues(
+      appColorSlots,
+      (slot) => colors[slot],
+      (c: ArgbColor) => cssColor(c),
+    ),
+    gradients: Object.freeze({
+      splashGradient: gradientOf(gradients.splashGradient),
+      walletGradient: gradientOf(gradients.walletGradient),
+    }),
+    shadows: mapValues(shadowSlots, (slot) => shadows[slot], boxShadowOf),
+    images: Object.freeze({ syriatelCashIcon: images.syriatelCashIcon, overlayImage: images.overlayImage }),
+    source: theme,
+  });
+}
