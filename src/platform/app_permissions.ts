@@ -1,0 +1,135 @@
+/**
+ * The runtime permissions on a phone: location and background location (expo-location), posting
+ * notifications (expo-notifications), the phone permission (Android's READ_PHONE_STATE), exact
+ * alarms and drawing over other apps.
+ *
+ * Exact alarms: before Android 12 every app may schedule them. From Android 12 on, the answer is
+ * AlarmManager.canScheduleExactAlarms(), which no maintained library exposes; a native module
+ * "ExactAlarmModule" with `canScheduleExactAlarms(): Promise<boolean>` must be added to the native
+ * project. Without it the permission cannot be read and counts as granted (the alarm scheduler
+ * falls back to an inexact alarm when it is missing), so that the start-up never waits on a
+ * permission nobody can see. Asking opens the system page of the permission for this app.
+ *
+ * Drawing over other apps: no maintained library reads or asks it. A native module
+ * "OverlayPermissionModule" with `hasPermission(): Promise<boolean>` and
+ * `requestPermission(): Promise<boolean>` (ACTION_MANAGE_OVERLAY_PERMISSION) must be added;
+ * without it the permission reads as missing and asking opens the app's settings page.
+ */
+import * as Application from 'expo-application';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+
+import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+
+export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+
+interface ExpoPermissionAnswer {
+  readonly granted: boolean;
+  readonly canAskAgain: boolean;
+}
+
+function fromExpo(answer: ExpoPermissionAnswer): AppPermissionStatus {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+type AndroidResult = (typeof PermissionsAndroid.RESULTS)[keyof typeof PermissionsAndroid.RESULTS];
+
+function fromAndroid(result: AndroidResult): AppPermissionStatus {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanentlyDenied' : 'denied';
+}
+
+const isAndroid = () => Platform.OS === 'android';
+const androidAtLeast = (api: number) => isAndroid() && typeof Platform.Version === 'number' && Platform.Version >= api;
+
+interface ExactAlarmModule {
+  canScheduleExactAlarms?: () => Promise<boolean>;
+}
+interface OverlayPermissionModule {
+  hasPermission?: () => Promise<boolean>;
+  requestPermission?: () => Promise<boolean>;
+}
+const nativeModule = <T>(name: string): T | undefined => (NativeModules as Record<string, T | undefined>)[name];
+
+async function exactAlarmStatus(): Promise<AppPermissionStatus> {
+  if (!androidAtLeast(31)) return 'granted';
+  const module = nativeModule<ExactAlarmModule>('ExactAlarmModule');
+  if (!module?.canScheduleExactAlarms) return 'granted';
+  return (await module.canScheduleExactAlarms()) ? 'granted' : 'denied';
+}
+
+async function overlayStatus(): Promise<AppPermissionStatus> {
+  if (!isAndroid()) return 'denied';
+  const module = nativeModule<OverlayPermissionModule>('OverlayPermissionModule');
+  if (!module?.hasPermission) return 'denied';
+  return (await module.hasPermission()) ? 'granted' : 'denied';
+}
+
+async function phoneStatus(): Promise<AppPermissionStatus> {
+  if (!isAndroid()) return 'granted';
+  return (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE)) ? 'granted' : 'denied';
+}
+
+async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createAppPermissionsPlatform(): AppPermissionsPlatform {
+  return {
+    async status(kind: AppPermissionKind) {
+      switch (kind) {
+        case 'location':
+          return fromExpo(await Location.getForegroundPermissionsAsync());
+        case 'allTimeLocation':
+          return fromExpo(await Location.getBackgroundPermissionsAsync());
+        case 'notification':
+          return fromExpo(await Notifications.getPermissionsAsync());
+        case 'schedule':
+          return exactAlarmStatus();
+        case 'call':
+          return phoneStatus();
+        case 'overlay':
+          return overlayStatus();
+      }
+    },
+
+    async request(kind: AppPermissionKind) {
+      switch (kind) {
+        case 'location':
+          return fromExpo(await Location.requestForegroundPermissionsAsync());
+        case 'allTimeLocation':
+          return fromExpo(await Location.requestBackgroundPermissionsAsync());
+        case 'notification':
+          return fromExpo(await Notifications.requestPermissionsAsync());
+        case 'schedule': {
+          if ((await exactAlarmStatus()) === 'granted') return 'granted';
+          await IntentLauncher.startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+            data: `package:${Application.applicationId ?? ''}`,
+          });
+          return exactAlarmStatus();
+        }
+        case 'call':
+          if (!isAndroid()) return 'granted';
+          return fromAndroid(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE));
+        case 'overlay': {
+          const module = nativeModule<OverlayPermissionModule>('OverlayPermissionModule');
+          if (!module?.requestPermission) {
+            await openAppSettings();
+            return overlayStatus();
+          }
+          return (await module.requestPermission()) ? 'granted' : 'denied';
+        }
+      }
+    },
+
+    openAppSettings,
+  };
+}
