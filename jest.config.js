@@ -13,6 +13,8 @@ module.exports = {
       transformIgnorePatterns: [transformIgnore],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
+      // Worklets' own resolver picks its JS forms over the native ones under Jest.
+      resolver: 'react-native-worklets/jest/resolver.js',
     },
     {
       displayName: 'tools',

@@ -21,6 +21,7 @@ import { serviceLocator } from './core/service_locator/service_locator';
 import { debugLog } from './core/utils/debug_logger';
 import { LocationUtils } from './core/utils/location_utils';
 import { NotificationsUtils } from './core/utils/notifications_utils';
+import { PackageAppUtils } from './core/utils/package_app_utils';
 import { useAppLocalizations } from './l10n/app_localizations';
 import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from './platform/app_start';
 
@@ -58,7 +59,7 @@ export const appStartUpSteps: StartUpSteps = {
   initInjector,
   enableWakeLock,
   initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter(),
-  // -- packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(), --
+  packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(),
   locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
   allowPortraitOnly,
   notificationsInit: () => NotificationsUtils.init(),

@@ -1,3 +1,6 @@
+// The gesture handler's module stand-ins, so gestures can be driven in component tests.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every test starts with a fresh in-memory device store unless it installs its own.
 import { setDeviceStorageFactory } from '@/core/utils/key_value_store';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';

@@ -40,7 +40,7 @@ export interface MainSettingsPageProps {
 }
 
 /** No arguments. */
-export type NoScreenProps = Readonly<Record<string, never>>;
+export type NoScreenProps = Readonly<Record<never, never>>;
 
 // -- start-up facts --
 

@@ -8,8 +8,8 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { debugLog } from '@/core/utils/debug_logger';
-import type { Extra } from './route_extras';
-import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RouteSpec } from './route_table';
+import type { Extra, ExtraArgs } from './route_extras';
+import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from './route_table';
 
 /** The params of every page: the navigation's extra value. */
 export interface PageParams {
@@ -118,8 +118,24 @@ export class AppRouter {
     );
   }
 
-  /** Shows the location with its ancestors, replacing the stack. */
-  go(location: string, extra?: Extra): void {
+  /**
+   * Shows the route with its ancestors, replacing the stack. The extra is checked against the
+   * route: `go('/tripScreen', { tripModel })` needs the trip, `go('/wallet')` takes no extra.
+   */
+  go<P extends RoutePath>(location: P, ...extra: ExtraArgs<P>): void {
+    this.goToLocation(location, extra[0] as Extra | undefined);
+  }
+
+  /** Puts the route's page on top; completes with the value the page is closed with. */
+  push<T = unknown, P extends RoutePath = RoutePath>(location: P, ...extra: ExtraArgs<P>): Promise<T | undefined> {
+    return this.pushLocation<T>(location, extra[0] as Extra | undefined);
+  }
+
+  /**
+   * `go` to a location known only at run time (built from the caller's place, or given by the
+   * platform); one that matches no route goes to the unknown-location handler.
+   */
+  goToLocation(location: string, extra?: Extra): void {
     if (!this.navigation.isReady()) {
       this.queued = { location, extra };
       return;
@@ -129,8 +145,8 @@ export class AppRouter {
     this.dispatchStack(stackFor(route, extra, this.currentRoutes()));
   }
 
-  /** Puts the location's page on top; completes with the value the page is closed with. */
-  push<T = unknown>(location: string, extra?: Extra): Promise<T | undefined> {
+  /** `push` to a location known only at run time. */
+  pushLocation<T = unknown>(location: string, extra?: Extra): Promise<T | undefined> {
     const route = findRoute(location);
     if (!route || !this.navigation.isReady()) {
       if (!route) this.onUnknownLocation(location);
@@ -175,7 +191,7 @@ export class AppRouter {
   handleReady(): void {
     const queued = this.queued;
     this.queued = undefined;
-    if (queued) this.go(queued.location, queued.extra);
+    if (queued) this.goToLocation(queued.location, queued.extra);
   }
 
   /** Called by the navigator container on every state change: completes the pushes whose page is gone. */

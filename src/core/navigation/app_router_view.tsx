@@ -91,7 +91,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 function pageFor(spec: RouteSpec, screens: ScreenRegistry): ComponentType<NativeStackScreenProps<RootParamList>> {
-  const Screen = screens[spec.screen] as ComponentType<Record<string, unknown>> | undefined;
+  const Screen = (screens as Readonly<Record<string, ComponentType<object> | undefined>>)[spec.screen];
   function RoutePage({ route }: NativeStackScreenProps<RootParamList>) {
     const extra = (route.params as PageParams | undefined)?.extra;
     const args = useMemo(() => screenArguments(spec, extra), [extra]);

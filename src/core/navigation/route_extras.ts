@@ -4,13 +4,63 @@
  * bar) carry no extras at all, so a required extra that is missing gets a safe stand-in instead of
  * crashing the page: the empty trip for the trip routes, "" for texts.
  */
+import type {
+  MainSettingsPageProps,
+  NoScreenProps,
+  TicketDetailsScreenProps,
+  TicketListItemModel,
+  TripScreenProps,
+  VerificationCodeScreenProps,
+  WebViewScreenProps,
+} from '@/core/contracts/neighbour_services';
 import { OtpType, type AppSettingsType } from '@/core/enums';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { debugLog } from '@/core/utils/debug_logger';
-import type { RouteSpec } from './route_table';
+import type { AppRoute, ExtrasKind, RouteOf, RoutePath, RouteSpec } from './route_table';
 
 /** The navigation's extra value: text keys to values. */
 export type Extra = Readonly<Record<string, unknown>>;
+
+/** The extra that navigating code passes to a route of each kind (none: no extra at all). */
+export interface ExtrasOfKind {
+  none: undefined;
+  webView: { readonly title: string; readonly link: string };
+  verification: { readonly otpType?: OtpType; readonly phoneNumber?: string };
+  ticket: { readonly ticket: TicketListItemModel };
+  trip: { readonly tripModel: TripModel };
+  /** A trip record, nothing, or the trip's JSON object. */
+  lenientTrip: { readonly tripModel?: TripModel | Readonly<Record<string, unknown>> | null };
+  settingsEntries: undefined;
+}
+
+/** The arguments a route of each kind builds its screen with. */
+export interface ArgumentsOfKind {
+  none: NoScreenProps;
+  webView: WebViewScreenProps;
+  verification: VerificationCodeScreenProps;
+  ticket: TicketDetailsScreenProps;
+  trip: TripScreenProps;
+  lenientTrip: TripScreenProps;
+  settingsEntries: MainSettingsPageProps;
+}
+
+/** The extra of the route at a path. */
+export type RouteExtra<P extends RoutePath> = ExtrasOfKind[RouteOf<P>['extras']];
+
+/**
+ * The extra argument of `go` and `push` to a path: none for a route without extras, optional where
+ * every key of the extra may be left out, required otherwise.
+ */
+export type ExtraArgs<P extends RoutePath> = [RouteExtra<P>] extends [undefined]
+  ? []
+  : object extends RouteExtra<P>
+    ? [extra?: RouteExtra<P>]
+    : [extra: RouteExtra<P>];
+
+/** The arguments of each screen, from the kinds of the routes that show it. */
+export type ScreenArguments = {
+  [S in AppRoute['screen']]: ArgumentsOfKind[Extract<AppRoute, { readonly screen: S }>['extras']];
+};
 
 const asMap = (extra: unknown): Extra =>
   extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? (extra as Extra) : {};
@@ -58,11 +108,15 @@ export function readLenientTrip(extra: unknown): TripModel {
 }
 
 /** The screen arguments of a route for the given extra. */
-export function screenArguments(route: RouteSpec, extra: unknown): Readonly<Record<string, unknown>> {
+export function screenArguments<K extends ExtrasKind>(route: RouteSpec & { readonly extras: K }, extra: unknown): ArgumentsOfKind[K] {
+  return argumentsOf(route, extra) as ArgumentsOfKind[K];
+}
+
+function argumentsOf(route: RouteSpec, extra: unknown): ArgumentsOfKind[ExtrasKind] {
   const map = asMap(extra);
   switch (route.extras) {
     case 'none':
-      return {};
+      return {} as NoScreenProps;
     case 'webView':
       return { title: asText(map.title), link: asText(map.link) };
     case 'verification':
@@ -72,7 +126,7 @@ export function screenArguments(route: RouteSpec, extra: unknown): Readonly<Reco
         phoneNumber: asText(map.phoneNumber),
       };
     case 'ticket':
-      return { ticket: asMap(map.ticket) };
+      return { ticket: asMap(map.ticket) as TicketListItemModel };
     case 'trip':
       return { tripModel: readRequiredTrip(map) };
     case 'lenientTrip':

@@ -4,41 +4,6 @@
  * screen reads and the page kind.
  */
 
-/** The screens the routes show. */
-export type ScreenName =
-  | 'HomeScreen'
-  | 'WebViewScreen'
-  | 'WalletScreen'
-  | 'TransferMoneyScreen'
-  | 'OnlineChargingScreen'
-  | 'VerificationCodeScreen'
-  | 'PellorTransectionsScreen'
-  | 'PellorCategoriesScreen'
-  | 'StatsScreen'
-  | 'TicketsListScreen'
-  | 'TicketDetailsScreen'
-  | 'ContactUsScreen'
-  | 'ScheduleTripsScreen'
-  | 'TripScreen'
-  | 'TripsScreen'
-  | 'PendingTripsScreen'
-  | 'NotificationsScreen'
-  | 'MainSettingsPage'
-  | 'AppSettingsScreen'
-  | 'OrderSettingsScreen'
-  | 'GetInTouchScreen'
-  | 'ProfileScreen'
-  | 'InvitesScreen'
-  | 'ProfileStatisticsScreen'
-  | 'ChangePhoneScreen'
-  | 'ChangePasswordScreen'
-  | 'SplashScreen'
-  | 'OnboardingScreen'
-  | 'LoginScreen'
-  | 'SignUpScreen'
-  | 'ForgetPasswordScreen'
-  | 'ResetPasswordScreen';
-
 /**
  * How a route turns its extras into the screen's arguments:
  * - none: the screen takes no arguments;
@@ -58,25 +23,27 @@ export interface RouteSpec {
   readonly path: string;
   readonly parent: string | null;
   readonly name: string;
-  readonly screen: ScreenName;
+  readonly screen: string;
   readonly extras: ExtrasKind;
   /** Verification routes: the OtpType member used when "otpType" is missing. */
   readonly defaultOtpType?: 'register' | 'forgetPassword' | 'changePhoneNumber' | 'syriatelPayment';
   readonly page: PageKind;
 }
 
-const r = (
-  path: string,
+/** One route, keeping its path, screen and extras kind as literal types. */
+const r = <P extends string, S extends string, E extends ExtrasKind = 'none'>(
+  path: P,
   parent: string | null,
   name: string,
-  screen: ScreenName,
-  extras: ExtrasKind = 'none',
+  screen: S,
+  extras: E = 'none' as E,
   page: PageKind = 'slide',
   defaultOtpType?: RouteSpec['defaultOtpType'],
-): RouteSpec => Object.freeze({ path, parent, name, screen, extras, page, ...(defaultOtpType ? { defaultOtpType } : {}) });
+): RouteSpec & { readonly path: P; readonly screen: S; readonly extras: E } =>
+  Object.freeze({ path, parent, name, screen, extras, page, ...(defaultOtpType ? { defaultOtpType } : {}) });
 
 /** The 42 routes: "/" with its 33 descendants, then "/splash" (2), then "/login" (7). */
-export const routeTable: readonly RouteSpec[] = Object.freeze([
+export const routeTable = Object.freeze([
   r('/', null, '/', 'HomeScreen'),
   r('/webViewScreen', '/', '//webViewScreen', 'WebViewScreen', 'webView'),
   r('/wallet', '/', 'wallet', 'WalletScreen'),
@@ -151,9 +118,18 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
     'forgetPassword',
   ),
   r('/login/resetPasswordScreen', '/login', '/resetPasswordScreen', 'ResetPasswordScreen'),
-]);
+] as const);
 
-const byPath = new Map(routeTable.map((route) => [route.path, route]));
+/** One route of the table, with its literal path, screen and extras kind. */
+export type AppRoute = (typeof routeTable)[number];
+/** Every full path of the table. */
+export type RoutePath = AppRoute['path'];
+/** The screens the routes show: the one list of screen names is the table itself. */
+export type ScreenName = AppRoute['screen'];
+/** The route of a path. */
+export type RouteOf<P extends RoutePath> = Extract<AppRoute, { readonly path: P }>;
+
+const byPath = new Map<string, RouteSpec>(routeTable.map((route) => [route.path, route]));
 
 /** The first location the app shows. */
 export const INITIAL_LOCATION = '/splash';

@@ -8,6 +8,7 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppNavigator } from './app_navigator';
 import type { AppRouter } from './app_router';
+import type { RoutePath } from './route_table';
 
 const router = (): AppRouter => serviceLocator.get(AppNavigator).appRouter;
 
@@ -17,13 +18,13 @@ export interface ScreenLocationContext {
   readonly location: string;
 }
 
-const verificationLocations: Readonly<Record<OtpType, string>> = {
+const verificationLocations = {
   register: '/login/signUp/verificationCodeScreen',
   forgetPassword: '/login/forgetPasswordScreen/verificationCodeScreen',
   changePhoneNumber: '/profileScreen/changePhoneScreen/verificationCodeScreen',
   mtnPayment: '/wallet/online-charging/verificationCodeScreen',
   syriatelPayment: '/wallet/online-charging/verificationCodeScreen',
-};
+} as const satisfies Readonly<Record<OtpType, RoutePath>>;
 
 export const RouterHelper = {
   goToTheHome(): void {
@@ -47,7 +48,7 @@ export const RouterHelper = {
    */
   goToTheWebViewScreen<T = unknown>(context: ScreenLocationContext, link: string, title: string): Promise<T | undefined> {
     const target = context.location === '/' ? '/webViewScreen' : `${context.location}/webViewScreen`;
-    return router().push<T>(target, { title, link });
+    return router().pushLocation<T>(target, { title, link });
   },
 
   goToTheVerificationScreen(otpType: OtpType, phoneNumber: string): void {

@@ -29,6 +29,7 @@ import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/network
 import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
@@ -65,7 +66,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(OpenStreetApiClient, () => module.openStreetApiClient); // 15
   sl.registerLazySingleton(PellorUnitsApiClient, () => module.pellorUnitsApiClient); // 16
   sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
-  // -- entry 18: PackageAppUtils (lazy; empty texts, build number 0, the three store identifiers) --
+  sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
   // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --

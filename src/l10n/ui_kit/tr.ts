@@ -1,4 +1,20 @@
 import type { UiKitTexts } from './en';
 
 /** Turkish texts of the shared screen kit. */
-export const uiKitTr: UiKitTexts = {};
+export const uiKitTr: UiKitTexts = {
+  // banner, dialogs, elements
+  dropDownHint: 'Seçmek için tıklayın',
+  languageDialogTitle: 'Dilinizi Seçin',
+  dialogSave: 'Kaydet',
+  dialogClose: 'Kapat',
+  confirmPhoneTitle: 'Telefon Numaranızı Kontrol Edin',
+  confirmPhoneContinue: 'Devam Et',
+  confirmPhoneEdit: 'Düzenle',
+  invalidPhoneNumber: 'Geçersiz telefon numarası',
+  imageSourceTitle: 'Lütfen görsel kaynağı seçin',
+  imageSourceCamera: 'Kamera',
+  imageSourceGallery: 'Galeri',
+  cropImageTitle: 'Görseli Kırp',
+  cropImageCancel: 'İptal',
+  cropImageDone: 'Tamam',
+};

@@ -163,10 +163,10 @@ describe('navigating with the real navigator', () => {
   test('an unknown location from home ends on "/"; from a pushed page it goes back one page', () => {
     const router = serviceLocator.get(AppNavigator).appRouter;
     nav(() => RouterHelper.goToTheHome());
-    nav(() => router.go('/nowhere'));
+    nav(() => router.goToLocation('/nowhere'));
     expect(stackNames()).toEqual(['/']);
     nav(() => RouterHelper.goToContactUs());
-    nav(() => void router.push('/nowhere/else'));
+    nav(() => void router.pushLocation('/nowhere/else'));
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -191,7 +191,8 @@ describe('extras', () => {
     ['pending trip as JSON', '/pendingTrips/tripScreen', { tripModel: TripModel.toJson(TripModel.create({ id: 12 })) }, 'trip 12'],
     ['pending trip as unreadable JSON', '/pendingTrips/tripScreen', { tripModel: { id: 'x' } }, 'trip 0'],
   ])('%s', (_, location, extra, shown) => {
-    nav(() => router().go(location, extra));
+    // Wrong and missing extras on purpose: what arrives from outside the compiler's reach.
+    nav(() => router().goToLocation(location, extra));
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 

@@ -1,0 +1,34 @@
+import { dragDismisses, nextDragOffset, SnackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+
+test('a banner stays 5 s after its 400 ms slide; a second one keeps its own time', () => {
+  jest.useFakeTimers();
+  const entries = new SnackBarEntries();
+  const first = entries.show('one', 'success');
+  jest.advanceTimersByTime(1000);
+  entries.show('two', 'error');
+  jest.advanceTimersByTime(4399);
+  expect(entries.snapshot().map((e) => e.message)).toEqual(['one', 'two']);
+  jest.advanceTimersByTime(1);
+  expect(entries.snapshot().map((e) => e.message)).toEqual(['two']);
+  entries.remove(first);
+  jest.advanceTimersByTime(1000);
+  expect(entries.snapshot()).toEqual([]);
+  jest.useRealTimers();
+});
+
+test.each<[boolean, number[], number, boolean]>([
+  // left to right: only rightward moves count
+  [false, [50, 60], 110, true],
+  [false, [-40, 90], 90, false],
+  [false, [120, -30], 90, false],
+  [false, [100], 100, false],
+  // right to left (Arabic): only leftward moves count
+  [true, [60, 60], 0, false],
+  [true, [-60, -60], -120, true],
+  [true, [-90], -90, false],
+  [true, [30, -101], -101, true],
+])('rtl %s, moves %j end at %d, dismissed %s', (rtl, moves, offset, dismissed) => {
+  const end = moves.reduce((at, delta) => nextDragOffset(at, delta, rtl), 0);
+  expect(end).toBe(offset);
+  expect(dragDismisses(end, rtl)).toBe(dismissed);
+});

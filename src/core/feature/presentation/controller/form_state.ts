@@ -1,0 +1,106 @@
+/**
+ * The app's one form layer. A form holds its fields; each field has a validator (a pure function
+ * from the value to an error text, or undefined when valid). A field is checked once the person
+ * has interacted with it (typed, picked, ticked) and on every change after that, and all fields
+ * are checked when the form is submitted through `validate`.
+ */
+
+/** Gives the error text of a value, or undefined when it is valid. */
+export type Validator<V> = (value: V) => string | undefined;
+
+type Listener = () => void;
+
+export class FormFieldState<V> {
+  private currentError: string | undefined;
+  private interacted = false;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private value: V,
+    private validator: Validator<V> | undefined,
+  ) {}
+
+  get error(): string | undefined {
+    return this.currentError;
+  }
+
+  get hasError(): boolean {
+    return this.currentError !== undefined;
+  }
+
+  get currentValue(): V {
+    return this.value;
+  }
+
+  /** Takes a value given by the screen (not an interaction): re-checks only a field already checked. */
+  setValue(value: V): void {
+    this.value = value;
+    if (this.interacted) this.runValidator();
+  }
+
+  /** The validator may change with each draw (new texts, other fields' values). */
+  setValidator(validator: Validator<V> | undefined): void {
+    this.validator = validator;
+  }
+
+  /** The person changed the value: it is checked now and on every later change. */
+  didChange(value: V): void {
+    this.value = value;
+    this.interacted = true;
+    this.runValidator();
+  }
+
+  /** Checks the field now; true when it is valid. */
+  validate(): boolean {
+    this.interacted = true;
+    return this.runValidator();
+  }
+
+  reset(value: V): void {
+    this.value = value;
+    this.interacted = false;
+    this.setError(undefined);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private runValidator(): boolean {
+    this.setError(this.validator?.(this.value));
+    return this.currentError === undefined;
+  }
+
+  private setError(error: string | undefined): void {
+    const changed = error !== this.currentError;
+    this.currentError = error;
+    if (changed) for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** What a form needs of a field. */
+export interface ValidatableField {
+  validate(): boolean;
+}
+
+/** A form: the fields registered by the elements drawn inside it. */
+export class FormState {
+  private readonly fields = new Set<ValidatableField>();
+
+  register(field: ValidatableField): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  /** Checks every field (each shows its error); true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}

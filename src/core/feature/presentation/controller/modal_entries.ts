@@ -1,0 +1,111 @@
+/**
+ * The dialogs and bottom sheets on screen, as plain state. Each opening adds one entry with a
+ * promise that completes with the entry's result when it closes, however it closes: its own
+ * buttons, the back action or a tap outside (those two give no result). The host mounted at the
+ * app root draws the entries, later ones above earlier ones; closing one never touches a page.
+ */
+import type { ReactNode } from 'react';
+
+export type ModalKind = 'dialog' | 'sheet';
+
+/** What an entry's content gets: the way to close its own entry with a result. */
+export interface ModalHandle<T> {
+  close(result?: T): void;
+}
+
+export interface ModalOptions {
+  /** Whether a tap outside closes it (true unless said otherwise). */
+  readonly barrierDismissible?: boolean;
+  /** Whether the back action closes it (true unless said otherwise); read at each back action. */
+  readonly canGoBack?: () => boolean;
+  /** Sheets: whether dragging the sheet down closes it (true unless said otherwise). */
+  readonly enableDrag?: boolean;
+  /** Sheets: the content sets its own height (no 80 % cap). */
+  readonly scrollControlled?: boolean;
+  /** Sheets: the corner radius of the two top corners. */
+  readonly topRadius?: number;
+  /** For tests and accessibility: names the entry. */
+  readonly label?: string;
+}
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  readonly options: ModalOptions;
+  readonly render: (handle: ModalHandle<unknown>) => ReactNode;
+  readonly handle: ModalHandle<unknown>;
+}
+
+type Listener = () => void;
+
+export class ModalEntries {
+  private entries: readonly ModalEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly completions = new Map<number, (result: unknown) => void>();
+
+  /** Opens an entry; the promise completes with its result once it has closed. */
+  open<T>(kind: ModalKind, render: (handle: ModalHandle<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    const id = this.nextId++;
+    const handle: ModalHandle<unknown> = { close: (result?: unknown) => this.close(id, result) };
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.completions.set(id, resolve as (result: unknown) => void);
+    });
+    this.entries = [...this.entries, { id, kind, options, render: render as ModalEntry['render'], handle }];
+    this.notify();
+    return closed;
+  }
+
+  /** Closes an entry with a result; an entry already closed is left alone. */
+  close(id: number, result?: unknown): void {
+    const complete = this.completions.get(id);
+    if (!complete) return;
+    this.completions.delete(id);
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.notify();
+    complete(result);
+  }
+
+  /** A tap outside the entry: closes it without a result when it allows that. */
+  tapOutside(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry && entry.options.barrierDismissible !== false) this.close(id, undefined);
+  }
+
+  /** The back action: closes the top entry without a result when it allows that. */
+  back(): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    if (top.options.canGoBack?.() ?? true) this.close(top.id, undefined);
+    return true;
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
+  snapshot = (): readonly ModalEntry[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const modalEntries = new ModalEntries();
+
+/** Opens a dialog over every page; completes with its result when it closes. */
+export function showAppDialog<T>(render: (handle: ModalHandle<T>) => ReactNode, options?: ModalOptions): Promise<T | undefined> {
+  return modalEntries.open('dialog', render, options);
+}
+
+/** Opens a bottom sheet over every page; completes with its result when it closes. */
+export function showSheet<T>(render: (handle: ModalHandle<T>) => ReactNode, options?: ModalOptions): Promise<T | undefined> {
+  return modalEntries.open('sheet', render, options);
+}

@@ -1,0 +1,80 @@
+/**
+ * The banners on screen, as plain state: each `show` adds one entry that slides in, rests and goes.
+ * Entries are independent: a later one is drawn above the earlier ones and each leaves on its own
+ * timer or swipe. The host mounted at the app root draws them, so a banner outlives the page that
+ * raised it.
+ */
+import type { SnackbarType } from '@/core/enums';
+
+/** The slide into place. */
+export const SNACK_BAR_SLIDE_MS = 400;
+/** How long a banner rests once it has slid in. */
+export const SNACK_BAR_STAY_MS = 5000;
+/** The glide that follows the finger, and the way back after a short drag. */
+export const SNACK_BAR_DRAG_MS = 200;
+/** How far past its place toward the end side a banner must be dragged to go. */
+export const SNACK_BAR_DISMISS_DISTANCE = 100;
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly type: SnackbarType;
+}
+
+type Listener = () => void;
+
+export class SnackBarEntries {
+  private entries: readonly SnackBarEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  /** Adds a banner and returns its id; it leaves by itself after the slide and the stay. */
+  show(message: string, type: SnackbarType): number {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { id, message, type }];
+    this.notify();
+    setTimeout(() => {
+      // The stay starts once the slide has ended; a swipe does not cancel it.
+      setTimeout(() => this.remove(id), SNACK_BAR_STAY_MS);
+    }, SNACK_BAR_SLIDE_MS);
+    return id;
+  }
+
+  /** Takes a banner away at once; a banner already gone is left alone. */
+  remove(id: number): void {
+    if (!this.entries.some((e) => e.id === id)) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.notify();
+  }
+
+  /** Oldest first: the last one is drawn on top. */
+  snapshot = (): readonly SnackBarEntry[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarEntries = new SnackBarEntries();
+
+/**
+ * The drag offset after the finger moved by `delta`: the banner follows toward the end side of
+ * the reading direction only (right in left-to-right text, left in right-to-left text).
+ */
+export function nextDragOffset(offset: number, delta: number, rightToLeft: boolean): number {
+  const next = offset + delta;
+  if (rightToLeft ? next > 0 : next < 0) return 0;
+  return next;
+}
+
+/** Whether a drag released at `offset` takes the banner away. */
+export function dragDismisses(offset: number, rightToLeft: boolean): boolean {
+  return rightToLeft ? offset < -SNACK_BAR_DISMISS_DISTANCE : offset > SNACK_BAR_DISMISS_DISTANCE;
+}

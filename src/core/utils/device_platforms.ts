@@ -1,0 +1,42 @@
+/**
+ * The platform adapters behind the device helpers, made on first use. Tests put fakes in their
+ * place with `setDevicePlatforms`.
+ */
+import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
+import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
+import { createPackageInfoPlatform, type PackageInfoPlatform } from '@/platform/package_info';
+import { systemLocaleName } from '@/platform/system_locale';
+import { createToastPlatform, type ToastPlatform } from '@/platform/toast';
+import { createUrlLauncherPlatform, type UrlLauncherPlatform } from '@/platform/url_launcher';
+
+export interface DevicePlatforms {
+  contacts: ContactsPlatform;
+  urlLauncher: UrlLauncherPlatform;
+  toast: ToastPlatform;
+  imagePicker: ImagePickerPlatform;
+  packageInfo: PackageInfoPlatform;
+  systemLocale: () => string;
+}
+
+const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
+  contacts: createContactsPlatform,
+  urlLauncher: createUrlLauncherPlatform,
+  toast: createToastPlatform,
+  imagePicker: createImagePickerPlatform,
+  packageInfo: createPackageInfoPlatform,
+  systemLocale: () => systemLocaleName,
+};
+
+const made: Partial<DevicePlatforms> = {};
+
+export function devicePlatform<K extends keyof DevicePlatforms>(key: K): DevicePlatforms[K] {
+  return (made[key] ??= makers[key]()) as DevicePlatforms[K];
+}
+
+/** Replaces the given adapters (tests); `undefined` values go back to the real ones on next use. */
+export function setDevicePlatforms(overrides: Partial<DevicePlatforms>): void {
+  for (const key of Object.keys(overrides) as (keyof DevicePlatforms)[]) {
+    if (overrides[key] === undefined) delete made[key];
+    else (made as Record<string, unknown>)[key] = overrides[key];
+  }
+}
