@@ -15,15 +15,23 @@
  * `requestPermission(): Promise<boolean>` (ACTION_MANAGE_OVERLAY_PERMISSION) must be added;
  * without it the permission reads as missing and asking opens the app's settings page.
  */
-import * as Application from 'expo-application';
-import * as IntentLauncher from 'expo-intent-launcher';
-import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
+import type * as ApplicationModule from 'expo-application';
+import type * as IntentLauncherModule from 'expo-intent-launcher';
+import type * as LocationModule from 'expo-location';
+import type * as NotificationsModule from 'expo-notifications';
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
 
 export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+
+// Loaded on first use, so that code which only names this adapter does not load the native side.
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred loads, see above */
+const Application = () => require('expo-application') as typeof ApplicationModule;
+const IntentLauncher = () => require('expo-intent-launcher') as typeof IntentLauncherModule;
+const Location = () => require('expo-location') as typeof LocationModule;
+const Notifications = () => require('expo-notifications') as typeof NotificationsModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface ExpoPermissionAnswer {
   readonly granted: boolean;
@@ -87,11 +95,11 @@ export function createAppPermissionsPlatform(): AppPermissionsPlatform {
     async status(kind: AppPermissionKind) {
       switch (kind) {
         case 'location':
-          return fromExpo(await Location.getForegroundPermissionsAsync());
+          return fromExpo(await Location().getForegroundPermissionsAsync());
         case 'allTimeLocation':
-          return fromExpo(await Location.getBackgroundPermissionsAsync());
+          return fromExpo(await Location().getBackgroundPermissionsAsync());
         case 'notification':
-          return fromExpo(await Notifications.getPermissionsAsync());
+          return fromExpo(await Notifications().getPermissionsAsync());
         case 'schedule':
           return exactAlarmStatus();
         case 'call':
@@ -104,15 +112,15 @@ export function createAppPermissionsPlatform(): AppPermissionsPlatform {
     async request(kind: AppPermissionKind) {
       switch (kind) {
         case 'location':
-          return fromExpo(await Location.requestForegroundPermissionsAsync());
+          return fromExpo(await Location().requestForegroundPermissionsAsync());
         case 'allTimeLocation':
-          return fromExpo(await Location.requestBackgroundPermissionsAsync());
+          return fromExpo(await Location().requestBackgroundPermissionsAsync());
         case 'notification':
-          return fromExpo(await Notifications.requestPermissionsAsync());
+          return fromExpo(await Notifications().requestPermissionsAsync());
         case 'schedule': {
           if ((await exactAlarmStatus()) === 'granted') return 'granted';
-          await IntentLauncher.startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
-            data: `package:${Application.applicationId ?? ''}`,
+          await IntentLauncher().startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+            data: `package:${Application().applicationId ?? ''}`,
           });
           return exactAlarmStatus();
         }

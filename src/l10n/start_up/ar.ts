@@ -11,5 +11,7 @@ export const startUpAr: StartUpTexts = {
   updateLater: 'لاحقاً',
   onboardingNext: 'التالي',
   onboardingStart: 'ابدأ',
+  onboardingSelectLanguage: 'اختر لغتك',
+  onboardingSave: 'حفظ',
   onboardingLanguageChip: (code: string) => `اللغة: ${code}`,
 };

@@ -9,6 +9,8 @@ export const startUpEn = {
   updateLater: 'Later',
   onboardingNext: 'Next',
   onboardingStart: 'Start',
+  onboardingSelectLanguage: 'Select Your Language',
+  onboardingSave: 'Save',
   onboardingLanguageChip: (code: string) => `Language: ${code}`,
 };
 

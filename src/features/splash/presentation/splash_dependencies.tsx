@@ -10,6 +10,7 @@ import { handleAndroidInitialNotification } from '@/core/helpers/notification_se
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppSettings } from '@/core/utils/app_settings';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 
 export interface SplashDependencies {
@@ -38,7 +39,7 @@ export const appSplashDependencies: SplashDependencies = {
   loadUserProfileAndNavigateHome: async () => RouterHelper.goToTheHome(),
   isOverlayRunning: async () => false,
   stopOverlayBubble: () => undefined,
-  buildNumber: () => 0,
+  buildNumber: () => serviceLocator.get(PackageAppUtils).buildNumber,
   latestBuild: () => AppSettings.driverLastAndroidBuildNumber,
   oldestSupportedBuild: () => AppSettings.driverLastAndroidSupportedBuildNumber,
   downloadLink: () => AppSettings.driverApkDownloadLink,

@@ -19,14 +19,6 @@ export function updateKind(build: number, latestBuild: number, oldestSupportedBu
   return 'none';
 }
 
-/** The package's build number as an integer; a text that is not a whole number counts as 0. */
-export function parseBuildNumber(text: string | null | undefined): number {
-  const t = (text ?? '').trim();
-  if (!/^[+-]?\d+$/.test(t)) return 0;
-  const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
 export interface SplashFlowServices {
   /** True when all five required permissions are granted. */
   checkAllPermissions(): Promise<boolean>;

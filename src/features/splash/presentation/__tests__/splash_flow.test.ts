@@ -8,7 +8,6 @@ import { SettingsInfoState } from '@/features/settings/presentation/controller/s
 import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
 import {
   listenToSettingsChain,
-  parseBuildNumber,
   runStartUpFlow,
   updateKind,
   type SettingsChainSource,
@@ -27,17 +26,6 @@ describe('the update decision', () => {
     [9, 7, 3, 'none'],
   ] as const)('build %i, latest %i, oldest %i: %s', (build, latest, oldest, expected) => {
     expect(updateKind(build, latest, oldest)).toBe(expected);
-  });
-
-  test.each([
-    ['42', 42],
-    [' 42 ', 42],
-    ['1.0', 0],
-    ['42a', 0],
-    ['', 0],
-    [null, 0],
-  ] as const)('the build number %p reads as %i', (text, expected) => {
-    expect(parseBuildNumber(text)).toBe(expected);
   });
 });
 

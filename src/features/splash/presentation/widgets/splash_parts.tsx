@@ -165,7 +165,12 @@ export function RetryButton({ visible, onPress }: { visible: boolean; onPress: (
     return () => fade.stop();
   }, [visible, opacity]);
   return (
-    <Animated.View style={[styles.bottom, { opacity }]} pointerEvents={visible ? 'auto' : 'none'}>
+    // While transparent it is also out of reach of touch and of assistive technology.
+    <Animated.View
+      style={[styles.bottom, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
       <AppButton
         kind="text"
         title={loc.splashRetry}

@@ -51,6 +51,10 @@ class SheetEntries {
     complete();
   }
 
+  closeAll(): void {
+    for (const entry of this.entries) this.close(entry.id);
+  }
+
   snapshot = (): readonly SheetEntry[] => this.entries;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -70,6 +74,11 @@ export function showStartUpSheet(
   options: SheetOptions = {},
 ): Promise<void> {
   return sheets.open(render, options);
+}
+
+/** Closes every open sheet (a test's clean-up). */
+export function closeAllStartUpSheets(): void {
+  sheets.closeAll();
 }
 
 /** The barrier behind a sheet (black at 54 %). */
