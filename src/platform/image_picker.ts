@@ -55,17 +55,11 @@ export function createImagePickerPlatform(): ImagePickerPlatform {
         aspect: [1, 1],
         quality: 1,
       };
-      const result =
-        source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
+      const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
       if (result.canceled) return undefined;
       const asset = result.assets[0];
       if (!asset) return undefined;
-      return {
-        uri: asset.uri,
-        width: asset.width,
-        height: asset.height,
-        fileName: asset.fileName ?? fileNameOf(asset.uri),
-      };
+      return { uri: asset.uri, width: asset.width, height: asset.height, fileName: asset.fileName ?? fileNameOf(asset.uri) };
     },
     async resizeToJpeg(image, width, height) {
       const { ImageManipulator, SaveFormat } = expoImageManipulator();

@@ -46,13 +46,10 @@ export function createLocalNotificationsPlatform(): LocalNotificationsPlatform {
       clearTimeout(timers.get(request.identifier));
       timers.set(
         request.identifier,
-        setTimeout(
-          () => {
-            timers.delete(request.identifier);
-            present(request);
-          },
-          Math.max(0, at.getTime() - Date.now()),
-        ),
+        setTimeout(() => {
+          timers.delete(request.identifier);
+          present(request);
+        }, Math.max(0, at.getTime() - Date.now())),
       );
     },
     async cancel(identifier) {

@@ -9,8 +9,7 @@ import {
   remoteSettingsDataOf,
 } from '@/features/settings/data/models/remote_settings_view_model';
 
-const settings = (data: Record<string, unknown>) =>
-  RemoteSettingsResponse.fromJson({ code: 200, message: '', data }).data;
+const settings = (data: Record<string, unknown>) => RemoteSettingsResponse.fromJson({ code: 200, message: '', data }).data;
 
 describe('the system-settings answer', () => {
   test('an empty data object gives every default and the empty drawer link', () => {
@@ -62,11 +61,7 @@ describe('the system-settings answer', () => {
   });
 
   test('text forms leave out the Redis password, the maps key and the access token', () => {
-    const model = settings({
-      REDIS_HOST: 'h',
-      REDIS_PASSWORD: 'pw-secret',
-      GOOGLE_MAPS_GEOCODING_API_KEY: 'maps-secret',
-    });
+    const model = settings({ REDIS_HOST: 'h', REDIS_PASSWORD: 'pw-secret', GOOGLE_MAPS_GEOCODING_API_KEY: 'maps-secret' });
     const view = remoteSettingsDataOf(model);
     const local = LocalSettingsModel.create({ authToken: 'token-secret' });
     const texts = [
@@ -86,11 +81,7 @@ describe('the drawer link', () => {
   const full = { link: 'x', name_ar: 'a', name_en: 'b', name_tr: 'c', external: false };
   test.each([
     ['all five keys', JSON.stringify(full), { link: 'x', nameAr: 'a', nameEn: 'b', nameTr: 'c', external: false }],
-    [
-      'external true',
-      JSON.stringify({ ...full, external: true }),
-      { link: 'x', nameAr: 'a', nameEn: 'b', nameTr: 'c', external: true },
-    ],
+    ['external true', JSON.stringify({ ...full, external: true }), { link: 'x', nameAr: 'a', nameEn: 'b', nameTr: 'c', external: true }],
     ['no external', JSON.stringify({ ...full, external: undefined }), RemoteSettingsDynamicLinkViewModel.empty],
     ['external as text', JSON.stringify({ ...full, external: 'false' }), RemoteSettingsDynamicLinkViewModel.empty],
     ['a name null', JSON.stringify({ ...full, name_tr: null }), RemoteSettingsDynamicLinkViewModel.empty],
@@ -112,14 +103,7 @@ describe('the metadata answer', () => {
     expect(meta.errors).toEqual([]);
     expect(meta.colours[0]).toMatchObject({ id: 1, name: 'White', hex: '#fff', ar_name: '' });
     expect(Object.keys(MetaDataResponseModel.toJson(meta))).toEqual([
-      'errors',
-      'message',
-      'code',
-      'colours',
-      'makes_with_models',
-      'car_types',
-      'cities',
-      'driver_cancellation_reasons',
+      'errors', 'message', 'code', 'colours', 'makes_with_models', 'car_types', 'cities', 'driver_cancellation_reasons',
     ]);
   });
 

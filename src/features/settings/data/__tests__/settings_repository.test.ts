@@ -19,16 +19,11 @@ afterEach(() => setCurrentLocale(undefined));
 async function localRepository(device = new RecordingDevice()) {
   const storage = new SharedPreferencesStorage(await KeyValueStore.open(device));
   const remote = new SettingsRemoteProvider(fakeClient(200, {}));
-  return {
-    device,
-    storage,
-    repository: new SettingsRepositoryImp(new SettingsLocalProvider(storage), remote, storage),
-  };
+  return { device, storage, repository: new SettingsRepositoryImp(new SettingsLocalProvider(storage), remote, storage) };
 }
 
 function fakeClient(status: number, body: unknown): SettingsApiClient {
-  const answer = async () =>
-    ({ status, statusText: '', headers: {}, config: {}, data: body }) as AxiosResponse<unknown>;
+  const answer = async () => ({ status, statusText: '', headers: {}, config: {}, data: body }) as AxiosResponse<unknown>;
   return { getSystemSettings: answer, getMetaData: answer } as unknown as SettingsApiClient;
 }
 
@@ -77,11 +72,7 @@ describe('local settings', () => {
 
   test('writes store the codes and names and answer only a code and messages', async () => {
     const { storage, repository } = await localRepository();
-    expect(await repository.updateSelectedLanguage('turkish')).toMatchObject({
-      code: 200,
-      message: [],
-      language: 'arabic',
-    });
+    expect(await repository.updateSelectedLanguage('turkish')).toMatchObject({ code: 200, message: [], language: 'arabic' });
     expect(storage.language()).toBe('tr');
     await repository.updateSelectedThemeMode('dark');
     expect(storage.themeStatus()).toBe('dark');
@@ -142,10 +133,7 @@ describe('system settings', () => {
     const stack = await settingsStack({ baseURL: `http://127.0.0.1:${port}` });
     try {
       setCurrentLocale('en');
-      expect(await stack.repository.fetchRemoteSettings()).toMatchObject({
-        code: -50,
-        message: [en.networkConnectionError],
-      });
+      expect(await stack.repository.fetchRemoteSettings()).toMatchObject({ code: -50, message: [en.networkConnectionError] });
       expect(await stack.repository.fetchMetaData()).toMatchObject({ code: -50, message: [en.networkConnectionError] });
     } finally {
       await stack.close();
@@ -170,11 +158,7 @@ describe('metadata', () => {
 
   test('reasons are ordered by their text with the "other" reasons last', async () => {
     const reasons = ['Other', 'B', 'أسباب أُخرى', 'a', 'A', 'OTHER'].map((value, key) => ({ key, value }));
-    const { repository } = await remoteRepository(200, {
-      code: 200,
-      message: '',
-      driver_cancellation_reasons: reasons,
-    });
+    const { repository } = await remoteRepository(200, { code: 200, message: '', driver_cancellation_reasons: reasons });
     const ordered = (await repository.fetchMetaData()).metaDataResponse.driver_cancellation_reasons.map((r) => r.value);
     expect(ordered.slice(0, 3)).toEqual(['A', 'B', 'a']);
     expect(new Set(ordered.slice(3))).toEqual(new Set(['Other', 'أسباب أُخرى', 'OTHER']));

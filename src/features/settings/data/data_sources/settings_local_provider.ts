@@ -66,35 +66,19 @@ export class SettingsLocalProvider {
   }
 
   updateSelectedThemeMode(name: string): Promise<LocalSettingsResponse> {
-    return this.write(
-      'updateSelectedThemeMode',
-      () => this.storage.setTheme(name),
-      () => ({ theme: name }),
-    );
+    return this.write('updateSelectedThemeMode', () => this.storage.setTheme(name), () => ({ theme: name }));
   }
 
   updateSelectedLanguageCode(code: string): Promise<LocalSettingsResponse> {
-    return this.write(
-      'updateSelectedLanguageCode',
-      () => this.storage.setLanguage(code),
-      () => ({ language: code }),
-    );
+    return this.write('updateSelectedLanguageCode', () => this.storage.setLanguage(code), () => ({ language: code }));
   }
 
   updateAuthToken(token: string): Promise<LocalSettingsResponse> {
-    return this.write(
-      'updateAuthToken',
-      () => this.storage.setAuthToken(token),
-      () => ({ authToken: token }),
-    );
+    return this.write('updateAuthToken', () => this.storage.setAuthToken(token), () => ({ authToken: token }));
   }
 
   updateFcmToken(token: string): Promise<LocalSettingsResponse> {
-    return this.write(
-      'updateFcmToken',
-      () => this.storage.setFcmToken(token),
-      () => ({ fcmToken: token }),
-    );
+    return this.write('updateFcmToken', () => this.storage.setFcmToken(token), () => ({ fcmToken: token }));
   }
 
   updateIsFirstTime(): Promise<LocalSettingsResponse> {

@@ -15,10 +15,7 @@ import type { SettingsRemoteProvider } from '@/features/settings/data/data_sourc
 import type { LocalSettingsResponse } from '@/features/settings/data/models/local_settings_response';
 import { LocalSettingsViewModel, themeModeOf } from '@/features/settings/data/models/local_settings_view_model';
 import { MetaDataViewModel } from '@/features/settings/data/models/meta_data_response_model';
-import {
-  RemoteSettingsViewModel,
-  remoteSettingsDataOf,
-} from '@/features/settings/data/models/remote_settings_view_model';
+import { RemoteSettingsViewModel, remoteSettingsDataOf } from '@/features/settings/data/models/remote_settings_view_model';
 
 const languageCodes: Readonly<Record<SupportedLanguages, 'ar' | 'en' | 'tr'>> = {
   arabic: 'ar',

@@ -1,14 +1,7 @@
 import { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
-import {
-  RemoteSettingsDataViewModel,
-  RemoteSettingsDynamicLinkViewModel,
-} from '@/features/settings/data/models/remote_settings_view_model';
-import {
-  SettingsNotifier,
-  SettingsNotifierState,
-  type AppWideSettings,
-} from '@/features/settings/presentation/notifier/settings_notifier';
+import { RemoteSettingsDataViewModel, RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
+import { SettingsNotifier, SettingsNotifierState, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
 
 function appWide(): AppWideSettings {
   return {
@@ -63,15 +56,8 @@ describe('SettingsNotifier', () => {
     );
     expect(heard).toHaveBeenCalledTimes(1);
     const s = n.state;
-    expect(s.citiesItems).toEqual([
-      { value: { key: 7, value: 'Izmir' }, title: 'Izmir', image: '', subItems: [], vehicleType: '', hex: '' },
-    ]);
-    expect(s.carTypesItems[0]).toMatchObject({
-      value: { key: 2, value: 'Comfort' },
-      title: 'Comfort',
-      image: 'p.png',
-      vehicleType: 'Car',
-    });
+    expect(s.citiesItems).toEqual([{ value: { key: 7, value: 'Izmir' }, title: 'Izmir', image: '', subItems: [], vehicleType: '', hex: '' }]);
+    expect(s.carTypesItems[0]).toMatchObject({ value: { key: 2, value: 'Comfort' }, title: 'Comfort', image: 'p.png', vehicleType: 'Car' });
     expect(s.carColorsItems[0]).toMatchObject({ value: { key: 3, value: 'Red' }, hex: '#f00' });
     expect(s.carModelsItems.map((i) => i.title)).toEqual(['Toyota', 'Yamaha', 'Kia']);
     expect(s.carModelsItems[0]!.subItems.map((i) => i.title)).toEqual(['Corolla']);
@@ -99,35 +85,27 @@ describe('SettingsNotifier', () => {
     [45, 45],
     [0, 30],
     [-5, 30],
-  ])(
-    'the system settings publish their app-wide values before the state (offer period %p gives %p)',
-    (seconds, expected) => {
-      const app = appWide();
-      const n = new SettingsNotifier(app);
-      const data = RemoteSettingsDataViewModel.create({
-        sendDriversNotificationsEachSeconds: seconds,
-        driverLastAndroidBuildNumber: 9,
-        driverLastAndroidSupportedBuildNumber: 4,
-        driverApkDownloadLink: 'dl',
-        enablePellorUnits: true,
-        redisPassword: 'pw-secret',
-      });
-      let seenAtNotify: number | undefined;
-      n.addListener(() => (seenAtNotify = app.sendDriversNotificationsEachSeconds));
-      n.updateRemoteSettingsData(data);
-      expect(seenAtNotify).toBe(expected);
-      expect(app).toMatchObject({
-        driverLastAndroidBuildNumber: 9,
-        driverLastAndroidSupportedBuildNumber: 4,
-        driverApkDownloadLink: 'dl',
-        enablePellorUnits: true,
-      });
-      expect(n.state.remoteSettingsData).toBe(data);
-      const text = SettingsNotifierState.toText(n.state);
-      expect(text).toMatch(/^SettingsNotifierState\(citiesItems: \[\], /);
-      expect(text).not.toMatch(/pw-secret/);
-    },
-  );
+  ])('the system settings publish their app-wide values before the state (offer period %p gives %p)', (seconds, expected) => {
+    const app = appWide();
+    const n = new SettingsNotifier(app);
+    const data = RemoteSettingsDataViewModel.create({
+      sendDriversNotificationsEachSeconds: seconds,
+      driverLastAndroidBuildNumber: 9,
+      driverLastAndroidSupportedBuildNumber: 4,
+      driverApkDownloadLink: 'dl',
+      enablePellorUnits: true,
+      redisPassword: 'pw-secret',
+    });
+    let seenAtNotify: number | undefined;
+    n.addListener(() => (seenAtNotify = app.sendDriversNotificationsEachSeconds));
+    n.updateRemoteSettingsData(data);
+    expect(seenAtNotify).toBe(expected);
+    expect(app).toMatchObject({ driverLastAndroidBuildNumber: 9, driverLastAndroidSupportedBuildNumber: 4, driverApkDownloadLink: 'dl', enablePellorUnits: true });
+    expect(n.state.remoteSettingsData).toBe(data);
+    const text = SettingsNotifierState.toText(n.state);
+    expect(text).toMatch(/^SettingsNotifierState\(citiesItems: \[\], /);
+    expect(text).not.toMatch(/pw-secret/);
+  });
 
   test('the onboarding turns to its next page', () => {
     const n = new SettingsNotifier(appWide());

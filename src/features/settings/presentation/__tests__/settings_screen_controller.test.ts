@@ -2,24 +2,10 @@
 import { StorageKeys } from '@/core/utils/shared_preferences_storage';
 import { isValidRequestKey, settingsStubState } from '../../../../../tools/stub-server/routes/settings';
 import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
-import {
-  RecordingDevice,
-  requestedPaths,
-  settingsStack,
-  TEST_SALT,
-  until,
-  type SettingsStack,
-} from '@/features/settings/__tests__/settings_stack';
-import {
-  OverlayPermissions,
-  SettingsScreenController,
-} from '@/features/settings/presentation/controller/settings_screen_controller';
+import { RecordingDevice, requestedPaths, settingsStack, TEST_SALT, until, type SettingsStack } from '@/features/settings/__tests__/settings_stack';
+import { OverlayPermissions, SettingsScreenController } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
-import {
-  DEFAULT_OFFER_SECONDS,
-  SettingsNotifier,
-  type AppWideSettings,
-} from '@/features/settings/presentation/notifier/settings_notifier';
+import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
 
 const SYSTEM = '/api/v1.0/system-settings';
 const META = '/api/v1.0/driver/metadata';
@@ -60,11 +46,7 @@ interface Running {
 const open: Running[] = [];
 
 async function start(
-  options: {
-    granted?: boolean;
-    before?: (stack: SettingsStack) => Promise<void> | void;
-    device?: RecordingDevice;
-  } = {},
+  options: { granted?: boolean; before?: (stack: SettingsStack) => Promise<void> | void; device?: RecordingDevice } = {},
 ): Promise<Running> {
   const stack = await settingsStack({ device: options.device });
   await options.before?.(stack);
@@ -131,17 +113,14 @@ describe('the start-up chain', () => {
   });
 
   test('a failing system-settings step stops in error naming it; retry runs it and then the metadata', async () => {
-    const r = await start({
-      before: (stack) => {
+    const r = await start({ before: (stack) => {
         settingsStubState(stack.stub.state).systemSettingsFailures = 1;
       },
     });
     const failed = await until(r.controller, settled);
 
     expect(failed).toEqual(SettingsInfoState.error('Server Error', 'remoteSettings'));
-    expect(String(failed)).toBe(
-      'SettingsInfoState.error(errorMessage: Server Error, errorType: SettingsErrorType.remoteSettings)',
-    );
+    expect(String(failed)).toBe('SettingsInfoState.error(errorMessage: Server Error, errorType: SettingsErrorType.remoteSettings)');
     expect(requestedPaths(r.stack.stub)).toEqual([SYSTEM]);
     expect(r.stack.device.writes).toEqual([]); // no Redis keys from a failed answer
 
@@ -158,22 +137,12 @@ describe('the start-up chain', () => {
   });
 
   test.each([
-    [
-      'a request key made with another salt',
-      (st: SettingsStack) => {
-        (st.stub.state.options as { requestKeySalt: string }).requestKeySalt = 'other';
-      },
-      'remoteSettings',
-      'Unauthorized',
-    ],
-    [
-      'a metadata body that says 500',
-      (st: SettingsStack) => {
-        settingsStubState(st.stub.state).metaDataFailures = 1;
-      },
-      'metaData',
-      'Server Error',
-    ],
+    ['a request key made with another salt', (st: SettingsStack) => {
+      (st.stub.state.options as { requestKeySalt: string }).requestKeySalt = 'other';
+    }, 'remoteSettings', 'Unauthorized'],
+    ['a metadata body that says 500', (st: SettingsStack) => {
+      settingsStubState(st.stub.state).metaDataFailures = 1;
+    }, 'metaData', 'Server Error'],
   ] as const)('%s ends in error with that step', async (_name, before, errorType, message) => {
     const r = await start({ before });
     expect(await until(r.controller, settled)).toEqual(SettingsInfoState.error(message, errorType));

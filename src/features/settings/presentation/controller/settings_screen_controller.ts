@@ -14,10 +14,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
-import {
-  settingsNotifierProvider,
-  type SettingsNotifier,
-} from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
 import { SettingsInfoState } from './settings_info_state';
 
 /**

@@ -7,15 +7,7 @@ const answer = {
     {
       legs: [
         {
-          steps: [
-            {
-              name: 'Baghdad St',
-              distance: 120,
-              duration: 9.5,
-              maneuver: { type: 'depart', location: [36.3, 33.5] },
-              geometry: [[36.3, 33.5]],
-            },
-          ],
+          steps: [{ name: 'Baghdad St', distance: 120, duration: 9.5, maneuver: { type: 'depart', location: [36.3, 33.5] }, geometry: [[36.3, 33.5]] }],
           weight: 301.2,
           summary: '',
           duration: 290,
@@ -41,13 +33,7 @@ describe('the routing answer', () => {
 
   test('missing keys take their defaults; whole numbers read as reals', () => {
     expect(OpenStreetMapDistanceResponse.fromJson({})).toEqual({ code: '', routes: [], waypoints: [] });
-    expect(RouteModel.fromJson({ distance: 12 })).toEqual({
-      legs: [],
-      weightName: '',
-      weight: 0,
-      duration: 0,
-      distance: 12,
-    });
+    expect(RouteModel.fromJson({ distance: 12 })).toEqual({ legs: [], weightName: '', weight: 0, duration: 0, distance: 12 });
   });
 
   test.each([

@@ -91,12 +91,7 @@ afterEach(() => setCurrentLocale(undefined));
 describe('the failure mapping against the stub server', () => {
   test('a refused connection gives -50 and the connection wording; before the first frame ""', async () => {
     const provider = providerAt(await closedPort());
-    expect(await provider.tripDetails(1)).toMatchObject({
-      code: -50,
-      message: en.connection,
-      errors: [],
-      data: { id: 0 },
-    });
+    expect(await provider.tripDetails(1)).toMatchObject({ code: -50, message: en.connection, errors: [], data: { id: 0 } });
     setCurrentLocale('tr');
     expect((await provider.receivedTrip(1)).message).toBe(
       'Lütfen internet bağlantınızı kontrol edin ve daha sonra tekrar deneyin',
@@ -120,56 +115,18 @@ describe('the failure mapping against the stub server', () => {
     ];
     for (const [answer, expected] of cases) expect(answer).toEqual(expected);
     expect(TripDetailsResponse.empty.data.id).toBe(0);
-    expect(DriverTripsResponse.empty.data.pagination).toEqual({
-      total: 0,
-      count: 0,
-      per_page: 0,
-      current_page: 0,
-      total_pages: 0,
-    });
+    expect(DriverTripsResponse.empty.data.pagination).toEqual({ total: 0, count: 0, per_page: 0, current_page: 0, total_pages: 0 });
   });
 
   test.each<[string, Forced, { code: number; message: string }]>([
     ['500 without a body', { status: 500 }, { code: 500, message: 'Request failed with status code 500' }],
-    [
-      '502 with a text body',
-      { status: 502, body: 'Bad gateway', type: 'text/plain' },
-      { code: 502, message: 'Request failed with status code 502' },
-    ],
-    [
-      '422 with an envelope',
-      {
-        status: 422,
-        body: JSON.stringify({ code: 422, message: 'Invalid', data: null, errors: { reason_id: ['required'] } }),
-        type: 'application/json',
-      },
-      { code: 422, message: 'Invalid' },
-    ],
-    [
-      '401 with an envelope',
-      { status: 401, body: JSON.stringify({ code: 401, message: 'Unauthenticated' }), type: 'application/json' },
-      { code: 401, message: 'Unauthenticated' },
-    ],
-    [
-      '200 with an HTML page',
-      { status: 200, body: '<html><body>Oops</body></html>', type: 'text/html' },
-      { code: -50, message: en.wrong },
-    ],
-    [
-      '200 with a JSON array',
-      { status: 200, body: '[1,2]', type: 'application/json' },
-      { code: -50, message: en.wrong },
-    ],
-    [
-      '200 with a JSON text',
-      { status: 200, body: '"fine"', type: 'application/json' },
-      { code: -50, message: en.wrong },
-    ],
-    [
-      '200 with a code of the wrong kind',
-      { status: 200, body: '{"code":"200","message":"ok"}', type: 'application/json' },
-      { code: -50, message: en.wrong },
-    ],
+    ['502 with a text body', { status: 502, body: 'Bad gateway', type: 'text/plain' }, { code: 502, message: 'Request failed with status code 502' }],
+    ['422 with an envelope', { status: 422, body: JSON.stringify({ code: 422, message: 'Invalid', data: null, errors: { reason_id: ['required'] } }), type: 'application/json' }, { code: 422, message: 'Invalid' }],
+    ['401 with an envelope', { status: 401, body: JSON.stringify({ code: 401, message: 'Unauthenticated' }), type: 'application/json' }, { code: 401, message: 'Unauthenticated' }],
+    ['200 with an HTML page', { status: 200, body: '<html><body>Oops</body></html>', type: 'text/html' }, { code: -50, message: en.wrong }],
+    ['200 with a JSON array', { status: 200, body: '[1,2]', type: 'application/json' }, { code: -50, message: en.wrong }],
+    ['200 with a JSON text', { status: 200, body: '"fine"', type: 'application/json' }, { code: -50, message: en.wrong }],
+    ['200 with a code of the wrong kind', { status: 200, body: '{"code":"200","message":"ok"}', type: 'application/json' }, { code: -50, message: en.wrong }],
   ])('%s', async (_case, forced, expected) => {
     env.forced.next = forced;
     const answer = await env.provider.cancelTrip({ tripId: 1, reasonId: 2, otherReason: '' });
@@ -178,7 +135,7 @@ describe('the failure mapping against the stub server', () => {
     else if (expected.code !== 401) expect(answer.errors).toEqual([]);
   });
 
-  test("a second driver who accepts a taken trip gets the server's 455 envelope", async () => {
+  test('a second driver who accepts a taken trip gets the server\'s 455 envelope', async () => {
     const trip = tripsState(env.stub.state).add();
     expect((await env.provider.react('Accepted', trip.id)).code).toBe(200);
     const other = providerAt(env.address, 'driver-b');
@@ -220,18 +177,10 @@ describe('the query of the trip operations', () => {
   const lastQuery = () => new URL(env.stub.state.log[env.stub.state.log.length - 1]!.url, 'http://x').search;
   test.each<[string, (p: TripsRemoteProvider) => Promise<unknown>, string]>([
     ['cancel without another reason', (p) => p.cancelTrip({ tripId: 1, reasonId: 3, otherReason: '' }), '?reason_id=3'],
-    [
-      'cancel with another reason',
-      (p) => p.cancelTrip({ tripId: 1, reasonId: 3, otherReason: 'late' }),
-      '?reason_id=3&other_reason=late',
-    ],
+    ['cancel with another reason', (p) => p.cancelTrip({ tripId: 1, reasonId: 3, otherReason: 'late' }), '?reason_id=3&other_reason=late'],
     ['rate with an empty note', (p) => p.rateTrip({ tripId: 1, rating: 5, note: '' }), '?rate=5&note='],
     ['history without a page', (p) => p.driverTrips(), '?page_size=50&direction=desc&order_by=date'],
-    [
-      'pending trips of a city',
-      (p) => p.pendingTrips({ cityId: '2', page: 1 }),
-      '?page=1&page_size=50&city_id=2&direction=desc&order_by=initiator_type',
-    ],
+    ['pending trips of a city', (p) => p.pendingTrips({ cityId: '2', page: 1 }), '?page=1&page_size=50&city_id=2&direction=desc&order_by=initiator_type'],
   ])('%s', async (_case, call, query) => {
     await call(env.provider);
     expect(lastQuery()).toBe(query);
@@ -245,11 +194,7 @@ describe('the query of the trip operations', () => {
   });
 
   test('the repository words a rating answer as a list of messages', async () => {
-    env.forced.next = {
-      status: 422,
-      body: JSON.stringify({ code: 422, message: 'Not yet' }),
-      type: 'application/json',
-    };
+    env.forced.next = { status: 422, body: JSON.stringify({ code: 422, message: 'Not yet' }), type: 'application/json' };
     expect(await new TripsRepositoryImp(env.provider).rateTrip({ tripId: 1, rating: 5, note: '' })).toEqual({
       code: 422,
       message: ['Not yet'],
@@ -332,28 +277,21 @@ describe('no answer body makes a data source throw', () => {
     [
       'random envelopes',
       fc
-        .tuple(
-          statuses,
-          fc.dictionary(fc.constantFrom('code', 'message', 'data', 'errors', 'routes'), fc.jsonValue({ maxDepth: 3 })),
-        )
+        .tuple(statuses, fc.dictionary(fc.constantFrom('code', 'message', 'data', 'errors', 'routes'), fc.jsonValue({ maxDepth: 3 })))
         .map(([status, json]) => ({ status, body: JSON.stringify(json), type: 'application/json' })),
     ],
   ])('%s', async (_case, bodies) => {
     const repository = new TripsRepositoryImp(env.provider);
     env.routing.answer = { status: 200, body: {} };
     await fc.assert(
-      fc.asyncProperty(
-        bodies,
-        fc.constantFrom<LanguageCode | undefined>('ar', 'en', 'tr', undefined),
-        async (forced, locale) => {
-          setCurrentLocale(locale);
-          env.forced.next = forced;
-          for (const operation of operations) {
-            const answer = (await operation(env.provider, repository)) as { code: unknown };
-            expect(['number', 'string']).toContain(typeof answer.code);
-          }
-        },
-      ),
+      fc.asyncProperty(bodies, fc.constantFrom<LanguageCode | undefined>('ar', 'en', 'tr', undefined), async (forced, locale) => {
+        setCurrentLocale(locale);
+        env.forced.next = forced;
+        for (const operation of operations) {
+          const answer = (await operation(env.provider, repository)) as { code: unknown };
+          expect(['number', 'string']).toContain(typeof answer.code);
+        }
+      }),
       { numRuns: 40 },
     );
   });

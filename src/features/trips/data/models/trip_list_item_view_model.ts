@@ -126,15 +126,9 @@ function truncate(value: number): number {
   return Number.isFinite(t) && !Object.is(t, -0) ? t : 0;
 }
 
-function fromTripListItemModel(
-  item: TripListItemModel,
-  formatDate: ListDateFormatter = plainFormatter,
-): TripListItemViewModel {
+function fromTripListItemModel(item: TripListItemModel, formatDate: ListDateFormatter = plainFormatter): TripListItemViewModel {
   const parts = item.destinations_name.split(DESTINATION_SEPARATOR).map((part) => part.trim());
-  const icons = [
-    SOURCE_MARKER_ICON,
-    ...parts.map((_, i) => (i === parts.length - 1 ? DESTINATION_MARKER_ICON : STOP_MARKER_ICON)),
-  ];
+  const icons = [SOURCE_MARKER_ICON, ...parts.map((_, i) => (i === parts.length - 1 ? DESTINATION_MARKER_ICON : STOP_MARKER_ICON))];
   const [scheduleTime, scheduleTimeString] = readDate(item.schedule_time, 'dateTime', formatDate);
   const [date, dateString] = readDate(item.date, 'date', formatDate);
   return Object.freeze({
@@ -174,10 +168,7 @@ const viewData = record('DriverTripsViewModelData', {
 });
 export type DriverTripsViewModelData = RecordType<typeof viewData>;
 
-function fromDriverTripsDate(
-  page: DriverTripsData,
-  formatDate: ListDateFormatter = plainFormatter,
-): DriverTripsViewModelData {
+function fromDriverTripsDate(page: DriverTripsData, formatDate: ListDateFormatter = plainFormatter): DriverTripsViewModelData {
   return {
     data: Object.freeze(page.data.map((row) => fromTripListItemModel(row, formatDate))),
     pagination: page.pagination,

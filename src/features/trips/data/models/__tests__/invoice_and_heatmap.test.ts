@@ -25,9 +25,7 @@ describe('the invoice answer', () => {
       { enum_string: 'none', discount: 0 },
     ]);
     expect(details.total_duration_minute).toBe(17);
-    expect(InvoiceDetailsResponse.fromJson(JSON.parse(JSON.stringify(InvoiceDetailsResponse.toJson(read))))).toEqual(
-      read,
-    );
+    expect(InvoiceDetailsResponse.fromJson(JSON.parse(JSON.stringify(InvoiceDetailsResponse.toJson(read))))).toEqual(read);
     expect(InvoiceDetailsResponse.toText(read).startsWith('InvoiceDetailsResponse(errors: ')).toBe(true);
   });
 
@@ -35,15 +33,7 @@ describe('the invoice answer', () => {
     const read = InvoiceDetailsResponse.fromJson({ code: 422, message: 'No invoice' });
     expect(read).toMatchObject({ code: 422, message: 'No invoice', errors: [] });
     expect(read.data.invoice_details_with_allowed_payment_methods).toEqual({
-      invoice: {
-        id: 0,
-        trip_acceptance_bonus: 0,
-        waiting_time_value: 0,
-        distance_bonus_value: 0,
-        company_percentage: 0,
-        offer_amount: 0,
-        amount: 0,
-      },
+      invoice: { id: 0, trip_acceptance_bonus: 0, waiting_time_value: 0, distance_bonus_value: 0, company_percentage: 0, offer_amount: 0, amount: 0 },
       allowed_payment_ways: [],
       total_duration_minute: 0,
     });
@@ -55,9 +45,7 @@ describe('the invoice answer', () => {
     ['a number with a fraction', 9.5, 9],
   ])('a duration given as %s', (_case, value, expected) => {
     const json = { data: { invoice_details_with_allowed_payment_methods: { total_duration_minute: value } } };
-    expect(
-      InvoiceDetailsResponse.fromJson(json).data.invoice_details_with_allowed_payment_methods.total_duration_minute,
-    ).toBe(expected);
+    expect(InvoiceDetailsResponse.fromJson(json).data.invoice_details_with_allowed_payment_methods.total_duration_minute).toBe(expected);
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -65,10 +53,7 @@ describe('the invoice answer', () => {
     ['code as a text', { code: '200' }],
     ['message as a number', { message: 1 }],
     ['data as an array', { data: [] }],
-    [
-      'payment ways as an object',
-      { data: { invoice_details_with_allowed_payment_methods: { allowed_payment_ways: {} } } },
-    ],
+    ['payment ways as an object', { data: { invoice_details_with_allowed_payment_methods: { allowed_payment_ways: {} } } }],
   ])('%s fails the read', (_case, json) => {
     expect(() => InvoiceDetailsResponse.fromJson(json)).toThrow(RecordReadError);
   });

@@ -91,27 +91,23 @@ describe('every reader under random JSON', () => {
 
   test('the display mappings never fail on a readable answer', () => {
     fc.assert(
-      fc.property(
-        inputsFor(DriverTripsResponse as RecordCodec<object>),
-        inputsFor(HeatmapResponse as RecordCodec<object>),
-        (trips, heat) => {
-          try {
-            const answer = DriverTripsResponse.fromJson(trips);
-            const mapped = DriverTripsViewModelResponse.fromDriverTripsResponse(answer);
-            expect(mapped.data.data).toHaveLength(answer.data.data.length);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
+      fc.property(inputsFor(DriverTripsResponse as RecordCodec<object>), inputsFor(HeatmapResponse as RecordCodec<object>), (trips, heat) => {
+        try {
+          const answer = DriverTripsResponse.fromJson(trips);
+          const mapped = DriverTripsViewModelResponse.fromDriverTripsResponse(answer);
+          expect(mapped.data.data).toHaveLength(answer.data.data.length);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordReadError);
+        }
+        try {
+          const points = HeatMapViewModel.fromHeatmapResponse(HeatmapResponse.fromJson(heat)).data;
+          for (const p of points) {
+            expect(p.latitude >= -90 && p.latitude <= 90 && p.longitude >= -180 && p.longitude < 180).toBe(true);
           }
-          try {
-            const points = HeatMapViewModel.fromHeatmapResponse(HeatmapResponse.fromJson(heat)).data;
-            for (const p of points) {
-              expect(p.latitude >= -90 && p.latitude <= 90 && p.longitude >= -180 && p.longitude < 180).toBe(true);
-            }
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-          }
-        },
-      ),
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordReadError);
+        }
+      }),
       { numRuns: 300 },
     );
   });
@@ -127,44 +123,12 @@ describe('every reader under random JSON', () => {
     );
   });
 
-  const shortKeys = [
-    'id',
-    'ds',
-    'tt',
-    'sa',
-    'sla',
-    'slo',
-    'cn',
-    'ic',
-    'cr',
-    'tip',
-    'st',
-    'nt',
-    'ci',
-    'cx',
-    'dtp',
-    'dtpr',
-    'dtd',
-    'ctr',
-    'cte',
-    'ctt',
-  ];
+  const shortKeys = ['id', 'ds', 'tt', 'sa', 'sla', 'slo', 'cn', 'ic', 'cr', 'tip', 'st', 'nt', 'ci', 'cx', 'dtp', 'dtpr', 'dtd', 'ctr', 'cte', 'ctt'];
 
   test('the pushed-offer reader reads a complete trip or fails with a read error', () => {
     const text = fc.oneof(
       fc.string(),
-      fc.constantFrom(
-        '1',
-        '0',
-        '4.5',
-        '',
-        'true',
-        'Normal',
-        '[]',
-        '[{"address":"a","location":{"latitude":"1"}}]',
-        '[1]',
-        '{}',
-      ),
+      fc.constantFrom('1', '0', '4.5', '', 'true', 'Normal', '[]', '[{"address":"a","location":{"latitude":"1"}}]', '[1]', '{}'),
     );
     fc.assert(
       fc.property(
@@ -184,9 +148,7 @@ describe('every reader under random JSON', () => {
           expectSameShape(trip, TripModel.empty);
           expect(trip.fromNotification).toBe(true);
           expect(trip.status_to_select).toBe('Pending');
-          expect(TripModel.equals(TripModel.fromJson(JSON.parse(JSON.stringify(TripModel.toJson(trip)))), trip)).toBe(
-            true,
-          );
+          expect(TripModel.equals(TripModel.fromJson(JSON.parse(JSON.stringify(TripModel.toJson(trip)))), trip)).toBe(true);
         },
       ),
       { numRuns: 500 },

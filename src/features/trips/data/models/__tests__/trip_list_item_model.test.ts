@@ -1,9 +1,5 @@
 import { RecordReadError } from '@/core/records/record';
-import {
-  DriverTripsResponse,
-  TripListItemModel,
-  TripsListResponse,
-} from '@/features/trips/data/models/trip_list_item_model';
+import { DriverTripsResponse, TripListItemModel, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
 import {
   DESTINATION_MARKER_ICON,
   DriverTripsViewModelResponse,
@@ -42,12 +38,7 @@ const view = (changes: Record<string, unknown> = {}) =>
 describe('the history row', () => {
   test('reads every field and writes all 19 keys in order', () => {
     const item = TripListItemModel.fromJson(row());
-    expect(item).toMatchObject({
-      id: 12,
-      total_amount: 12500,
-      payment_way_by_driver: 'Cash',
-      status_to_select: 'Completed',
-    });
+    expect(item).toMatchObject({ id: 12, total_amount: 12500, payment_way_by_driver: 'Cash', status_to_select: 'Completed' });
     expect(item.details[0]!.status_to_select).toBe('Started');
     const written = TripListItemModel.toJson(item);
     expect(Object.keys(written)).toEqual(Object.keys(row()));
@@ -102,16 +93,8 @@ describe('the display row', () => {
 
   test.each<[string, Record<string, unknown>, { schedule: string; date: string }]>([
     ['a local schedule time and a UTC date', {}, { schedule: '05/03/2024 14:07', date: '01/03/2024' }],
-    [
-      'a zone offset is shown in UTC',
-      { schedule_time: '2024-03-05T01:30:00+03:00' },
-      { schedule: '04/03/2024 22:30', date: '01/03/2024' },
-    ],
-    [
-      'a space between date and time',
-      { schedule_time: '2024-03-05 14:07:00.123456' },
-      { schedule: '05/03/2024 14:07', date: '01/03/2024' },
-    ],
+    ['a zone offset is shown in UTC', { schedule_time: '2024-03-05T01:30:00+03:00' }, { schedule: '04/03/2024 22:30', date: '01/03/2024' }],
+    ['a space between date and time', { schedule_time: '2024-03-05 14:07:00.123456' }, { schedule: '05/03/2024 14:07', date: '01/03/2024' }],
     ['a date without a time', { date: '2024-12-31' }, { schedule: '05/03/2024 14:07', date: '31/12/2024' }],
     ['empty dates', { schedule_time: '', date: '' }, { schedule: '', date: '' }],
     ['an unreadable schedule time', { schedule_time: 'tomorrow' }, { schedule: '', date: '01/03/2024' }],

@@ -40,15 +40,7 @@ const serverTrip = {
   },
   canceled_by: null,
   initiator: { id: 15, name: 'Rana' },
-  cancellation_reason: {
-    id: 2,
-    name: 'Late',
-    ar_name: 'متأخر',
-    en_name: 'Late',
-    type: 'x',
-    type_to_select: 'y',
-    tr_name: 'Geç',
-  },
+  cancellation_reason: { id: 2, name: 'Late', ar_name: 'متأخر', en_name: 'Late', type: 'x', type_to_select: 'y', tr_name: 'Geç' },
   other_cancellation_reason: '',
   initiator_type: 'Customer',
   formula_string: 'base + km * 1200',
@@ -73,13 +65,7 @@ const serverTrip = {
   ],
   date: '2024-03-05T13:55:00Z',
   is_company_trip: true,
-  car_type: {
-    id: 1,
-    image: { id: 2, path: '/car.png' },
-    name: 'Eco',
-    vehicle_type: 'car',
-    vehicle_type_to_select: 'Motor',
-  },
+  car_type: { id: 1, image: { id: 2, path: '/car.png' }, name: 'Eco', vehicle_type: 'car', vehicle_type_to_select: 'Motor' },
   trip_rates: { id: '3', trip_id: 981, customer_rate: 5, driver_rate: 4.9, is_rated_by_customer: true },
   invoice: { id: 8, amount: '12500', offer_amount: 500 },
   tip: { id: 1, value: '2000' },
@@ -136,8 +122,7 @@ const offer = (changes: Record<string, string | undefined> = {}): Record<string,
   return Object.fromEntries(Object.entries(base).filter(([, v]) => v !== undefined));
 };
 
-const roundTrip = (trip: TripModel): TripModel =>
-  TripModel.fromJson(JSON.parse(JSON.stringify(TripModel.toJson(trip))));
+const roundTrip = (trip: TripModel): TripModel => TripModel.fromJson(JSON.parse(JSON.stringify(TripModel.toJson(trip))));
 
 describe('the empty trip', () => {
   test('an empty object reads as the empty trip, whose stored form has all 27 keys in order', () => {
@@ -156,33 +141,11 @@ describe('the empty trip', () => {
     });
     expect(TripModel.empty.car_type.vehicle_type_to_select).toBe('Car');
     expect(Object.keys(TripModel.toJson(TripModel.empty))).toEqual([
-      'id',
-      'city_id',
-      'status_to_select',
-      'trip_type_to_select',
-      'payment_way_by_driver',
-      'source',
-      'destinations',
-      'customer',
-      'driver',
-      'canceled_by',
-      'initiator',
-      'cancellation_reason',
-      'other_cancellation_reason',
-      'initiator_type',
-      'formula_string',
-      'company_name',
-      'company_rate',
-      'schedule_time',
-      'notes',
-      'details',
-      'date',
-      'is_company_trip',
-      'car_type',
-      'trip_rates',
-      'invoice',
-      'fromNotification',
-      'tip',
+      'id', 'city_id', 'status_to_select', 'trip_type_to_select', 'payment_way_by_driver', 'source',
+      'destinations', 'customer', 'driver', 'canceled_by', 'initiator', 'cancellation_reason',
+      'other_cancellation_reason', 'initiator_type', 'formula_string', 'company_name', 'company_rate',
+      'schedule_time', 'notes', 'details', 'date', 'is_company_trip', 'car_type', 'trip_rates', 'invoice',
+      'fromNotification', 'tip',
     ]);
   });
 
@@ -205,11 +168,7 @@ describe('the server and storage forms', () => {
     expect(trip.canceled_by).toEqual(TripModel.empty.canceled_by);
     expect(trip.cancellation_reason).not.toHaveProperty('tr_name');
     expect(trip.company_rate).toBe(4.5);
-    expect(trip.details[0]).toMatchObject({
-      status_to_select: 'Matched',
-      expected_distance: 8.2,
-      expected_price: 15000,
-    });
+    expect(trip.details[0]).toMatchObject({ status_to_select: 'Matched', expected_distance: 8.2, expected_price: 15000 });
     expect(trip.car_type.vehicle_type_to_select).toBe('Motor');
     expect(trip.trip_rates).toMatchObject({ id: 3, trip_id: 981, driver_rate: 4.9, is_rated_by_customer: true });
     expect(trip.invoice).toMatchObject({ id: 8, amount: 12500, offer_amount: 500, waiting_time_value: 0 });
@@ -246,12 +205,7 @@ describe('the server and storage forms', () => {
     expect(trip.details[0]).toMatchObject({ id: 3, expected_price: 3000, date: '2024-03-05T14:00:00Z' });
     expect(JSON.parse(JSON.stringify(TripModel.toJson(trip)))).toEqual(
       // Every key is written back, nested empty parties in full.
-      {
-        ...JSON.parse(storedTripText),
-        driver: TripModel.toJson(TripModel.empty).driver,
-        canceled_by: TripModel.toJson(TripModel.empty).canceled_by,
-        initiator: TripModel.toJson(TripModel.empty).initiator,
-      },
+      { ...JSON.parse(storedTripText), driver: TripModel.toJson(TripModel.empty).driver, canceled_by: TripModel.toJson(TripModel.empty).canceled_by, initiator: TripModel.toJson(TripModel.empty).initiator },
     );
   });
 
@@ -279,11 +233,7 @@ describe('the server and storage forms', () => {
     ['a destination that is null', { destinations: [null] }, 'fails'],
     ['a detail with a text id', { details: [{ id: '7' }] }, 'fails'],
     ['a tip with a text id', { tip: { id: '1' } }, 'fails'],
-    [
-      'a customer with a text id',
-      { customer: { id: '15.7' } },
-      { customer: expect.objectContaining({ id: 15 }) as never },
-    ],
+    ['a customer with a text id', { customer: { id: '15.7' } }, { customer: expect.objectContaining({ id: 15 }) as never }],
     ['a driver cab with a numeric model year', { driver: { cab: { model_year: 2019 } } }, 'fails'],
   ])('%s', (_case, changes, expected) => {
     const json = { ...serverTrip, ...changes };
@@ -342,12 +292,7 @@ describe('the short-key form of a pushed offer', () => {
         date: '',
       },
     ]);
-    expect(trip.car_type).toEqual({
-      ...TripModel.empty.car_type,
-      ar_name: 'اقتصادي',
-      en_name: 'Economy',
-      tr_name: 'Ekonomi',
-    });
+    expect(trip.car_type).toEqual({ ...TripModel.empty.car_type, ar_name: 'اقتصادي', en_name: 'Economy', tr_name: 'Ekonomi' });
     expect(trip.car_type.vehicle_type_to_select).toBe('Car');
     expect([trip.driver, trip.canceled_by, trip.initiator]).toEqual([
       TripModel.empty.driver,
@@ -359,21 +304,13 @@ describe('the short-key form of a pushed offer', () => {
   });
 
   test.each<[string, Record<string, string | undefined>, Record<string, unknown> | 'fails']>([
-    [
-      'ic "0"',
-      { ic: '0' },
-      { is_company_trip: false, company_rate: 4, customer: expect.objectContaining({ rate: 4.7 }) },
-    ],
+    ['ic "0"', { ic: '0' }, { is_company_trip: false, company_rate: 4, customer: expect.objectContaining({ rate: 4.7 }) }],
     ['ic missing', { ic: undefined }, { is_company_trip: false, company_rate: 4 }],
     ['ic "true"', { ic: 'true' }, { is_company_trip: true, company_rate: 4.7 }],
     ['ic "yes"', { ic: 'yes' }, { is_company_trip: false, company_rate: 4 }],
     ['ic "1" and an empty cr', { ic: '1', cr: '' }, 'fails'],
     ['ic "1" and a non-numeric cr', { ic: '1', cr: 'good' }, 'fails'],
-    [
-      'ic "0" and an empty cr',
-      { ic: '0', cr: '' },
-      { company_rate: 4, customer: expect.objectContaining({ rate: 0 }) },
-    ],
+    ['ic "0" and an empty cr', { ic: '0', cr: '' }, { company_rate: 4, customer: expect.objectContaining({ rate: 0 }) }],
     ['ic "0" and cr missing', { ic: '0', cr: undefined }, 'fails'],
     ['tt "normal"', { tt: 'normal' }, { trip_type_to_select: 'none' }],
     ['tt "Scheduled"', { tt: 'Scheduled' }, { trip_type_to_select: 'Scheduled' }],
@@ -420,8 +357,6 @@ describe('TripDetailsResponse', () => {
   });
 
   test('an unreadable trip fails the whole answer', () => {
-    expect(() => TripDetailsResponse.fromJson({ code: 200, data: { ...serverTrip, id: '1' } })).toThrow(
-      RecordReadError,
-    );
+    expect(() => TripDetailsResponse.fromJson({ code: 200, data: { ...serverTrip, id: '1' } })).toThrow(RecordReadError);
   });
 });

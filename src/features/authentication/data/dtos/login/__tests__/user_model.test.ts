@@ -4,11 +4,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { BrandModel, CabModel, MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { CityModel } from '@/features/authentication/data/dtos/login/city_model';
-import {
-  AuthenticUserDataModel,
-  AuthenticUserResponseModel,
-  UserModel,
-} from '@/features/authentication/data/dtos/login/login_response';
+import { AuthenticUserDataModel, AuthenticUserResponseModel, UserModel } from '@/features/authentication/data/dtos/login/login_response';
 
 /** A full login answer's user, every nested record filled. */
 const serverUser = {
@@ -30,16 +26,7 @@ const serverUser = {
   work_status: 'IDL',
   accepted_in_system: true,
   national_id: '01020304',
-  car_type: {
-    id: 2,
-    image: { id: 3, path: '/car.png' },
-    name: 'Eco',
-    ar_name: 'ا',
-    en_name: 'Eco',
-    tr_name: 'Eko',
-    vehicle_type: 'car',
-    vehicle_type_to_select: 'Car',
-  },
+  car_type: { id: 2, image: { id: 3, path: '/car.png' }, name: 'Eco', ar_name: 'ا', en_name: 'Eco', tr_name: 'Eko', vehicle_type: 'car', vehicle_type_to_select: 'Car' },
   personal_image: { id: 11, path: '/me.png' },
   id_image_front_face: { id: 12, path: '/front.png' },
   id_image_back_face: { id: 13, path: '/back.png' },
@@ -54,14 +41,7 @@ const serverUser = {
     model_year: '2019',
     seats_number: 4,
   },
-  city: {
-    id: 1,
-    name: 'Damascus',
-    ar_name: 'دمشق',
-    en_name: 'Damascus',
-    tr_name: 'Şam',
-    areas: [{ id: 1, name: 'Mezzeh' }],
-  },
+  city: { id: 1, name: 'Damascus', ar_name: 'دمشق', en_name: 'Damascus', tr_name: 'Şam', areas: [{ id: 1, name: 'Mezzeh' }] },
   fcm_token: { id: 77, token: 'push-token' },
   wallet: { id: 5, value: '150.75', can_transfer: true, max_minus_allowed: '20.9' },
   rate: '4.5',
@@ -112,18 +92,10 @@ describe('UserModel', () => {
       rate: 4.5,
       total_completed_trips: 7,
     });
-    expect(user.cab.make_model.models).toEqual([
-      { id: 1, name: 'Corolla' },
-      { id: 2, name: '' },
-    ]);
+    expect(user.cab.make_model.models).toEqual([{ id: 1, name: 'Corolla' }, { id: 2, name: '' }]);
     expect(user.city.areas).toEqual([{ id: 1, name: 'Mezzeh' }]);
     expect(user.wallet).toEqual({ id: 5, value: 150.75, can_transfer: true, max_minus_allowed: 20 });
-    expect(user.driver_stat).toMatchObject({
-      total_assigned: 10,
-      accepted_count: 8,
-      accept_percentage: 87.5,
-      reject_percentage: 0,
-    });
+    expect(user.driver_stat).toMatchObject({ total_assigned: 10, accepted_count: 8, accept_percentage: 87.5, reject_percentage: 0 });
   });
 
   test('read from a server answer, stored and read back, it is equal', async () => {
@@ -138,13 +110,7 @@ describe('UserModel', () => {
 
   test('a stored text written earlier still reads', () => {
     const user = UserModel.fromJson(JSON.parse(storedUserText));
-    expect(user).toMatchObject({
-      id: 42,
-      first_name: 'Sami',
-      last_name: 'Haddad',
-      phone_number: '+963900000002',
-      rate: 4,
-    });
+    expect(user).toMatchObject({ id: 42, first_name: 'Sami', last_name: 'Haddad', phone_number: '+963900000002', rate: 4 });
     expect(user.wallet.value).toBe(150);
     expect(user.cab.make_model.models).toEqual([{ id: 1, name: 'Corolla' }]);
     expect(UserModel.toJson(user)).toEqual(JSON.parse(storedUserText));
@@ -196,9 +162,7 @@ describe('the login envelope', () => {
     expect(answer.data.user.id).toBe(42);
     expect(AuthenticUserDataModel.toText(answer.data)).not.toContain('secret-bearer-token');
     expect(AuthenticUserResponseModel.toText(answer)).not.toContain('secret-bearer-token');
-    expect(AuthenticUserResponseModel.toText(answer)).toContain(
-      'data: AuthenticUserDataModel(user: UserModel(id: 42, ',
-    );
+    expect(AuthenticUserResponseModel.toText(answer)).toContain('data: AuthenticUserDataModel(user: UserModel(id: 42, ');
     // The token is still written: the account layer stores it.
     expect(AuthenticUserResponseModel.toJson(answer).data).toMatchObject({ token: 'secret-bearer-token' });
   });

@@ -1,9 +1,6 @@
 import { RecordReadError } from '@/core/records/record';
 import { DriverStatModel } from '@/features/authentication/data/dtos/login/driver_stat_model';
-import {
-  AvailablePaymentMethodsData,
-  AvailablePaymentMethodsResponse,
-} from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
+import { AvailablePaymentMethodsData, AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 
 describe('WalletModel', () => {
@@ -22,9 +19,7 @@ describe('WalletModel', () => {
     const wallet = WalletModel.fromJson({ id: 5, value: 99.5, can_transfer: true, max_minus_allowed: 10 });
     expect(Object.keys(WalletModel.toJson(wallet))).toEqual(['id', 'value', 'can_transfer', 'max_minus_allowed']);
     expect(WalletModel.fromJson(JSON.parse(JSON.stringify(WalletModel.toJson(wallet))))).toEqual(wallet);
-    expect(WalletModel.toText(wallet)).toBe(
-      'WalletModel(id: 5, value: 99.5, can_transfer: true, max_minus_allowed: 10)',
-    );
+    expect(WalletModel.toText(wallet)).toBe('WalletModel(id: 5, value: 99.5, can_transfer: true, max_minus_allowed: 10)');
   });
 });
 
@@ -37,13 +32,7 @@ describe('DriverStatModel', () => {
       accept_percentage: '87.5',
       reject_percentage: {},
     });
-    expect(stat).toMatchObject({
-      total_assigned: 10,
-      accepted_count: 8,
-      scheduled_ignored_count: 1,
-      accept_percentage: 87.5,
-      reject_percentage: 0,
-    });
+    expect(stat).toMatchObject({ total_assigned: 10, accepted_count: 8, scheduled_ignored_count: 1, accept_percentage: 87.5, reject_percentage: 0 });
     expect(DriverStatModel.fromJson(DriverStatModel.toJson(stat))).toEqual(stat);
   });
 });
