@@ -18,4 +18,7 @@ test('the app opens and its root is laid out right to left in Arabic', async () 
   await root.waitFor();
   expect(await root.getAttribute('dir')).toBe('rtl');
   expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  // The document itself carries the language and its direction.
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
 });

@@ -66,6 +66,8 @@ test('a changed language is stored and applied after a reload', async () => {
   expect(await page.evaluate(() => localStorage.getItem('kv:LANGUAGE'))).toBe(JSON.stringify({ t: 's', v: 'tr' }));
   await page.waitForFunction(() => document.querySelector('[data-testid="app-root"]')?.getAttribute('dir') === 'ltr');
   expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
   const afterReload = settingsRequests().slice(2);
   expect(afterReload.map((r) => r.headers.language)).toEqual(['tr', 'tr']);
   await page.close();

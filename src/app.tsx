@@ -4,8 +4,9 @@
  * a login, discarded after a logout.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootConnections, type RootConnections, type RootSettings } from './app_root_connections';
@@ -19,12 +20,16 @@ import { ThemeUtils } from './core/constants/theme_utils';
 import type { SupportedLanguages } from './core/enums';
 import { SupportedLanguagesExtension } from './core/extensions/settings_extensions';
 import { ProgressDialogHost } from './core/feature/presentation/progress_dialog_host';
+import { SnackBarHost } from './core/feature/presentation/widgets/animated_snack_bar';
+import { ModalHost } from './core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { AppRouterView } from './core/navigation/app_router_view';
 import type { ScreenRegistry } from './core/navigation/app_screens';
 import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from './core/providers';
 import { serviceLocator } from './core/service_locator/service_locator';
-import { isRightToLeft, setCurrentLocale } from './l10n/app_localizations';
+import { setCurrentLocale } from './l10n/app_localizations';
+import { applyLayoutDirection, directionOf } from './core/utils/layout_direction_utils';
+import { deviceLayoutDirection, type LayoutDirectionPlatform } from './platform/layout_direction';
 import { LightNavigationBarIcons } from './platform/navigation_bar';
 
 /** How long a change of theme takes (on a linear curve). */
@@ -79,8 +84,8 @@ export function reactToAuthentication(
 
 /**
  * The root's start (initState): the settings listener, the authentication listener (with one call for
- * the current state), the get-in-touch controller after the first frame, the lifecycle observer.
- * Returns what the root's end (dispose) runs.
+ * the current state), the get-in-touch controller after the first frame, the lifecycle observer; then
+ * the push-message service and the settings start-up chain. Returns what the root's end (dispose) runs.
  */
 export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
   const removers: (() => void)[] = [];
@@ -104,6 +109,9 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
     if (c.getInTouchController) container.read(c.getInTouchController);
   });
   if (c.appLifecycle) removers.push(c.appLifecycle.observe(container.read(c.appLifecycle.provider)));
+  // Work that the root's first build would start: here, so that rendering starts none of it.
+  if (c.notificationService) container.read(c.notificationService);
+  c.startSettings?.(container);
   return () => {
     for (const remove of removers.reverse()) remove();
   };
@@ -112,8 +120,11 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
 /** The state of an optional notifier provider; undefined when the provider is not given. */
 function useOptionalState<S>(p: NotifierProvider<AnyNotifier> | undefined): S | undefined {
   const container = useContainer();
-  const subscribe = (onChange: () => void) => (p ? container.listen(p, () => onChange()) : () => undefined);
-  const snapshot = () => (p ? (container.readState(p) as S) : undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => (p ? container.listen(p, () => onChange()) : () => undefined),
+    [container, p],
+  );
+  const snapshot = useCallback(() => (p ? (container.readState(p) as S) : undefined), [container, p]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -157,17 +168,23 @@ export interface MyAppProps {
   /** For component tests: the screens, and whether the address bar drives the router. */
   readonly screens?: ScreenRegistry;
   readonly linking?: boolean;
+  /** The platform's layout direction (a fake in tests). */
+  readonly layoutDirection?: LayoutDirectionPlatform;
 }
 
 /** The app root; shown inside the provider scope once the start-up steps are done. */
-export function MyApp({ connections = rootConnections, postFrame = afterNextFrame, screens, linking }: MyAppProps) {
+export function MyApp({
+  connections = rootConnections,
+  postFrame = afterNextFrame,
+  screens,
+  linking,
+  layoutDirection = deviceLayoutDirection,
+}: MyAppProps) {
   const container = useContainer();
   const c = connections;
 
   useEffect(() => startRoot(container, c, postFrame), [container, c, postFrame]);
 
-  // Bringing these up once is enough: the container keeps them.
-  if (c.notificationService) container.read(c.notificationService);
   useOptionalState(c.settingsController);
   const settings = useOptionalState<RootSettings>(c.settingsNotifier);
   const themeMode: ThemeMode = settings?.selectedThemeMode ?? 'system';
@@ -180,14 +197,19 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
 
   const code = SupportedLanguagesExtension.locale(language);
   useEffect(() => setCurrentLocale(code), [code]);
-  const direction = isRightToLeft(code) ? 'rtl' : 'ltr';
+  const direction = directionOf(code);
+  useEffect(() => {
+    // The language in force now: on the first run the root's start has just read the stored one.
+    const now = c.settingsNotifier ? (container.readState(c.settingsNotifier) as RootSettings).selectedLanguage : language;
+    applyLayoutDirection(layoutDirection, SupportedLanguagesExtension.locale(now));
+  }, [language, container, c, layoutDirection]);
 
   const router = serviceLocator.get(AppNavigator).appRouter;
   return (
     <AppThemeProvider theme={theme}>
       <DirectionProvider direction={direction}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
-          <View
+          <GestureHandlerRootView
             testID="app-root"
             style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
             {...{ dir: direction }}
@@ -201,8 +223,9 @@ export function MyApp({ connections = rootConnections, postFrame = afterNextFram
             />
             {/* Hosts shown over every page, mounted once: */}
             <ProgressDialogHost color={theme.colorScheme.primary} />
-            {/* -- hosts: dialogs, sheets and the message banner -- */}
-          </View>
+            <ModalHost />
+            <SnackBarHost />
+          </GestureHandlerRootView>
           {/* Edge to edge: the status bar is transparent; only its icons follow the theme. */}
           <StatusBar style={statusIcons === 'light' ? 'light' : 'dark'} />
           <LightNavigationBarIcons />

@@ -9,6 +9,7 @@ import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/he
 import { notificationServiceProvider } from './core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
 
@@ -31,6 +32,8 @@ export interface RootConnections {
   /**
    * The settings controller (states read as `{ type, data }`): brought up by the root (it runs the settings start-up chain). */
   readonly settingsController?: NotifierProvider<AnyNotifier>;
+  /** Runs the settings start-up chain (local settings, system settings, metadata). */
+  readonly startSettings?: (container: ProviderContainer) => void;
   /** Its state carries `RootSettings`. */
   readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
   /** Its states are read as `AuthenticationRootEvent`. */
@@ -57,9 +60,10 @@ export const rootConnections: RootConnections = {
   notificationService: notificationServiceProvider,
   settingsController: settingsScreenControllerProvider,
   settingsNotifier: settingsNotifierProvider,
+  startSettings: (container) => container.read(settingsScreenControllerProvider).start(),
   userNotifier: userNotifierProvider,
   // -- authenticationController: the account area --
-  // -- tripsController: the trip workflow --
+  tripsController: tripsControllerProvider,
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },

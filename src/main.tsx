@@ -11,6 +11,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { ActivityIndicator, AppRegistry, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { MyApp } from './app';
+import { AppOverlayHead as AppOverlayHeadView } from './core/feature/presentation/widgets/app_overlay_head';
 import { cssColor } from './core/constants/app_colors';
 import { AppThemes } from './core/constants/app_themes';
 import { AppThemeContext } from './core/constants/theme_context';
@@ -204,9 +205,8 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
 
 // -- the floating bubble's context --
 
-/** The bubble's view; until it is built, the bubble shows nothing. */
-let AppOverlayHead: ComponentType = () => null;
-// -- AppOverlayHead: the floating bubble's view (the shared UI kit) --
+/** The bubble's view (the shared UI kit's bubble head). */
+let AppOverlayHead: ComponentType = AppOverlayHeadView;
 
 /** The bare shell of the bubble: the system theme mode, nothing else. */
 export function OverlayApp() {

@@ -12,6 +12,7 @@ export class FakeLocationPlatform implements LocationPlatform {
   foreground: ForegroundPermission = 'granted';
   background = true;
   heading: number | null = null;
+  position: { latitude: number; longitude: number } | null = null;
   headingFails = false;
 
   defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
@@ -46,6 +47,11 @@ export class FakeLocationPlatform implements LocationPlatform {
 
   async openLocationSettings(): Promise<void> {
     this.calls.push('openLocationSettings');
+  }
+
+  async lastKnownPosition(): Promise<{ latitude: number; longitude: number } | null> {
+    this.calls.push('lastKnownPosition');
+    return this.position;
   }
 
   async lastKnownHeading(): Promise<number | null> {

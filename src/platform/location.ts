@@ -82,6 +82,16 @@ const expoLocationPlatform: LocationPlatform = {
     else await Linking.openSettings();
   },
 
+  async lastKnownPosition() {
+    try {
+      const last = await Location.getLastKnownPositionAsync();
+      return last ? { latitude: last.coords.latitude, longitude: last.coords.longitude } : null;
+    } catch {
+      // No location service (the browser without permission): no known position.
+      return null;
+    }
+  },
+
   async lastKnownHeading() {
     const last = await Location.getLastKnownPositionAsync();
     const heading = last?.coords.heading;

@@ -41,6 +41,8 @@ export interface LocationPlatform {
   requestBackgroundPermission(): Promise<boolean>;
   /** Opens the device's location settings page; completes when the call returns. */
   openLocationSettings(): Promise<void>;
+  /** The last known position, or null when the device knows none. */
+  lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
   /** Heading in degrees of the last known position, or null when there is none. */
   lastKnownHeading(): Promise<number | null>;
   /** Asks for a fresh position (the answer is not needed). */

@@ -17,14 +17,16 @@ import {
   type ArgbColor,
 } from './app_colors';
 import { _AppTextStyle, _DarkTextStyle, _LightTextStyle, appFontFamily } from './app_text_styles';
-import type { AnyThemeExtension, AppTextStyle, AppTheme, ComponentThemes, ColorScheme, TextTheme } from './app_theme';
+import type { AnyThemeExtension, AppTextStyle, AppTheme, Brightness, ComponentThemes, ColorScheme, OutlineBorder } from './app_theme';
 import {
   AppBoxShadowsExtension,
   AppColorsExtension,
   AppGradientsExtension,
   AppThemeImagesExtension,
   type AppBoxShadows,
+  type AppColors,
   type AppGradients,
+  type AppThemeImages,
   type BoxShadow,
   type ExtensionType,
   type RadialGradientSpec,
@@ -100,191 +102,189 @@ export const _AppDarkBoxShadows = {
   },
 };
 
-// -- extension values --
+// -- one description of both themes --
 
-const lightColors = () =>
-  new AppColorsExtension({
-    errorColor: r[500],
-    successColor: g[500],
-    warningColor: o[500],
-    softFillColor: p[50],
-    walletTileColor: g[200],
-    tripsTileColor: p[200],
-    activeStepBackgroundColor: p[75],
-    activeStepIconColor: n[850],
-    inactiveStepBackgroundColor: n[90],
-    inactiveStepIconColor: n[95],
-    controlPanelSwitchBackgroundColor: g[100],
-    controlPanelSwitchCircleColor: g[600],
-    switchOffBackgroundColor: n[80],
-    workStatusSwitchBackgroundColor: n[75],
-    workStatusSwitchCircleColor: p[500],
-    increaseIconColor: n[75],
-    decreaseBackgroundColor: p[100],
-    decreaseIconColor: p[900],
-    preparedTripColor: 0xff67feba,
-    pendingTripColor: 0xffff8800,
-    matchedTripColor: 0xff06c270,
-    arrivedTripColor: 0xff50e3c2,
-    startedTripColor: 0xff9013fe,
-    fulfilledTripColor: 0xff4a9ee8,
-    completedTripColor: 0xff1667ae,
-    canceledTripColor: 0xffd0021b,
-    endedTripColor: 0xff9b9b9b,
-    shimmerBaseColor: 0xffeeeeee,
-    shimmerHighlightColor: 0xffffffff,
-    shimmerFillColor: 0xff9e9e9e,
-  });
+/** A setting whose light and dark values differ; `undefined` on one side leaves it to the toolkit there. */
+class Differs<T> {
+  constructor(
+    readonly light: T,
+    readonly dark: T,
+  ) {}
+}
+const ld = <T>(light: T, dark: T): Differs<T> => new Differs(light, dark);
 
-const darkColors = () =>
-  new AppColorsExtension({
-    errorColor: r[400],
-    successColor: g[400],
-    warningColor: o[400],
-    softFillColor: n[800],
-    walletTileColor: g[200],
-    tripsTileColor: p[200],
-    activeStepBackgroundColor: n[800],
-    activeStepIconColor: p[500],
-    inactiveStepBackgroundColor: n[800],
-    inactiveStepIconColor: n[60],
-    controlPanelSwitchBackgroundColor: g[100],
-    controlPanelSwitchCircleColor: g[600],
-    switchOffBackgroundColor: n[800],
-    workStatusSwitchBackgroundColor: n[75],
-    workStatusSwitchCircleColor: p[500],
-    increaseIconColor: p[900],
-    decreaseBackgroundColor: n[400],
-    decreaseIconColor: p[900],
-    preparedTripColor: 0xff67feba,
-    pendingTripColor: 0xffff8800,
-    matchedTripColor: 0xff06c270,
-    arrivedTripColor: 0xff8ef5d6,
-    startedTripColor: 0xffbe85ff,
-    fulfilledTripColor: 0xff4a9ee8,
-    completedTripColor: 0xff1667ae,
-    canceledTripColor: 0xffff5f6f,
-    endedTripColor: 0xffd1d1d1,
-    shimmerBaseColor: 0xff424242,
-    shimmerHighlightColor: 0x8a000000,
-    shimmerFillColor: 0x8a000000,
-  });
+/** A value as the description gives it: the same in both themes, or different where it says so. */
+type Described<T> =
+  | Differs<T>
+  | (T extends readonly unknown[] ? { readonly [I in keyof T]: Described<T[I]> } : T extends object ? { readonly [K in keyof T]: Described<T[K]> } : T);
 
-// -- colour schemes --
+/** The description's value in one theme; settings left to the toolkit are absent. */
+function pick<T>(description: Described<T>, brightness: Brightness): T {
+  const walk = (value: unknown): unknown => {
+    if (value instanceof Differs) return value[brightness];
+    if (Array.isArray(value)) return Object.freeze(value.map(walk));
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [key, v] of Object.entries(value)) {
+        const picked = walk(v);
+        if (picked !== undefined) out[key] = picked;
+      }
+      return Object.freeze(out);
+    }
+    return value;
+  };
+  return walk(description) as T;
+}
 
-const lightScheme: ColorScheme = Object.freeze({
-  brightness: 'light',
+const colors: Described<AppColors> = {
+  errorColor: ld(r[500], r[400]),
+  successColor: ld(g[500], g[400]),
+  warningColor: ld(o[500], o[400]),
+  softFillColor: ld(p[50], n[800]),
+  walletTileColor: g[200],
+  tripsTileColor: p[200],
+  activeStepBackgroundColor: ld(p[75], n[800]),
+  activeStepIconColor: ld(n[850], p[500]),
+  inactiveStepBackgroundColor: ld(n[90], n[800]),
+  inactiveStepIconColor: ld(n[95], n[60]),
+  controlPanelSwitchBackgroundColor: g[100],
+  controlPanelSwitchCircleColor: g[600],
+  switchOffBackgroundColor: ld(n[80], n[800]),
+  workStatusSwitchBackgroundColor: n[75],
+  workStatusSwitchCircleColor: p[500],
+  increaseIconColor: ld(n[75], p[900]),
+  decreaseBackgroundColor: ld(p[100], n[400]),
+  decreaseIconColor: p[900],
+  preparedTripColor: 0xff67feba,
+  pendingTripColor: 0xffff8800,
+  matchedTripColor: 0xff06c270,
+  arrivedTripColor: ld(0xff50e3c2, 0xff8ef5d6),
+  startedTripColor: ld(0xff9013fe, 0xffbe85ff),
+  fulfilledTripColor: 0xff4a9ee8,
+  completedTripColor: 0xff1667ae,
+  canceledTripColor: ld(0xffd0021b, 0xffff5f6f),
+  endedTripColor: ld(0xff9b9b9b, 0xffd1d1d1),
+  shimmerBaseColor: ld(0xffeeeeee, 0xff424242),
+  shimmerHighlightColor: ld(0xffffffff, 0x8a000000),
+  shimmerFillColor: ld(0xff9e9e9e, 0x8a000000),
+};
+
+const images: Described<AppThemeImages> = {
+  syriatelCashIcon: ld('assets/icons/syriatel_cash.svg', 'assets/icons/syriatel_cash_dark.svg'),
+  overlayImage: ld('assets/images/overlay_light.png', 'assets/images/overlay_dark.png'),
+};
+
+const scheme: Described<ColorScheme> = {
+  brightness: ld('light', 'dark'),
   primary: 0xff1667ae,
   onPrimary: white,
   secondary: 0xff03dac6,
-  onSecondary: n[50],
-  error: r[500],
-  onError: r[900],
-  surface: white,
+  onSecondary: ld(n[50], black),
+  error: ld(r[500], r[300]),
+  onError: ld(r[900], white),
+  surface: ld(white, n[850]),
   onSurface: n[900],
-  primaryContainer: p[200],
-  onPrimaryContainer: p[900],
-  primaryFixed: p[800],
+  primaryContainer: ld(p[200], p[750]),
+  onPrimaryContainer: ld(p[900], n[800]),
+  primaryFixed: ld(p[800], p[650]),
   onPrimaryFixedVariant: p[200],
-  secondaryContainer: 0xff1667ae,
-  onTertiaryContainer: n[75],
-  errorContainer: r[800],
-  onErrorContainer: r[300],
-  surfaceDim: p[100],
-  surfaceBright: n[300],
-  surfaceContainerLowest: n[60],
-  surfaceContainer: white,
+  secondaryContainer: ld(0xff1667ae, white),
+  onTertiaryContainer: ld(n[75], p[700]),
+  errorContainer: ld(r[800], r[700]),
+  onErrorContainer: ld(r[300], r[200]),
+  surfaceDim: ld(p[100], n[700]),
+  surfaceBright: ld(n[300], n[600]),
+  surfaceContainerLowest: ld(n[60], n[850]),
+  surfaceContainer: ld(white, n[750]),
   surfaceContainerHigh: n[300],
-  surfaceContainerHighest: n[30],
-  onSurfaceVariant: n[700],
-  outline: n[400],
-  inverseSurface: black,
-  onInverseSurface: n[600],
-  inversePrimary: 0xff1667ae,
-  background: white,
-  onBackground: black,
-});
+  surfaceContainerHighest: ld(n[30], n[800]),
+  onSurfaceVariant: ld(n[700], n[600]),
+  outline: ld(n[400], n[600]),
+  inverseSurface: ld(black, n[80]),
+  onInverseSurface: ld(n[600], undefined),
+  inversePrimary: ld(0xff1667ae, n[80]),
+  surfaceTint: ld(undefined, n[900]),
+  background: ld(white, 0xff121212),
+  onBackground: ld(black, white),
+};
 
-const darkScheme: ColorScheme = Object.freeze({
-  brightness: 'dark',
-  primary: 0xff1667ae,
-  onPrimary: white,
-  secondary: 0xff03dac6,
-  onSecondary: black,
-  error: r[300],
-  onError: white,
-  surface: n[850],
-  onSurface: n[900],
-  primaryContainer: p[750],
-  onPrimaryContainer: n[800],
-  primaryFixed: p[650],
-  onPrimaryFixedVariant: p[200],
-  secondaryContainer: white,
-  onTertiaryContainer: p[700],
-  errorContainer: r[700],
-  onErrorContainer: r[200],
-  surfaceDim: n[700],
-  surfaceBright: n[600],
-  surfaceContainerLowest: n[850],
-  surfaceContainer: n[750],
-  surfaceContainerHigh: n[300],
-  surfaceContainerHighest: n[800],
-  onSurfaceVariant: n[600],
-  outline: n[600],
-  inverseSurface: n[80],
-  inversePrimary: n[80],
-  surfaceTint: n[900],
-  background: 0xff121212,
-  onBackground: white,
-});
+const outline = (color: Described<OutlineBorder['color']>, labelGap?: number): Described<OutlineBorder> =>
+  labelGap === undefined ? { color, cornerRadius: 10 } : { color, cornerRadius: 10, labelGap };
 
-// -- component themes --
-
-const lightComponents = (): ComponentThemes =>
-  Object.freeze<ComponentThemes>({
-    appBar: { background: white, elevation: 0, centerTitle: true, titleStyle: { ..._AppTextStyle.titleLarge, color: p[900] } },
-    dialog: { background: white },
-    checkBox: { cornerRadius: 100, borderColor: n[400], splashRadius: 0, shrinkTapArea: true },
-    elevatedButton: {
-      background: [
-        ['error', r[600]],
-        ['disabled', n[300]],
-        ['hovered', p[500]],
-        ['focused', p[500]],
-        ['pressed', p[500]],
-        ['dragged', p[500]],
-        ['selected', p[500]],
-        ['other', p[500]],
-      ],
-      foreground: [['other', white]],
-      textStyle: buttonText,
-      cornerRadius: 12,
-      height: 50,
-      minWidth: Infinity,
-      ripple: false,
-    },
-    filledButton: {
-      background: [
-        ['error', r[600]],
-        ['disabled', n[300]],
-        ['hovered', n[30]],
-        ['focused', n[30]],
-        ['pressed', n[30]],
-        ['dragged', white],
-        ['selected', n[30]],
-        ['other', n[30]],
-      ],
-      foreground: [['other', n[900]]],
-      textStyle: buttonText,
-      cornerRadius: 12,
-      height: 50,
-      minWidth: 50,
-      ripple: false,
-    },
-    textButton: textButton(),
-    iconButton: { width: 50, height: 50 },
-    floatingActionButton: { foreground: n[200], background: p[500], cornerRadius: 100, size: 52, elevation: 1.5, extendedPadding: 0 },
-    radio: {
+const components: Described<ComponentThemes> = {
+  appBar: {
+    background: ld(white, n[850]),
+    elevation: ld(0, 2),
+    shadowColor: ld(undefined, n[900]),
+    centerTitle: true,
+    titleStyle: { ..._AppTextStyle.titleLarge, color: ld(p[900], n[70]) },
+  },
+  dialog: { background: ld(white, n[850]) },
+  checkBox: { cornerRadius: 100, borderColor: n[400], splashRadius: 0, shrinkTapArea: true },
+  elevatedButton: {
+    background: [
+      ['error', r[600]],
+      ['disabled', ld(n[300], n[800])],
+      ['hovered', ld(p[500], p[550])],
+      ['focused', ld(p[500], p[550])],
+      ['pressed', ld(p[500], p[550])],
+      ['dragged', ld(p[500], n[900])],
+      ['selected', ld(p[500], p[550])],
+      ['other', ld(p[500], p[550])],
+    ],
+    foreground: [['other', white]],
+    textStyle: buttonText,
+    cornerRadius: 12,
+    height: 50,
+    minWidth: Infinity,
+    ripple: false,
+  },
+  filledButton: {
+    background: [
+      ['error', r[600]],
+      ['disabled', n[300]],
+      ['hovered', ld(n[30], n[800])],
+      ['focused', ld(n[30], n[800])],
+      ['pressed', ld(n[30], n[800])],
+      ['dragged', white],
+      ['selected', ld(n[30], n[800])],
+      ['other', ld(n[30], n[800])],
+    ],
+    foreground: [['other', ld(n[900], n[30])]],
+    textStyle: buttonText,
+    cornerRadius: 12,
+    height: 50,
+    minWidth: 50,
+    ripple: false,
+  },
+  textButton: {
+    background: [['other', transparent]],
+    foreground: [
+      ['disabled', n[400]],
+      ['hovered', 0xff1667ae],
+      ['focused', 0xff1667ae],
+      ['pressed', 0xff1667ae],
+      ['dragged', 0xff1667ae],
+      ['selected', 0xff1667ae],
+      ['other', 0xff1667ae],
+    ],
+    textStyle: _AppTextStyle.bodyLarge,
+    cornerRadius: 0,
+    padding: { horizontal: 4, vertical: 0 },
+    shrinkTapArea: true,
+    ripple: false,
+  },
+  iconButton: ld({ width: 50, height: 50 }, undefined),
+  floatingActionButton: {
+    foreground: n[200],
+    background: ld(p[500], n[750]),
+    cornerRadius: 100,
+    size: 52,
+    elevation: 1.5,
+    extendedPadding: 0,
+  },
+  radio: ld(
+    {
       fill: [
         ['disabled', n[600]],
         ['hovered', n[900]],
@@ -295,144 +295,68 @@ const lightComponents = (): ComponentThemes =>
         ['other', n[900]],
       ],
     },
-    drawer: { background: white, cornerRadius: 0 },
-    badge: {
-      background: r[500],
-      textColor: white,
-      textStyle: _AppTextStyle.displayLarge,
-      padding: { horizontal: 4, vertical: 2 },
+    undefined,
+  ),
+  drawer: { background: ld(white, n[900]), cornerRadius: 0 },
+  badge: ld(
+    { background: r[500], textColor: white, textStyle: _AppTextStyle.displayLarge, padding: { horizontal: 4, vertical: 2 } },
+    undefined,
+  ),
+  card: { color: ld(white, n[100]), cornerRadius: 8 },
+  divider: { color: ld(n[600], n[100]), thickness: 0, space: 0 },
+  datePicker: ld({ selectedYearText: white, yearText: 0xff1667ae }, undefined),
+  inputField: {
+    labelStyle: { fontFamily: appFontFamily, fontSize: 14, fontWeight: 500, color: ld(n[600], n[100]) },
+    hintStyle: { ..._AppTextStyle.labelMedium, color: ld(n[600], n[100]) },
+    errorStyle: { ..._AppTextStyle.labelSmall, color: r[300] },
+    errorMaxLines: 1,
+    floatingLabel: 'auto',
+    labelAlign: 'start',
+    dense: false,
+    collapsed: false,
+    filled: false,
+    alignLabelWithHint: true,
+    borders: {
+      enabled: outline('none'),
+      focused: outline(ld(p[900], n[200])),
+      error: outline(ld(r[600], r[300]), 10),
+      focusedError: outline(r[300]),
+      disabled: outline(n[600]),
+      other: outline(ld<OutlineBorder['color']>(p[900], 'default')),
     },
-    card: { color: white, cornerRadius: 8 },
-    divider: { color: n[600], thickness: 0, space: 0 },
-    datePicker: { selectedYearText: white, yearText: 0xff1667ae },
-    inputField: {
-      labelStyle: { fontFamily: appFontFamily, fontSize: 14, fontWeight: 500, color: n[600] },
-      hintStyle: { ..._AppTextStyle.labelMedium, color: n[600] },
-      errorStyle: { ..._AppTextStyle.labelSmall, color: r[300] },
-      errorMaxLines: 1,
-      floatingLabel: 'auto',
-      labelAlign: 'start',
-      dense: false,
-      collapsed: false,
-      filled: false,
-      alignLabelWithHint: true,
-      borders: {
-        enabled: { color: 'none', cornerRadius: 10 },
-        focused: { color: p[900], cornerRadius: 10 },
-        error: { color: r[600], cornerRadius: 10, labelGap: 10 },
-        focusedError: { color: r[300], cornerRadius: 10 },
-        disabled: { color: n[600], cornerRadius: 10 },
-        other: { color: p[900], cornerRadius: 10 },
-      },
-      strokeAlign: 'outside',
-    },
-  });
+    strokeAlign: ld('outside', 'inside'),
+  },
+};
 
-const darkComponents = (text: TextTheme): ComponentThemes =>
-  Object.freeze<ComponentThemes>({
-    appBar: {
-      background: n[850],
-      elevation: 2,
-      shadowColor: n[900],
-      centerTitle: true,
-      titleStyle: { ..._AppTextStyle.titleLarge, color: n[70] },
-    },
-    dialog: { background: n[850] },
-    checkBox: { cornerRadius: 100, borderColor: n[400], splashRadius: 0, shrinkTapArea: true },
-    elevatedButton: {
-      background: [
-        ['error', r[600]],
-        ['disabled', n[800]],
-        ['hovered', p[550]],
-        ['focused', p[550]],
-        ['pressed', p[550]],
-        ['dragged', n[900]],
-        ['selected', p[550]],
-        ['other', p[550]],
-      ],
-      foreground: [['other', white]],
-      textStyle: buttonText,
-      cornerRadius: 12,
-      height: 50,
-      minWidth: Infinity,
-      ripple: false,
-    },
-    filledButton: {
-      background: [
-        ['error', r[600]],
-        ['disabled', n[300]],
-        ['hovered', n[800]],
-        ['focused', n[800]],
-        ['pressed', n[800]],
-        ['dragged', white],
-        ['selected', n[800]],
-        ['other', n[800]],
-      ],
-      foreground: [['other', n[30]]],
-      textStyle: buttonText,
-      cornerRadius: 12,
-      height: 50,
-      minWidth: 50,
-      ripple: false,
-    },
-    textButton: textButton(),
-    floatingActionButton: { foreground: n[200], background: n[750], cornerRadius: 100, size: 52, elevation: 1.5, extendedPadding: 0 },
-    drawer: { background: n[900], cornerRadius: 0 },
-    card: { color: n[100], cornerRadius: 8 },
-    divider: { color: n[100], thickness: 0, space: 0 },
-    inputField: {
-      labelStyle: { fontFamily: appFontFamily, fontSize: 14, fontWeight: 500, color: n[100] },
-      hintStyle: { ...text.labelMedium, color: n[100] },
-      errorStyle: { ...text.labelSmall, color: r[300] },
-      errorMaxLines: 1,
-      floatingLabel: 'auto',
-      labelAlign: 'start',
-      dense: false,
-      collapsed: false,
-      filled: false,
-      alignLabelWithHint: true,
-      borders: {
-        enabled: { color: 'none', cornerRadius: 10 },
-        focused: { color: n[200], cornerRadius: 10 },
-        error: { color: r[300], cornerRadius: 10, labelGap: 10 },
-        focusedError: { color: r[300], cornerRadius: 10 },
-        disabled: { color: n[600], cornerRadius: 10 },
-        other: { color: 'default', cornerRadius: 10 },
-      },
-      strokeAlign: 'inside',
-    },
-  });
-
-function textButton() {
-  return {
-    background: [['other', transparent]] as const,
-    foreground: [
-      ['disabled', n[400]],
-      ['hovered', 0xff1667ae],
-      ['focused', 0xff1667ae],
-      ['pressed', 0xff1667ae],
-      ['dragged', 0xff1667ae],
-      ['selected', 0xff1667ae],
-      ['other', 0xff1667ae],
-    ] as const,
-    textStyle: _AppTextStyle.bodyLarge,
-    cornerRadius: 0,
-    padding: { horizontal: 4, vertical: 0 },
-    shrinkTapArea: true,
-    ripple: false,
-  };
-}
+/** The theme-wide settings that are not components. */
+const base: Described<Pick<AppTheme, 'brightness' | 'textTheme' | 'primaryColor' | 'scaffoldBackgroundColor' | 'disabledColor' | 'iconColor'>> = {
+  brightness: ld('light', 'dark'),
+  textTheme: ld(_LightTextStyle, _DarkTextStyle),
+  primaryColor: ld(p[500], p[550]),
+  scaffoldBackgroundColor: ld(n[25], n[850]),
+  disabledColor: ld(n[600], p[800]),
+  iconColor: ld(p[900], p[50]),
+};
 
 // -- themes --
 
-function buildTheme(spec: Omit<AppTheme, 'extension' | 'fontFamily' | 'hoverColor' | 'highlightColor' | 'ripple'>): AppTheme {
-  const extensions = Object.freeze([...spec.extensions]);
+function buildTheme(brightness: Brightness): AppTheme {
+  const dark = brightness === 'dark';
+  // In order: shadows, gradients, colours, images.
+  const extensions: readonly AnyThemeExtension[] = Object.freeze([
+    new AppBoxShadowsExtension(dark ? _AppDarkBoxShadows.value : _AppLightBoxShadows.value),
+    new AppGradientsExtension(dark ? _AppDarkGradients.value : _AppLightGradients.value),
+    new AppColorsExtension(pick(colors, brightness)),
+    new AppThemeImagesExtension(pick(images, brightness)),
+  ]);
   const theme: AppTheme = {
-    ...spec,
+    ...pick(base, brightness),
     fontFamily: appFontFamily,
+    colorScheme: pick(scheme, brightness),
     hoverColor: transparent,
     highlightColor: transparent,
     ripple: false,
+    components: pick(components, brightness),
     extensions,
     extension<T>(type: ExtensionType<T>): T {
       const found = extensions.find((e) => e instanceof type);
@@ -446,51 +370,8 @@ function buildTheme(spec: Omit<AppTheme, 'extension' | 'fontFamily' | 'hoverColo
 let light: AppTheme | undefined;
 let dark: AppTheme | undefined;
 
-function buildLight(): AppTheme {
-  const extensions: AnyThemeExtension[] = [
-    new AppBoxShadowsExtension(_AppLightBoxShadows.value),
-    new AppGradientsExtension(_AppLightGradients.value),
-    lightColors(),
-    new AppThemeImagesExtension({
-      syriatelCashIcon: 'assets/icons/syriatel_cash.svg',
-      overlayImage: 'assets/images/overlay_light.png',
-    }),
-  ];
-  return buildTheme({
-    brightness: 'light',
-    colorScheme: lightScheme,
-    textTheme: _LightTextStyle,
-    primaryColor: p[500],
-    scaffoldBackgroundColor: n[25],
-    disabledColor: n[600],
-    iconColor: p[900],
-    components: lightComponents(),
-    extensions,
-  });
-}
-
-function buildDark(): AppTheme {
-  const extensions: AnyThemeExtension[] = [
-    new AppBoxShadowsExtension(_AppDarkBoxShadows.value),
-    new AppGradientsExtension(_AppDarkGradients.value),
-    darkColors(),
-    new AppThemeImagesExtension({
-      syriatelCashIcon: 'assets/icons/syriatel_cash_dark.svg',
-      overlayImage: 'assets/images/overlay_dark.png',
-    }),
-  ];
-  return buildTheme({
-    brightness: 'dark',
-    colorScheme: darkScheme,
-    textTheme: _DarkTextStyle,
-    primaryColor: p[550],
-    scaffoldBackgroundColor: n[850],
-    disabledColor: p[800],
-    iconColor: p[50],
-    components: darkComponents(_DarkTextStyle),
-    extensions,
-  });
-}
+const buildLight = () => buildTheme('light');
+const buildDark = () => buildTheme('dark');
 
 /** The decoration of one colour swatch of the settings colour pickers. */
 export interface SwatchDecoration {

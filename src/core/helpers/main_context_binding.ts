@@ -16,7 +16,9 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import type { Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import type { MainContextBinding } from './main_context_ports';
 import type {
   AuthenticationPort,
@@ -43,7 +45,20 @@ export interface NeighbourPorts {
 }
 
 // Each area adds its entry here when it is built.
-const neighbours: NeighbourPorts = {};
+const neighbours: NeighbourPorts = {
+  overlay: () => OverlayUtils,
+  trips: (ref) => {
+    const trips = ref.read(tripsNotifierProvider);
+    return {
+      updateActiveTrip: (trip) => trips.updateActiveTrip(trip),
+      updateIsExpanded: (value) => trips.updateIsExpanded({ value }),
+      loadTripFromStorage: () => void trips.loadTripFromStorage(),
+      isCancelledTripOpened: (tripId) => trips.isCancelledTripOpened(tripId),
+      cancelScheduleTrip: (tripId) => trips.cancelScheduleTrip(tripId),
+      setMapStyle: (style) => trips.setMapStyle(style),
+    };
+  },
+};
 
 const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
 

@@ -1,11 +1,12 @@
 /**
  * The failure mapping of every data source: a call answers with its record and never throws.
- * - An answer whose body is a JSON object is read as the record (the server's own code and
- *   message, whatever the HTTP status).
- * - A failed answer (status outside 2xx) whose body is not a JSON object gives its status and
- *   the transport wording; a failure without an answer gives -50 and the transport wording.
- * - Anything else (a success body that is not a JSON object, a value of the wrong kind, any
- *   error while reading) gives -50 and "Something went wrong!" in the current language.
+ * - An answer whose body is a JSON object is read as the record, whatever the HTTP status: an
+ *   error status with the server's envelope gives the server's own code and message (401, 422).
+ * - An error answer without a body gives its HTTP status and the transport wording.
+ * - An answer whose body is something else (an HTML page, a JSON array or text), a value of the
+ *   wrong kind, or any error while reading gives -50 and "Something went wrong!" in the
+ *   current language; so does a success answer without a body.
+ * - No answer at all (time-out, no connection, cancellation) gives -50 and the wording of its kind.
  */
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
@@ -38,6 +39,13 @@ function badResponse(response: AxiosResponse): AxiosError {
   );
 }
 
+/** Whether an answer carried a body at all (an empty text or a missing body is none). */
+function hasBody(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return false;
+  if (data instanceof ArrayBuffer) return data.byteLength > 0;
+  return true;
+}
+
 /** Runs `call` and maps whatever happens to a record; never throws. */
 export async function mapAnswer<T>(
   reader: AnswerReader<T>,
@@ -45,22 +53,21 @@ export async function mapAnswer<T>(
   call: () => Promise<AxiosResponse<unknown>>,
 ): Promise<T> {
   const general = (): T => failure(TRANSPORT_FAILURE_CODE, somethingWentWrongMessage());
+  const read = (response: AxiosResponse<unknown>, raised?: AxiosError): T => {
+    if (isJsonObject(response.data)) return reader.fromJson(response.data);
+    if (hasBody(response.data) || isSuccessStatus(response.status)) return general();
+    return failure(response.status, RequestErrorTypeExtension.errorMessage(raised ?? badResponse(response)));
+  };
   try {
     let response: AxiosResponse<unknown>;
     try {
       response = await call();
     } catch (error) {
       if (!isAxiosError(error)) return general();
-      const failed = error.response;
-      if (failed === undefined) return failure(TRANSPORT_FAILURE_CODE, RequestErrorTypeExtension.errorMessage(error));
-      if (isJsonObject(failed.data)) return reader.fromJson(failed.data);
-      return failure(failed.status, RequestErrorTypeExtension.errorMessage(error));
+      if (error.response === undefined) return failure(TRANSPORT_FAILURE_CODE, RequestErrorTypeExtension.errorMessage(error));
+      return read(error.response, error);
     }
-    if (isJsonObject(response.data)) return reader.fromJson(response.data);
-    if (!isSuccessStatus(response.status)) {
-      return failure(response.status, RequestErrorTypeExtension.errorMessage(badResponse(response)));
-    }
-    return general();
+    return read(response);
   } catch {
     try {
       return general();

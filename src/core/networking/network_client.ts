@@ -2,7 +2,7 @@
  * The two HTTP clients of the app: the server client (the application server; every status is
  * an answer) and the routing client (the public routing service; only 2xx is an answer).
  */
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config/app_config';
@@ -53,6 +53,28 @@ export interface NetworkClientOptions {
   readonly isDevice?: boolean;
 }
 
+/**
+ * The base address and the path joined, with every doubled slash after the scheme's "://"
+ * reduced to one (a path built with an empty segment, ".../wallet//7", reaches the server as
+ * ".../wallet/7"). A query or fragment written into the path is left as it is.
+ */
+export function joinedAddress(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  const isAbsolute = /^[a-z][a-z\d+.-]*:\/\//i.test(path);
+  const joined = isAbsolute || !baseURL ? path : `${baseURL}${path.startsWith('/') || baseURL.endsWith('/') ? '' : '/'}${path}`;
+  const scheme = /^[a-z][a-z\d+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+  const rest = joined.slice(scheme.length);
+  const cut = rest.search(/[?#]/);
+  const [address, tail] = cut < 0 ? [rest, ''] : [rest.slice(0, cut), rest.slice(cut)];
+  return `${scheme}${address.replace(/\/{2,}/g, '/')}${tail}`;
+}
+
+function withJoinedAddress(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.url = joinedAddress(config.baseURL, config.url);
+  config.baseURL = '';
+  return config;
+}
+
 function lookUp<T>(token: Token<T>, make: () => T): T {
   return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : make();
 }
@@ -84,6 +106,8 @@ export class NetworkClient {
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
 
+    // Registered first, so it runs last: the address is joined just before the request leaves.
+    this.serverClient.interceptors.request.use(withJoinedAddress);
     (options.requestInterceptor ?? lookUp(RequestInterceptor, () => new RequestInterceptor())).install(
       this.serverClient,
     );

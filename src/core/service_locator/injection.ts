@@ -6,6 +6,12 @@
  * An entry whose service is not part of the build yet keeps its place as a marked line
  * ("-- entry N: ... --"); its area replaces that line with its registration.
  */
+import { AuthenticationLocalProvider } from '@/features/authentication/data/data_sources/authentication_local_provider';
+import { AuthenticationRemoteProvider } from '@/features/authentication/data/data_sources/authentication_remote_provider';
+import {
+  AuthenticationRepository,
+  AuthenticationRepositoryImp,
+} from '@/features/authentication/data/repository/authentication_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -71,11 +77,14 @@ export async function initRegistrations(
   // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
-  // -- entry 23: AuthenticationRemoteProvider (lazy; AuthApiClient) --
-  // -- entry 24: AuthenticationLocalProvider (lazy; SharedPreferencesStorage) --
+  sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
+  sl.registerLazySingleton(AuthenticationLocalProvider, () => new AuthenticationLocalProvider(sl.get(SharedPreferencesStorage))); // 24
   sl.registerLazySingleton(SettingsLocalProvider, () => new SettingsLocalProvider(sl.get(SharedPreferencesStorage))); // 25
   sl.registerLazySingleton(TripsRepository, () => new TripsRepositoryImp(sl.get(TripsRemoteProvider))); // 26
-  // -- entry 27: AuthenticationRepository (lazy; AuthenticationRepositoryImp over the remote and local providers) --
+  sl.registerLazySingleton(
+    AuthenticationRepository,
+    () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
+  ); // 27
   // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
   // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --

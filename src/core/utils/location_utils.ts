@@ -58,6 +58,16 @@ export class LocationUtils {
     return false;
   }
 
+  /** The device's last known position, or null when there is none or it cannot be read. */
+  async lastKnownPosition(): Promise<{ latitude: number; longitude: number } | null> {
+    try {
+      const fix = await locationPlatform().lastKnownPosition();
+      return fix ? { latitude: fix.latitude, longitude: fix.longitude } : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Straight-line distance in kilometres. */
   calculateDistanceUsingLocationService(lat1: number, lng1: number, lat2: number, lng2: number): number {
     return distanceBetweenKm(lat1, lng1, lat2, lng2);

@@ -261,6 +261,42 @@ export class RedisService {
     }
   }
 
+  /** The status of the driver's entry in the drivers hash; undefined when there is none or on failure. */
+  async getDriverStatusFromRedis(): Promise<string | undefined> {
+    try {
+      await this._ensureConnection();
+      const user = (await this.prefs()).getUser();
+      const value = await this.runOne(['HGET', RedisNames.drivers, String(user.id)]);
+      if (value === null || value === undefined) return undefined;
+      const json: unknown = JSON.parse(String(value));
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+      const status = (json as JsonMap).status;
+      return typeof status === 'string' ? status : undefined;
+    } catch (error) {
+      logFailure('getDriverStatusFromRedis', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Rewrites the status of the driver's entry, keeping its position; does nothing when the
+   * driver has no entry. A failure is logged and swallowed.
+   */
+  async updateDriverStatusInRedis(status: string): Promise<void> {
+    try {
+      await this._ensureConnection();
+      const user = (await this.prefs()).getUser();
+      const value = await this.runOne(['HGET', RedisNames.drivers, String(user.id)]);
+      if (value === null || value === undefined) return;
+      const json: unknown = JSON.parse(String(value));
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+      const entry = { ...(json as JsonMap), status, last_update: formatDateTimeText(this.now()) };
+      await this.runOne(['HSET', RedisNames.drivers, String(user.id), JSON.stringify(entry)]);
+    } catch (error) {
+      logFailure('updateDriverStatusInRedis', error);
+    }
+  }
+
   // -- trip record, route point and message --
 
   async updateTripInRedis(

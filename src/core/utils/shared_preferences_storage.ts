@@ -107,6 +107,11 @@ export class SharedPreferencesStorage {
     return this.store.setString(StorageKeys.user, JSON.stringify(UserModel.toJson(user)));
   }
 
+  /** Removes the stored user (at logout and account deletion). */
+  deleteUser(): Promise<void> {
+    return this.store.remove(StorageKeys.user);
+  }
+
   getTrip(): TripModel {
     const text = this.store.getString(StorageKeys.trip);
     if (text === null) return TripModel.empty;

@@ -17,4 +17,16 @@ export const uiKitAr: UiKitTexts = {
   cropImageTitle: 'تعديل الصورة',
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
+  modalBarrierLabel: 'تجاهل',
+
+  // inputs, bubble
+  selectYourCountry: 'اختر دولتك',
+  oneTimeCodeLabel: 'رمز التحقق',
+  countryButtonLabel: (country: string, dialCode: string) => `الدولة: ${country}، +${dialCode}`,
+  datePickerDay: 'اليوم',
+  datePickerMonth: 'الشهر',
+  datePickerYear: 'السنة',
+  datePickerClose: 'إغلاق',
+  ratingStarLabel: (stars: number) =>
+    stars === 1 ? 'نجمة واحدة' : stars === 2 ? 'نجمتان' : stars <= 10 ? `${stars} نجوم` : `${stars} نجمة`,
 };

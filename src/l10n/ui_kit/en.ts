@@ -15,6 +15,17 @@ export const uiKitEn = {
   cropImageTitle: 'Crop Image',
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
+  modalBarrierLabel: 'Dismiss',
+
+  // inputs, bubble
+  selectYourCountry: 'Select your country',
+  oneTimeCodeLabel: 'One-time code',
+  countryButtonLabel: (country: string, dialCode: string) => `Country: ${country}, +${dialCode}`,
+  datePickerDay: 'Day',
+  datePickerMonth: 'Month',
+  datePickerYear: 'Year',
+  datePickerClose: 'Close',
+  ratingStarLabel: (stars: number) => (stars === 1 ? '1 star' : `${stars} stars`),
 };
 
 export type UiKitTexts = typeof uiKitEn;

@@ -17,4 +17,15 @@ export const uiKitTr: UiKitTexts = {
   cropImageTitle: 'Görseli Kırp',
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
+  modalBarrierLabel: 'Kapat',
+
+  // inputs, bubble
+  selectYourCountry: 'Ülkenizi seçin',
+  oneTimeCodeLabel: 'Doğrulama kodu',
+  countryButtonLabel: (country: string, dialCode: string) => `Ülke: ${country}, +${dialCode}`,
+  datePickerDay: 'Gün',
+  datePickerMonth: 'Ay',
+  datePickerYear: 'Yıl',
+  datePickerClose: 'Kapat',
+  ratingStarLabel: (stars: number) => `${stars} yıldız`,
 };

@@ -27,6 +27,10 @@ export interface StubTrip {
   driverNote: string;
   price: number;
   date: string;
+  /** When a scheduled trip is due ("yyyy-MM-ddTHH:mm:ss"); "" for a normal trip. */
+  scheduleTime: string;
+  cityId: number;
+  carTypeId: number;
 }
 
 export interface TripsStubState {
@@ -55,6 +59,9 @@ function createState(): TripsStubState {
       driverNote: '',
       price: 12000 + id * 500,
       date: new Date(Date.UTC(2024, 0, 1 + id, 9, 30)).toISOString(),
+      scheduleTime: fields.tripType === 'Scheduled' ? '2024-03-05T14:07:00' : '',
+      cityId: 1,
+      carTypeId: 1,
       ...fields,
     };
     trips.set(id, trip);
@@ -75,6 +82,39 @@ const location = (address: string, latitude: number, longitude: number) => ({
   location: { latitude, longitude },
 });
 
+/** Google's encoded polyline of the points (5 decimals). */
+export function encodePolyline(points: readonly (readonly [number, number])[]): string {
+  let out = '';
+  let lastLat = 0;
+  let lastLng = 0;
+  const value = (delta: number) => {
+    let v = delta < 0 ? ~(delta << 1) : delta << 1;
+    while (v >= 0x20) {
+      out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
+      v >>= 5;
+    }
+    out += String.fromCharCode(v + 63);
+  };
+  for (const [lat, lng] of points) {
+    const la = Math.round(lat * 1e5);
+    const ln = Math.round(lng * 1e5);
+    value(la - lastLat);
+    value(ln - lastLng);
+    lastLat = la;
+    lastLng = ln;
+  }
+  return out;
+}
+
+/** The road from the pickup to the destination. */
+const EXPECTED_PATH = encodePolyline([
+  [33.5138, 36.2765],
+  [33.5151, 36.2801],
+  [33.5166, 36.2846],
+  [33.5183, 36.2872],
+  [33.52, 36.29],
+]);
+
 function detailJson(trip: StubTrip): Record<string, unknown> {
   return {
     id: trip.id * 10,
@@ -82,7 +122,7 @@ function detailJson(trip: StubTrip): Record<string, unknown> {
     actual_path: '',
     actual_time: 0,
     actual_distance: 0,
-    expected_path: '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
+    expected_path: EXPECTED_PATH,
     expected_time: 14,
     expected_distance: 6.2,
     expected_price: trip.price,
@@ -103,7 +143,7 @@ const user = (id: number, name: string) => ({
 function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown> {
   return {
     id: trip.id,
-    city_id: 1,
+    city_id: trip.cityId,
     status_to_select: trip.status,
     trip_type_to_select: trip.tripType,
     payment_way_by_driver: trip.paymentWay,
@@ -119,12 +159,12 @@ function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown
     formula_string: '1000 + distance * 500',
     company_name: '',
     company_rate: 0,
-    schedule_time: trip.tripType === 'Scheduled' ? '2024-03-05T14:07:00' : '',
+    schedule_time: trip.scheduleTime,
     notes: '',
     details: [detailJson(trip)],
     date: trip.date,
     is_company_trip: false,
-    car_type: null,
+    car_type: { id: trip.carTypeId, name: 'Economy', ar_name: 'اقتصادي', en_name: 'Economy', tr_name: 'Ekonomi' },
     trip_rates: null,
     invoice: null,
     tip: null,
@@ -138,7 +178,7 @@ function listItemJson(trip: StubTrip): Record<string, unknown> {
     city: 'Damascus',
     status_to_select: trip.status,
     trip_type_to_select: trip.tripType,
-    schedule_time: trip.tripType === 'Scheduled' ? '2024-03-05T14:07:00' : '',
+    schedule_time: trip.scheduleTime,
     source_name: 'Pickup street',
     destinations_name: 'Destination square',
     driver: user(7, 'Driver'),
@@ -198,18 +238,32 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
   app.get(`${base}/my-trips`, async (request) => {
     const query = request.query as Query;
     const { page, perPage } = pageOf(query);
-    const mine = [...trips().values()].filter(
-      (t) =>
-        t.takenBy === driverOf(request) &&
-        (query.trip_type === undefined || t.tripType === query.trip_type) &&
-        (query.status === undefined || t.status === query.status),
-    );
+    // Dates come as "yyyy-MM-dd HH:mm:ss"; trips carry ISO texts, compared on the same form.
+    const instant = (text: string | undefined) => (text === undefined ? undefined : text.replace(' ', 'T').slice(0, 19));
+    const from = instant(query.from_date);
+    const to = instant(query.to_date);
+    const mine = [...trips().values()]
+      .filter(
+        (t) =>
+          t.takenBy === driverOf(request) &&
+          (query.trip_type === undefined || t.tripType === query.trip_type) &&
+          (query.status === undefined || t.status === query.status) &&
+          (from === undefined || t.date.slice(0, 19) >= from) &&
+          (to === undefined || t.date.slice(0, 19) <= to),
+      )
+      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
     return ok(listBlock(mine.map(listItemJson), page, perPage));
   });
 
   app.get(`${base}/pending-trips`, async (request) => {
-    const { page, perPage } = pageOf(request.query as Query);
-    const pending = [...trips().values()].filter((t) => t.status === 'Pending');
+    const query = request.query as Query;
+    const { page, perPage } = pageOf(query);
+    const city = intOf(query.city_id);
+    const carType = intOf(query.car_type_id);
+    const pending = [...trips().values()].filter(
+      (t) =>
+        t.status === 'Pending' && (city === null || t.cityId === city) && (carType === null || t.carTypeId === carType),
+    );
     return ok(listBlock(pending.map((t) => tripJson(t, null)), page, perPage));
   });
 

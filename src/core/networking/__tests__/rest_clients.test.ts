@@ -91,8 +91,8 @@ const table: [string, (c: Clients) => Promise<unknown>, string, string, string, 
   ['invites', (c) => c.auth.invites({ page: 2 }), 'GET', '/api/v1.0/driver/invite', 'page_size=50&order_by=id&direction=desc&page=2', null, null],
   ['advertisement', (c) => c.auth.advertisement(), 'GET', '/api/v1.0/advertisement', '', null, null],
 
-  ['walletInfo', (c) => c.electronic.walletInfo(7), 'GET', '/api/v1.0/driver/wallet//7', '', null, null],
-  ['walletTransactions', (c) => c.electronic.walletTransactions(7), 'GET', '/api/v1.0/driver/wallet/transactions//7', 'page_size=50&order_by=id&direction=desc', null, null],
+  ['walletInfo', (c) => c.electronic.walletInfo(7), 'GET', '/api/v1.0/driver/wallet/7', '', null, null],
+  ['walletTransactions', (c) => c.electronic.walletTransactions(7), 'GET', '/api/v1.0/driver/wallet/transactions/7', 'page_size=50&order_by=id&direction=desc', null, null],
   [
     'depositeOnline',
     (c) => c.electronic.depositeOnline(3, { amount: 5000.9, reason: 'top up', payment_way: 'SyriatelCash', otp_code: '123456', phone_number: '0999', transactionID: 't1' }),
@@ -193,5 +193,21 @@ describe('the wire form of every REST operation', () => {
     await clients.openStreet.getDistance('1,2;3,4/../../admin?x=1');
     expect(transport.last().path).toBe('/routed-car/route/v1/driving/1%2C2%3B3%2C4%2F..%2F..%2Fadmin%3Fx%3D1');
     expect(transport.last().query).toBe('overview=false');
+  });
+});
+
+describe('the server address', () => {
+  test('doubled slashes after the scheme are reduced to one before the request leaves', async () => {
+    const own = recordingTransport();
+    const slashed = new NetworkClient({
+      adapter: own.adapter,
+      server: { baseURL: 'https://api.test//base/' },
+      requestInterceptor: new RequestInterceptor({ token: () => '', language: () => 'ar', requestKey: () => 'k' }),
+      isDevice: false,
+    });
+    await new ElectronicApiClient(slashed.getServerClient()).walletInfo(7);
+    expect(own.last().url).toBe('https://api.test/base/api/v1.0/driver/wallet/7');
+    await new SettingsApiClient(slashed.getServerClient()).getSystemSettings();
+    expect(own.last().headers['x-api-key']).toBe('k');
   });
 });

@@ -7,6 +7,9 @@
  */
 import { AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import { AuthenticUserResponseModel } from '@/features/authentication/data/dtos/login/login_response';
+import { RefreshFcmTokenResponseModel } from '@/features/authentication/data/dtos/responses/refresh_fcm_token_response_model';
+import { UserProfileResponseModel } from '@/features/authentication/data/dtos/responses/user_profile_response_model';
+import { VerifyResponseModel } from '@/features/authentication/data/dtos/responses/verify_response_model';
 import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
 import { RemoteSettingsResponse } from '@/features/settings/data/models/remote_settings_response';
 import { HeatmapResponse } from '@/features/trips/data/models/heatmap_response';
@@ -26,9 +29,6 @@ function jsonEnvelope(name: string): EnvelopeCodec<unknown> {
   return envelope(name, anyJson(null));
 }
 
-export const VerifyJsonResponse = jsonEnvelope('VerifyResponseModel');
-export const UserProfileJsonResponse = jsonEnvelope('UserProfileResponseModel');
-export const RefreshFcmTokenJsonResponse = jsonEnvelope('RefreshFcmTokenResponseModel');
 export const InvitesJsonResponse = jsonEnvelope('InvitesResponse');
 export const SliderJsonResponse = jsonEnvelope('SliderResponseModel');
 export const WalletInfoJsonResponse = jsonEnvelope('WalletInfoResponse');
@@ -51,26 +51,26 @@ export const ReasonsListJsonResponse = jsonEnvelope('ReasonsListResponse');
 export const apiAnswers = {
   auth: {
     login: AuthenticUserResponseModel,
-    registerDriver: VerifyJsonResponse,
+    registerDriver: VerifyResponseModel,
     verifyRegister: AuthenticUserResponseModel,
     resendOtpRegister: NoContentResponse,
-    forgetPassword: VerifyJsonResponse,
+    forgetPassword: VerifyResponseModel,
     forgetPasswordResend: NoContentResponse,
     resetPasswordVerify: NoContentResponse,
     resetPassword: NoContentResponse,
     changePassword: NoContentResponse,
-    changePhoneNumber: VerifyJsonResponse,
+    changePhoneNumber: VerifyResponseModel,
     changePhoneNumberVerify: NoContentResponse,
     changePhoneNumberResend: NoContentResponse,
-    getUserProfile: UserProfileJsonResponse,
-    updateUserProfile: UserProfileJsonResponse,
+    getUserProfile: UserProfileResponseModel,
+    updateUserProfile: UserProfileResponseModel,
     logout: NoContentResponse,
     deleteAccount: NoContentResponse,
     updateDriverStatus: NoContentResponse,
     updateWorkRange: NoContentResponse,
     updateScheduledTrips: NoContentResponse,
     updateCompanyTrips: NoContentResponse,
-    refreshToken: RefreshFcmTokenJsonResponse,
+    refreshToken: RefreshFcmTokenResponseModel,
     invites: InvitesJsonResponse,
     advertisement: SliderJsonResponse,
   },

@@ -78,3 +78,34 @@ export function nextDragOffset(offset: number, delta: number, rightToLeft: boole
 export function dragDismisses(offset: number, rightToLeft: boolean): boolean {
   return rightToLeft ? offset < -SNACK_BAR_DISMISS_DISTANCE : offset > SNACK_BAR_DISMISS_DISTANCE;
 }
+
+/** One banner's drag: the offset follows the finger's moves toward the end side only. */
+export class SnackBarDrag {
+  private offset = 0;
+  private lastTranslation = 0;
+
+  constructor(private readonly rightToLeft: boolean) {}
+
+  get current(): number {
+    return this.offset;
+  }
+
+  start(): void {
+    this.lastTranslation = 0;
+  }
+
+  /** The finger is `translationX` from where the drag started; answers the new offset. */
+  update(translationX: number): number {
+    const delta = translationX - this.lastTranslation;
+    this.lastTranslation = translationX;
+    this.offset = nextDragOffset(this.offset, delta, this.rightToLeft);
+    return this.offset;
+  }
+
+  /** Answers whether the banner goes; otherwise the offset returns to 0. */
+  end(): boolean {
+    if (dragDismisses(this.offset, this.rightToLeft)) return true;
+    this.offset = 0;
+    return false;
+  }
+}

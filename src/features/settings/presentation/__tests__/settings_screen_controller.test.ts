@@ -61,6 +61,7 @@ async function start(
   });
   const states: SettingsInfoState[] = [controller.state];
   controller.addListener((s) => states.push(s));
+  controller.start();
   const running = { stack, controller, notifier, overlay, app, states };
   open.push(running);
   return running;

@@ -1,6 +1,6 @@
 /**
- * The app-wide settings controller. On creation it runs the start-up chain: the local
- * settings, then the system settings, then the driver metadata, each step begun by the
+ * The app-wide settings controller. `start` (called once by the app root when it starts) runs the
+ * start-up chain: the local settings, then the system settings, then the driver metadata, each step begun by the
  * previous step's success and each result handed to the settings notifier. A failed step stops
  * the chain in `error` naming the step; `retry` re-runs that step and the chain goes on from
  * there. It also carries the theme, language, bubble and colour changes.
@@ -12,27 +12,30 @@ import { somethingWentWrongMessage } from '@/core/networking/request_error_type'
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
 import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
 import { SettingsInfoState } from './settings_info_state';
 
 /**
- * The draw-over-other-apps permission of the floating bubble. The device build registers its
- * platform form in the service locator; without one (the browser, tests) there is no
- * permission and asking for it does nothing.
+ * The draw-over-other-apps permission of the floating bubble. A build may register its own form
+ * in the service locator; otherwise the overlay window service's is used (none in the browser and
+ * in tests, where the permission counts as missing and asking does nothing).
  */
 export abstract class OverlayPermissions {
   abstract hasPermission(): Promise<boolean>;
   abstract requestOverlayPermission(): Promise<void>;
 }
 
-class NoOverlayPermissions extends OverlayPermissions {
-  async hasPermission(): Promise<boolean> {
-    return false;
+class BubblePermissions extends OverlayPermissions {
+  hasPermission(): Promise<boolean> {
+    return OverlayUtils.hasPermission();
   }
 
-  async requestOverlayPermission(): Promise<void> {}
+  requestOverlayPermission(): Promise<void> {
+    return OverlayUtils.requestOverlayPermission();
+  }
 }
 
 export interface SettingsScreenControllerDeps {
@@ -56,15 +59,19 @@ function generalWording(): string {
 }
 
 export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
 
+  /** Builds the controller in its first state; nothing runs until `start`. */
   constructor(private readonly deps: SettingsScreenControllerDeps) {
     super(SettingsInfoState.initial());
     this.addListener((state) => this.onState(state));
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.fetchLocalData();
-    }, 0);
+  }
+
+  /** Runs the start-up chain; later calls do nothing (the chain's own `retry` re-runs a step). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchLocalData();
   }
 
   private get notifier(): SettingsNotifier {
@@ -263,12 +270,6 @@ export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
     n.decrementPellorUnitsWatched();
     await this.deps.repository.decrementPellorUnitsWatched();
   }
-
-  override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
-    super.dispose();
-  }
 }
 
 export const settingsScreenControllerProvider = notifierProvider(
@@ -279,7 +280,7 @@ export const settingsScreenControllerProvider = notifierProvider(
       notifier: () => ref.read(settingsNotifierProvider),
       overlay: serviceLocator.isRegistered(OverlayPermissions)
         ? serviceLocator.get(OverlayPermissions)
-        : new NoOverlayPermissions(),
+        : new BubblePermissions(),
     }),
   'settingsScreenControllerProvider',
 );

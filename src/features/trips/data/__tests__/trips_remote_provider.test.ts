@@ -120,7 +120,8 @@ describe('the failure mapping against the stub server', () => {
 
   test.each<[string, Forced, { code: number; message: string }]>([
     ['500 without a body', { status: 500 }, { code: 500, message: 'Request failed with status code 500' }],
-    ['502 with a text body', { status: 502, body: 'Bad gateway', type: 'text/plain' }, { code: 502, message: 'Request failed with status code 502' }],
+    ['502 with a text body', { status: 502, body: 'Bad gateway', type: 'text/plain' }, { code: -50, message: en.wrong }],
+    ['500 with an HTML page', { status: 500, body: '<html><body>Oops</body></html>', type: 'text/html' }, { code: -50, message: en.wrong }],
     ['422 with an envelope', { status: 422, body: JSON.stringify({ code: 422, message: 'Invalid', data: null, errors: { reason_id: ['required'] } }), type: 'application/json' }, { code: 422, message: 'Invalid' }],
     ['401 with an envelope', { status: 401, body: JSON.stringify({ code: 401, message: 'Unauthenticated' }), type: 'application/json' }, { code: 401, message: 'Unauthenticated' }],
     ['200 with an HTML page', { status: 200, body: '<html><body>Oops</body></html>', type: 'text/html' }, { code: -50, message: en.wrong }],

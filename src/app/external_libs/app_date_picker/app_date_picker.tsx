@@ -1,0 +1,134 @@
+/**
+ * The bottom-sheet date picker: a header with the title and a close icon, day, month and year
+ * wheels between the bounds, and the confirm and cancel buttons. Confirming hands over the
+ * selection: the initial date until a wheel is turned, then the day the wheels show.
+ */
+import { format } from 'date-fns';
+import { ar, enUS, tr, type Locale } from 'date-fns/locale';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+  useAppLocalizations,
+  type LanguageCode,
+} from '@/l10n/app_localizations';
+import {
+  clampDay,
+  pickerBounds,
+  turnWheel,
+  untouchedSelection,
+  wheelEntries,
+  type WheelColumn as Column,
+} from './date_wheel';
+import { WheelColumn } from './wheel_column';
+
+const LOCALES: Readonly<Record<LanguageCode, Locale>> = { ar, en: enUS, tr };
+
+export interface AppDatePickerProps {
+  readonly title: string;
+  readonly cancelText: string;
+  readonly confirmText: string;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+  readonly initialDate: Date;
+  readonly maximumYear: number;
+  readonly onCancel: () => void;
+  readonly onConfirm: (date: Date) => void;
+  /** Closes the sheet the picker stands in (the close icon), without either callback. */
+  readonly onClose: () => void;
+}
+
+export function AppDatePicker(props: AppDatePickerProps) {
+  const { title, cancelText, confirmText, minimumDate, maximumDate, initialDate, maximumYear } = props;
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const language = supportedLanguageCodes.find((code) => lookupAppLocalizations(code) === loc) ?? 'ar';
+  const { height: screenHeight } = useWindowDimensions();
+  const bounds = useMemo(
+    () => pickerBounds(minimumDate, maximumDate, maximumYear),
+    [minimumDate, maximumDate, maximumYear],
+  );
+  const [selection, setSelection] = useState(() => untouchedSelection(initialDate, bounds));
+  const shown = clampDay(selection, bounds);
+  const entries = wheelEntries(shown, bounds);
+  const wheelHeight = screenHeight * 0.2;
+  const turn = (column: Column) => (value: number) => setSelection(turnWheel(shown, column, value, bounds));
+  const monthName = (month: number) => format(new Date(2024, month, 1), 'LLLL', { locale: LOCALES[language] });
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <View style={styles.header}>
+        <View style={styles.headerSpace} />
+        <AppText variant="titleLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loc.datePickerClose}
+          onPress={props.onClose}
+          style={styles.close}
+        >
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path
+              d="M6 6l12 12M18 6L6 18"
+              stroke={theme.iconColor}
+              strokeWidth={2.2}
+              strokeLinecap="round"
+              fill="none"
+            />
+          </Svg>
+        </Pressable>
+      </View>
+      <View style={[styles.wheels, { height: wheelHeight }]}>
+        <WheelColumn
+          label={loc.datePickerDay}
+          values={entries.days}
+          selected={shown.getDate()}
+          format={String}
+          onChange={turn('day')}
+          height={wheelHeight}
+        />
+        <WheelColumn
+          label={loc.datePickerMonth}
+          values={entries.months}
+          selected={shown.getMonth()}
+          format={monthName}
+          onChange={turn('month')}
+          height={wheelHeight}
+        />
+        <WheelColumn
+          label={loc.datePickerYear}
+          values={entries.years}
+          selected={shown.getFullYear()}
+          format={String}
+          onChange={turn('year')}
+          height={wheelHeight}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <AppButton
+          title={cancelText}
+          onPress={props.onCancel}
+          style={[styles.button, { backgroundColor: theme.appColors.softFillColor }]}
+          textStyle={[theme.text.bodyMedium, { color: theme.iconColor }]}
+        />
+        <AppButton title={confirmText} onPress={() => props.onConfirm(selection)} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerSpace: { width: 36 },
+  title: { flex: 1, textAlign: 'center' },
+  close: { padding: 16 },
+  wheels: { flexDirection: 'row', paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 16 },
+  button: { flex: 1, minHeight: 40 },
+});

@@ -1,0 +1,4 @@
+/** The bundled raster images the shared elements draw, by their asset path. */
+export const rasterAssets: Readonly<Record<string, number>> = Object.freeze({
+  'assets/images/placeholder.png': require('../../../assets/images/placeholder.png') as number,
+});

@@ -1,0 +1,24 @@
+/** Renders shared elements the way the app root frames them: theme, direction, language, insets. */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppThemes } from '@/core/constants/app_themes';
+import { AppThemeProvider, DirectionProvider } from '@/core/feature/presentation/view';
+import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 850 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+export function renderKit(ui: ReactElement, language: LanguageCode = 'ar') {
+  setCurrentLocale(language);
+  return render(
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppThemeProvider theme={AppThemes.lightTheme}>
+          <DirectionProvider direction={language === 'ar' ? 'rtl' : 'ltr'}>{ui}</DirectionProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+}

@@ -1,0 +1,131 @@
+/**
+ * The one-time-code input: a centred row of code cells, always left to right, digits only,
+ * with the platform's one-time-code autofill and a received SMS as code sources. The completion
+ * call comes with the code whenever a change fills the last cell.
+ */
+import { useEffect, useEffectEvent } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+
+import { cssColor, withAlpha } from '@/core/constants/app_colors';
+import { AppThemes, type PinCellStyle } from '@/core/constants/app_themes';
+import type { OtpType } from '@/core/enums';
+import { AppText, boxShadowOf, useAppTheme } from '@/core/feature/presentation/view';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { SmsRetrieverImpl } from './sms_retriever_impl';
+
+/** Six cells for a mobile-wallet payment code, four for the account codes. */
+export function pinCellCount(otpType: OtpType): number {
+  return otpType === 'mtnPayment' || otpType === 'syriatelPayment' ? 6 : 4;
+}
+
+/** The digits of a typed or pasted text, at most `length` of them. */
+export function pinDigits(text: string, length: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, length);
+}
+
+export interface AppPinPutProps {
+  /** The number of cells. */
+  readonly length: number;
+  /** The code typed so far (the form's code text). */
+  readonly value: string;
+  readonly onChangeText: (code: string) => void;
+  /** Called with the whole code when a change fills the last cell. */
+  readonly onCompleted: (code: string) => void;
+  readonly autoFocus?: boolean;
+}
+
+export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus }: AppPinPutProps) {
+  const loc = useAppLocalizations();
+  const change = (text: string) => {
+    const code = pinDigits(text, length);
+    onChangeText(code);
+    if (code.length === length) onCompleted(code);
+  };
+  const fillFromSms = useEffectEvent((code: string) => change(code));
+
+  useEffect(() => {
+    const retriever = new SmsRetrieverImpl();
+    let live = true;
+    void retriever.getSmsCode().then((code) => {
+      if (live && code !== undefined) fillFromSms(code);
+    });
+    return () => {
+      live = false;
+      retriever.dispose();
+    };
+  }, []);
+
+  return (
+    <View style={styles.frame}>
+      <CodeField
+        value={value}
+        onChangeText={change}
+        cellCount={length}
+        autoFocus={autoFocus}
+        rootStyle={styles.row}
+        RootProps={{ testID: 'pin-row' }}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        accessibilityLabel={loc.oneTimeCodeLabel}
+        renderCell={(cell) => <PinCell key={cell.index} {...cell} />}
+      />
+    </View>
+  );
+}
+
+function PinCell({ symbol, isFocused }: RenderCellOptions) {
+  const { source } = useAppTheme();
+  const look: PinCellStyle =
+    isFocused || symbol !== ''
+      ? AppThemes.focusedPinPutTheme({ theme: source })
+      : AppThemes.defaultPinPutTheme({ theme: source });
+  return (
+    <View
+      testID="pin-cell"
+      style={{
+        width: look.width,
+        height: look.height,
+        marginLeft: look.marginStart,
+        marginRight: look.marginEnd,
+        marginTop: look.marginTop,
+        marginBottom: look.marginBottom,
+        borderRadius: look.cornerRadius,
+        backgroundColor: cssColor(look.fill),
+        boxShadow: look.shadows.length > 0 ? boxShadowOf(look.shadows) : undefined,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {symbol !== '' ? (
+        <AppText style={{ fontSize: look.fontSize, color: cssColor(look.textColor) }}>{symbol}</AppText>
+      ) : isFocused ? (
+        <AppPinputCursor />
+      ) : null}
+    </View>
+  );
+}
+
+/** The cursor of the focused cell: a faint box of the outline colour with a bottom line. */
+export function AppPinputCursor() {
+  const { source } = useAppTheme();
+  const outline = source.colorScheme.outline ?? source.colorScheme.onSurface;
+  return (
+    <View
+      testID="pin-cursor"
+      style={[
+        styles.cursor,
+        { backgroundColor: cssColor(withAlpha(outline, 25)), borderBottomColor: cssColor(outline) },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 32, alignItems: 'center' },
+  // The code reads left to right in every language.
+  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center' },
+  cursor: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8, borderBottomWidth: 1 },
+});

@@ -1,0 +1,36 @@
+/**
+ * Two buttons sharing the row: cancel first (soft fill), then confirm. The row follows the reading
+ * direction, so in Arabic the cancel button stands on the right. A missing callback disables its
+ * button.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, useAppTheme } from '@/core/feature/presentation/view';
+
+export interface ConfirmAndCancelButtonsProps {
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly onConfirm?: () => void;
+  readonly onCancel?: () => void;
+}
+
+export function ConfirmAndCancelButtons({ confirmText, cancelText, onConfirm, onCancel }: ConfirmAndCancelButtonsProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <AppButton
+        title={cancelText}
+        onPress={onCancel}
+        disabled={onCancel === undefined}
+        style={[styles.button, { backgroundColor: theme.appColors.softFillColor }]}
+        textStyle={[theme.text.bodyMedium, { color: theme.colors.inversePrimary }]}
+      />
+      <AppButton title={confirmText} onPress={onConfirm} disabled={onConfirm === undefined} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6 },
+  button: { flex: 1, minHeight: 40, alignSelf: 'auto' },
+});

@@ -1,0 +1,23 @@
+/** A browser has no window over other apps: nothing is shown and nothing runs. */
+import type { OverlayWindowPlatform } from './overlay_window_types';
+
+export * from './overlay_window_types';
+
+export function createOverlayWindowPlatform(): OverlayWindowPlatform {
+  return {
+    available: false,
+    packageName: '',
+    async showOverlay() {},
+    async closeOverlay() {},
+    async isActive() {
+      return false;
+    },
+    async requestPermission() {},
+    async isPermissionGranted() {
+      return false;
+    },
+    async launchApp() {
+      if (typeof window !== 'undefined') window.focus();
+    },
+  };
+}
