@@ -10,10 +10,8 @@
  * falls back to an inexact alarm when it is missing), so that the start-up never waits on a
  * permission nobody can see. Asking opens the system page of the permission for this app.
  *
- * Drawing over other apps: no maintained library reads or asks it. A native module
- * "OverlayPermissionModule" with `hasPermission(): Promise<boolean>` and
- * `requestPermission(): Promise<boolean>` (ACTION_MANAGE_OVERLAY_PERMISSION) must be added;
- * without it the permission reads as missing and asking opens the app's settings page.
+ * Drawing over other apps is read and asked through the overlay window service, not here: this
+ * adapter reads it as missing.
  */
 import type * as ApplicationModule from 'expo-application';
 import type * as IntentLauncherModule from 'expo-intent-launcher';
@@ -56,10 +54,6 @@ const androidAtLeast = (api: number) => isAndroid() && typeof Platform.Version =
 interface ExactAlarmModule {
   canScheduleExactAlarms?: () => Promise<boolean>;
 }
-interface OverlayPermissionModule {
-  hasPermission?: () => Promise<boolean>;
-  requestPermission?: () => Promise<boolean>;
-}
 const nativeModule = <T>(name: string): T | undefined => (NativeModules as Record<string, T | undefined>)[name];
 
 async function exactAlarmStatus(): Promise<AppPermissionStatus> {
@@ -67,13 +61,6 @@ async function exactAlarmStatus(): Promise<AppPermissionStatus> {
   const module = nativeModule<ExactAlarmModule>('ExactAlarmModule');
   if (!module?.canScheduleExactAlarms) return 'granted';
   return (await module.canScheduleExactAlarms()) ? 'granted' : 'denied';
-}
-
-async function overlayStatus(): Promise<AppPermissionStatus> {
-  if (!isAndroid()) return 'denied';
-  const module = nativeModule<OverlayPermissionModule>('OverlayPermissionModule');
-  if (!module?.hasPermission) return 'denied';
-  return (await module.hasPermission()) ? 'granted' : 'denied';
 }
 
 async function phoneStatus(): Promise<AppPermissionStatus> {
@@ -105,7 +92,7 @@ export function createAppPermissionsPlatform(): AppPermissionsPlatform {
         case 'call':
           return phoneStatus();
         case 'overlay':
-          return overlayStatus();
+          return 'denied';
       }
     },
 
@@ -127,14 +114,8 @@ export function createAppPermissionsPlatform(): AppPermissionsPlatform {
         case 'call':
           if (!isAndroid()) return 'granted';
           return fromAndroid(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE));
-        case 'overlay': {
-          const module = nativeModule<OverlayPermissionModule>('OverlayPermissionModule');
-          if (!module?.requestPermission) {
-            await openAppSettings();
-            return overlayStatus();
-          }
-          return (await module.requestPermission()) ? 'granted' : 'denied';
-        }
+        case 'overlay':
+          return 'denied';
       }
     },
 

@@ -2,8 +2,8 @@
  * The runtime permissions in a browser. Location is the page's geolocation permission (a browser
  * has no background location of its own, so the all-time location is the same permission), and
  * notifications the page's notification permission. Exact alarms and the phone permission do not
- * exist there and count as granted; drawing over other apps does not exist either and counts as
- * missing, like on a phone that refused it. A permission the browser blocked is not asked again
+ * exist there and count as granted; drawing over other apps is asked through the overlay window
+ * service and reads as missing here. A permission the browser blocked is not asked again
  * by the browser: it reads as permanently refused. A browser without an API for one of them has
  * nothing to ask, and the permission counts as granted.
  */

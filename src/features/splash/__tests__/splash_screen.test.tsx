@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
-import { closeAllStartUpSheets } from '@/features/splash/presentation/widgets/start_up_sheets';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
-import { failedMeta, startUpFixture, type StartUpFixture } from './start_up_fixture';
+import { closeAllModals, failedMeta, startUpFixture, type StartUpFixture } from './start_up_fixture';
 
 const CONTINUE = 'Continue';
 const MESSAGE = 'Please enable all permissions to ensure the app functions optimally.';
@@ -17,6 +16,7 @@ async function settle(ms = 0) {
 
 async function showSplash(f: StartUpFixture) {
   render(f.wrap(<SplashScreen />));
+  act(() => f.startChain());
   // The chain, then the logo's and the bar's fade-in.
   await settle(1500);
 }
@@ -26,7 +26,7 @@ beforeEach(() => {
   setCurrentLocale('en');
 });
 afterEach(() => {
-  closeAllStartUpSheets();
+  closeAllModals();
   jest.useRealTimers();
   setCurrentLocale(undefined);
 });
@@ -107,7 +107,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Google Play' }));
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await settle(1000);
     expect(f.log).toEqual(['launch https://play.google.com/store/apps/details?id=com.captain.driver']);
     expect(screen.getByText('A new update is now available, enjoy the new features!')).toBeTruthy();

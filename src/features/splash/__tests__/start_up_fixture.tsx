@@ -20,7 +20,8 @@ import { settingsNotifierProvider } from '@/features/settings/presentation/notif
 import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
 import { SplashDependenciesContext, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import { StartUpUiContext, type StartUpUi } from '@/features/splash/presentation/start_up_ui';
-import { StartUpSheetHost } from '@/features/splash/presentation/widgets/start_up_sheets';
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 
 /** Answers the three chain steps from scripts; counts each call. Every other operation succeeds. */
 class ScriptedSettingsRepository extends SettingsRepository {
@@ -81,8 +82,10 @@ export interface StartUpFixture {
   readonly log: string[];
   readonly deps: SplashDependencies;
   readonly ui: StartUpUi;
-  /** The node inside the providers; `withSheetHost` for screens that do not mount it themselves. */
-  wrap(node: ReactNode, withSheetHost?: boolean): ReactElement;
+  /** Starts the settings chain, as the app root does when it starts. */
+  startChain(): void;
+  /** The node inside the providers, with the app's dialog and sheet host. */
+  wrap(node: ReactNode): ReactElement;
 }
 
 export async function startUpFixture(
@@ -106,6 +109,7 @@ export async function startUpFixture(
   setAppPermissionsPlatform(permissions);
   const log: string[] = [];
   const deps: SplashDependencies = {
+    start: () => undefined,
     accessToken: () => '',
     loadUserProfileAndNavigateHome: async () => void log.push('profile, then home'),
     isOverlayRunning: async () => false,
@@ -137,17 +141,23 @@ export async function startUpFixture(
     log,
     deps,
     ui,
-    wrap: (node, withSheetHost = false) => (
+    startChain: () => container.read(settingsScreenControllerProvider).start(),
+    wrap: (node) => (
       <SafeAreaProvider initialMetrics={metrics}>
         <ProviderScope container={container}>
           <StartUpUiContext.Provider value={ui}>
-            <SplashDependenciesContext.Provider value={deps}>
+            <SplashDependenciesContext.Provider value={() => deps}>
               {node}
-              {withSheetHost && <StartUpSheetHost />}
+              <ModalHost />
             </SplashDependenciesContext.Provider>
           </StartUpUiContext.Provider>
         </ProviderScope>
       </SafeAreaProvider>
     ),
   };
+}
+
+/** Closes every dialog and sheet left open (a forced update sheet never closes by itself). */
+export function closeAllModals(): void {
+  for (const entry of modalEntries.snapshot()) modalEntries.close(entry.id);
 }

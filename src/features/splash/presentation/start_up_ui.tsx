@@ -5,7 +5,7 @@
  */
 import { createContext, useContext } from 'react';
 
-import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
@@ -23,7 +23,7 @@ export interface StartUpUi {
 }
 
 export const appStartUpUi: StartUpUi = {
-  showErrorBanner: (message) => void snackBarEntries.show(message, 'error'),
+  showErrorBanner: (message) => AnimatedSnackBar.show(message, 'error'),
   launchUrl: (url) => UrlLauncherHelper.launchUrl(url),
   googlePlayLink: () => serviceLocator.get(PackageAppUtils).getGooglePlayLink(),
 };

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { closeAllStartUpSheets } from '@/features/splash/presentation/widgets/start_up_sheets';
-import { startUpFixture, type StartUpFixture } from '@/features/splash/__tests__/start_up_fixture';
-import { OnboardingDependenciesContext, OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
+import { closeAllModals, startUpFixture, type StartUpFixture } from '@/features/splash/__tests__/start_up_fixture';
+import {
+  OnboardingDependenciesContext,
+  OnboardingScreen,
+} from '@/features/on_boardings/presentation/screens/onboarding_screen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -21,7 +23,9 @@ async function settle(ms = 0) {
 }
 
 const scrollTo = (page: number) =>
-  fireEvent.scroll(screen.getByTestId('onboarding-pages'), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+  });
 
 let f: StartUpFixture;
 let log: string[];
@@ -32,11 +36,13 @@ async function showOnboarding() {
   render(
     f.wrap(
       <OnboardingDependenciesContext.Provider
-        value={{ showLanguageDialog: () => void log.push('language dialog'), goToTheLoginScreen: () => void log.push('go /login') }}
+        value={{
+          showLanguageDialog: () => void log.push('language dialog'),
+          goToTheLoginScreen: () => void log.push('go /login'),
+        }}
       >
         <OnboardingScreen />
       </OnboardingDependenciesContext.Provider>,
-      true,
     ),
   );
 }
@@ -46,7 +52,7 @@ beforeEach(() => {
   setCurrentLocale('en');
 });
 afterEach(() => {
-  closeAllStartUpSheets();
+  closeAllModals();
   jest.useRealTimers();
   setCurrentLocale(undefined);
 });
@@ -58,18 +64,24 @@ describe('OnboardingScreen', () => {
     expect(screen.getByTestId('onboarding-indicator').children).toHaveLength(0);
     expect(f.repository.firstTimeWrites).toBe(0);
 
-    fireEvent(screen.getByTestId('onboarding-body'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 500 } } });
+    fireEvent(screen.getByTestId('onboarding-body'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 500 } },
+    });
     await settle(20);
     expect(f.repository.firstTimeWrites).toBe(1);
     expect(f.container.readState(settingsNotifierProvider).isFirstTime).toBe(true);
     expect(screen.getByText(WELCOME)).toBeTruthy();
-    expect(screen.getByText('Just swipe, and your next ride is ready to go. Fast, easy, and always on time!')).toBeTruthy();
+    expect(
+      screen.getByText('Just swipe, and your next ride is ready to go. Fast, easy, and always on time!'),
+    ).toBeTruthy();
     expect(screen.getByTestId('onboarding-indicator').children).toHaveLength(2);
   });
 
   test('Next turns the page; the last page shows Start, which leads to the login; swiping back brings Next', async () => {
     await showOnboarding();
-    fireEvent(screen.getByTestId('onboarding-body'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 500 } } });
+    fireEvent(screen.getByTestId('onboarding-body'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 500 } },
+    });
     await settle(20);
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));

@@ -17,7 +17,7 @@ import { useContainer } from '@/core/providers';
 import { moveTaskToBack, onBackGesture } from '@/platform/app_task';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import type { StartUpImagePath } from '@/features/splash/presentation/start_up_images';
-import { onboardingPageProvider } from '@/features/on_boardings/presentation/onboarding_page_provider';
+import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import { showOnboardingLanguageDialog } from '@/features/on_boardings/presentation/widgets/onboarding_language_dialog';
 import {

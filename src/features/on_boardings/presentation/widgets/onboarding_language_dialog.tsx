@@ -12,7 +12,7 @@ import { VectorImage } from '@/platform/vector_image';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { StartUpImages } from '@/features/splash/presentation/start_up_images';
-import { showStartUpSheet } from '@/features/splash/presentation/widgets/start_up_sheets';
+import { showAppDialog, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { LANGUAGE_CHIPS } from './onboarding_parts';
 
 /** Each language named in itself. */
@@ -50,8 +50,8 @@ function OnboardingLanguageDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function showOnboardingLanguageDialog(): Promise<void> {
-  return showStartUpSheet((handle) => <OnboardingLanguageDialog onClose={() => handle.close()} />, {
+export async function showOnboardingLanguageDialog(): Promise<void> {
+  await showAppDialog((handle: ModalHandle<void>) => <OnboardingLanguageDialog onClose={() => handle.close()} />, {
     label: 'AppLanguageDialog',
   });
 }

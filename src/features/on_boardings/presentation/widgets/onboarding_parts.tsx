@@ -13,12 +13,12 @@ import {
 
 import type { SupportedLanguages } from '@/core/enums';
 import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { useRead, useWatch } from '@/core/providers';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/platform/vector_image';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { StartUpImages, type StartUpImagePath } from '@/features/splash/presentation/start_up_images';
-import { onboardingPageProvider } from '@/features/on_boardings/presentation/onboarding_page_provider';
+import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 
 export interface BoardingItemProps {
   readonly image: StartUpImagePath;
@@ -67,7 +67,7 @@ export interface OnBoardingBodyProps {
 /** The horizontal page view; the settings notifier's page controller drives it, the swipes report to it. */
 export function OnBoardingBody({ pages, onPosition }: OnBoardingBodyProps) {
   const controller = useRead(settingsNotifierProvider).pageController;
-  const pageNotifier = useRead(onboardingPageProvider);
+  const container = useContainer();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
 
@@ -85,12 +85,17 @@ export function OnBoardingBody({ pages, onPosition }: OnBoardingBodyProps) {
     onPosition(position);
     if (resting && rounded >= 0 && rounded < pages.length) {
       controller.jumpToPage(rounded);
-      pageNotifier.setPage(rounded);
+      const index = container.read(onboardingPageProvider);
+      if (index.state !== rounded) index.state = rounded;
     }
   };
 
   return (
-    <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="onboarding-body">
+    <View
+      style={styles.body}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID="onboarding-body"
+    >
       <ScrollView
         ref={scroll}
         horizontal

@@ -5,7 +5,12 @@
 import type { PermissionType } from '@/core/enums';
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { createAppPermissionsPlatform, type AppPermissionsPlatform } from '@/platform/app_permissions';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
+import {
+  createAppPermissionsPlatform,
+  type AppPermissionsPlatform,
+  type AppPermissionStatus,
+} from '@/platform/app_permissions';
 import {
   permissionNotifierProvider,
   type PermissionNotifier,
@@ -120,8 +125,23 @@ export function setAppPermissionsPlatform(next: AppPermissionsPlatform | undefin
   platform = next;
 }
 
+/** The platform's permissions, with drawing over other apps read and asked through the bubble's window service. */
+export function withBubblePermission(base: AppPermissionsPlatform): AppPermissionsPlatform {
+  const bubble = async (): Promise<AppPermissionStatus> =>
+    (await OverlayUtils.hasPermission()) ? 'granted' : 'denied';
+  return {
+    status: (kind) => (kind === 'overlay' ? bubble() : base.status(kind)),
+    request: async (kind) => {
+      if (kind !== 'overlay') return base.request(kind);
+      await OverlayUtils.requestOverlayPermission();
+      return bubble();
+    },
+    openAppSettings: () => base.openAppSettings(),
+  };
+}
+
 function appPermissionsPlatform(): AppPermissionsPlatform {
-  platform ??= createAppPermissionsPlatform();
+  platform ??= withBubblePermission(createAppPermissionsPlatform());
   return platform;
 }
 

@@ -4,7 +4,7 @@
  * update check, the floating bubble, the first real screen). It cannot be popped: back sends the
  * app to the background.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,6 @@ import {
   SplashBackground,
   SplashLogo,
 } from '@/features/splash/presentation/widgets/splash_parts';
-import { StartUpSheetHost } from '@/features/splash/presentation/widgets/start_up_sheets';
 import { showUpdateAppBottomSheet } from '@/features/splash/presentation/widgets/update_app_bottom_sheet';
 import type { ProviderContainer } from '@/core/providers';
 
@@ -73,13 +72,15 @@ function SplashBody({ failed, onRetry }: { failed: boolean; onRetry: () => void 
 
 export function SplashScreen() {
   const container = useContainer();
-  const deps = useSplashDependencies();
+  const makeDeps = useSplashDependencies();
+  const deps = useMemo(() => makeDeps(container), [makeDeps, container]);
   const ui = useStartUpUi();
   const chain = useWatch(settingsScreenControllerProvider);
   // The chain states already acted on, kept across a remount of this view.
   const [handled] = useState(() => new WeakSet<object>());
 
   useEffect(() => {
+    deps.start();
     void deps.loadMapBitmaps().catch((error: unknown) => debugLog('splash: marker bitmaps failed', error));
   }, [deps]);
 
@@ -113,7 +114,6 @@ export function SplashScreen() {
     // The background reaches under every system inset; the content keeps clear of them.
     <AppPage avoidKeyboard={false} style={styles.edgeToEdge} testID="splash-screen">
       <SplashBody failed={failed} onRetry={onRetry} />
-      <StartUpSheetHost />
     </AppPage>
   );
 }

@@ -15,7 +15,7 @@ import { appPermissionControllerProvider } from '@/features/splash/presentation/
 import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
 import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
 import { PermissionListItem } from './permission_list_item';
-import { showStartUpSheet } from './start_up_sheets';
+import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
 export interface AppPermissionBottomSheetProps {
   /** Closes the sheet. */
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
  * and the back gesture only when `canPopByBack`; completes when it has closed.
  */
 export async function showAppPermissionBottomSheet(canPopByBack: boolean): Promise<void> {
-  await showStartUpSheet((handle) => <AppPermissionBottomSheet onClose={() => handle.close()} />, {
+  await showSheet((handle: ModalHandle<void>) => <AppPermissionBottomSheet onClose={() => handle.close()} />, {
     barrierDismissible: false,
     enableDrag: false,
     canGoBack: () => canPopByBack,

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/platform/vector_image';
 import { StartUpImages } from '@/features/splash/presentation/start_up_images';
 import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
-import { showStartUpSheet } from './start_up_sheets';
+import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
 export interface UpdateAppBottomSheetProps {
   readonly downloadLink: string;
@@ -65,8 +65,10 @@ const styles = StyleSheet.create({
  * forced one not at all. Completes when it has closed.
  */
 export async function showUpdateAppBottomSheet(downloadLink: string, forced: boolean): Promise<void> {
-  await showStartUpSheet(
-    (handle) => <UpdateAppBottomSheet downloadLink={downloadLink} forced={forced} onClose={() => handle.close()} />,
+  await showSheet(
+    (handle: ModalHandle<void>) => (
+      <UpdateAppBottomSheet downloadLink={downloadLink} forced={forced} onClose={() => handle.close()} />
+    ),
     { barrierDismissible: !forced, enableDrag: !forced, canGoBack: () => !forced, label: 'UpdateAppBottomSheet' },
   );
 }
