@@ -22,9 +22,10 @@ async function settle(ms = 0) {
   });
 }
 
+/** The page view reports where it came to rest; in Arabic (right to left) the first page is the rightmost. */
 const scrollTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
-    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+    nativeEvent: { contentOffset: { x: (1 - page) * WIDTH, y: 0 } },
   });
 
 let f: StartUpFixture;
@@ -86,7 +87,6 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(f.container.read(settingsNotifierProvider).pageController.page).toBe(1);
-    // The page view reports where it came to rest.
     scrollTo(1);
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(log).toEqual(['go /login']);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { SupportedLanguages } from '@/core/enums';
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/platform/vector_image';
@@ -31,8 +31,10 @@ export interface BoardingItemProps {
 export function BoardingItem({ image, title, text, width }: BoardingItemProps) {
   const loc = useAppLocalizations();
   const theme = useAppTheme();
+  // The strip around the pages is laid out left to right; each page takes the language's direction.
+  const direction = useDirection();
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, direction }]}>
       <View style={styles.subHeader}>
         <AppText variant="headlineSmall" style={styles.centred}>
           {title(loc)}
@@ -64,32 +66,54 @@ export interface OnBoardingBodyProps {
   readonly onPosition: (position: number) => void;
 }
 
+/**
+ * Where page `index` of `count` lies in the strip, counted from its left end: the strip is always
+ * laid out left to right, and in a right-to-left language its pages run from the right, so the
+ * first page is the rightmost one.
+ */
+export function stripSlot(index: number, count: number, rightToLeft: boolean): number {
+  return rightToLeft ? count - 1 - index : index;
+}
+
 /** The horizontal page view; the settings notifier's page controller drives it, the swipes report to it. */
 export function OnBoardingBody({ pages, onPosition }: OnBoardingBodyProps) {
   const controller = useRead(settingsNotifierProvider).pageController;
   const container = useContainer();
+  const rightToLeft = useDirection() === 'rtl';
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const count = pages.length;
 
   useEffect(
-    () => controller.addListener((page) => scroll.current?.scrollTo({ x: page * width, y: 0, animated: true })),
-    [controller, width],
+    () =>
+      controller.addListener((page) =>
+        scroll.current?.scrollTo({ x: stripSlot(page, count, rightToLeft) * width, y: 0, animated: true }),
+      ),
+    [controller, width, count, rightToLeft],
   );
 
+  // Once the pages are laid out, show the current one (the rightmost in a right-to-left language).
+  useEffect(() => {
+    if (width <= 0 || count === 0) return;
+    const x = stripSlot(controller.page, count, rightToLeft) * width;
+    scroll.current?.scrollTo({ x, y: 0, animated: false });
+  }, [controller, width, count, rightToLeft]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const raw = e.nativeEvent.contentOffset.x / width;
+    if (width <= 0 || count === 0) return;
+    const slot = e.nativeEvent.contentOffset.x / width;
+    const raw = rightToLeft ? count - 1 - slot : slot;
     const rounded = Math.round(raw);
     const resting = Math.abs(raw - rounded) < REST_TOLERANCE;
-    const position = resting ? rounded : raw;
-    onPosition(position);
-    if (resting && rounded >= 0 && rounded < pages.length) {
+    onPosition(resting ? rounded : raw);
+    if (resting && rounded >= 0 && rounded < count) {
       controller.jumpToPage(rounded);
       const index = container.read(onboardingPageProvider);
       if (index.state !== rounded) index.state = rounded;
     }
   };
 
+  const slots = pages.map((_, i) => pages[stripSlot(i, count, rightToLeft)]!);
   return (
     <View
       style={styles.body}
@@ -103,9 +127,10 @@ export function OnBoardingBody({ pages, onPosition }: OnBoardingBodyProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        style={styles.strip}
         testID="onboarding-pages"
       >
-        {width > 0 && pages.map((p, i) => <BoardingItem key={i} {...p} width={width} />)}
+        {width > 0 && slots.map((p, i) => <BoardingItem key={i} {...p} width={width} />)}
       </ScrollView>
     </View>
   );
@@ -193,6 +218,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   pictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  strip: { direction: 'ltr' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 16 },
   dot: { height: DOT, borderRadius: DOT / 2 },
   chip: {

@@ -70,7 +70,7 @@ export function AppPermissionBottomSheet({ onClose }: AppPermissionBottomSheetPr
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 4 },
+  column: { alignItems: 'stretch', gap: 4, paddingHorizontal: 20, paddingVertical: 16 },
   continue: { marginTop: 12 },
 });
 

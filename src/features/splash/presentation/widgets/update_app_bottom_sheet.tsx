@@ -53,7 +53,7 @@ export function UpdateAppBottomSheet({ downloadLink, forced, onClose }: UpdateAp
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 16 },
+  column: { alignItems: 'stretch', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
   centred: { textAlign: 'center' },
   badge: { alignSelf: 'center' },
   row: { flexDirection: 'row', gap: 12 },
