@@ -222,7 +222,7 @@ export function MyApp({
               linking={linking}
             />
             {/* Hosts shown over every page, mounted once: */}
-            <ProgressDialogHost color={theme.colorScheme.primary} />
+            <ProgressDialogHost />
             <ModalHost />
             <SnackBarHost />
           </GestureHandlerRootView>

@@ -8,6 +8,7 @@ import type { SupportedLanguages } from './core/enums';
 import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/helpers/app_lifecycle_event_handler';
 import { notificationServiceProvider } from './core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
@@ -62,7 +63,7 @@ export const rootConnections: RootConnections = {
   settingsNotifier: settingsNotifierProvider,
   startSettings: (container) => container.read(settingsScreenControllerProvider).start(),
   userNotifier: userNotifierProvider,
-  // -- authenticationController: the account area --
+  authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --

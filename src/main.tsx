@@ -8,13 +8,13 @@
  * services, none of the app's texts.
  */
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, AppRegistry, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, AppRegistry, StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MyApp } from './app';
 import { AppOverlayHead as AppOverlayHeadView } from './core/feature/presentation/widgets/app_overlay_head';
-import { cssColor } from './core/constants/app_colors';
 import { AppThemes } from './core/constants/app_themes';
-import { AppThemeContext } from './core/constants/theme_context';
+import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from './core/feature/presentation/view';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from './core/providers';
 import { initInjector } from './core/service_locator/injection';
@@ -136,34 +136,36 @@ export class StartUp {
 
 /** The plain view shown while the app starts, and the error view with a retry. */
 function StartView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const loc = useAppLocalizations();
   const theme = useColorScheme() === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
-  const background = { backgroundColor: cssColor(theme.scaffoldBackgroundColor) };
-  const text = { color: cssColor(theme.textTheme.bodyMedium.color ?? theme.colorScheme.onSurface), fontSize: 16 };
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
+      <AppThemeProvider theme={theme}>
+        <StartContent failed={failed} onRetry={onRetry} />
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartContent({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const loc = useAppLocalizations();
+  const theme = useAppTheme();
   if (!failed) {
     return (
-      <View style={[styles.centre, background]} testID="start-view" accessibilityLabel={loc.startingUp}>
-        <ActivityIndicator color={cssColor(theme.colorScheme.primary)} />
-      </View>
+      <AppPage contentContainerStyle={styles.centre} testID="start-view">
+        <ActivityIndicator color={theme.colors.primary} accessibilityLabel={loc.startingUp} />
+      </AppPage>
     );
   }
   return (
-    <View style={[styles.centre, background]} testID="start-error-view">
-      <Text style={[text, styles.message]} allowFontScaling={false}>
-        {loc.startUpFailed}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: cssColor(theme.components.elevatedButton.background.at(-1)![1]) }]}
-      >
-        <Text style={[text, { color: cssColor(theme.colorScheme.onPrimary) }]} allowFontScaling={false}>
-          {loc.retry}
-        </Text>
-      </Pressable>
-    </View>
+    <AppPage contentContainerStyle={styles.centre} testID="start-error-view">
+      <AppText style={styles.message}>{loc.startUpFailed}</AppText>
+      <AppButton title={loc.retry} onPress={onRetry} />
+    </AppPage>
   );
 }
+
+/** Where the platform reports no window metrics before the first layout (tests). */
+const noMetrics: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export interface MainProps {
   readonly steps?: StartUpSteps;
@@ -212,11 +214,11 @@ let AppOverlayHead: ComponentType = AppOverlayHeadView;
 export function OverlayApp() {
   const theme = useColorScheme() === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
   return (
-    <AppThemeContext.Provider value={theme}>
+    <AppThemeProvider theme={theme}>
       <View style={styles.overlay} testID="overlay-root">
         <AppOverlayHead />
       </View>
-    </AppThemeContext.Provider>
+    </AppThemeProvider>
   );
 }
 
@@ -233,6 +235,5 @@ export function setAppOverlayHead(view: ComponentType): void {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', marginBottom: 16 },
-  retry: { borderRadius: 12, height: 50, minWidth: 160, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   overlay: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -10,6 +10,7 @@
 import { Appearance } from 'react-native';
 
 import { ThemeUtils } from '@/core/constants/theme_utils';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -46,6 +47,7 @@ export interface NeighbourPorts {
 
 // Each area adds its entry here when it is built.
 const neighbours: NeighbourPorts = {
+  authentication: (ref) => ref.read(authenticationControllerProvider),
   overlay: () => OverlayUtils,
   trips: (ref) => {
     const trips = ref.read(tripsNotifierProvider);

@@ -32,8 +32,8 @@ export class RouterObserver {
   onStateChange(_state: unknown): void {}
 }
 
-let keyCounter = 0;
-const newKey = (path: string) => `${path}-${++keyCounter}`;
+/** Makes a fresh page key for a location. */
+export type PageKeys = (path: string) => string;
 
 /** A route node of the tree the router is built from. */
 export interface RouteNode {
@@ -51,7 +51,12 @@ export function buildRouteTree(table: readonly RouteSpec[] = routeTable): RouteN
  * The page stack for a route: its chain, reusing the key (and, for pages below the target, the
  * params) of a page of the same location already in `current`.
  */
-export function stackFor(route: RouteSpec, extra: Extra | undefined, current: readonly PageRoute[] = []): StackState {
+export function stackFor(
+  route: RouteSpec,
+  extra: Extra | undefined,
+  current: readonly PageRoute[],
+  newKey: PageKeys,
+): StackState {
   const used = new Set<string>();
   const chain = routeChain(route);
   const routes = chain.map((spec, i) => {
@@ -76,6 +81,8 @@ export class AppRouter {
   readonly observer: RouterObserver;
   readonly initialLocation: string;
 
+  private keyCount = 0;
+  private readonly newKey: PageKeys = (path) => `${path}-${++this.keyCount}`;
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private readonly closingValues = new Map<string, unknown>();
   /** What to show once the navigator is mounted, when a go came before it. */
@@ -100,7 +107,7 @@ export class AppRouter {
   /** The stack a location opens on its own (a deep link, the address bar). */
   stateForLocation(location: string): StackState {
     const route = findRoute(location) ?? findRoute('/')!;
-    return stackFor(route, undefined);
+    return stackFor(route, undefined, [], this.newKey);
   }
 
   private currentRoutes(): readonly PageRoute[] {
@@ -142,7 +149,7 @@ export class AppRouter {
     }
     const route = findRoute(location);
     if (!route) return this.onUnknownLocation(location);
-    this.dispatchStack(stackFor(route, extra, this.currentRoutes()));
+    this.dispatchStack(stackFor(route, extra, this.currentRoutes(), this.newKey));
   }
 
   /** `push` to a location known only at run time. */
@@ -153,7 +160,7 @@ export class AppRouter {
       return Promise.resolve(undefined);
     }
     const current = this.currentRoutes();
-    const key = newKey(route.path);
+    const key = this.newKey(route.path);
     const page: PageRoute = { key, name: route.path, params: extra === undefined ? {} : { extra } };
     const result = new Promise<T | undefined>((resolve) => {
       this.pendingResults.set(key, resolve as (value: unknown) => void);

@@ -16,6 +16,12 @@ export const uiKitEn = {
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
+  appBarBack: 'Back',
+  statsOpenScreen: 'Open the statistics',
+  placeholderAbout: 'About this page',
+  placeholderNotBuilt: 'This page is not part of this build yet.',
+  placeholderGoHome: 'Go to the home page',
+  placeholderStay: 'Stay here',
 
   // inputs, bubble
   selectYourCountry: 'Select your country',

@@ -18,6 +18,12 @@ export const uiKitTr: UiKitTexts = {
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
   modalBarrierLabel: 'Kapat',
+  appBarBack: 'Geri',
+  statsOpenScreen: 'İstatistikleri aç',
+  placeholderAbout: 'Bu sayfa hakkında',
+  placeholderNotBuilt: 'Bu sayfa henüz bu sürümde yok.',
+  placeholderGoHome: 'Ana sayfaya git',
+  placeholderStay: 'Burada kal',
 
   // inputs, bubble
   selectYourCountry: 'Ülkenizi seçin',

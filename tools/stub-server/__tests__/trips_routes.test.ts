@@ -58,3 +58,22 @@ describe('the trip endpoints of the stub server', () => {
     expect((await call('GET', `${base}/999/details`)).status).toBe(404);
   });
 });
+
+describe('the list filters of the stub server', () => {
+  test('my trips by date range, newest first; offers by city and car type', async () => {
+    const { stub, call } = client();
+    const trips = tripsState(stub.state);
+    const early = trips.add({ takenBy: 'driver-a', status: 'Completed', date: '2024-02-01T08:00:00.000Z' });
+    const late = trips.add({ takenBy: 'driver-a', status: 'Completed', date: '2024-02-20T08:00:00.000Z' });
+    trips.add({ takenBy: 'driver-a', status: 'Completed', date: '2024-03-02T08:00:00.000Z' });
+    const range = await call('GET', `${base}/my-trips?from_date=2024-02-01+00%3A00%3A00&to_date=2024-02-29+23%3A59%3A59`);
+    expect((range.body.data as { data: { id: number }[] }).data.map((t) => t.id)).toEqual([late.id, early.id]);
+
+    const elsewhere = trips.add({ cityId: 2, carTypeId: 3 });
+    const offers = async (query: string) =>
+      ((await call('GET', `${base}/pending-trips?${query}`)).body.data as { data: { id: number }[] }).data.map((t) => t.id);
+    expect(await offers('city_id=2&car_type_id=3')).toEqual([elsewhere.id]);
+    expect(await offers('city_id=2&car_type_id=1')).toEqual([]);
+    expect(await offers('')).toContain(elsewhere.id);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StubState } from '../state';
+import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
 import { registerTripsRoutes } from './trips';
 
@@ -8,4 +9,5 @@ import { registerTripsRoutes } from './trips';
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
   registerSettingsRoutes,
   registerTripsRoutes,
+  registerAccountRoutes,
 ];

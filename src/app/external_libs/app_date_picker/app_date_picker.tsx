@@ -7,9 +7,10 @@ import { format } from 'date-fns';
 import { ar, enUS, tr, type Locale } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import {
   lookupAppLocalizations,
   supportedLanguageCodes,
@@ -25,6 +26,8 @@ import {
   type WheelColumn as Column,
 } from './date_wheel';
 import { WheelColumn } from './wheel_column';
+
+const CLOSE_ICON = 'assets/icons/close_icon.svg';
 
 const LOCALES: Readonly<Record<LanguageCode, Locale>> = { ar, en: enUS, tr };
 
@@ -72,15 +75,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
           onPress={props.onClose}
           style={styles.close}
         >
-          <Svg width={20} height={20} viewBox="0 0 24 24">
-            <Path
-              d="M6 6l12 12M18 6L6 18"
-              stroke={theme.iconColor}
-              strokeWidth={2.2}
-              strokeLinecap="round"
-              fill="none"
-            />
-          </Svg>
+          <CustomImageView path={CLOSE_ICON} width={20} height={20} color={theme.iconColor} />
         </Pressable>
       </View>
       <View style={[styles.wheels, { height: wheelHeight }]}>
@@ -110,13 +105,12 @@ export function AppDatePicker(props: AppDatePickerProps) {
         />
       </View>
       <View style={styles.buttons}>
-        <AppButton
-          title={cancelText}
-          onPress={props.onCancel}
-          style={[styles.button, { backgroundColor: theme.appColors.softFillColor }]}
-          textStyle={[theme.text.bodyMedium, { color: theme.iconColor }]}
+        <ConfirmAndCancelButtons
+          confirmText={confirmText}
+          cancelText={cancelText}
+          onConfirm={() => props.onConfirm(selection)}
+          onCancel={props.onCancel}
         />
-        <AppButton title={confirmText} onPress={() => props.onConfirm(selection)} style={styles.button} />
       </View>
     </View>
   );
@@ -129,6 +123,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   close: { padding: 16 },
   wheels: { flexDirection: 'row', paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 16 },
-  button: { flex: 1, minHeight: 40 },
+  buttons: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -1,4 +1,4 @@
-import { cssColor, lerpColor, neutralPalette, primaryPalette, redPalette, white, withAlpha } from '@/core/constants/app_colors';
+import { cssColor, neutralPalette, primaryPalette, redPalette, white, withAlpha } from '@/core/constants/app_colors';
 import { resolveState, type ControlState } from '@/core/constants/app_theme';
 import { textRoles } from '@/core/constants/app_text_styles';
 import { AppThemes } from '@/core/constants/app_themes';
@@ -127,7 +127,6 @@ describe('extension interpolation', () => {
 
   test('colours blend channel by channel', () => {
     const mid = lc.lerp(dc, 0.5);
-    expect(mid.errorColor).toBe(lerpColor(0xffe50707, 0xffff3333, 0.5));
     expect(mid.errorColor).toBe(0xfff21d1d);
     expect(lc.lerp(dc, 0).successColor).toBe(lc.successColor);
     expect(lc.lerp(dc, 1).successColor).toBe(dc.successColor);
@@ -158,7 +157,7 @@ describe('extension interpolation', () => {
     const ds = dark.extension(AppBoxShadowsExtension);
     const mid = ls.lerp(ds, 0.5).hardShadow;
     expect(mid).toHaveLength(1);
-    expect(mid[0]).toEqual({ color: lerpColor(0x42000000, 0x32000000, 0.5), offset: { x: 0, y: 4 }, blurRadius: 6, spreadRadius: 0 });
+    expect(mid[0]).toEqual({ color: 0x3a000000, offset: { x: 0, y: 4 }, blurRadius: 6, spreadRadius: 0 });
   });
 });
 

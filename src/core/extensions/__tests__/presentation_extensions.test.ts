@@ -22,23 +22,22 @@ const dark = AppThemes.darkTheme;
 const langs = [ar, en, tr];
 
 describe('colour choices', () => {
+  // The stored value of each choice, and the colour drawn for it.
   test.each([
-    ['hexagon', 'red', HexagonColorExtension.colorValue('red'), 0xfff44336],
-    ['hexagon', 'blue', HexagonColorExtension.colorValue('blue'), 0xff1667ae],
-    ['hexagon', 'orange', HexagonColorExtension.colorValue('orange'), 0xffff9800],
-    ['note', 'red', NoteColorExtension.colorValue('red'), 0xfff44336],
-    ['note', 'blue', NoteColorExtension.colorValue('blue'), 0xff2196f3],
-    ['note', 'orange', NoteColorExtension.colorValue('orange'), 0xffff9800],
-    ['price', 'green', PriceColorExtension.colorValue('green'), 0xff06cc73],
-    ['price', 'red', PriceColorExtension.colorValue('red'), 0xfff44336],
-    ['price', 'orange', PriceColorExtension.colorValue('orange'), 0xffff9800],
-  ])('%s %s', (_kind, _member, value, expected) => {
-    expect(value).toBe(expected);
-  });
-
-  test('the colour is the stored value', () => {
-    expect(HexagonColorExtension.color('blue')).toBe(HexagonColorExtension.colorValue('blue'));
-    expect(PriceColorExtension.color('green')).toBe(PriceColorExtension.colorValue('green'));
+    ['hexagon', 'red', HexagonColorExtension, 0xfff44336],
+    ['hexagon', 'blue', HexagonColorExtension, 0xff1667ae],
+    ['hexagon', 'orange', HexagonColorExtension, 0xffff9800],
+    ['note', 'red', NoteColorExtension, 0xfff44336],
+    ['note', 'blue', NoteColorExtension, 0xff2196f3],
+    ['note', 'orange', NoteColorExtension, 0xffff9800],
+    ['price', 'green', PriceColorExtension, 0xff06cc73],
+    ['price', 'red', PriceColorExtension, 0xfff44336],
+    ['price', 'orange', PriceColorExtension, 0xffff9800],
+  ] as const)('%s %s', (_kind, member, extension, expected) => {
+    const choice = extension as { colorValue(m: string): number; color?: (m: string) => number };
+    expect(choice.colorValue(member)).toBe(expected);
+    // The notes choice has no colour getter of its own.
+    if (choice.color) expect(choice.color(member)).toBe(expected);
   });
 });
 
@@ -64,7 +63,8 @@ describe('contact, ticket and banner', () => {
   });
 
   test('only the phone icon is tinted', () => {
-    expect(ContactUsTypeExtension.color('phone', light)).toBe(light.colorScheme.inversePrimary);
+    expect(ContactUsTypeExtension.color('phone', light)).toBe(0xff1667ae);
+    expect(ContactUsTypeExtension.color('phone', dark)).toBe(0xffe7e7e7);
     expect(ContactUsTypeExtension.color('whatsApp', light)).toBeUndefined();
     expect(ContactUsTypeExtension.color('telegram', dark)).toBeUndefined();
   });

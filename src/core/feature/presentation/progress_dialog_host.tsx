@@ -6,22 +6,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { cssColor, type ArgbColor } from '@/core/constants/app_colors';
-import { AppThemes } from '@/core/constants/app_themes';
+import { useAppTheme } from '@/core/feature/presentation/view';
 import type { MountedContext } from '@/core/utils/general_utils';
 import { progressDialog } from '@/core/utils/progress_dialog';
 
 /** The dimmed barrier behind the dialog (black at 54 %). */
-const BARRIER_COLOR: ArgbColor = 0x8a000000;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
 
-export interface ProgressDialogHostProps {
-  /** The indicator's colour; the light theme's primary colour when not given. */
-  readonly color?: ArgbColor;
-}
-
-export function ProgressDialogHost({ color }: ProgressDialogHostProps) {
+/** The indicator takes the primary colour of the theme in effect. */
+export function ProgressDialogHost() {
   const shown = useSyncExternalStore(progressDialog.subscribe, progressDialog.snapshot, progressDialog.snapshot);
-  const indicatorColor = color ?? AppThemes.lightTheme.colorScheme.primary;
+  const theme = useAppTheme();
   return (
     <Modal
       visible={shown}
@@ -31,8 +26,8 @@ export function ProgressDialogHost({ color }: ProgressDialogHostProps) {
       // The back gesture does not close the progress dialog.
       onRequestClose={() => undefined}
     >
-      <View style={[styles.barrier, { backgroundColor: cssColor(BARRIER_COLOR) }]} testID="progress-dialog">
-        <ActivityIndicator size="large" color={cssColor(indicatorColor)} accessibilityLabel="progress" />
+      <View style={[styles.barrier, { backgroundColor: BARRIER_COLOR }]} testID="progress-dialog">
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="progress" />
       </View>
     </Modal>
   );

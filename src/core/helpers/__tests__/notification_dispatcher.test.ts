@@ -458,7 +458,18 @@ describe('_backgroundMessageHandler', () => {
     expect(trip).toMatchObject({ id: 56, status_to_select: 'Pending', fromNotification: true });
     expect(TripModel.fromJson(TripModel.toJson(trip!))).toEqual(trip);
     expect(callService.setups).toHaveLength(1);
-    expect(callService.setups[0]).toMatchObject({ alertTitle: 'Permissions required', okButton: 'ok' });
+    expect(callService.setups[0]).toEqual({
+      alertTitle: 'Permissions required',
+      alertDescription: 'This application needs to access your phone accounts',
+      cancelButton: 'Cancel',
+      okButton: 'ok',
+      foregroundService: {
+        channelId: 'order',
+        channelName: 'Order Channel',
+        notificationTitle: 'My app is running on background',
+        notificationIcon: 'mipmap/ic_notification_launcher',
+      },
+    });
     expect(callService.broughtForward).toBe(2);
     expect(backgroundAudio.played).toEqual(['sounds/trip_sound.mp3', 'sounds/trip_sound.mp3']);
     expect(audio.played).toEqual([]);

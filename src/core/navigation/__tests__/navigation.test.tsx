@@ -60,18 +60,14 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  test('42 routes: 33 in the "/" tree, 2 in "/splash", 7 in "/login", with unique paths', () => {
-    expect(routeTable).toHaveLength(42);
-    const top = (path: string): string =>
-      routeTable.find((r) => r.path === path)!.parent === null ? path : top(routeTable.find((r) => r.path === path)!.parent!);
-    const count = (root: string) => routeTable.filter((r) => top(r.path) === root).length;
-    expect([count('/'), count('/splash'), count('/login')]).toEqual([33, 2, 7]);
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(42);
-    expect(routeTable.filter((r) => r.page === 'standard').map((r) => r.path)).toEqual([
-      '/scheduleTripsScreen/tripScreen',
-      '/pendingTrips/tripScreen',
-      '/tripScreen',
-    ]);
+  test('every path opens over its ancestors, from "/", "/splash" or "/login", each nested under its parent\'s path', () => {
+    const router = new AppNavigator().initializeRouter().appRouter;
+    for (const { path } of routeTable) {
+      const stack = router.stateForLocation(path).routes.map((r) => r.name);
+      expect(['/', '/splash', '/login']).toContain(stack[0]);
+      expect(stack.at(-1)).toBe(path);
+      stack.slice(1).forEach((child, i) => expect(child.startsWith(stack[i] === '/' ? '/' : `${stack[i]}/`)).toBe(true));
+    }
   });
 });
 

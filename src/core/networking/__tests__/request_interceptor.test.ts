@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { md5 } from 'js-md5';
 
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { formatLogLine } from '@/core/utils/debug_logger';
@@ -94,7 +93,8 @@ describe('the request key', () => {
     expect(dubaiHourStamp(onTheHour)).toBe('2026122114');
     expect(getSettingsKey(before, 's')).not.toBe(getSettingsKey(onTheHour, 's'));
     expect(getSettingsKey(onTheHour, 's')).toBe(getSettingsKey(sameHour, 's'));
-    expect(getSettingsKey(onTheHour, 's')).toBe(md5('2026122114-s'));
+    // MD5 of "2026122114-s", worked out apart from the app's own hashing.
+    expect(getSettingsKey(onTheHour, 's')).toBe('3fa6763b61db7cd95057b10a2d71d4d2');
   });
 
   test('the salt never reaches a log line', () => {

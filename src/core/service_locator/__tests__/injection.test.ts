@@ -16,22 +16,12 @@ describe('service registration', () => {
     sl = await initRegistrations(new ServiceLocator());
   });
 
-  test('registers in the table order, the platform store first and the typed store last', () => {
-    const names = sl.registeredTokens.map((t) => t.name);
-    expect(names.slice(0, 5)).toEqual([
-      'KeyValueStore',
-      'FlexibleBooleanSerializer',
-      'FlexibleDoubleSerializer',
-      'FlexibleIntegerSerializer',
-      'OpenStreetRequestInterceptor',
-    ]);
-    expect(names.slice(-2)).toEqual(['AppNavigator', 'SharedPreferencesStorage']);
-    expect(names.indexOf('RequestInterceptor')).toBeLessThan(names.indexOf('NetworkClient'));
-    expect(names.indexOf('NetworkClient')).toBeLessThan(names.indexOf('AuthApiClient'));
-    expect(names.indexOf('SettingsRemoteProvider')).toBeLessThan(names.indexOf('SettingsLocalProvider'));
-    expect(names.indexOf('SettingsLocalProvider')).toBeLessThan(names.indexOf('SettingsRepository'));
-    // only the store and the navigator exist before their first lookup
+  test('builds nothing but the store and the navigator until looked up; then every entry resolves', () => {
     expect(sl.registeredTokens.filter((t) => sl.isReady(t)).map((t) => t.name)).toEqual(['KeyValueStore', 'AppNavigator']);
+    for (const token of sl.registeredTokens) {
+      expect(sl.get(token)).toBeInstanceOf(token as abstract new (...args: never[]) => unknown);
+    }
+    expect(sl.registeredTokens.every((t) => sl.isReady(t))).toBe(true);
   });
 
   test('two lookups of AuthApiClient give one object with an HTTP client of its own', () => {

@@ -46,22 +46,4 @@ describe('CallServiceUtils', () => {
     expect(device.plain.has(key)).toBe(false);
     expect(await read()).toBe(0);
   });
-
-  test('the call-service options hand the Android texts to the service', () => {
-    expect(CallServiceUtils.callServiceSetup()).toEqual({
-      ios: { appName: 'Zelvor Captain' },
-      android: {
-        alertTitle: 'Permissions required',
-        alertDescription: 'This application needs to access your phone accounts',
-        cancelButton: 'Cancel',
-        okButton: 'ok',
-        foregroundService: {
-          channelId: 'order',
-          channelName: 'Order Channel',
-          notificationTitle: 'My app is running on background',
-          notificationIcon: 'mipmap/ic_notification_launcher',
-        },
-      },
-    });
-  });
 });

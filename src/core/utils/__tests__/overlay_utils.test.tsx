@@ -54,6 +54,7 @@ describe('AppOverlayHead', () => {
     window.packageName = 'com.captain.driver';
     OverlayUtils.usePlatform(window);
     render(<AppOverlayHead />);
+    expect(screen.getByTestId('image-asset:assets/images/app_icon_640.png')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(window.launched).toHaveLength(1));
     expect(window.launched[0]).toEqual({

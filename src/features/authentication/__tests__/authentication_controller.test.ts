@@ -3,7 +3,14 @@ import type Redis from 'ioredis';
 
 import { setLogSink } from '@/core/utils/debug_logger';
 import { setCurrentLocale } from '@/l10n/app_localizations';
+import { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
+import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
+import {
+  onboardingPageProvider,
+  searchQueryProvider,
+} from '@/features/authentication/presentation/controller/authentication_controller';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { inspector } from '@/core/utils/__tests__/live_tracking_fixtures';
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
 import { accountHarness, DESCRIPTION, ok, refused, serverUser, settle, until, type HarnessOptions } from './support/account_harness';
@@ -353,5 +360,33 @@ describe('order settings and the push token', () => {
     expect(h.states.at(-1)).toEqual(AuthenticationInfoState.successUpdateFcmToken());
     await settle();
     expect(h.storage.fcmToken()).toBe('rotated-2');
+  });
+});
+
+describe('drop-down support and the state union', () => {
+  test('fillModelList keeps the makes of the vehicle type; clearSearchValues empties the search', async () => {
+    const h = await harness();
+    const makes = [
+      MakeModel.create({ id: 1, name: 'Kia', vehicle_type: 'Car' }),
+      MakeModel.create({ id: 2, name: 'Honda', vehicle_type: 'Motor' }),
+    ];
+    h.controller.fillModelList(makes, 'Motor');
+    expect(h.container.readState(settingsNotifierProvider).carModelsItems.map((i) => i.title)).toEqual(['Honda']);
+    h.controller.searchController.state = 'Ki';
+    h.container.read(searchQueryProvider).state = 'Ki';
+    h.controller.clearSearchValues();
+    expect([h.controller.searchController.state, h.container.readState(searchQueryProvider)]).toEqual(['', '']);
+    expect(h.container.readState(onboardingPageProvider)).toBe(0);
+  });
+
+  test('whenOrNull calls the handler of the variant only; the text form never shows the token', () => {
+    const login = AuthenticationInfoState.successLogin({ code: 200, message: ['hi'], user: UserModel.empty, token: 'bearer-secret' });
+    const handlers = { successLogin: () => 'login', error: (s: { errorMessage: string }) => s.errorMessage };
+    expect(AuthenticationInfoState.whenOrNull(login, handlers)).toBe('login');
+    expect(AuthenticationInfoState.whenOrNull(AuthenticationInfoState.error('x'), handlers)).toBe('x');
+    expect(AuthenticationInfoState.whenOrNull(AuthenticationInfoState.successFetchLocalData(), handlers)).toBeUndefined();
+    expect(AuthenticationInfoState.toText(AuthenticationInfoState.error('x'))).toBe('AuthenticationInfoState.error(errorMessage: x)');
+    expect(AuthenticationInfoState.toText(login)).not.toContain('bearer-secret');
+    expect(AuthenticationInfoState.equals(AuthenticationInfoState.error('x'), AuthenticationInfoState.error('x'))).toBe(true);
   });
 });

@@ -16,7 +16,10 @@ export interface ModalHandle<T> {
 export interface ModalOptions {
   /** Whether a tap outside closes it (true unless said otherwise). */
   readonly barrierDismissible?: boolean;
-  /** Whether the back action closes it (true unless said otherwise); read at each back action. */
+  /**
+   * Whether the back action, a tap outside or a drag closes it now (true unless said otherwise);
+   * read each time. A sheet that is busy says no, so its result cannot be lost.
+   */
   readonly canGoBack?: () => boolean;
   /** Sheets: whether dragging the sheet down closes it (true unless said otherwise). */
   readonly enableDrag?: boolean;
@@ -69,7 +72,8 @@ export class ModalEntries {
   /** A tap outside the entry: closes it without a result when it allows that. */
   tapOutside(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
-    if (entry && entry.options.barrierDismissible !== false) this.close(id, undefined);
+    if (!entry || entry.options.barrierDismissible === false) return;
+    if (entry.options.canGoBack?.() ?? true) this.close(id, undefined);
   }
 
   /** The back action: closes the top entry without a result when it allows that. */

@@ -2,13 +2,14 @@
  * The floating bubble's whole content: a white circle with the app icon; a tap brings the app
  * back to the front. Moving the bubble is the overlay window's own drag.
  */
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { debugLog } from '@/core/utils/debug_logger';
 import { OVERLAY_BUBBLE_SIZE, OverlayUtils } from '@/core/utils/overlay_utils';
 import { LaunchFailure } from '@/platform/overlay_window';
 
-const appIcon = require('../../../../../assets/images/app_icon_640.png');
+export const APP_ICON = 'assets/images/app_icon_640.png';
 
 async function openApp(): Promise<void> {
   const window = OverlayUtils.platform;
@@ -36,7 +37,7 @@ export function AppOverlayHead() {
         onLongPress={() => {}}
         style={styles.circle}
       >
-        <Image source={appIcon} style={styles.icon} resizeMode="contain" />
+        <CustomImageView path={APP_ICON} width={OVERLAY_BUBBLE_SIZE} height={OVERLAY_BUBBLE_SIZE} fit="contain" />
       </Pressable>
     </View>
   );
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  icon: { width: OVERLAY_BUBBLE_SIZE, height: OVERLAY_BUBBLE_SIZE },
 });

@@ -19,6 +19,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import type { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
@@ -32,6 +33,7 @@ import {
 import { AuthenticationRepository } from '@/features/authentication/data/repository/authentication_repository';
 import { userNotifierProvider, type _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
+import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthenticationInfoState } from './authentication_info_state';
@@ -92,18 +94,28 @@ export interface AuthenticationControllerDeps {
   readonly texts: () => AppLocalizations | undefined;
 }
 
-/** The services of the running app. */
-export function appAuthenticationControllerDeps(): AuthenticationControllerDeps {
+/** The services of the running app, each looked up when first used. */
+export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControllerDeps {
   return {
-    repository: serviceLocator.get(AuthenticationRepository),
-    settingsRepository: serviceLocator.get(SettingsRepository),
-    location: serviceLocator.get(LocationUtils),
-    redis: RedisService.instance,
+    get repository() {
+      return serviceLocator.get(AuthenticationRepository);
+    },
+    get settingsRepository() {
+      return serviceLocator.get(SettingsRepository);
+    },
+    get location() {
+      return serviceLocator.get(LocationUtils);
+    },
+    get redis() {
+      return RedisService.instance;
+    },
     push: { getFcmToken: () => NotificationsUtils.getFcmToken(), deleteToken: () => NotificationsUtils.deleteToken() },
-    // -- the device description: PackageAppUtils.appInfo of the device helpers --
-    deviceDescription: () => '',
-    // -- the trip-stored flag: the trips view state's storedTrip; until then the stored active trip --
-    isTripStored: () => serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
+    deviceDescription: () => serviceLocator.get(PackageAppUtils).appInfo,
+    // The view state follows the store only once it has loaded it; before that (at start-up) the
+    // store itself says whether a trip is under way, so a running trip never loses its tracking.
+    isTripStored: () =>
+      ref.readState(tripsNotifierProvider).storedTrip.id !== 0 ||
+      serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
     goToTheHome: () => RouterHelper.goToTheHome(),
     // -- the account forms: AuthenticationNotifier.disposeControllers --
     resetAccountForms: () => debugLog('account forms: not in this build', 'disposeControllers'),
@@ -127,7 +139,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
 
   constructor(
     private readonly ref: Ref,
-    private readonly deps: AuthenticationControllerDeps = appAuthenticationControllerDeps(),
+    private readonly deps: AuthenticationControllerDeps = appAuthenticationControllerDeps(ref),
   ) {
     super(AuthenticationInfoState.initial());
     this.addListener((state) => {
@@ -187,7 +199,8 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   /** Holds the token and stores it, waiting for the write. */
   private async keepToken(token: string): Promise<void> {
     this.heldToken = token;
-    await this.deps.settingsRepository.updateAuthToken(token);
+    const written = await this.deps.settingsRepository.updateAuthToken(token);
+    if (written.code !== SUCCESS_CODE) debugLog('AuthenticationController: the bearer token was not stored', written.code);
   }
 
   private async storeUser(user: UserModel): Promise<void> {
@@ -446,7 +459,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     await this.deps.redis.updateDriverStatusInRedis('Unavailable');
     const removed = await this.deps.repository.removeUser();
     if (removed.code !== SUCCESS_CODE) debugLog('AuthenticationController: the stored user was not removed', removed.code);
-    await this.deps.settingsRepository.updateAuthToken('');
+    await this.keepToken('');
     this.later('push token deletion', () => this.deps.push.deleteToken());
   }
 

@@ -55,6 +55,11 @@ async function storeActive(trip: StubTrip): Promise<void> {
 
 const meterKeysLeft = (id: number) => METER_KEYS.filter((k) => s.store.getString(`${k}${id}`) !== null);
 
+it('starts with my trips, the scheduled trips and today\'s statistics', () => {
+  expect(s.buildRequests.map((r) => r.split('?')[0])).toEqual(['GET /trip/my-trips', 'GET /trip/my-trips', 'GET /trip/get-driver-stats']);
+  expect(s.buildRequests[1]).toContain('trip_type=Scheduled');
+});
+
 describe('reacting to an offer', () => {
   it('an accepted offer loads, reloads the details, stores the trip, tracks and opens the bridge', async () => {
     const trip = addTrip();

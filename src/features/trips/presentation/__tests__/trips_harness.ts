@@ -70,6 +70,8 @@ export interface TripsStack {
   readonly confirmAnswers: (boolean | undefined)[];
   user: UserModel;
   path: string;
+  /** The requests the controller sent when it was created. */
+  readonly buildRequests: string[];
   /** The stub's requests, as "METHOD /path?query" without the API prefix. */
   requests(): string[];
   /** Waits for the build fetches and every reaction; clears the recorded states and requests. */
@@ -171,9 +173,11 @@ export async function tripsStack(redisServer: RedisTestServer, options: { routin
     soundStops,
     confirmAnswers,
     requests: () => stub.state.log.map((r) => `${r.method} ${r.url.replace(prefix, '')}`),
+    buildRequests: [] as string[],
     async settle() {
       await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
       await controller.whenIdle();
+      if (stack.buildRequests.length === 0) stack.buildRequests.push(...stack.requests());
       states.length = 0;
       stub.state.log.length = 0;
     },

@@ -7,7 +7,10 @@
  * notifications and the trip's route history in Redis. Screens only call operations here and
  * react to the states.
  */
+import { cssColor } from '@/core/constants/app_colors';
 import { AppStrings } from '@/core/constants/app_strings';
+import { inversePrimaryOf } from '@/core/extensions/extension_theme';
+import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import type { FilterButtonType, ReactTripType } from '@/core/enums/app_enums';
 import { TripStatus, type PaymentWayByDriverType, type TripTypes } from '@/core/enums/server_enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
@@ -29,7 +32,8 @@ import { userNotifierProvider } from '@/features/authentication/presentation/con
 import type { LocationModel } from '@/features/trips/data/models/location_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
-import { tripsNotifierProvider, type TripsNotifier } from '@/features/trips/presentation/notifier/trips_notifier';
+import { themeOf, tripsNotifierProvider, type TripsNotifier } from '@/features/trips/presentation/notifier/trips_notifier';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { ar } from '@/l10n/ar';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { TripsInfoState, TripsInfoStatePatterns } from './trips_info_state';
@@ -139,7 +143,9 @@ export class TripsController extends StateNotifier<TripsInfoState> {
     return this.deps.repository;
   }
 
+  /** The view state; once this controller is discarded, work still running must not build a new one. */
   private get notifier(): TripsNotifier {
+    if (!this.mounted) throw new Error('TripsController was discarded');
     return this.deps.notifier();
   }
 
@@ -453,16 +459,10 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   }
 }
 
-/** Without a dialog host in this build, the completion cannot be confirmed, so nothing happens. */
-const noConfirmDialog: ConfirmDialog = async () => {
-  debugLog('TripsController: no confirmation dialog in this build');
-  return undefined;
-};
-
-let confirmDialog: ConfirmDialog = noConfirmDialog;
+let confirmDialog: ConfirmDialog | undefined;
 let staticsFilter: (filter: FilterButtonType) => void = () => undefined;
 
-/** The app's confirmation dialog and statistics filter, set by the areas that own them. */
+/** The statistics filter (and another confirmation dialog), set by the areas that own them. */
 export function connectTripsControllerScreens(options: {
   confirm?: ConfirmDialog;
   updateStaticsFilter?: (filter: FilterButtonType) => void;
@@ -485,7 +485,13 @@ export function defaultTripsControllerDeps(ref: Ref): TripsControllerDeps {
     bridge: { setup: setupTripStreamBridge, send: sendTripDataUsingPort },
     currentPath: () => RouterHelper.getCurrentPath(),
     texts: () => currentLocalizations(),
-    confirm: (request) => confirmDialog(request),
+    confirm: (request) =>
+      confirmDialog
+        ? confirmDialog(request)
+        : showConfirmDialog({
+            ...request,
+            titleColor: cssColor(inversePrimaryOf(themeOf(ref.readState(settingsNotifierProvider).selectedThemeMode))),
+          }),
     updateStaticsFilter: (filter) => staticsFilter(filter),
   };
 }

@@ -428,7 +428,7 @@ export class TripsNotifier extends StateNotifier<TripsNotifierState> {
 }
 
 /** The theme in effect for code outside screens: the chosen mode, the phone's own for "system". */
-function themeOf(mode: ThemeMode): AppTheme {
+export function themeOf(mode: ThemeMode): AppTheme {
   const dark = mode === 'dark' || (mode === 'system' && Appearance.getColorScheme() === 'dark');
   return dark ? AppThemes.darkTheme : AppThemes.lightTheme;
 }

@@ -1,0 +1,89 @@
+/**
+ * Check boxes: `AppCheckBox`, a row of a check box and a text with a link, bound to a form field
+ * (a tap on the row flips the value and checks the field at once; a tap on the box only flips it);
+ * and `CustomAppCheckBox`, the round check mark of the radio tiles.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import type { Validator } from '../controller/form_state';
+import { useFormField } from './app_form';
+import { AppTextRichButton } from './app_text_rich_button';
+
+function CheckMark({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export interface AppCheckBoxProps {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly text: string;
+  readonly linkText: string;
+  readonly onLinkTap: () => void;
+  /** The form field's rule, e.g. "accept the terms". */
+  readonly validator?: Validator<boolean>;
+}
+
+export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, validator }: AppCheckBoxProps) {
+  const theme = useAppTheme();
+  const { field, error } = useFormField(value, validator);
+  const flip = (check: boolean) => {
+    const next = !value;
+    onChange(next);
+    if (check) field.didChange(next);
+    else field.setValue(next);
+  };
+  return (
+    <View>
+      <Pressable onPress={() => flip(true)} style={styles.row} android_ripple={{ borderless: false }} accessibilityRole="none">
+        <Pressable
+          onPress={() => flip(false)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: value }}
+          accessibilityLabel={`${text} ${linkText}`}
+          style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: value ? theme.colors.primary : 'transparent' }]}
+        >
+          {value && <CheckMark size={18} color={theme.colors.onPrimary} />}
+        </Pressable>
+        <View style={styles.text}>
+          <AppTextRichButton text={text} linkText={linkText} onLinkTap={onLinkTap} />
+        </View>
+      </Pressable>
+      {error !== undefined && (
+        <AppText variant="labelSmall" color={theme.colors.error}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** A round 24 x 24 mark: primary with a check when checked, surface colour when not. */
+export function CustomAppCheckBox({ checked, shadow = false }: { checked: boolean; shadow?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={[
+        styles.round,
+        { backgroundColor: checked ? theme.colors.primary : theme.colors.surface },
+        shadow && { boxShadow: theme.shadows.lightShadow },
+      ]}
+    >
+      <CheckMark size={16} color={theme.colors.surface} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8 },
+  box: { width: 24, height: 24, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1 },
+  round: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

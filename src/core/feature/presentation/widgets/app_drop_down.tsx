@@ -1,0 +1,109 @@
+/**
+ * The read-only selection field: label, the hint "Click to select" and a suffix on the one-line
+ * background. A tap closes the keyboard and, when there are items, opens the kind's selection sheet
+ * with `showCustomBottomSheet`. Without a validator an empty value fails with "This field is
+ * required".
+ *
+ * The selection sheets belong to the account screens; each kind's sheet is plugged in with
+ * `DropDownSheets.register` (the colour sheet for `carColor`, the model sheet for `carModel`,
+ * the generic list for every other kind), and the search values are cleared through the hook given
+ * there before a sheet opens.
+ */
+import type { ReactNode } from 'react';
+
+import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { useWatch } from '@/core/providers';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { Validators } from '@/core/utils/validators';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { Validator } from '../controller/form_state';
+import { showCustomBottomSheet } from './app_dialogs';
+import { AppTextFormField } from './app_text_form_field';
+
+/** Which choice list a drop-down opens (the account area's `DropDownClickType`). */
+export type DropDownKind =
+  | 'city'
+  | 'complaintReason'
+  | 'carType'
+  | 'carModel'
+  | 'carColor'
+  | 'carModelYear'
+  | 'brandModel'
+  | 'cancellationReason';
+
+export interface DropDownSheetArgs {
+  readonly kind: DropDownKind;
+  readonly items: readonly DropDownItemModel<unknown>[];
+  readonly itemTitle: (item: DropDownItemModel<unknown>) => string;
+  readonly onSelect: (item: DropDownItemModel<unknown>) => void;
+  readonly onSelectCarModel?: (make: DropDownItemModel<unknown>, model: DropDownItemModel<unknown>) => void;
+  readonly selected?: DropDownItemModel<unknown>;
+  readonly searchable: boolean;
+}
+
+export interface DropDownSheetSet {
+  readonly carColor?: (args: DropDownSheetArgs) => ReactNode;
+  readonly carModel?: (args: DropDownSheetArgs) => ReactNode;
+  readonly generic?: (args: DropDownSheetArgs) => ReactNode;
+  /** Clears the search texts of the selection sheets before one opens. */
+  readonly clearSearchValues?: () => void;
+}
+
+let sheets: DropDownSheetSet = {};
+
+export const DropDownSheets = {
+  register(set: DropDownSheetSet): void {
+    sheets = { ...sheets, ...set };
+  },
+  /** The sheet a kind opens, or undefined while none is registered. */
+  sheetFor(kind: DropDownKind): ((args: DropDownSheetArgs) => ReactNode) | undefined {
+    if (kind === 'carColor') return sheets.carColor;
+    if (kind === 'carModel') return sheets.carModel;
+    return sheets.generic;
+  },
+  clearSearchValues(): void {
+    sheets.clearSearchValues?.();
+  },
+} as const;
+
+export interface AppDropDownProps<V> extends Omit<DropDownSheetArgs, 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel'> {
+  readonly label: string;
+  readonly suffix?: ReactNode;
+  /** The field's text: the chosen item's title. */
+  readonly value: string;
+  readonly validator?: Validator<string>;
+  readonly items: readonly DropDownItemModel<V>[];
+  readonly itemTitle: (item: DropDownItemModel<V>) => string;
+  readonly onSelect: (item: DropDownItemModel<V>) => void;
+  readonly selected?: DropDownItemModel<V>;
+  readonly onSelectCarModel?: (make: DropDownItemModel<V>, model: DropDownItemModel<V>) => void;
+}
+
+/** What a tap on the field does; answers whether a sheet opened. */
+export function openDropDown<V>(props: Pick<AppDropDownProps<V>, 'kind' | 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel' | 'searchable'>): boolean {
+  GeneralUtils.closeFocus();
+  if (props.items.length === 0) return false;
+  const sheet = DropDownSheets.sheetFor(props.kind);
+  if (!sheet) return false;
+  DropDownSheets.clearSearchValues();
+  void showCustomBottomSheet(sheet(props as unknown as DropDownSheetArgs));
+  return true;
+}
+
+export function AppDropDown<V>(props: AppDropDownProps<V>) {
+  const texts = useAppLocalizations();
+  // Titles follow the language chosen in the settings.
+  useWatch(settingsNotifierProvider);
+  const validator = props.validator ?? Validators.required(texts.helpers.fieldRequired);
+  return (
+    <AppTextFormField
+      label={props.label}
+      hint={texts.dropDownHint}
+      suffix={props.suffix}
+      value={props.value}
+      validator={validator}
+      onTap={() => openDropDown(props)}
+    />
+  );
+}

@@ -1,0 +1,201 @@
+/**
+ * The app's small dialogs and the statistics sheet: the language choice, a trip's note, the phone
+ * number check of the forgotten-password flow, and the statistics sheet of the home screen.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SupportedLanguages, type TripStatus } from '@/core/enums';
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useWatch } from '@/core/providers';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { showAppDialog, showSheet } from '../controller/modal_entries';
+import { AppDialogCloseButton, AppDialogPanel, AppModalBottomSheetCloseButton, AppModalBottomSheetIndicator } from './app_dialogs';
+import { CustomAppCheckBox } from './app_check_box';
+import { AppNoteParser } from './app_note_parser';
+import { ConfirmAndCancelButtons } from './confirm_and_cancel_buttons';
+import { CustomImageView } from './custom_image_view';
+import { useModalHandle } from './modal_host';
+
+/** Each language in its own name. */
+const ownNames: Readonly<Record<SupportedLanguages, string>> = { arabic: 'العربية', english: 'English', turkish: 'Türkçe' };
+
+/** One language row: its own name and a tick when it is the language in use; a tap applies it. */
+export function LanguagesDialogListItem({ language }: { language: SupportedLanguages }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const { selectedLanguage } = useWatch(settingsNotifierProvider);
+  const selected = selectedLanguage === language;
+  const choose = () => void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language);
+  return (
+    <Pressable
+      onPress={choose}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={ownNames[language]}
+      style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
+    >
+      <AppText variant="bodyLarge" style={styles.fill}>
+        {ownNames[language]}
+      </AppText>
+      <View style={styles.bigCheck}>
+        <CustomAppCheckBox checked={selected} />
+      </View>
+    </Pressable>
+  );
+}
+
+function LanguageDialogContent() {
+  const texts = useAppLocalizations();
+  const dialog = useModalHandle();
+  return (
+    <View style={styles.inset}>
+      <AppDialogPanel>
+        <AppText variant="titleLarge" accessibilityRole="header">
+          {texts.languageDialogTitle}
+        </AppText>
+        {SupportedLanguages.values.map((language) => (
+          <LanguagesDialogListItem key={language} language={language} />
+        ))}
+        <AppDialogCloseButton title={texts.dialogSave} onPress={() => dialog.close()} />
+      </AppDialogPanel>
+    </View>
+  );
+}
+
+export const AppLanguageDialog = {
+  /** The language choice; each tap applies at once, "Save" only closes. */
+  async show(): Promise<void> {
+    await showAppDialog(() => <LanguageDialogContent />);
+  },
+} as const;
+
+function NotesDialogContent({ note, tripStatus }: { note: string; tripStatus: TripStatus }) {
+  const texts = useAppLocalizations();
+  const dialog = useModalHandle();
+  return (
+    <View style={styles.inset}>
+      <AppDialogPanel gap={8}>
+        <AppNoteParser note={note} allowNumbers={tripStatus !== 'Pending'} />
+        <AppDialogCloseButton title={texts.dialogClose} onPress={() => dialog.close()} />
+      </AppDialogPanel>
+    </View>
+  );
+}
+
+export const AppNotesDialog = {
+  /** A trip's note; its numbers are masked while the trip is still an offer (`Pending`). */
+  async show(note: string, tripStatus: TripStatus): Promise<void> {
+    await showAppDialog(() => <NotesDialogContent note={note} tripStatus={tripStatus} />);
+  },
+} as const;
+
+export interface ConfirmPhoneNumberButtonsProps {
+  /** Whether the request it would start is already running ("Continue" is disabled then). */
+  readonly loading: boolean;
+  readonly onContinue: () => void;
+  readonly onEdit: () => void;
+}
+
+/** "Continue" and "Edit"; each closes the dialog first. */
+export function ConfirmPhoneNumberButtons({ loading, onContinue, onEdit }: ConfirmPhoneNumberButtonsProps) {
+  const texts = useAppLocalizations();
+  const dialog = useModalHandle();
+  return (
+    <ConfirmAndCancelButtons
+      confirmText={texts.confirmPhoneContinue}
+      cancelText={texts.confirmPhoneEdit}
+      onConfirm={
+        loading
+          ? undefined
+          : () => {
+              dialog.close();
+              onContinue();
+            }
+      }
+      onCancel={() => {
+        dialog.close();
+        onEdit();
+      }}
+    />
+  );
+}
+
+export interface ConfirmNumberDialogArgs {
+  /** The confirmation message for the number. */
+  readonly message: ReactNode;
+  /** Read on every draw: whether the account request is running. */
+  readonly useLoading: () => boolean;
+  readonly onContinue: () => void;
+  readonly onEdit: () => void;
+}
+
+function ConfirmNumberContent({ message, useLoading, onContinue, onEdit }: ConfirmNumberDialogArgs) {
+  const texts = useAppLocalizations();
+  const loading = useLoading();
+  return (
+    <View style={styles.inset}>
+      <AppDialogPanel>
+        <AppText variant="titleLarge" accessibilityRole="header">
+          {texts.confirmPhoneTitle}
+        </AppText>
+        {message}
+        <ConfirmPhoneNumberButtons loading={loading} onContinue={onContinue} onEdit={onEdit} />
+      </AppDialogPanel>
+    </View>
+  );
+}
+
+export const AppConfirmNumberDialog = {
+  async show(args: ConfirmNumberDialogArgs): Promise<void> {
+    await showAppDialog(() => <ConfirmNumberContent {...args} />);
+  },
+} as const;
+
+function StatsSheetContent({ statistics }: { statistics: ReactNode }) {
+  const theme = useAppTheme();
+  const sheet = useModalHandle();
+  const texts = useAppLocalizations();
+  return (
+    <View>
+      <View style={styles.statsList}>{statistics}</View>
+      <View style={styles.overlayTop} pointerEvents="box-none">
+        <AppModalBottomSheetIndicator />
+      </View>
+      <View style={[styles.overlayTop, styles.statsBar]} pointerEvents="box-none">
+        <AppModalBottomSheetCloseButton margin={10} onTap={() => sheet.close()} />
+        <CustomImageView
+          path="assets/icons/open_in_new.svg"
+          width={24}
+          height={24}
+          color={theme.colors.inversePrimary}
+          accessibilityLabel={texts.statsOpenScreen}
+          onTap={() => {
+            sheet.close();
+            RouterHelper.goToStatsScreen();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const StaticsBottomSheet = {
+  /** The statistics grid in a sheet; the open icon closes it and goes to the statistics screen. */
+  async showStatsBottomSheet(statistics: ReactNode): Promise<void> {
+    await showSheet(() => <StatsSheetContent statistics={statistics} />, { scrollControlled: true, topRadius: 24 });
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  inset: { marginHorizontal: 24 },
+  fill: { flex: 1 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  bigCheck: { transform: [{ scale: 1.4 }] },
+  statsList: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16, paddingTop: 48 },
+  overlayTop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  statsBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+});

@@ -1,0 +1,108 @@
+/**
+ * The two animated switches. Neither changes by itself: a tap reports the negated flag.
+ * - `CustomSwitch`: 64 x 32; the thumb sits at the left when on, in either text direction.
+ * - `AppCustomSwitchWithTitle`: 100 x 32 with a label; its parts follow the reading order.
+ */
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+
+const SWITCH_MS = 300;
+const THUMB = 24;
+const PAD = 4;
+
+function useOnProgress(on: boolean) {
+  const progress = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(on ? 1 : 0, { duration: SWITCH_MS });
+  }, [on, progress]);
+  return progress;
+}
+
+export interface CustomSwitchProps {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly activeTrackColor: string;
+  readonly activeThumbColor: string;
+  readonly shadow?: boolean;
+  readonly accessibilityLabel?: string;
+}
+
+export function CustomSwitch({ value, onChange, activeTrackColor, activeThumbColor, shadow = false, accessibilityLabel }: CustomSwitchProps) {
+  const theme = useAppTheme();
+  const progress = useOnProgress(value);
+  const off = theme.appColors.switchOffBackgroundColor;
+  const onPrimary = theme.colors.onPrimary;
+  const width = 64;
+  const track = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [off, activeTrackColor]) }));
+  // Absolute position: left when on, whatever the text direction.
+  const thumb = useAnimatedStyle(() => ({
+    left: PAD + (1 - progress.value) * (width - 2 * PAD - THUMB),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [onPrimary, activeThumbColor]),
+  }));
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      style={{ direction: 'ltr' }}
+    >
+      <Animated.View style={[styles.track, { width }, track]}>
+        <Animated.View
+          testID={value ? 'switch-thumb-on' : 'switch-thumb-off'}
+          style={[styles.thumb, value && shadow && { boxShadow: theme.shadows.lightShadow }, thumb]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export interface AppCustomSwitchWithTitleProps {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly activeTrackColor: string;
+  readonly activeThumbColor: string;
+  readonly title: string;
+}
+
+export function AppCustomSwitchWithTitle({ value, onChange, activeTrackColor, activeThumbColor, title }: AppCustomSwitchWithTitleProps) {
+  const theme = useAppTheme();
+  const progress = useOnProgress(value);
+  const off = theme.appColors.switchOffBackgroundColor;
+  const track = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [off, activeTrackColor]) }));
+  const thumbView = <View style={[styles.thumbInRow, { backgroundColor: value ? activeThumbColor : theme.colors.onPrimary }]} />;
+  const label = (
+    <AppText
+      variant="bodyMedium"
+      color={value ? activeThumbColor : theme.colors.error}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.label, value ? styles.labelOn : styles.labelOff]}
+    >
+      {title}
+    </AppText>
+  );
+  return (
+    <Pressable onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} accessibilityLabel={title}>
+      <Animated.View style={[styles.titledTrack, track]}>
+        {value ? label : thumbView}
+        <View style={styles.gap} />
+        {value ? thumbView : label}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 32, borderRadius: 16, padding: PAD, justifyContent: 'center' },
+  thumb: { position: 'absolute', top: PAD, width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  titledTrack: { width: 100, height: 32, borderRadius: 16, padding: PAD, flexDirection: 'row', alignItems: 'center' },
+  thumbInRow: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  gap: { width: 8 },
+  label: { flex: 1 },
+  labelOn: { paddingHorizontal: 2 },
+  labelOff: { paddingHorizontal: 8, textAlign: 'right' },
+});
