@@ -11,7 +11,5 @@ export const startUpAr: StartUpTexts = {
   updateLater: 'لاحقاً',
   onboardingNext: 'التالي',
   onboardingStart: 'ابدأ',
-  onboardingSelectLanguage: 'اختر لغتك',
-  onboardingSave: 'حفظ',
   onboardingLanguageChip: (code: string) => `اللغة: ${code}`,
 };

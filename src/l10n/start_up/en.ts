@@ -9,8 +9,6 @@ export const startUpEn = {
   updateLater: 'Later',
   onboardingNext: 'Next',
   onboardingStart: 'Start',
-  onboardingSelectLanguage: 'Select Your Language',
-  onboardingSave: 'Save',
   onboardingLanguageChip: (code: string) => `Language: ${code}`,
 };
 

@@ -11,7 +11,5 @@ export const startUpTr: StartUpTexts = {
   updateLater: 'Daha sonra',
   onboardingNext: 'İleri',
   onboardingStart: 'Başla',
-  onboardingSelectLanguage: 'Dilinizi seçin',
-  onboardingSave: 'Kaydet',
   onboardingLanguageChip: (code: string) => `Dil: ${code}`,
 };

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnBoardingStep } from '@/core/enums';
 import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
 import { AppPage } from '@/core/feature/presentation/view';
+import { AppLanguageDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { moveTaskToBack, onBackGesture } from '@/platform/app_task';
@@ -19,7 +20,6 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import type { StartUpImagePath } from '@/features/splash/presentation/start_up_images';
 import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
-import { showOnboardingLanguageDialog } from '@/features/on_boardings/presentation/widgets/onboarding_language_dialog';
 import {
   OnBoardingBody,
   OnBoardingButton,
@@ -34,7 +34,7 @@ export interface OnboardingDependencies {
 }
 
 export const OnboardingDependenciesContext = createContext<OnboardingDependencies>({
-  showLanguageDialog: () => void showOnboardingLanguageDialog(),
+  showLanguageDialog: () => void AppLanguageDialog.show(),
   goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
 });
 

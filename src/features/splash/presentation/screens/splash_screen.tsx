@@ -18,6 +18,7 @@ import {
   settingsNotifierProvider,
 } from '@/features/settings/presentation/notifier/settings_notifier';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
+import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
 import { useSplashDependencies, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import {
   listenToSettingsChain,
@@ -38,7 +39,15 @@ import type { ProviderContainer } from '@/core/providers';
 /** The flow's services over the app's container and the splash's dependencies. */
 export function splashFlowServices(container: ProviderContainer, d: SplashDependencies): SplashFlowServices {
   return {
-    checkAllPermissions: () => container.read(appPermissionControllerProvider).checkAllPermissions(),
+    checkAllPermissions: async () => {
+      const granted = await container.read(appPermissionControllerProvider).checkAllPermissions();
+      // Without the sheet nothing uses them any more; the sheet discards them itself when it closes.
+      if (granted) {
+        container.invalidate(appPermissionControllerProvider);
+        container.invalidate(permissionNotifierProvider);
+      }
+      return granted;
+    },
     // The sheet is opened after a failed check, so back may not close it.
     showPermissionSheet: () => showAppPermissionBottomSheet(false),
     buildNumber: () => d.buildNumber(),
