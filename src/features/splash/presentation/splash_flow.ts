@@ -43,13 +43,21 @@ export interface SplashFlowServices {
   loadUserProfileAndNavigateHome(): Promise<void>;
   goToTheOnBoarding(): void;
   goToTheLoginScreen(): void;
+  /**
+   * Whether the splash is still shown (also while the onboarding lies on it). A splash that has
+   * been left meanwhile (a pushed offer opened the trip screen while a sheet was up) ends the flow
+   * where it is, so that it never moves the driver away from where they went.
+   */
+  splashShown(): boolean;
 }
 
 export async function runStartUpFlow(s: SplashFlowServices): Promise<void> {
   if (!(await s.checkAllPermissions())) await s.showPermissionSheet();
+  if (!s.splashShown()) return;
 
   const kind = updateKind(s.buildNumber(), s.latestBuild(), s.oldestSupportedBuild());
   if (kind !== 'none') await s.showUpdateSheet(s.downloadLink(), kind === 'forced');
+  if (!s.splashShown()) return;
 
   let bubbleRunning = false;
   try {
@@ -67,6 +75,7 @@ export async function runStartUpFlow(s: SplashFlowServices): Promise<void> {
     }
   }
 
+  if (!s.splashShown()) return;
   if (!s.onboardingShown()) {
     s.goToTheOnBoarding();
     return;

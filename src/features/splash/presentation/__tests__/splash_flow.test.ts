@@ -67,6 +67,7 @@ function fakeServices(over: Partial<SplashFlowServices> = {}) {
     loadUserProfileAndNavigateHome: async () => void calls.push('loadProfileThenHome'),
     goToTheOnBoarding: () => void calls.push('go /splash/onBoardingScreen'),
     goToTheLoginScreen: () => void calls.push('go /login'),
+    splashShown: () => true,
     ...over,
   };
   return { services, calls, sheets };
@@ -124,6 +125,20 @@ describe('the start-up flow', () => {
     sheets[0]!.close();
     await done;
     expect(calls.slice(-2)).toEqual(['accessToken', 'go /login']);
+  });
+
+  test('a splash left while a sheet was up (a pushed offer opened the trip screen): the flow ends there', async () => {
+    let shown = true;
+    const { services, calls, sheets } = fakeServices({
+      checkAllPermissions: async () => false,
+      splashShown: () => shown,
+    });
+    const done = runStartUpFlow(services);
+    await flush();
+    shown = false;
+    sheets[0]!.close();
+    await done;
+    expect(calls).toEqual(['permissionSheet']);
   });
 
   test('first run: onboarding, and the held token is not looked at', async () => {

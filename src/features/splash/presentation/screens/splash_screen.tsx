@@ -37,8 +37,13 @@ import { showUpdateAppBottomSheet } from '@/features/splash/presentation/widgets
 import type { ProviderContainer } from '@/core/providers';
 
 /** The flow's services over the app's container and the splash's dependencies. */
-export function splashFlowServices(container: ProviderContainer, d: SplashDependencies): SplashFlowServices {
+export function splashFlowServices(
+  container: ProviderContainer,
+  d: SplashDependencies,
+  splashShown: () => boolean,
+): SplashFlowServices {
   return {
+    splashShown,
     checkAllPermissions: async () => {
       const granted = await container.read(appPermissionControllerProvider).checkAllPermissions();
       // Without the sheet nothing uses them any more; the sheet discards them itself when it closes.
@@ -94,9 +99,10 @@ export function SplashScreen() {
   }, [deps]);
 
   useEffect(() => {
-    const services = splashFlowServices(container, deps);
+    let shown = true;
+    const services = splashFlowServices(container, deps, () => shown);
     const emptyMeta = SettingsNotifierState.empty.metaDataResponseModel;
-    return listenToSettingsChain(
+    const stopListening = listenToSettingsChain(
       {
         listen: (listener) => container.listen(settingsScreenControllerProvider, (state) => listener(state)),
         current: () => container.readState(settingsScreenControllerProvider),
@@ -109,6 +115,10 @@ export function SplashScreen() {
       },
       handled,
     );
+    return () => {
+      shown = false;
+      stopListening();
+    };
   }, [container, deps, ui, handled]);
 
   useEffect(() => onBackGesture(moveTaskToBack), []);
