@@ -73,6 +73,30 @@ export class FakeLocationPlatform implements LocationPlatform {
     };
   }
 
+  /** The followers of the device's position; `watchFails` makes following fail. */
+  readonly watchers = new Set<(fix: LocationFix) => void>();
+  watchFails = false;
+
+  async watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void> {
+    if (this.watchFails) throw new Error('no position stream');
+    this.watchers.add(onFix);
+    return () => this.watchers.delete(onFix);
+  }
+
+  /** Moves the device: every follower hears the fix. */
+  moveTo(fix: Partial<LocationFix> & { latitude: number; longitude: number }): void {
+    const full: LocationFix = {
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: 0,
+      speed: null,
+      timestamp: 0,
+      ...fix,
+    };
+    for (const watcher of [...this.watchers]) watcher(full);
+  }
+
   /** Delivers fixes as the background tracker would; settles when the routine is done with them. */
   async deliver(taskName: string, fixes: readonly LocationFix[]): Promise<void> {
     await this.tasks.get(taskName)?.(fixes);

@@ -101,6 +101,14 @@ const expoLocationPlatform: LocationPlatform = {
   async requestCurrentPosition() {
     return toFix(await Location.getCurrentPositionAsync());
   },
+
+  async watchPosition(onFix) {
+    const subscription = await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: 0 },
+      (location) => onFix(toFix(location)),
+    );
+    return () => subscription.remove();
+  },
 };
 
 let current: LocationPlatform = expoLocationPlatform;

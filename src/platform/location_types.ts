@@ -50,4 +50,6 @@ export interface LocationPlatform {
   lastKnownHeading(): Promise<number | null>;
   /** Asks for a fresh position (the answer is not needed). */
   requestCurrentPosition(): Promise<LocationFix>;
+  /** Follows the device's position: each fix, with its heading, until the returned stop is called. */
+  watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void>;
 }
