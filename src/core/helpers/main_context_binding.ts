@@ -20,6 +20,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
 import type { MainContextBinding } from './main_context_ports';
 import type {
   AuthenticationPort,
@@ -49,6 +50,7 @@ export interface NeighbourPorts {
 const neighbours: NeighbourPorts = {
   authentication: (ref) => ref.read(authenticationControllerProvider),
   overlay: () => OverlayUtils,
+  home: (ref) => ref.read(homeNotifierProvider),
   trips: (ref) => {
     const trips = ref.read(tripsNotifierProvider);
     return {

@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+
 import type { ScreenArguments } from './route_extras';
 import type { ScreenName } from './route_table';
 
@@ -14,5 +16,6 @@ export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
 export const appScreens: ScreenRegistry = {
   // -- screens --
+  HomeScreen,
   // -- end screens --
 };
