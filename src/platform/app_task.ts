@@ -12,6 +12,11 @@ import { BackHandler, NativeModules } from 'react-native';
 export interface AppTaskPlatform {
   /** Moves the app behind the other apps; it is not closed. */
   moveTaskToBack(): Promise<void>;
+  /**
+   * Hears the system back button or gesture; a handler answering true has used it. Handlers added
+   * later are asked first. Returns the remover.
+   */
+  onBackPress(handler: () => boolean): () => void;
 }
 
 interface NativeAppTask {
@@ -28,6 +33,10 @@ const deviceAppTask: AppTaskPlatform = {
       return;
     }
     BackHandler.exitApp();
+  },
+  onBackPress(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
   },
 };
 

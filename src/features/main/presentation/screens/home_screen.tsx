@@ -4,7 +4,7 @@
  * other page, and its reactions to the account and the settings keep working there.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPage } from '@/core/feature/presentation/view';
@@ -27,6 +27,8 @@ export interface HomeScreenDeps extends HomeStartDeps {
   /** Whether the router has a page below the top one. */
   readonly canPop: () => boolean;
   readonly moveTaskToBack: () => Promise<void>;
+  /** Hears the system back action (see `AppTaskPlatform.onBackPress`). */
+  readonly onBackPress: (handler: () => boolean) => () => void;
 }
 
 export const appHomeScreenDeps: HomeScreenDeps = {
@@ -37,6 +39,7 @@ export const appHomeScreenDeps: HomeScreenDeps = {
   },
   canPop: () => serviceLocator.get(AppNavigator).appRouter.canPop(),
   moveTaskToBack: () => appTaskPlatform().moveTaskToBack(),
+  onBackPress: (handler) => appTaskPlatform().onBackPress(handler),
 };
 
 function HomeBody({ onMenu, onNotifications }: { onMenu: () => void; onNotifications: () => void }) {
@@ -65,18 +68,21 @@ export function HomeScreen({ deps = appHomeScreenDeps }: { deps?: HomeScreenDeps
   useEffect(() => startHome(container, depsRef.current), [container]);
 
   // Back on home: the menu closes first; otherwise home is never popped and the app goes to the background.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (drawerRef.current) {
-        setDrawerOpen(false);
+  // The navigator registers its own back handling after this page's, so it is asked first: this
+  // runs only when no page was popped.
+  useEffect(
+    () =>
+      depsRef.current.onBackPress(() => {
+        if (drawerRef.current) {
+          setDrawerOpen(false);
+          return true;
+        }
+        if (depsRef.current.canPop()) return false;
+        void depsRef.current.moveTaskToBack().catch((error: unknown) => debugLog('HomeScreen: to the background', error));
         return true;
-      }
-      if (depsRef.current.canPop()) return false;
-      void depsRef.current.moveTaskToBack().catch((error: unknown) => debugLog('HomeScreen: to the background', error));
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+      }),
+    [],
+  );
 
   return (
     <AppPage>
