@@ -10,6 +10,10 @@ export class FakeLocationPlatform implements LocationPlatform {
   running = new Set<string>();
   lastConfig: BackgroundTrackingConfig | undefined;
   foreground: ForegroundPermission = 'granted';
+  /** The in-use permission as it stands before any request; `foreground` when not set. */
+  currentForeground: ForegroundPermission | undefined;
+  /** The fresh position a request answers; a fix at 0, 0 when not set. */
+  current: LocationFix | Error | undefined;
   background = true;
   heading: number | null = null;
   position: { latitude: number; longitude: number } | null = null;
@@ -33,6 +37,11 @@ export class FakeLocationPlatform implements LocationPlatform {
 
   async hasStartedLocationUpdates(taskName: string): Promise<boolean> {
     return this.running.has(taskName);
+  }
+
+  async checkForegroundPermission(): Promise<ForegroundPermission> {
+    this.calls.push('checkForeground');
+    return this.currentForeground ?? this.foreground;
   }
 
   async requestForegroundPermission(): Promise<ForegroundPermission> {
@@ -59,8 +68,10 @@ export class FakeLocationPlatform implements LocationPlatform {
     return this.heading;
   }
 
-  async requestCurrentPosition(): Promise<LocationFix> {
-    this.calls.push('requestCurrentPosition');
+  async requestCurrentPosition(options?: { readonly highAccuracy?: boolean }): Promise<LocationFix> {
+    this.calls.push(options?.highAccuracy ? 'requestCurrentPosition high' : 'requestCurrentPosition');
+    if (this.current instanceof Error) throw this.current;
+    if (this.current) return this.current;
     return {
       latitude: 0,
       longitude: 0,

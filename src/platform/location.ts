@@ -67,6 +67,12 @@ const expoLocationPlatform: LocationPlatform = {
     }
   },
 
+  async checkForegroundPermission(): Promise<ForegroundPermission> {
+    const answer = await Location.getForegroundPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'denied' : 'deniedForever';
+  },
+
   async requestForegroundPermission(): Promise<ForegroundPermission> {
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
@@ -98,8 +104,12 @@ const expoLocationPlatform: LocationPlatform = {
     return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : null;
   },
 
-  async requestCurrentPosition() {
-    return toFix(await Location.getCurrentPositionAsync());
+  async requestCurrentPosition(options) {
+    return toFix(
+      await Location.getCurrentPositionAsync(
+        options?.highAccuracy ? { accuracy: Location.Accuracy.High, distanceInterval: 0 } : undefined,
+      ),
+    );
   },
 
   async watchPosition(onFix) {
