@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
+import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+
 import type { ScreenArguments } from './route_extras';
 import type { ScreenName } from './route_table';
 
@@ -18,5 +21,7 @@ export const appScreens: ScreenRegistry = {
   // -- screens --
   SplashScreen,
   OnboardingScreen,
+  TripScreen,
+  HomeScreen,
   // -- end screens --
 };

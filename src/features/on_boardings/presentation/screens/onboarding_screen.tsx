@@ -15,7 +15,7 @@ import { AppPage } from '@/core/feature/presentation/view';
 import { AppLanguageDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
-import { moveTaskToBack, onBackGesture } from '@/platform/app_task';
+import { backSendsAppToBackground } from '@/core/utils/back_to_background';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import type { StartUpImagePath } from '@/features/splash/presentation/start_up_images';
 import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
@@ -71,7 +71,7 @@ export function OnboardingScreen() {
   // The page index lives only while the onboarding does.
   useEffect(() => () => container.invalidate(onboardingPageProvider), [container]);
 
-  useEffect(() => onBackGesture(moveTaskToBack), []);
+  useEffect(() => backSendsAppToBackground(), []);
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
   return (

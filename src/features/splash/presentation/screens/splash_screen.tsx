@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPage } from '@/core/feature/presentation/view';
 import { useContainer, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { moveTaskToBack, onBackGesture } from '@/platform/app_task';
+import { backSendsAppToBackground } from '@/core/utils/back_to_background';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import {
   SettingsNotifierState,
@@ -121,7 +121,7 @@ export function SplashScreen() {
     };
   }, [container, deps, ui, handled]);
 
-  useEffect(() => onBackGesture(moveTaskToBack), []);
+  useEffect(() => backSendsAppToBackground(), []);
 
   const failed = chain.type === 'error';
   const onRetry = () => {
