@@ -45,6 +45,9 @@ export interface TripScreenProps {
 /** The rating dialog opens this long after a completion, over whatever page is shown by then. */
 export const RATE_DIALOG_DELAY_MS = 1000;
 
+/** The alert player released by the page closed last; the next page's sound waits for it. */
+let soundReleased: Promise<unknown> = Promise.resolve();
+
 /** The live links of one open trip page: at most one customer channel and one position stream. */
 class TripPageLinks {
   private customer: StreamSubscription | undefined;
@@ -181,7 +184,15 @@ export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
   );
 }
 
+/**
+ * A new trip opened on a page that is already shown (a second offer pushed to the trip screen)
+ * gets a page of its own: its receipt, links and map start afresh.
+ */
 export function TripScreen({ tripModel }: TripScreenProps) {
+  return <TripPage key={tripModel.id} tripModel={tripModel} />;
+}
+
+function TripPage({ tripModel }: TripScreenProps) {
   const container = useContainer();
   const theme = useAppTheme();
   const active = useWatch(tripsNotifierProvider).activeTrip;
@@ -205,7 +216,7 @@ export function TripScreen({ tripModel }: TripScreenProps) {
     const notifier = container.read(tripsNotifierProvider);
     if (plan.reportReceipt) {
       void controller.receivedTrip(trip.id);
-      void AudioNotificationService.shared().playNotificationSound(true);
+      void soundReleased.then(() => AudioNotificationService.shared().playNotificationSound(true));
     }
     if (plan.startCompass) void links.startCompass();
     if (plan.openMeterBridge) GeneralUtils.setupTripStreamBridge(trip.id);
@@ -217,7 +228,9 @@ export function TripScreen({ tripModel }: TripScreenProps) {
 
     return () => {
       unlisten();
-      void AudioNotificationService.shared().dispose();
+      soundReleased = AudioNotificationService.shared()
+        .dispose()
+        .catch((error: unknown) => debugLog('TripScreen: sound', error));
       void redis.close();
       links.close();
       void NotificationsUtils.clearBackgroundNotifications();

@@ -157,6 +157,8 @@ export interface TripScreenWorld {
   readonly notifier: TripsNotifier;
   /** The banners raised so far, as "type: message". */
   banners(): string[];
+  /** The page is given another trip, as a navigation to the shown route does. */
+  show(trip: TripModel): void;
   /** Whatever requests went out (besides the receipt) are answered; reactions settle. */
   settle(): Promise<void>;
   unmount(): void;
@@ -278,19 +280,20 @@ export async function openTripScreen(
   await world.read(tripsControllerProvider).whenIdle();
   bannerLog.length = 0;
 
-  const view = render(
+  const tree = (shown: TripModel) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ProviderScope container={world}>
         <AppThemeProvider theme={AppThemes.lightTheme}>
           <DirectionProvider direction="ltr">
-            <TripScreen tripModel={trip} />
+            <TripScreen tripModel={shown} />
             <ModalHost />
             <SnackBarHost />
           </DirectionProvider>
         </AppThemeProvider>
       </ProviderScope>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const view = render(tree(trip));
   return {
     repository,
     router,
@@ -308,6 +311,7 @@ export async function openTripScreen(
       await world.read(tripsControllerProvider).whenIdle();
       for (let i = 0; i < 5; i++) await Promise.resolve();
     },
+    show: (next) => view.rerender(tree(next)),
     unmount: () => view.unmount(),
   };
 }

@@ -307,3 +307,11 @@ describe('live positions', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 });
+
+test('a second offer opened on the shown page reports its own receipt', async () => {
+  const w = await open(offer());
+  w.show(offer({ id: 42 }));
+  await settle();
+  expect(w.repository.calls).toEqual(['received 41', 'received 42']);
+  expect(w.audio.played).toEqual(['sounds/trip_sound.mp3', 'sounds/trip_sound.mp3']);
+});
