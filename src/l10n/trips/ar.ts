@@ -51,5 +51,7 @@ export const tripsAr: TripsTexts = {
     later: 'لاحقأ',
     rateThanks: 'نُقدّر تقييمك! كل ملاحظة أو رأي تُساعدنا على خدمتك بشكل أفضل.',
     recenter: 'تتبّع السيارة',
+    collapsePanel: 'طيّ لوحة الرحلة',
+    expandPanel: 'توسيع لوحة الرحلة',
   },
 };

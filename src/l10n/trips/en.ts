@@ -51,6 +51,8 @@ export const tripsEn = {
     later: 'Later',
     rateThanks: 'Thanks a bunch for your feedback! It means a lot to us.',
     recenter: 'Follow the car',
+    collapsePanel: 'Collapse the trip panel',
+    expandPanel: 'Expand the trip panel',
   },
 };
 

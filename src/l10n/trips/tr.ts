@@ -52,5 +52,7 @@ export const tripsTr: TripsTexts = {
     later: 'Sonra',
     rateThanks: 'Geri bildiriminiz için çok teşekkürler! Bizim için çok değerli.',
     recenter: 'Aracı takip et',
+    collapsePanel: 'Yolculuk panelini daralt',
+    expandPanel: 'Yolculuk panelini genişlet',
   },
 };

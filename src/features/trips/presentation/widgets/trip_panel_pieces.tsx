@@ -17,6 +17,7 @@ import Svg, { Line } from 'react-native-svg';
 import type { TripStatus, TripTypes } from '@/core/enums';
 import { TripTypeExtension } from '@/core/extensions/trip_extensions';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppModalBottomSheetCloseButton } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_parser';
 import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
@@ -73,18 +74,13 @@ export interface TitleRowProps {
 }
 
 export function TripBottomTitleAndCloseHeader({ tripType, status, offerClose, averagePricePerKm, carTypeName, onClose }: TitleRowProps) {
-  const theme = useAppTheme();
   const texts = useAppLocalizations();
   const average =
     averagePricePerKm === undefined ? '' : ` (${texts.tripScreen.averagePricePerKm}${PriceUtils.formatPrice(averagePricePerKm)})`;
   let end: React.ReactNode = null;
   if (status === 'Pending') {
     if (offerClose) {
-      end = (
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.tripScreen.cancel} onPress={onClose} hitSlop={8}>
-          <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={22} />
-        </Pressable>
-      );
+      end = <AppModalBottomSheetCloseButton margin={0} onTap={() => onClose?.()} />;
     }
   } else if (carTypeName) {
     end = (
@@ -336,6 +332,7 @@ export function arrowTurns(expanded: boolean, arabic: boolean): number {
 
 export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: () => void; expanded: boolean; arabic: boolean }) {
   const theme = useAppTheme();
+  const texts = useAppLocalizations();
   const turns = arrowTurns(expanded, arabic);
   const value = useSharedValue(turns);
   useEffect(() => {
@@ -343,7 +340,13 @@ export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: 
   }, [turns, value]);
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${value.value * 360}deg` }] }));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={expanded ? 'collapse' : 'expand'} onPress={onPress} hitSlop={12} style={styles.arrow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={expanded ? texts.tripScreen.collapsePanel : texts.tripScreen.expandPanel}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.arrow}
+    >
       <Animated.View style={turned}>
         <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
       </Animated.View>

@@ -125,6 +125,15 @@ describe('sliding through the trip', () => {
     expect(w.router.visits).toContain('/');
   });
 
+  test('the close button rejects the offer and goes home without a banner', async () => {
+    const w = await open(offer());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(w.repository.calls).toEqual(['received 41', 'react Rejected 41']);
+    expect(w.banners()).toEqual([]);
+    expect(w.router.visits).toEqual(['/']);
+  });
+
   test('another driver was faster: a warning, then home', async () => {
     const w = await open(offer());
     w.repository.nextCode = 455;
