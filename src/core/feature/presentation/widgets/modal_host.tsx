@@ -29,6 +29,11 @@ export function useModalHandle<T = unknown>(): ModalHandle<T> {
   return handle as ModalHandle<T>;
 }
 
+/** The entry the calling content is drawn in, or undefined when it is drawn on a page. */
+export function useOptionalModalHandle<T = unknown>(): ModalHandle<T> | undefined {
+  return (useContext(ModalHandleContext) ?? undefined) as ModalHandle<T> | undefined;
+}
+
 function Barrier({ entry }: { entry: ModalEntry }) {
   const texts = useAppLocalizations();
   return (
