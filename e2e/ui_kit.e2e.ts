@@ -1,21 +1,41 @@
+/**
+ * The shared confirmation dialog and the banner in the browser build, in Arabic: the placeholder
+ * page of a route that is not built yet (here the login page, where a later launch without a token
+ * lands) offers its notice through both.
+ */
+import type { BrowserContext } from 'playwright-core';
+
+import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { startE2e, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
+let context: BrowserContext | undefined;
 
 beforeAll(async () => {
   ctx = await startE2e();
 });
 
 afterAll(async () => {
+  await context?.close();
   await ctx?.close();
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  const page = await ctx.browser.newPage({ locale: 'ar-SY', viewport: { width: 412, height: 860 } });
+  // no update to offer; not the first launch, no token: the splash goes to the login page
+  const settings = settingsStubState(ctx.stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  context = await ctx.browser.newContext({
+    locale: 'ar-SY',
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  await context.addInitScript(() => localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true })));
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/splash');
+  await page.waitForURL((url) => url.pathname === '/login');
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
 
   // the dialog: title, message, and the cancel button on the right of the confirm button
@@ -28,7 +48,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   // "stay" closes the dialog and keeps the page
   await stay.click();
   await goHome.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/splash');
+  expect(new URL(page.url()).pathname).toBe('/login');
 
   // "go home" leaves the page; the banner is raised as it goes and stays on the home page
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
