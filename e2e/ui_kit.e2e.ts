@@ -1,31 +1,18 @@
-/**
- * The shared confirmation dialog and the banner in the browser build, in Arabic: the placeholder
- * page of a route that is not built yet (here the login page, where a later launch without a token
- * lands) offers its notice through both.
- */
-import type { BrowserContext } from 'playwright-core';
-
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { startE2e, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
-let context: BrowserContext | undefined;
 
 beforeAll(async () => {
   ctx = await startE2e();
 });
 
 afterAll(async () => {
-  await context?.close();
   await ctx?.close();
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  // no update to offer; not the first launch, no token: the splash goes to the login page
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-  context = await ctx.browser.newContext({
+  // A second start without a login ends on the login page, still a placeholder in this build.
+  const context = await ctx.browser.newContext({
     locale: 'ar-SY',
     viewport: { width: 412, height: 860 },
     permissions: ['geolocation', 'notifications'],
@@ -63,4 +50,5 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   const title = (await banner.getByText('تحذير').boundingBox())!;
   expect(title.x + title.width).toBeLessThan(card.x + card.width - 16 - 24 + 1);
   expect(errors).toEqual([]);
+  await context.close();
 });
