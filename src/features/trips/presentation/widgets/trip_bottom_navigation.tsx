@@ -55,6 +55,12 @@ import {
 import { tripPanelValues } from './trip_panel_values';
 import { SlideOnce, slideActionFor, slideLabel, slideSuffix } from './trip_slide_action';
 
+/** The fare of a meter reading; 0 when the text is no number. */
+export function readCost(text: string): number {
+  const value = Number(text.replace(/,/g, ''));
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
 /** The live counter, fed by the meter readings of the background tracking. */
 export function TripCounter({ status, priceColor }: { status: TripStatus; priceColor: string }) {
   const theme = useAppTheme();
@@ -68,14 +74,15 @@ export function TripCounter({ status, priceColor }: { status: TripStatus; priceC
   if (reading.error !== undefined) return <AppText>{reading.error}</AppText>;
   const data = reading.data;
   if (!data) return null;
-  const cost = Number(data.cost);
+  // The meter sends the fare already formatted ("12,500"): its grouping commas are not part of the number.
+  const cost = readCost(data.cost);
   return (
     <View style={[styles.spaceBetween, styles.gap8]}>
       <View style={styles.row8}>
         {status === 'Started' && (
           <>
             <TripIcon path="assets/icons/total_price.svg" color={priceColor} />
-            <TripPrice amount={Number.isFinite(cost) ? cost : 0} color={priceColor} />
+            <TripPrice amount={cost} color={priceColor} />
           </>
         )}
         <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />

@@ -4,6 +4,7 @@ import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import { dropDownItem } from '@/core/feature/data/models/drop_down_item_model';
 import { AppSettings } from '@/core/utils/app_settings';
+import { TripData, TripEventTracking } from '@/core/utils/trip_event_tracking';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 import { progressDialog } from '@/core/utils/progress_dialog';
@@ -308,6 +309,17 @@ describe('live positions', () => {
     act(() => w.location.moveTo({ latitude: 33.51, longitude: 36.28, heading: 90 }));
     expect(screen.getByLabelText('driver_location')).toBeTruthy();
     expect(w.notifier.state.bearing).toBe(90);
+  });
+
+  test('the live counter shows the meter’s fare (also above 999), distance and time once a reading arrives', async () => {
+    await open(aTrip('Started'));
+    expect(screen.queryByText(/ H$/)).toBeNull();
+    act(() => TripEventTracking.instance.emit(new TripData('12,500', '3.250', 65.4)));
+    expect(screen.getByText('12,500 S.P')).toBeTruthy();
+    expect(screen.getByText('3.250 KM')).toBeTruthy();
+    expect(screen.getByText(/01:05/)).toBeTruthy();
+    act(() => TripEventTracking.instance.emit(new TripData('n/a', '0.000', 0)));
+    expect(screen.getByText('0 S.P')).toBeTruthy();
   });
 
   test('Cancel is offered only on the way to the customer', async () => {
