@@ -53,7 +53,8 @@ export default async function run(): Promise<void> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await ctx.newPage();
+      const context = await ctx.browser.newContext({ permissions: ['geolocation', 'notifications'] });
+      const page = await context.newPage();
       await page.goto(ctx.baseUrl);
       await page.getByTestId('app-root').waitFor();
       await page.evaluate(() => {
@@ -80,7 +81,7 @@ export default async function run(): Promise<void> {
         return { arrived: w.arrived, shown: w.shown };
       });
       times.push(shown - arrived);
-      await page.close();
+      await context.close();
     }
   } finally {
     await ctx.close();

@@ -61,8 +61,14 @@ const slider = (page: Page, label: string | RegExp) => page.getByRole('slider', 
 
 test('a pushed offer is accepted, driven to the invoice, completed, rated, and the driver ends at home', async () => {
   const trip = tripsState(ctx.stub.state).add({ price: 12500, paymentWay: 'Cash' });
-  // An Arabic phone: the app starts in Arabic, right to left.
-  const page = await ctx.browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
+  // An Arabic phone that has granted the permissions the start-up asks for: the app starts in
+  // Arabic, right to left, and no permission sheet covers the trip screen.
+  const context = await ctx.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ar-SY',
+    permissions: ['geolocation', 'notifications'],
+  });
+  const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(ctx.baseUrl);
   await page.getByTestId('app-root').waitFor();
@@ -141,4 +147,5 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
     `POST ${p}/rate`,
   ]);
   expect(tripsState(ctx.stub.state).trips.get(trip.id)).toMatchObject({ status: 'Completed', driverRate: 4, paymentWay: 'Cash' });
+  await context.close();
 });
