@@ -6,7 +6,7 @@ import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, Locat
  */
 export class FakeLocationPlatform implements LocationPlatform {
   readonly calls: string[] = [];
-  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => void>();
+  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => Promise<void> | void>();
   running = new Set<string>();
   lastConfig: BackgroundTrackingConfig | undefined;
   foreground: ForegroundPermission = 'granted';
@@ -19,7 +19,7 @@ export class FakeLocationPlatform implements LocationPlatform {
   position: { latitude: number; longitude: number } | null = null;
   headingFails = false;
 
-  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => Promise<void> | void): void {
     this.calls.push(`defineTask ${taskName}`);
     this.tasks.set(taskName, onFixes);
   }
@@ -84,8 +84,32 @@ export class FakeLocationPlatform implements LocationPlatform {
     };
   }
 
-  /** Delivers fixes as the background tracker would. */
-  deliver(taskName: string, fixes: readonly LocationFix[]): void {
-    this.tasks.get(taskName)?.(fixes);
+  /** The followers of the device's position; `watchFails` makes following fail. */
+  readonly watchers = new Set<(fix: LocationFix) => void>();
+  watchFails = false;
+
+  async watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void> {
+    if (this.watchFails) throw new Error('no position stream');
+    this.watchers.add(onFix);
+    return () => this.watchers.delete(onFix);
+  }
+
+  /** Moves the device: every follower hears the fix. */
+  moveTo(fix: Partial<LocationFix> & { latitude: number; longitude: number }): void {
+    const full: LocationFix = {
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: 0,
+      speed: null,
+      timestamp: 0,
+      ...fix,
+    };
+    for (const watcher of [...this.watchers]) watcher(full);
+  }
+
+  /** Delivers fixes as the background tracker would; settles when the routine is done with them. */
+  async deliver(taskName: string, fixes: readonly LocationFix[]): Promise<void> {
+    await this.tasks.get(taskName)?.(fixes);
   }
 }

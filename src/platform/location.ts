@@ -34,7 +34,7 @@ const expoLocationPlatform: LocationPlatform = {
   defineLocationTask(taskName, onFixes) {
     TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(taskName, async ({ data, error }) => {
       if (error || !data?.locations) return;
-      onFixes(data.locations.map(toFix));
+      await onFixes(data.locations.map(toFix));
     });
   },
 
@@ -110,6 +110,14 @@ const expoLocationPlatform: LocationPlatform = {
         options?.highAccuracy ? { accuracy: Location.Accuracy.High, distanceInterval: 0 } : undefined,
       ),
     );
+  },
+
+  async watchPosition(onFix) {
+    const subscription = await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: 0 },
+      (location) => onFix(toFix(location)),
+    );
+    return () => subscription.remove();
   },
 };
 

@@ -31,8 +31,11 @@ export interface BackgroundTrackingConfig {
 export type ForegroundPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface LocationPlatform {
-  /** Registers the routine that receives the fixes of the background tracker (module scope of the entry file). */
-  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void;
+  /**
+   * Registers the routine that receives the fixes of the background tracker (module scope of
+   * the entry file); the task lasts until the routine's promise settles.
+   */
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => Promise<void> | void): void;
   startLocationUpdates(taskName: string, config: BackgroundTrackingConfig): Promise<void>;
   stopLocationUpdates(taskName: string): Promise<void>;
   hasStartedLocationUpdates(taskName: string): Promise<boolean>;
@@ -49,4 +52,6 @@ export interface LocationPlatform {
   lastKnownHeading(): Promise<number | null>;
   /** Asks for a fresh position; `highAccuracy` asks for the best fix with no distance filter. */
   requestCurrentPosition(options?: { readonly highAccuracy?: boolean }): Promise<LocationFix>;
+  /** Follows the device's position: each fix, with its heading, until the returned stop is called. */
+  watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void>;
 }

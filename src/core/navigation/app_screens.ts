@@ -4,6 +4,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
+import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 
 import type { ScreenArguments } from './route_extras';
@@ -16,6 +19,9 @@ export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
 export const appScreens: ScreenRegistry = {
   // -- screens --
+  SplashScreen,
+  OnboardingScreen,
+  TripScreen,
   HomeScreen,
   // -- end screens --
 };

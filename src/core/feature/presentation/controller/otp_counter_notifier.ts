@@ -1,5 +1,8 @@
-/** The resend countdown of the one-time-code screens: 120 seconds in one-second ticks. */
-import { autoDisposeProvider, ValueNotifier } from '@/core/providers';
+/**
+ * The resend countdown of the one-time-code screens: 120 seconds in one-second ticks, and the
+ * app-wide flag that lets floating buttons hide while a list scrolls.
+ */
+import { autoDisposeProvider, notifierProvider, StateNotifier, ValueNotifier } from '@/core/providers';
 
 export const OTP_COUNTER_START = 120;
 
@@ -50,4 +53,10 @@ export class _OtpCounterNotifier {
 export const otpCounterNotifierProvider = autoDisposeProvider(
   () => new _OtpCounterNotifier(),
   'otpCounterNotifierProvider',
+);
+
+/** True while floating buttons are shown; list screens hide them during a scroll. */
+export const showHideFloatingButtonProvider = notifierProvider(
+  () => new StateNotifier<boolean>(true),
+  'showHideFloatingButtonProvider',
 );
