@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startE2e, type E2eContext } from './support/harness';
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { settingsStubState } from '../tools/stub-server/routes/settings';
 
 let ctx: E2eContext;
 
@@ -32,8 +33,6 @@ async function login(): Promise<string> {
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
-const path = (page: Page) => new URL(page.url()).pathname;
-
 /**
  * From a page not built yet back to home, the way its notice offers. The notice's banner lies over
  * the header for its five seconds, so the menu button is reached again once it has gone.
@@ -46,25 +45,29 @@ async function backHome(page: Page) {
 }
 
 test('home: online, one saved range, and every drawer entry there and back', async () => {
-  const page = await ctx.newPage();
+  const settings = settingsStubState(ctx.stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  // A driver logged in earlier, past the first run, in English, with the browser's permissions granted.
+  const token = await login();
+  const context = await ctx.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 33.51, longitude: 36.29 },
+  });
+  await context.addInitScript((bearer) => {
+    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'en' }));
+    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
+  }, token);
+  const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.context().grantPermissions(['geolocation'], { origin: ctx.baseUrl });
-  await page.context().setGeolocation({ latitude: 33.51, longitude: 36.29 });
-
-  // A driver logged in earlier: the token is held, the language English.
-  const token = await login();
   await page.goto(ctx.baseUrl);
-  await page.evaluate((bearer) => {
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'en' }));
-  }, token);
-  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/');
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
-  const about = page.getByRole('button', { name: 'About this page' });
-  await Promise.race([menu.waitFor(), about.waitFor()]);
-  if (path(page) !== '/') await backHome(page);
+  await menu.waitFor();
 
   // online: the switch follows the server's answer
   await page.getByRole('switch', { name: 'Offline' }).click();
@@ -120,4 +123,5 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   await page.waitForURL((url) => url.pathname === '/notifications');
   await backHome(page);
   expect(errors).toEqual([]);
+  await context.close();
 }, 180_000);
