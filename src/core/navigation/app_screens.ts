@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/features/authentication/presentation/screens/login_screen';
+
 import type { ScreenArguments } from './route_extras';
 import type { ScreenName } from './route_table';
 
@@ -14,5 +16,6 @@ export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
 export const appScreens: ScreenRegistry = {
   // -- screens --
+  LoginScreen,
   // -- end screens --
 };

@@ -17,6 +17,11 @@ export class TextEditingController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  /** The same as setting `text`; handy where a screen hands the text on. */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }
