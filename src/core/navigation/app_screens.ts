@@ -4,7 +4,14 @@
  */
 import type { ComponentType } from 'react';
 
+import { ChangePhoneScreen } from '@/features/authentication/presentation/screens/change_phone_screen';
 import { LoginScreen } from '@/features/authentication/presentation/screens/login_screen';
+import {
+  ChangePasswordScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+} from '@/features/authentication/presentation/screens/password_screens';
+import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 
 import type { ScreenArguments } from './route_extras';
 import type { ScreenName } from './route_table';
@@ -17,5 +24,10 @@ export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments
 export const appScreens: ScreenRegistry = {
   // -- screens --
   LoginScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+  ChangePasswordScreen,
+  VerificationCodeScreen,
+  ChangePhoneScreen,
   // -- end screens --
 };

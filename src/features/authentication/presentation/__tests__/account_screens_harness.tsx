@@ -35,7 +35,7 @@ export function withAccountTimers(): void {
   });
 }
 
-export async function openAccountPages(location: string, options: HarnessOptions = {}) {
+export async function openAccountPages(location: string, options: HarnessOptions & { extra?: Record<string, unknown> } = {}) {
   const harness = await accountHarness(options);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AppNavigator, new AppNavigator());
@@ -57,7 +57,7 @@ export async function openAccountPages(location: string, options: HarnessOptions
       </AppThemeProvider>
     </ProviderScope>,
   );
-  await act(async () => router.goToLocation(location));
+  await act(async () => router.goToLocation(location, options.extra));
   /** Lets the scripted server answer and the pages react. */
   const answered = () => act(() => settle());
   return {

@@ -381,6 +381,17 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     });
   }
 
+  /**
+   * A verified new phone number: the current user shows it at once, and the stored user keeps it
+   * too (the last record the server confirmed, with the new number), so a restart shows it as well.
+   */
+  async applyNewPhoneNumber(phoneNumber: string): Promise<void> {
+    const user = this.user;
+    const confirmed = user.savedUser ?? user.user;
+    user.updateUserPhoneNumber(phoneNumber);
+    await this.storeUser({ ...confirmed, phone_number: phoneNumber });
+  }
+
   // -- profile --
 
   /** Fetches the profile; with `init` (at creation) only a refused location permission is shown. */
