@@ -20,7 +20,7 @@ import { AppPinPut, pinCellCount } from '@/core/feature/presentation/widgets/app
 import { AppTextRichButton } from '@/core/feature/presentation/widgets/app_text_rich_button';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useAutoDisposeProvider, useContainer, useRead, useValueListenable, useWatch } from '@/core/providers';
+import { useAutoDisposeProvider, useContainer, useRead, useValueListenable } from '@/core/providers';
 import { DurationExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '../account_reaction';
@@ -218,10 +218,9 @@ function VerifyContactUs({ otpType }: { otpType: OtpType }) {
 function VerifyBottomNavigationTools({ otpType, notifier }: VerifyParts) {
   const loc = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
-  const loading = useWatch(authenticationControllerProvider).type === 'loading';
   const verify = () => {
     const code = notifier.otpCodeController.text;
-    if (loading || code === '') return;
+    if (controller.state.type === 'loading' || code === '') return;
     void controller.generalVerify(code, otpType);
   };
   return <AuthBottomNavigationTools label={loc.accountVerify} onPress={verify} />;
