@@ -4,6 +4,11 @@
  * the added delay). The proxy counts round trips: a client write that follows a server reply
  * (or opens the connection) starts one. Fixes run through the background per-fix module with a
  * fake location service and an in-memory device store, 12 s apart on the meter's clock.
+ *
+ * The recovery path is counted apart: the proxy cuts the link when the answer to a trip block
+ * comes back (the block ran, the client does not know), the next fix finds the link down and
+ * caches its point while the service reconnects in the background, and the fix after it reads
+ * the route's tail once before it pushes.
  */
 import Module from 'node:module';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
@@ -31,6 +36,8 @@ const METRES_PER_DEGREE = (6378137 * Math.PI) / 180;
 interface DelayProxy {
   readonly port: number;
   roundTrips: number;
+  /** The answer to the next MULTI block is not delivered: the link is cut instead. */
+  cutAfterNextBlock(): void;
   close(): Promise<void>;
 }
 
@@ -38,9 +45,13 @@ function startDelayProxy(upstreamPort: number, delayMs: number): Promise<DelayPr
   const half = delayMs / 2;
   const sockets = new Set<Socket>();
   const later = (fn: () => void) => (half > 0 ? setTimeout(fn, half) : setImmediate(fn));
+  let cutArmed = false;
   const proxy: DelayProxy = {
     port: 0,
     roundTrips: 0,
+    cutAfterNextBlock: () => {
+      cutArmed = true;
+    },
     close: () =>
       new Promise((resolve) => {
         for (const s of sockets) s.destroy();
@@ -52,13 +63,22 @@ function startDelayProxy(upstreamPort: number, delayMs: number): Promise<DelayPr
     sockets.add(client);
     sockets.add(upstream);
     let lastFromClient = false;
-    client.on('data', (chunk) => {
+    let cutOnAnswer = false;
+    client.on('data', (chunk: Buffer) => {
       if (!lastFromClient) proxy.roundTrips++;
       lastFromClient = true;
+      if (cutArmed && /\r\nmulti\r\n/i.test(chunk.toString('latin1'))) {
+        cutArmed = false;
+        cutOnAnswer = true;
+      }
       later(() => upstream.write(chunk));
     });
     upstream.on('data', (chunk) => {
       lastFromClient = false;
+      if (cutOnAnswer) {
+        closeBoth();
+        return;
+      }
       later(() => client.write(chunk));
     });
     const closeBoth = () => {
@@ -150,6 +170,28 @@ export default async function redisFixBench(): Promise<void> {
           `delay ${String(delay).padStart(3)} ms, ${moving ? 'point stored   ' : 'no point stored'}: ` +
             `${perFixTrips.toFixed(2)} round trips and ${perFixMs.toFixed(1)} ms per fix ` +
             `(first fix with connecting: ${connectTrips} round trips, ${connectMs.toFixed(1)} ms)`,
+        );
+        if (!moving) continue;
+
+        const { redis } = await BackgroundServiceRepository.context();
+        const measure = async (i: number) => {
+          proxy.roundTrips = 0;
+          const t = performance.now();
+          await onLocationFix(fix(i));
+          await redis.reconnection();
+          return `${proxy.roundTrips} round trips, ${(performance.now() - t).toFixed(1)} ms`;
+        };
+        proxy.cutAfterNextBlock();
+        const cut = await measure(count + 1);
+        const down = await measure(count + 2);
+        const recovery = await measure(count + 3);
+        const after = await measure(count + 4);
+        const route = await redis.getCachedLocationsCount(42);
+        console.log(
+          `delay ${String(delay).padStart(3)} ms, recovery: link cut after a block ran: ${cut}; ` +
+            `next fix, link down (point cached, reconnection in the background): ${down}; ` +
+            `fix that confirms the tail (one extra read): ${recovery}; the fix after: ${after}; ` +
+            `points left in cache: ${route}`,
         );
       }
       await BackgroundServiceRepository.resetContext();

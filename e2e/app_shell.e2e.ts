@@ -34,7 +34,7 @@ test('the web build starts on "/splash", and the theme mode switches the colours
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/splash');
-  await page.getByTestId('placeholder-route').getByText('/splash').waitFor();
+  await page.getByTestId('splash-screen').waitFor();
   // the light theme's page background, neutral 25
   expect(await settledBackground(page, 'rgb(252, 252, 255)')).toBe('rgb(252, 252, 255)');
 

@@ -79,8 +79,8 @@ test('an offer pushed through the control interface opens the trip screen with t
   expect(await push(offer, { title: 'New trip', body: 'A customer is waiting' })).toBeGreaterThan(0);
 
   await page.waitForURL((url) => url.pathname === '/tripScreen');
-  // The home page stays below the trip screen; the trip screen's page is the one on top.
-  const tripPage = page.getByTestId('placeholder-route').filter({ hasText: /^\/tripScreen$/ });
+  // The trip screen shows the offer with its slide to accept.
+  const tripPage = page.getByRole('slider', { name: 'Normal trip (Normal)' });
   await tripPage.waitFor();
   const params = (await routeParamsOf(tripPage)) as { extra?: { tripModel?: Record<string, unknown> } };
   expect(params?.extra?.tripModel).toMatchObject({

@@ -179,7 +179,7 @@ describe('the app shell', () => {
     const container = new ProviderContainer();
     render(
       <ProviderScope container={container}>
-        <MyApp connections={area.connections} postFrame={() => undefined} linking={false} />
+        <MyApp connections={area.connections} postFrame={() => undefined} linking={false} screens={{}} />
       </ProviderScope>,
     );
     expect(RouterHelper.getCurrentPath()).toBe('/splash');

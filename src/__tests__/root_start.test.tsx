@@ -90,7 +90,7 @@ describe('the layout direction on a phone', () => {
     const container = new ProviderContainer();
     render(
       <ProviderScope container={container}>
-        <MyApp connections={connections} linking={false} postFrame={() => undefined} layoutDirection={platform} />
+        <MyApp connections={connections} linking={false} postFrame={() => undefined} layoutDirection={platform} screens={{}} />
       </ProviderScope>,
     );
     return { platform, setLanguage: (l: RootSettings['selectedLanguage']) => act(() => void (container.read(settings).state = { selectedThemeMode: 'light', selectedLanguage: l })) };

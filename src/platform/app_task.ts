@@ -1,29 +1,52 @@
 /**
- * Moving the app's task to the background, as the back gesture of a root screen does, and the
- * back gesture itself.
+ * The app's task: moving it to the background, as the root screens do on the back gesture.
  *
- * No maintained library moves the task: a native module "AppTaskModule" with `moveTaskToBack()`
- * (Activity.moveTaskToBack(true)) must be added to the native project. Without it the system's own
- * back action runs, which from Android 12 on also moves a root activity's task to the background
- * (before Android 12 it closes the activity).
+ * Android has no JavaScript call that moves the task back. A native `AppTaskModule` with
+ * `moveTaskToBack(): Promise<boolean>` (Activity.moveTaskToBack(true)) is used when the build has
+ * one; without it the system's own back behaviour runs (`BackHandler.exitApp`), which since
+ * Android 12 also moves a root activity's task to the back and on older versions finishes the
+ * activity (the app's process and its state stay).
  */
-import { BackHandler, NativeModules, Platform } from 'react-native';
+import { BackHandler, NativeModules } from 'react-native';
 
-interface AppTaskModule {
-  moveTaskToBack?: () => void;
+export interface AppTaskPlatform {
+  /** Moves the app behind the other apps; it is not closed. */
+  moveTaskToBack(): Promise<void>;
+  /**
+   * Hears the system back button or gesture; a handler answering true has used it. Handlers added
+   * later are asked first. Returns the remover.
+   */
+  onBackPress(handler: () => boolean): () => void;
 }
 
-export function moveTaskToBack(): void {
-  const module = (NativeModules as Record<string, AppTaskModule | undefined>).AppTaskModule;
-  if (module?.moveTaskToBack) module.moveTaskToBack();
-  else if (Platform.OS === 'android') BackHandler.exitApp();
+interface NativeAppTask {
+  moveTaskToBack(): Promise<boolean>;
 }
 
-/** Calls `onBack` for each back gesture while registered, in place of any other handling; returns the remover. */
-export function onBackGesture(onBack: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    onBack();
-    return true;
-  });
-  return () => subscription.remove();
+const nativeAppTask = () => (NativeModules as Record<string, NativeAppTask | undefined>).AppTaskModule;
+
+const deviceAppTask: AppTaskPlatform = {
+  async moveTaskToBack() {
+    const native = nativeAppTask();
+    if (native) {
+      await native.moveTaskToBack();
+      return;
+    }
+    BackHandler.exitApp();
+  },
+  onBackPress(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+};
+
+let current: AppTaskPlatform = deviceAppTask;
+
+export function appTaskPlatform(): AppTaskPlatform {
+  return current;
+}
+
+/** Tests put a fake here. */
+export function setAppTaskPlatform(platform: AppTaskPlatform): void {
+  current = platform;
 }

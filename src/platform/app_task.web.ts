@@ -1,6 +1,17 @@
-/** A browser tab cannot be sent to the background, and it has no back gesture of its own to catch. */
-export function moveTaskToBack(): void {}
+/**
+ * The app's task in a browser: a page cannot send its tab to the back, and the browser's own back
+ * button moves through the history, so neither does anything here.
+ */
+import type { AppTaskPlatform } from './app_task';
 
-export function onBackGesture(_onBack: () => void): () => void {
-  return () => undefined;
+export type { AppTaskPlatform } from './app_task';
+
+let current: AppTaskPlatform = { moveTaskToBack: async () => undefined, onBackPress: () => () => undefined };
+
+export function appTaskPlatform(): AppTaskPlatform {
+  return current;
+}
+
+export function setAppTaskPlatform(platform: AppTaskPlatform): void {
+  current = platform;
 }

@@ -6,16 +6,20 @@ import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, Locat
  */
 export class FakeLocationPlatform implements LocationPlatform {
   readonly calls: string[] = [];
-  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => void>();
+  readonly tasks = new Map<string, (fixes: readonly LocationFix[]) => Promise<void> | void>();
   running = new Set<string>();
   lastConfig: BackgroundTrackingConfig | undefined;
   foreground: ForegroundPermission = 'granted';
+  /** The in-use permission as it stands before any request; `foreground` when not set. */
+  currentForeground: ForegroundPermission | undefined;
+  /** The fresh position a request answers; a fix at 0, 0 when not set. */
+  current: LocationFix | Error | undefined;
   background = true;
   heading: number | null = null;
   position: { latitude: number; longitude: number } | null = null;
   headingFails = false;
 
-  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void {
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => Promise<void> | void): void {
     this.calls.push(`defineTask ${taskName}`);
     this.tasks.set(taskName, onFixes);
   }
@@ -33,6 +37,11 @@ export class FakeLocationPlatform implements LocationPlatform {
 
   async hasStartedLocationUpdates(taskName: string): Promise<boolean> {
     return this.running.has(taskName);
+  }
+
+  async checkForegroundPermission(): Promise<ForegroundPermission> {
+    this.calls.push('checkForeground');
+    return this.currentForeground ?? this.foreground;
   }
 
   async requestForegroundPermission(): Promise<ForegroundPermission> {
@@ -59,8 +68,10 @@ export class FakeLocationPlatform implements LocationPlatform {
     return this.heading;
   }
 
-  async requestCurrentPosition(): Promise<LocationFix> {
-    this.calls.push('requestCurrentPosition');
+  async requestCurrentPosition(options?: { readonly highAccuracy?: boolean }): Promise<LocationFix> {
+    this.calls.push(options?.highAccuracy ? 'requestCurrentPosition high' : 'requestCurrentPosition');
+    if (this.current instanceof Error) throw this.current;
+    if (this.current) return this.current;
     return {
       latitude: 0,
       longitude: 0,
@@ -73,8 +84,32 @@ export class FakeLocationPlatform implements LocationPlatform {
     };
   }
 
-  /** Delivers fixes as the background tracker would. */
-  deliver(taskName: string, fixes: readonly LocationFix[]): void {
-    this.tasks.get(taskName)?.(fixes);
+  /** The followers of the device's position; `watchFails` makes following fail. */
+  readonly watchers = new Set<(fix: LocationFix) => void>();
+  watchFails = false;
+
+  async watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void> {
+    if (this.watchFails) throw new Error('no position stream');
+    this.watchers.add(onFix);
+    return () => this.watchers.delete(onFix);
+  }
+
+  /** Moves the device: every follower hears the fix. */
+  moveTo(fix: Partial<LocationFix> & { latitude: number; longitude: number }): void {
+    const full: LocationFix = {
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: 0,
+      speed: null,
+      timestamp: 0,
+      ...fix,
+    };
+    for (const watcher of [...this.watchers]) watcher(full);
+  }
+
+  /** Delivers fixes as the background tracker would; settles when the routine is done with them. */
+  async deliver(taskName: string, fixes: readonly LocationFix[]): Promise<void> {
+    await this.tasks.get(taskName)?.(fixes);
   }
 }

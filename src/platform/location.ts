@@ -34,7 +34,7 @@ const expoLocationPlatform: LocationPlatform = {
   defineLocationTask(taskName, onFixes) {
     TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(taskName, async ({ data, error }) => {
       if (error || !data?.locations) return;
-      onFixes(data.locations.map(toFix));
+      await onFixes(data.locations.map(toFix));
     });
   },
 
@@ -65,6 +65,12 @@ const expoLocationPlatform: LocationPlatform = {
       // No background tracker on this platform (the browser): it is not running.
       return false;
     }
+  },
+
+  async checkForegroundPermission(): Promise<ForegroundPermission> {
+    const answer = await Location.getForegroundPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'denied' : 'deniedForever';
   },
 
   async requestForegroundPermission(): Promise<ForegroundPermission> {
@@ -98,8 +104,20 @@ const expoLocationPlatform: LocationPlatform = {
     return typeof heading === 'number' && Number.isFinite(heading) && heading >= 0 ? heading : null;
   },
 
-  async requestCurrentPosition() {
-    return toFix(await Location.getCurrentPositionAsync());
+  async requestCurrentPosition(options) {
+    return toFix(
+      await Location.getCurrentPositionAsync(
+        options?.highAccuracy ? { accuracy: Location.Accuracy.High, distanceInterval: 0 } : undefined,
+      ),
+    );
+  },
+
+  async watchPosition(onFix) {
+    const subscription = await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: 0 },
+      (location) => onFix(toFix(location)),
+    );
+    return () => subscription.remove();
   },
 };
 

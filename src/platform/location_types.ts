@@ -31,11 +31,16 @@ export interface BackgroundTrackingConfig {
 export type ForegroundPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface LocationPlatform {
-  /** Registers the routine that receives the fixes of the background tracker (module scope of the entry file). */
-  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => void): void;
+  /**
+   * Registers the routine that receives the fixes of the background tracker (module scope of
+   * the entry file); the task lasts until the routine's promise settles.
+   */
+  defineLocationTask(taskName: string, onFixes: (fixes: readonly LocationFix[]) => Promise<void> | void): void;
   startLocationUpdates(taskName: string, config: BackgroundTrackingConfig): Promise<void>;
   stopLocationUpdates(taskName: string): Promise<void>;
   hasStartedLocationUpdates(taskName: string): Promise<boolean>;
+  /** The in-use location permission as it stands, without asking. */
+  checkForegroundPermission(): Promise<ForegroundPermission>;
   requestForegroundPermission(): Promise<ForegroundPermission>;
   /** Asks for the location at all times; answers whether it is granted. */
   requestBackgroundPermission(): Promise<boolean>;
@@ -45,6 +50,8 @@ export interface LocationPlatform {
   lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
   /** Heading in degrees of the last known position, or null when there is none. */
   lastKnownHeading(): Promise<number | null>;
-  /** Asks for a fresh position (the answer is not needed). */
-  requestCurrentPosition(): Promise<LocationFix>;
+  /** Asks for a fresh position; `highAccuracy` asks for the best fix with no distance filter. */
+  requestCurrentPosition(options?: { readonly highAccuracy?: boolean }): Promise<LocationFix>;
+  /** Follows the device's position: each fix, with its heading, until the returned stop is called. */
+  watchPosition(onFix: (fix: LocationFix) => void): Promise<() => void>;
 }

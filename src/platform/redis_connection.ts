@@ -11,34 +11,67 @@ import './node/globals';
 
 import Redis from 'ioredis';
 
-import type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
+import {
+  notSentError,
+  type RedisConnection,
+  type RedisConnectionOptions,
+  type RedisReply,
+} from './redis_connection_types';
 
 export type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
+export { NOT_SENT_ERROR } from './redis_connection_types';
 
-const CONNECT_TIMEOUT_MS = 10_000;
 /**
- * A command with no answer by then fails like a broken link. A half-open mobile connection
- * would otherwise hold a fix (and the fixes after it) until TCP gives up, minutes later; this
- * is below the tracker's 12-second interval.
+ * Deadlines. A reconnection is a TCP connection and an AUTH (at most 2 s + 4 s); a location
+ * fix waits for at most one reconnection and one command without an answer (after a command
+ * fails on the link, the fix's other operations fail at once), so at most 10 s, under the
+ * tracker's 12-second interval. Without a deadline a half-open mobile connection would hold a
+ * fix until TCP gives up, minutes later.
  */
-const COMMAND_TIMEOUT_MS = 10_000;
+export const CONNECT_TIMEOUT_MS = 2_000;
+export const COMMAND_TIMEOUT_MS = 4_000;
 
 /** Failures of the link itself (as opposed to an error answer of the server). */
 function isReplyError(error: unknown): boolean {
   return error instanceof Error && error.name === 'ReplyError';
 }
 
+/** ioredis's refusal of a command on a link that cannot be written: nothing was sent. */
+function isUnwritable(error: Error): boolean {
+  return error.message.startsWith("Stream isn't writeable");
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Drops a client's link at once. A connection is closed because it failed or is no longer
+ * wanted, never with work still to send. ioredis's own disconnect ends the socket gracefully
+ * and keeps a timer until the socket's close, which never comes for a socket already closed
+ * (the server went away, the connection was refused): such a client is left alone.
+ */
+function dropLink(client: Redis): void {
+  const stream = client.stream as { destroyed?: boolean; destroy?: () => void } | undefined;
+  if (stream?.destroyed) return;
+  client.disconnect(false);
+  stream?.destroy?.();
+}
+
 class IoRedisConnection implements RedisConnection {
   private closeListeners: (() => void)[] = [];
+  private closed = false;
 
   constructor(private readonly client: Redis) {
     client.on('close', () => {
+      if (this.closed) return;
+      this.closed = true;
       for (const listener of this.closeListeners) listener();
     });
   }
 
   get isReady(): boolean {
-    return this.client.status === 'ready';
+    return !this.closed && this.client.status === 'ready';
   }
 
   onClose(listener: () => void): void {
@@ -46,26 +79,32 @@ class IoRedisConnection implements RedisConnection {
   }
 
   async send(command: string, args: readonly string[]): Promise<unknown> {
-    return this.client.call(command, ...args);
+    if (!this.isReady) throw notSentError();
+    try {
+      return await this.client.call(command, ...args);
+    } catch (error) {
+      const failure = asError(error);
+      throw isUnwritable(failure) ? notSentError(failure.message) : failure;
+    }
   }
 
   async transaction(commands: readonly (readonly string[])[]): Promise<RedisReply[]> {
+    const failAll = (failure: Error, sent: boolean): RedisReply[] =>
+      commands.map(() => ({ ok: false, error: failure, linkFailure: !isReplyError(failure), sent }));
+    if (!this.isReady) return failAll(notSentError(), false);
     const multi = this.client.multi();
     for (const [name, ...args] of commands) multi.call(name, ...args);
     let results: [Error | null, unknown][] | null;
     try {
       results = await multi.exec();
     } catch (error) {
-      // EXEC itself failed (the link broke): nothing of the block is known to have run.
-      const failure = error instanceof Error ? error : new Error(String(error));
-      return commands.map(() => ({ ok: false, error: failure, linkFailure: !isReplyError(failure) }));
+      // EXEC has no answer: the block may or may not have run, unless it never left.
+      const failure = asError(error);
+      return isUnwritable(failure) ? failAll(notSentError(failure.message), false) : failAll(failure, true);
     }
-    if (results === null) {
-      const aborted = new Error('Transaction aborted');
-      return commands.map(() => ({ ok: false, error: aborted, linkFailure: false }));
-    }
+    if (results === null) return failAll(new Error('Transaction aborted'), true);
     return results.map(([error, value]) =>
-      error ? { ok: false, error, linkFailure: !isReplyError(error) } : { ok: true, value },
+      error ? { ok: false, error, linkFailure: !isReplyError(error), sent: true } : { ok: true, value },
     );
   }
 
@@ -75,7 +114,8 @@ class IoRedisConnection implements RedisConnection {
   }
 
   close(): void {
-    this.client.disconnect(false);
+    this.closed = true;
+    dropLink(this.client);
   }
 }
 
@@ -95,8 +135,8 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
     reconnectOnError: null,
     autoResubscribe: false,
     autoResendUnfulfilledCommands: false,
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    commandTimeout: COMMAND_TIMEOUT_MS,
+    connectTimeout: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
+    commandTimeout: options.commandTimeoutMs ?? COMMAND_TIMEOUT_MS,
   });
   // Failures reach the caller through the rejected commands; the event only needs a listener
   // so that the client does not print it as unhandled.
@@ -104,7 +144,7 @@ export async function openRedisConnection(options: RedisConnectionOptions): Prom
   try {
     await client.connect();
   } catch (error) {
-    client.disconnect(false);
+    dropLink(client);
     throw error;
   }
   return new IoRedisConnection(client);

@@ -5,6 +5,7 @@
 import type { RedisConnection, RedisConnectionOptions } from './redis_connection_types';
 
 export type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
+export { NOT_SENT_ERROR } from './redis_connection_types';
 
 export async function openRedisConnection(options: RedisConnectionOptions): Promise<RedisConnection> {
   throw new Error(`Redis at ${options.host}:${options.port} is not reachable from a browser`);

@@ -1,6 +1,8 @@
 /**
  * A real redis-server for integration tests, on a free loopback port. `stop` and `start`
- * let a test cut the server off in the middle of a scenario and bring it back on the same port.
+ * let a test cut the server off in the middle of a scenario and bring it back on the same port;
+ * `pause` and `resume` freeze the process (SIGSTOP) with its connections open, as a server
+ * that hangs. DEBUG is allowed from loopback connections (DEBUG SLEEP stalls the server).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,12 +16,19 @@ export interface RedisTestServer {
   readonly password: string | undefined;
   start(): Promise<void>;
   stop(): Promise<void>;
+  pause(): void;
+  resume(): void;
   /** Stops the server and removes its files. */
   close(): Promise<void>;
 }
 
 function redisBinary(): string {
-  const candidates = [process.env.REDIS_SERVER_BIN, 'redis-server', '/usr/bin/redis-server', '/usr/local/bin/redis-server'];
+  const candidates = [
+    process.env.REDIS_SERVER_BIN,
+    'redis-server',
+    '/usr/bin/redis-server',
+    '/usr/local/bin/redis-server',
+  ];
   for (const candidate of candidates) {
     if (!candidate) continue;
     const probe = spawnSync(candidate, ['--version'], { stdio: 'ignore' });
@@ -36,7 +45,9 @@ export function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -70,6 +81,7 @@ export async function startRedisServer(options: { password?: string } = {}): Pro
   const start = async () => {
     if (child) return;
     const args = ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no', '--dir', dir];
+    args.push('--enable-debug-command', 'local');
     if (options.password) args.push('--requirepass', options.password);
     child = spawn(binary, args, { stdio: 'ignore' });
     await waitForPort(port, 10_000);
@@ -82,6 +94,7 @@ export async function startRedisServer(options: { password?: string } = {}): Pro
     await new Promise<void>((resolve) => {
       running.once('exit', () => resolve());
       running.kill('SIGKILL');
+      running.kill('SIGCONT');
     });
   };
 
@@ -92,6 +105,8 @@ export async function startRedisServer(options: { password?: string } = {}): Pro
     password: options.password,
     start,
     stop,
+    pause: () => void child?.kill('SIGSTOP'),
+    resume: () => void child?.kill('SIGCONT'),
     async close() {
       await stop();
       rmSync(dir, { recursive: true, force: true });

@@ -11,3 +11,5 @@ mkdir -p "$out"
 for iso in dz bh km dj eg iq jo kw lb ly mr ma om ps qa sa so ss sd sy tn ae ye; do
   rsvg-convert --width 84 --height 63 --format png --output "$out/$iso.png" "$src/$iso.svg"
 done
+# The flags are MIT-licensed artwork: their licence travels with them.
+cp "$root/node_modules/flag-icons/LICENSE" "$out/LICENSE"

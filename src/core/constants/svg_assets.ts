@@ -3,7 +3,10 @@
  * images, so each drawing is kept here as its SVG text; shapes painted in `currentColor` take the
  * tint of the element that draws them.
  */
+import { homeSvgAssets } from './svg_assets_home';
+
 export const svgAssets: Readonly<Record<string, string>> = Object.freeze({
+  ...homeSvgAssets,
   'assets/icons/back.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/close_icon.svg':

@@ -20,6 +20,8 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
+import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
 import type { MainContextBinding } from './main_context_ports';
 import type {
   AuthenticationPort,
@@ -47,8 +49,10 @@ export interface NeighbourPorts {
 
 // Each area adds its entry here when it is built.
 const neighbours: NeighbourPorts = {
+  showRateTripDialog: (tripId) => void showRateTripDialog(tripId),
   authentication: (ref) => ref.read(authenticationControllerProvider),
   overlay: () => OverlayUtils,
+  home: (ref) => ref.read(homeNotifierProvider),
   trips: (ref) => {
     const trips = ref.read(tripsNotifierProvider);
     return {

@@ -12,6 +12,10 @@ import {
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
+import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
+import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
+import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 
 import type { ScreenArguments } from './route_extras';
 import type { ScreenName } from './route_table';
@@ -29,5 +33,9 @@ export const appScreens: ScreenRegistry = {
   ChangePasswordScreen,
   VerificationCodeScreen,
   ChangePhoneScreen,
+  SplashScreen,
+  OnboardingScreen,
+  TripScreen,
+  HomeScreen,
   // -- end screens --
 };

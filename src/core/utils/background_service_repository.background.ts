@@ -16,7 +16,7 @@ import { distanceBetweenKm } from './geo_distance';
 import { KeyValueStore } from './key_value_store';
 import { formatDateTimeText, formatLocalIso, parseDateTimeText } from './local_date_time';
 import { PriceUtils } from './price_utils';
-import { RedisService } from './redis_service';
+import { RedisService, type RedisServiceOptions } from './redis_service';
 import { perTripKey, SharedPreferencesStorage } from './shared_preferences_storage';
 import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
 import { sendTripDataUsingPort } from './trip_stream_bridge';
@@ -32,6 +32,12 @@ const JUMP_KM = 0.45;
 const JUMP_SECONDS = 5;
 /** A point is stored at most every this many seconds. */
 const STORE_EVERY_SECONDS = 4;
+/**
+ * Fixes that may wait for the one being processed (a minute of the tracker's fixes, or a
+ * batch that the platform delivered at once). When one more arrives, the oldest waiting fix
+ * is not processed: its route point goes straight to the offline cache.
+ */
+export const MAX_WAITING_FIXES = 5;
 
 export interface CostAndTotalTime {
   readonly cost: string;
@@ -45,12 +51,18 @@ interface BackgroundContext {
 
 let context: Promise<BackgroundContext> | undefined;
 let clock: () => Date = () => new Date();
+let redisDeadlines: RedisServiceOptions['deadlines'];
 
 function backgroundContext(): Promise<BackgroundContext> {
   if (!context) {
     const opening = KeyValueStore.open().then((store) => ({
       prefs: new SharedPreferencesStorage(store),
-      redis: new RedisService({ openStore: async () => store, now: () => clock() }),
+      redis: new RedisService({
+        openStore: async () => store,
+        now: () => clock(),
+        deadlines: redisDeadlines,
+        reconnectInBackground: true,
+      }),
     }));
     context = opening;
     opening.catch(() => {
@@ -58,6 +70,27 @@ function backgroundContext(): Promise<BackgroundContext> {
     });
   }
   return context;
+}
+
+/**
+ * When the fix was taken: the platform's own time, so that the fixes of a batch (delivered
+ * together, taken 12 s apart) keep their times; the clock when the fix has no usable time or
+ * one that lies ahead of the clock.
+ */
+function fixTime(fix: LocationFix): Date {
+  const now = clock();
+  const taken = fix.timestamp;
+  if (!Number.isFinite(taken) || taken <= 0 || taken > now.getTime()) return now;
+  return new Date(taken);
+}
+
+function isUsable(fix: LocationFix): boolean {
+  if ((fix.accuracy ?? 0) > MAX_ACCURACY_M) return false;
+  if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) {
+    debugLog(`BackgroundServiceRepository: a fix without a position (${fix.latitude}, ${fix.longitude}) is ignored`);
+    return false;
+  }
+  return true;
 }
 
 /** Whole seconds from `from` to `to`, truncated toward zero. */
@@ -74,6 +107,11 @@ export const BackgroundServiceRepository = {
     clock = next;
   },
 
+  /** Deadlines of the Redis connection of the next context (tests shorten them). */
+  setRedisDeadlines(deadlines: RedisServiceOptions['deadlines']): void {
+    redisDeadlines = deadlines;
+  },
+
   /** Forgets the context's store and Redis service (tests start each case afresh). */
   async resetContext(): Promise<void> {
     const current = context;
@@ -82,7 +120,7 @@ export const BackgroundServiceRepository = {
   },
 
   async update(fix: LocationFix): Promise<void> {
-    if ((fix.accuracy ?? 0) > MAX_ACCURACY_M) return;
+    if (!isUsable(fix)) return;
     const { prefs, redis } = await backgroundContext();
     await prefs.reloadShared();
     const trip = BackgroundServiceRepository._getActiveTrip(prefs);
@@ -93,7 +131,7 @@ export const BackgroundServiceRepository = {
       return;
     }
 
-    const now = clock();
+    const now = fixTime(fix);
     const heading = (await BackgroundServiceRepository.getDeviceHeadingOnce()) ?? 0;
     const point = BackgroundLocationModel.create({
       lat: fix.latitude,
@@ -105,7 +143,7 @@ export const BackgroundServiceRepository = {
     const storeLocation = BackgroundServiceRepository._shouldStoreLocation(point, store, trip.id);
     const totalKm = await BackgroundServiceRepository._updateAndGetTotalDistance(fix, store, trip.id);
     const live = BackgroundServiceRepository._isTripActive(trip.status_to_select, trip.trip_type_to_select);
-    const { cost, totalTime } = BackgroundServiceRepository._calculateCostAndTotalTime(trip, totalKm);
+    const { cost, totalTime } = BackgroundServiceRepository._calculateCostAndTotalTime(trip, totalKm, now);
 
     if (live || storeLocation) {
       await redis.updateTripInRedis(cost, storeLocation, point, trip, totalKm, totalTime);
@@ -151,7 +189,7 @@ export const BackgroundServiceRepository = {
     const lastLng = store.getDouble(perTripKey.lastLng(tripId));
     const lastTimestamp = store.getString(perTripKey.lastTimestamp(tripId));
     const total = store.getDouble(perTripKey.totalDistance(tripId)) ?? 0;
-    const now = clock();
+    const now = fixTime(fix);
 
     if (lastLat === null || lastLng === null || lastTimestamp === null) {
       await store.setDouble(perTripKey.lastLat(tripId), fix.latitude);
@@ -185,19 +223,24 @@ export const BackgroundServiceRepository = {
 
   /**
    * Trip time from the first `Started` entry of the details (else the first `Matched`), and
-   * the fare of the trip's formula. A formula that cannot be evaluated gives the fare 0, so
-   * that the trip's live record, route and meter readings still go out.
+   * the fare of the trip's formula. A formula that cannot be evaluated, or that gives no
+   * finite number (a division by zero), gives the fare 0, so that the trip's live record,
+   * route and meter readings still go out.
    */
-  _calculateCostAndTotalTime(trip: TripModel, totalKm: number): CostAndTotalTime {
+  _calculateCostAndTotalTime(trip: TripModel, totalKm: number, now: Date = clock()): CostAndTotalTime {
     const started = trip.details.find((d) => d.status_to_select === 'Started');
     const matched = trip.details.find((d) => d.status_to_select === 'Matched');
     const start = started ?? matched;
-    const totalTime = start ? getTripTime(start.date, clock())[0] : 0;
+    const totalTime = start ? getTripTime(start.date, now)[0] : 0;
     let fare = 0;
     try {
       fare = getCostFromFormula(trip.formula_string, totalTime, totalKm);
     } catch (error) {
       debugLog(`BackgroundServiceRepository: the fare formula of trip ${trip.id} does not evaluate; fare 0`, error);
+    }
+    if (!Number.isFinite(fare)) {
+      debugLog(`BackgroundServiceRepository: the fare formula of trip ${trip.id} gives ${fare}; fare 0`);
+      fare = 0;
     }
     return { cost: PriceUtils.formatPrice(fare), totalTime };
   },
@@ -210,21 +253,68 @@ export const BackgroundServiceRepository = {
       return undefined;
     }
   },
+
+  /**
+   * A fix that could not wait for processing: its route point goes to the offline cache of
+   * the active trip (as the running fix last read it), to be pushed with the next point.
+   */
+  async cacheUnprocessedFix(fix: LocationFix): Promise<void> {
+    if (!isUsable(fix)) return;
+    const { prefs, redis } = await backgroundContext();
+    const trip = BackgroundServiceRepository._getActiveTrip(prefs);
+    if (trip.id === 0) return;
+    const heading = (await BackgroundServiceRepository.getDeviceHeadingOnce()) ?? 0;
+    const point = BackgroundLocationModel.create({
+      lat: fix.latitude,
+      lng: fix.longitude,
+      heading,
+      timestamp: formatDateTimeText(fixTime(fix)),
+    });
+    debugLog(`BackgroundServiceRepository: too many fixes waiting; the point of one is cached for trip ${trip.id}`);
+    await redis.cacheLocation(point, trip.id);
+  },
 };
 
-let busy = false;
+interface WaitingFix {
+  readonly fix: LocationFix;
+  readonly done: () => void;
+}
 
-/**
- * The fix handler of the background channel: a fix that arrives while the previous one is
- * still being processed is dropped. The returned promise (ignored by the tracker) settles when
- * this fix is done; a failure is reported on the debug console, never to the tracker.
- */
-export function onLocationFix(fix: LocationFix): Promise<void> {
-  if (busy) return Promise.resolve();
+let busy = false;
+const waiting: WaitingFix[] = [];
+
+function reportFailure(error: unknown): void {
+  debugLog('BackgroundServiceRepository.update: unhandled failure', error);
+}
+
+function processNext(): void {
+  if (busy) return;
+  const next = waiting.shift();
+  if (!next) return;
   busy = true;
-  return BackgroundServiceRepository.update(fix)
-    .catch((error: unknown) => debugLog('BackgroundServiceRepository.update: unhandled failure', error))
+  BackgroundServiceRepository.update(next.fix)
+    .catch(reportFailure)
     .finally(() => {
       busy = false;
+      next.done();
+      processNext();
     });
+}
+
+/**
+ * The fix handler of the background channel: fixes are processed one at a time, in the order
+ * they arrive. A fix that arrives while another is processed waits for it; of more than
+ * `MAX_WAITING_FIXES` waiting, the oldest is cached instead. The returned promise (ignored by
+ * the tracker) settles when this fix is done; a failure is reported on the debug console,
+ * never to the tracker.
+ */
+export function onLocationFix(fix: LocationFix): Promise<void> {
+  return new Promise<void>((resolve) => {
+    waiting.push({ fix, done: resolve });
+    if (waiting.length > MAX_WAITING_FIXES) {
+      const oldest = waiting.shift()!;
+      BackgroundServiceRepository.cacheUnprocessedFix(oldest.fix).catch(reportFailure).finally(oldest.done);
+    }
+    processNext();
+  });
 }

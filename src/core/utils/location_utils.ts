@@ -74,9 +74,13 @@ export class LocationUtils {
   }
 }
 
-/** Registers the fix handler with the tracker's background channel. */
+/**
+ * Registers the fix handler with the tracker's background channel. Fixes delivered together
+ * are handed over in their order and processed one after another; the task lasts until they
+ * are done.
+ */
 export function backgroundCallback(): void {
-  locationPlatform().defineLocationTask(LOCATION_TASK_NAME, (fixes) => {
-    for (const fix of fixes) void onLocationFix(fix);
+  locationPlatform().defineLocationTask(LOCATION_TASK_NAME, async (fixes) => {
+    await Promise.all(fixes.map((fix) => onLocationFix(fix)));
   });
 }

@@ -12,9 +12,24 @@
  * Round trips: an operation does not ping the server first. The connection counts as healthy
  * while its link is up; a command that fails on a broken link drops both connections, so the
  * next operation reconnects. A trip update sends its record, route point and message in one
- * MULTI block, so a fix of a live trip costs two round trips (driver entry, trip block).
+ * MULTI block, so a fix of a live trip costs two round trips (driver entry, trip block). The
+ * subscription connection is opened by the first subscription.
+ *
+ * A route push without an answer (its deadline passed, or the link broke after it was sent)
+ * may have run: its points are cached and counted as unconfirmed, and the next push first
+ * reads that many points of the route's tail and leaves out those already there. Only then
+ * does a fix cost a third round trip.
+ *
+ * The tracker's instance (`reconnectInBackground`) never lets a fix wait for a reconnection
+ * while the link is known to be down: the operation fails at once (a route point goes to the
+ * cache) and the reconnection runs in the background, ready for the next fix.
  */
-import { openRedisConnection, type RedisConnection, type RedisReply } from '@/platform/redis_connection';
+import {
+  NOT_SENT_ERROR,
+  openRedisConnection,
+  type RedisConnection,
+  type RedisReply,
+} from '@/platform/redis_connection';
 import { AppConfig } from '@/core/config/app_config';
 import type { UserWorkStatus } from '@/core/enums';
 import { LocationModel } from '@/features/trips/data/models/location_model';
@@ -22,7 +37,7 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 import { debugLog, registerSecret } from './debug_logger';
 import { KeyValueStore } from './key_value_store';
-import { formatDateTimeText } from './local_date_time';
+import { formatDateTimeText, parseDateTimeText } from './local_date_time';
 import { perTripKey, SharedPreferencesStorage, StorageKeys } from './shared_preferences_storage';
 import { BroadcastStreamController, type Stream } from './broadcast_stream';
 
@@ -48,6 +63,13 @@ export interface RedisServiceOptions {
   now?: () => Date;
   /** Opens one raw connection (the platform adapter unless a test gives another). */
   connect?: typeof openRedisConnection;
+  /** Deadlines of a connection and of each command (the adapter's defaults when absent). */
+  deadlines?: { readonly connectTimeoutMs?: number; readonly commandTimeoutMs?: number };
+  /**
+   * While the link is known to be down, fail at once and reconnect in the background instead
+   * of waiting for the reconnection (the background tracker, whose fixes must not wait).
+   */
+  reconnectInBackground?: boolean;
 }
 
 function errorText(error: unknown): string {
@@ -69,7 +91,46 @@ function pointJson(point: BackgroundLocationModel): JsonMap {
 
 /** A reply of a command that could not be sent at all. */
 function notSent(error: Error): RedisReply {
-  return { ok: false, error, linkFailure: false };
+  return { ok: false, error, linkFailure: false, sent: false };
+}
+
+/** The push may have run on the server: it was sent and its answer never came. */
+function outcomeUnknown(reply: RedisReply): boolean {
+  return !reply.ok && reply.linkFailure && reply.sent;
+}
+
+/** A route point is recognised by its own fields (position, heading and time). */
+function pointIdentity(text: string): string {
+  try {
+    const p = JSON.parse(text) as Record<string, unknown>;
+    return JSON.stringify([p.lat, p.lng, p.heading, p.timestamp]);
+  } catch {
+    return text;
+  }
+}
+
+function pointTime(text: string): number {
+  try {
+    const timestamp = (JSON.parse(text) as Record<string, unknown>).timestamp;
+    return (typeof timestamp === 'string' ? parseDateTimeText(timestamp)?.getTime() : undefined) ?? Number.NaN;
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/**
+ * The points oldest first. They are in that order already unless a fix that could not wait
+ * was cached while an older one was still being processed; a point without a readable time
+ * keeps its place.
+ */
+function inTimeOrder(points: readonly string[]): readonly string[] {
+  const times = points.map(pointTime);
+  const sorted = times.every((t, i) => i === 0 || Number.isNaN(t) || Number.isNaN(times[i - 1]!) || times[i - 1]! <= t);
+  if (sorted) return points;
+  return points
+    .map((text, i) => ({ text, i, t: times[i]! }))
+    .sort((a, b) => (Number.isNaN(a.t) || Number.isNaN(b.t) ? a.i - b.i : a.t - b.t || a.i - b.i))
+    .map((entry) => entry.text);
 }
 
 export class RedisService {
@@ -97,14 +158,21 @@ export class RedisService {
   private _subscription: BroadcastStreamController<string[]> | undefined;
   private _prefs: Promise<SharedPreferencesStorage> | undefined;
   private _connecting: Promise<void> | undefined;
+  private _subscribing: Promise<RedisConnection> | undefined;
+  /** The last attempt to reach the server failed on the link (not a deliberate close). */
+  private _linkDown = false;
   private readonly openStore: () => Promise<KeyValueStore>;
   private readonly now: () => Date;
   private readonly connect: typeof openRedisConnection;
+  private readonly deadlines: NonNullable<RedisServiceOptions['deadlines']>;
+  private readonly reconnectInBackground: boolean;
 
   constructor(options: RedisServiceOptions = {}) {
     this.openStore = options.openStore ?? (() => KeyValueStore.open());
     this.now = options.now ?? (() => new Date());
     this.connect = options.connect ?? openRedisConnection;
+    this.deadlines = options.deadlines ?? {};
+    this.reconnectInBackground = options.reconnectInBackground ?? false;
   }
 
   /** The command channel; throws when the service is not connected. */
@@ -141,7 +209,7 @@ export class RedisService {
     pubsub?.close();
   }
 
-  /** Connects both channels when there is no command channel; concurrent calls share one attempt. */
+  /** Connects the command channel when there is none; concurrent calls share one attempt. */
   async init(
     options: { fromRpush?: boolean; tripId?: number; location?: BackgroundLocationModel } = {},
   ): Promise<void> {
@@ -161,44 +229,84 @@ export class RedisService {
     }
   }
 
-  private async open(): Promise<void> {
+  /** Settles when the reconnection in flight, if any, has succeeded or failed. */
+  reconnection(): Promise<void> {
+    return this._connecting?.catch(() => undefined) ?? Promise.resolve();
+  }
+
+  /** Opens one connection to the stored address and authenticates it. */
+  private async openAuthenticated(): Promise<RedisConnection> {
     const prefs = await this.prefs();
     const store = prefs.store;
     const host = store.getString(StorageKeys.redisHost) ?? AppConfig.redisDefaultHost;
     const password = store.getString(StorageKeys.redisPassword) ?? '';
     registerSecret(password);
     const port = store.getInt(StorageKeys.redisPort) ?? DEFAULT_REDIS_PORT;
-    let command: RedisConnection | undefined;
-    let pubsub: RedisConnection | undefined;
+    const connection = await this.connect({ host, port, ...this.deadlines });
     try {
-      command = await this.connect({ host, port });
-      await command.send('AUTH', [password]);
-      pubsub = await this.connect({ host, port });
-      await pubsub.send('AUTH', [password]);
+      await connection.send('AUTH', [password]);
     } catch (error) {
-      command?.close();
-      pubsub?.close();
+      connection.close();
+      throw error;
+    }
+    return connection;
+  }
+
+  private async open(): Promise<void> {
+    let command: RedisConnection;
+    try {
+      command = await this.openAuthenticated();
+    } catch (error) {
       this.forget();
+      this._linkDown = true;
       throw error;
     }
     this._command = command;
-    this._pubsub = pubsub;
-    const dropOnClose = () => {
-      if (this._command === command) this.forget();
-    };
-    command.onClose(dropOnClose);
+    this._linkDown = false;
+    command.onClose(() => {
+      if (this._command !== command) return;
+      this.forget();
+      this._linkDown = true;
+    });
+  }
+
+  /** The subscription channel, connected on first need while the command channel is up. */
+  private subscriptionChannel(): Promise<RedisConnection> {
+    if (this._pubsub) return Promise.resolve(this._pubsub);
+    const command = this.command;
+    this._subscribing ??= this.openAuthenticated()
+      .then((pubsub) => {
+        if (this._command !== command) {
+          pubsub.close();
+          throw new Error(NOT_INITIALIZED);
+        }
+        this._pubsub = pubsub;
+        return pubsub;
+      })
+      .finally(() => {
+        this._subscribing = undefined;
+      });
+    return this._subscribing;
   }
 
   /**
-   * Makes sure both channels are there: a closed link counts as unhealthy and is reopened.
-   * With a trip id, a failed reconnection keeps the point in the offline cache.
+   * Makes sure the command channel is there: a closed link counts as unhealthy and is
+   * reopened. With a trip id, a failed reconnection keeps the point in the offline cache.
    * Answers whether the service is connected afterwards.
    */
   async _ensureConnection(options: { tripId?: number; location?: BackgroundLocationModel } = {}): Promise<boolean> {
     try {
-      if (this._command && !this._command.isReady) this.forget();
+      if (this._command && !this._command.isReady) {
+        this.forget();
+        this._linkDown = true;
+      }
       if (!this._command) {
         const tripId = options.tripId;
+        if (this._linkDown && this.reconnectInBackground) {
+          void this.init();
+          if (tripId !== undefined && options.location) await this.cacheLocation(options.location, tripId);
+          return false;
+        }
         await this.init({ fromRpush: tripId !== undefined, tripId: tripId ?? 0, location: options.location });
         if (this._command && tripId !== undefined && (await this.hasCachedLocations(tripId))) {
           debugLog(`_ensureConnection - Connection restored, attempting to sync cached locations for trip ${tripId}`);
@@ -222,12 +330,18 @@ export class RedisService {
               (value): RedisReply => ({ ok: true, value }),
               (error: unknown): RedisReply => {
                 const failure = error instanceof Error ? error : new Error(String(error));
-                return { ok: false, error: failure, linkFailure: failure.name !== 'ReplyError' };
+                const sent = failure.name !== NOT_SENT_ERROR;
+                return { ok: false, error: failure, linkFailure: failure.name !== 'ReplyError', sent };
               },
             ),
           ]
         : await connection.transaction(commands);
-    if (replies.some((reply) => !reply.ok && reply.linkFailure) && this._command === connection) this.forget();
+    if (replies.some((reply) => !reply.ok && reply.linkFailure) && this._command === connection) {
+      // A command without an answer leaves the link unusable: a late answer would be taken
+      // for the next command's.
+      this.forget();
+      this._linkDown = true;
+    }
     return replies;
   }
 
@@ -335,7 +449,7 @@ export class RedisService {
         const stored = { ...record, route_history: [pointJson(location)] };
         commands.push(['HSET', RedisNames.trips, String(trip.id), JSON.stringify(stored)]);
         push = await this.planRoutePush(trip.id, location);
-        commands.push(push.command);
+        if (push.command) commands.push(push.command);
       }
       commands.push(['PUBLISH', RedisNames.tripChannel(trip.id), JSON.stringify(published)]);
 
@@ -345,7 +459,7 @@ export class RedisService {
       if (push) {
         const hset = replies[i++]!;
         if (!hset.ok) logFailure('hset', hset.error);
-        await this.finishRoutePush(push, replies[i++]!);
+        await this.finishRoutePush(push, push.command ? replies[i++]! : push.blocked!);
       }
       const publish = replies[i]!;
       if (!publish.ok) logFailure('publish', publish.error);
@@ -383,25 +497,73 @@ export class RedisService {
         throw new Error(NOT_INITIALIZED);
       }
       const push = await this.planRoutePush(tripId, location);
-      const [reply] = await this.run([push.command]);
-      await this.finishRoutePush(push, reply!);
+      const reply = push.command ? (await this.run([push.command]))[0]! : push.blocked!;
+      await this.finishRoutePush(push, reply);
     } catch (error) {
       debugLog(`rPush - Error occurred: ${errorText(error)}`);
       logFailure('rPush', error);
     }
   }
 
+  /**
+   * The RPUSH of the cached points and the new one, oldest first. When cached points are
+   * unconfirmed, the route's tail is read first and the points it holds are left out; when
+   * that read fails, the push is not sent (`blocked`) and the point waits in the cache.
+   */
   private async planRoutePush(tripId: number, location: BackgroundLocationModel): Promise<RoutePush> {
+    const blocked = await this.confirmCachedLocations(tripId);
     const cached = await this.cachedLocations(tripId);
     debugLog(`rPush - TripId: ${tripId}, Cached locations count: ${cached.length}`);
+    if (blocked) return { tripId, location, cached, blocked };
     if (cached.length > 0) debugLog(`rPush - Processing cached locations: ${cached.length} items`);
     const point = JSON.stringify(pointJson(location));
-    return { tripId, location, cached, command: ['RPUSH', RedisNames.routeHistory(tripId), ...cached, point] };
+    const points = inTimeOrder([...cached, point]);
+    return { tripId, location, cached, command: ['RPUSH', RedisNames.routeHistory(tripId), ...points] };
+  }
+
+  /**
+   * Leaves out of the cache the unconfirmed points that the route's tail already holds.
+   * Answers the failed reply when the tail cannot be read, else undefined.
+   */
+  private async confirmCachedLocations(tripId: number): Promise<RedisReply | undefined> {
+    const prefs = await this.prefs();
+    const unconfirmedKey = perTripKey.unconfirmedTripLocations(tripId);
+    const unconfirmed = prefs.store.getInt(unconfirmedKey) ?? 0;
+    if (unconfirmed <= 0) return undefined;
+    const [reply] = await this.run([['LRANGE', RedisNames.routeHistory(tripId), String(-unconfirmed), '-1']]);
+    if (!reply!.ok) {
+      debugLog(
+        `rPush - Could not read the route of trip ${tripId} to confirm cached locations: ${errorText(reply!.error)}`,
+      );
+      return reply;
+    }
+    const onRoute = new Set(
+      (Array.isArray(reply!.value) ? reply!.value : []).map((text) => pointIdentity(String(text))),
+    );
+    // Read and written without a wait in between: a point cached meanwhile is kept.
+    const key = perTripKey.cachedTripLocations(tripId);
+    const cached = prefs.store.getStringList(key) ?? [];
+    const rest = cached.filter((text) => !onRoute.has(pointIdentity(text)));
+    if (rest.length !== cached.length) {
+      debugLog(`rPush - ${cached.length - rest.length} cached locations of trip ${tripId} are on the route already`);
+    }
+    if (rest.length === 0) await prefs.store.remove(key);
+    else if (rest.length !== cached.length) await prefs.store.setStringList(key, rest);
+    await prefs.store.remove(unconfirmedKey);
+    return undefined;
+  }
+
+  /** Counts the points of a push without an answer, so that the next push confirms them. */
+  private async markUnconfirmed(tripId: number, count: number): Promise<void> {
+    const prefs = await this.prefs();
+    await prefs.store.setInt(perTripKey.unconfirmedTripLocations(tripId), count);
+    debugLog(`rPush - No answer to the push of ${count} locations of trip ${tripId}; kept in cache to be confirmed`);
   }
 
   /**
    * A delivered push takes its cached points out of the cache; an undelivered one keeps them
-   * and adds its own point, so that the next push that reaches the server sends it.
+   * and adds its own point, so that the next push that reaches the server sends it. A push
+   * without an answer counts its points as unconfirmed.
    */
   private async finishRoutePush(push: RoutePush, reply: RedisReply): Promise<void> {
     if (reply.ok) {
@@ -418,6 +580,7 @@ export class RedisService {
     }
     debugLog(`rPush - Error occurred: ${errorText(reply.error)}`);
     logFailure('rPush', reply.error);
+    if (outcomeUnknown(reply) && !push.blocked) await this.markUnconfirmed(push.tripId, push.cached.length + 1);
     await this.cacheLocation(push.location, push.tripId);
   }
 
@@ -454,15 +617,18 @@ export class RedisService {
 
   async syncCachedLocationsToRedis(tripId: number): Promise<void> {
     try {
+      if ((await this.cachedLocations(tripId)).length === 0) return;
+      await this._ensureConnection();
+      const blocked = await this.confirmCachedLocations(tripId);
+      if (blocked && !blocked.ok) throw blocked.error;
       const cached = await this.cachedLocations(tripId);
       if (cached.length === 0) return;
       debugLog(`syncCachedLocationsToRedis - Syncing ${cached.length} cached locations for trip ${tripId}`);
-      await this._ensureConnection();
-      try {
-        await this.runOne(['RPUSH', RedisNames.routeHistory(tripId), ...cached]);
-      } catch (error) {
-        debugLog(`syncCachedLocationsToRedis - Failed to sync cached locations: ${errorText(error)}`);
-        throw error;
+      const [reply] = await this.run([['RPUSH', RedisNames.routeHistory(tripId), ...inTimeOrder(cached)]]);
+      if (!reply!.ok) {
+        debugLog(`syncCachedLocationsToRedis - Failed to sync cached locations: ${errorText(reply!.error)}`);
+        if (outcomeUnknown(reply!)) await this.markUnconfirmed(tripId, cached.length);
+        throw reply!.error;
       }
       await this.dropCachedPrefix(tripId, cached.length);
       debugLog(`syncCachedLocationsToRedis - Successfully synced ${cached.length} locations to Redis`);
@@ -502,7 +668,7 @@ export class RedisService {
   async subscribeToChannel(channels: readonly string[]): Promise<Stream<string[]>> {
     try {
       await this._ensureConnection();
-      const connection = this.pubsubCommand;
+      const connection = await this.subscriptionChannel();
       this._subscription?.close();
       const subscription = new BroadcastStreamController<string[]>();
       this._subscription = subscription;
@@ -529,12 +695,17 @@ export class RedisService {
     this._subscription?.close();
     this._subscription = undefined;
     this.forget();
+    this._linkDown = false;
   }
 }
 
 interface RoutePush {
   readonly tripId: number;
   readonly location: BackgroundLocationModel;
+  /** The cached points as the push found them (after leaving out those on the route). */
   readonly cached: readonly string[];
-  readonly command: Command;
+  /** The RPUSH, unless the unconfirmed points could not be checked. */
+  readonly command?: Command;
+  /** The failed read of the route's tail that stopped the push. */
+  readonly blocked?: RedisReply;
 }

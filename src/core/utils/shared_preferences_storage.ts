@@ -37,15 +37,21 @@ export const StorageKeys = {
   pellorUnitsWatched: 'PELLOR_UNITS_WATCHED',
   /** Prefix of a trip's undelivered route points; the lower-case "l" is part of the name. */
   cachedTripLocations: 'CACHED_TRIP_lOCATIONS',
+  /**
+   * Prefix of the number of cached route points whose last push had no answer: the server may
+   * hold them already, so the next push first reads the route's tail.
+   */
+  unconfirmedTripLocations: 'UNCONFIRMED_TRIP_LOCATIONS',
 } as const;
 
-/** The five per-trip keys: the prefix followed at once by the trip id. */
+/** The per-trip keys: the prefix followed at once by the trip id. */
 export const perTripKey = {
   lastLat: (tripId: number) => `${StorageKeys.lastLat}${tripId}`,
   lastLng: (tripId: number) => `${StorageKeys.lastLng}${tripId}`,
   lastTimestamp: (tripId: number) => `${StorageKeys.lastTimestamp}${tripId}`,
   totalDistance: (tripId: number) => `${StorageKeys.totalDistance}${tripId}`,
   cachedTripLocations: (tripId: number) => `${StorageKeys.cachedTripLocations}${tripId}`,
+  unconfirmedTripLocations: (tripId: number) => `${StorageKeys.unconfirmedTripLocations}${tripId}`,
 } as const;
 
 export const DEFAULT_NOTE_COLOR = 0xff2196f3;
@@ -208,6 +214,7 @@ export class SharedPreferencesStorage {
     await this.store.remove(perTripKey.lastTimestamp(tripId));
     await this.store.remove(perTripKey.totalDistance(tripId));
     await this.store.remove(perTripKey.cachedTripLocations(tripId));
+    await this.store.remove(perTripKey.unconfirmedTripLocations(tripId));
   }
 
   cancelledTripId(): number {

@@ -1,4 +1,33 @@
 import type { HomeTexts } from './en';
 
 /** Arabic texts of the home screen. */
-export const homeAr: HomeTexts = {};
+export const homeAr: HomeTexts = {
+  homeActiveTripTitle: 'لديك رحلة نشطة',
+  homeActiveTripSubtitle: 'اضغط لإكمال رحلتك ..',
+  homeComplete: 'إكمال',
+  homeRequestOnHold: 'الطلبات المعلّقة',
+  homeOrderSetting: 'إعدادات الطلبات',
+  homeScopeOfWork: 'نطاق العمل',
+  homeKm: ' كم',
+  homeClose: 'إغلاق',
+  homeSave: 'حفظ',
+  homeIncreaseRange: 'زيادة نطاق العمل',
+  homeDecreaseRange: 'إنقاص نطاق العمل',
+  homeMenu: 'القائمة',
+  homeNotifications: 'الإشعارات',
+  homeDrawerProfile: 'الملف الشخصي',
+  homeDrawerWallet: 'المحفظة',
+  homeDrawerUnits: 'شحن وحدات الجوال',
+  homeDrawerNew: 'جديد',
+  homeDrawerStatics: 'الإحصائيات',
+  homeDrawerScheduledTrips: 'الرحلات المجدولة',
+  homeDrawerTrips: 'الرحلات',
+  homeDrawerComplaints: 'الشكاوى والاقتراحات',
+  homeDrawerGetInTouch: 'تواصل معنا',
+  homeDrawerSettings: 'الإعدادات',
+  homeDrawerMakerLine: 'صُنع بواسطة زلفور',
+  homeCloseMenu: 'إغلاق القائمة',
+  homeMapPlace: 'الخريطة',
+  homeSliderPlace: 'الإعلانات',
+  homeStatisticsPlace: 'الإحصائيات',
+};

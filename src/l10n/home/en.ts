@@ -1,4 +1,33 @@
 /** English texts of the home screen. This file defines the shape of the area's texts. */
-export const homeEn = {};
+export const homeEn = {
+  homeActiveTripTitle: 'You have an active trip',
+  homeActiveTripSubtitle: 'Tap to complete your trip ..',
+  homeComplete: 'Complete',
+  homeRequestOnHold: 'Request On Hold',
+  homeOrderSetting: 'Order Setting',
+  homeScopeOfWork: 'Scope Of Work',
+  homeKm: ' KM',
+  homeClose: 'Close',
+  homeSave: 'Save',
+  homeIncreaseRange: 'Increase the scope of work',
+  homeDecreaseRange: 'Decrease the scope of work',
+  homeMenu: 'Menu',
+  homeNotifications: 'Notifications',
+  homeDrawerProfile: 'Profile',
+  homeDrawerWallet: 'Wallet',
+  homeDrawerUnits: 'Charge Mobile Units',
+  homeDrawerNew: 'New',
+  homeDrawerStatics: 'Statics',
+  homeDrawerScheduledTrips: 'Scheduled Trips',
+  homeDrawerTrips: 'Trips',
+  homeDrawerComplaints: 'Complaints and Suggestions',
+  homeDrawerGetInTouch: 'Get In Touch',
+  homeDrawerSettings: 'Settings',
+  homeDrawerMakerLine: 'Made by Zelvor',
+  homeCloseMenu: 'Close the menu',
+  homeMapPlace: 'Map',
+  homeSliderPlace: 'Advertisements',
+  homeStatisticsPlace: 'Statistics',
+};
 
 export type HomeTexts = typeof homeEn;

@@ -1,4 +1,33 @@
 import type { HomeTexts } from './en';
 
 /** Turkish texts of the home screen. */
-export const homeTr: HomeTexts = {};
+export const homeTr: HomeTexts = {
+  homeActiveTripTitle: 'Aktif bir yolculuğunuz var',
+  homeActiveTripSubtitle: 'Yolculuğunuzu tamamlamak için dokunun ..',
+  homeComplete: 'Tamamla',
+  homeRequestOnHold: 'Bekleyen Talepler',
+  homeOrderSetting: 'Sipariş Ayarları',
+  homeScopeOfWork: 'Çalışma Alanı',
+  homeKm: ' KM',
+  homeClose: 'Kapat',
+  homeSave: 'Kaydet',
+  homeIncreaseRange: 'Çalışma alanını genişlet',
+  homeDecreaseRange: 'Çalışma alanını daralt',
+  homeMenu: 'Menü',
+  homeNotifications: 'Bildirimler',
+  homeDrawerProfile: 'Profil',
+  homeDrawerWallet: 'Cüzdan',
+  homeDrawerUnits: 'Mobil Birim Yükle',
+  homeDrawerNew: 'Yeni',
+  homeDrawerStatics: 'İstatistikler',
+  homeDrawerScheduledTrips: 'Planlanmış Yolculuklar',
+  homeDrawerTrips: 'Yolculuklar',
+  homeDrawerComplaints: 'Şikayet ve Öneriler',
+  homeDrawerGetInTouch: 'Bize Ulaşın',
+  homeDrawerSettings: 'Ayarlar',
+  homeDrawerMakerLine: 'Zelvor tarafından yapıldı',
+  homeCloseMenu: 'Menüyü kapat',
+  homeMapPlace: 'Harita',
+  homeSliderPlace: 'Reklamlar',
+  homeStatisticsPlace: 'İstatistikler',
+};

@@ -20,6 +20,10 @@ export const uiKitAr: UiKitTexts = {
   modalBarrierLabel: 'تجاهل',
   appBarBack: 'رجوع',
   statsOpenScreen: 'فتح الإحصائيات',
+  placeholderAbout: 'عن هذه الصفحة',
+  placeholderNotBuilt: 'هذه الصفحة غير متوفرة في هذا الإصدار بعد.',
+  placeholderGoHome: 'إلى الرئيسية',
+  placeholderStay: 'البقاء هنا',
 
   // inputs, bubble
   selectYourCountry: 'اختر دولتك',

@@ -18,6 +18,10 @@ export const uiKitEn = {
   modalBarrierLabel: 'Dismiss',
   appBarBack: 'Back',
   statsOpenScreen: 'Open the statistics',
+  placeholderAbout: 'About this page',
+  placeholderNotBuilt: 'This page is not part of this build yet.',
+  placeholderGoHome: 'Go to the home page',
+  placeholderStay: 'Stay here',
 
   // inputs, bubble
   selectYourCountry: 'Select your country',

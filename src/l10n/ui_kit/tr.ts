@@ -20,6 +20,10 @@ export const uiKitTr: UiKitTexts = {
   modalBarrierLabel: 'Kapat',
   appBarBack: 'Geri',
   statsOpenScreen: 'İstatistikleri aç',
+  placeholderAbout: 'Bu sayfa hakkında',
+  placeholderNotBuilt: 'Bu sayfa henüz bu sürümde yok.',
+  placeholderGoHome: 'Ana sayfaya git',
+  placeholderStay: 'Burada kal',
 
   // inputs, bubble
   selectYourCountry: 'Ülkenizi seçin',

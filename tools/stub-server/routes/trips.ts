@@ -140,6 +140,19 @@ const user = (id: number, name: string) => ({
   gender: 'Male',
 });
 
+/** The server's invoice of a trip that reached the invoice. */
+function invoiceJson(trip: StubTrip): Record<string, unknown> {
+  return {
+    id: trip.id,
+    trip_acceptance_bonus: 500,
+    waiting_time_value: 0,
+    distance_bonus_value: 250,
+    company_percentage: 1200,
+    offer_amount: 0,
+    amount: trip.price,
+  };
+}
+
 function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown> {
   return {
     id: trip.id,
@@ -166,7 +179,7 @@ function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown
     is_company_trip: false,
     car_type: { id: trip.carTypeId, name: 'Economy', ar_name: 'اقتصادي', en_name: 'Economy', tr_name: 'Ekonomi' },
     trip_rates: null,
-    invoice: null,
+    invoice: trip.status === 'Fulfilled' || trip.status === 'Completed' ? invoiceJson(trip) : null,
     tip: null,
   };
 }
@@ -307,15 +320,7 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
       trip.status = 'Fulfilled';
       return ok({
         invoice_details_with_allowed_payment_methods: {
-          invoice: {
-            id: trip.id,
-            trip_acceptance_bonus: 500,
-            waiting_time_value: 0,
-            distance_bonus_value: 250,
-            company_percentage: 1200,
-            offer_amount: 0,
-            amount: trip.price,
-          },
+          invoice: invoiceJson(trip),
           allowed_payment_ways: [
             { enum_string: 'Wallet', discount: 0 },
             { enum_string: 'SyriatelCash', discount: 5 },

@@ -44,6 +44,14 @@ export interface CountryPickerDialogProps {
 }
 
 const FIRST_SCROLL_MS = 100;
+
+/**
+ * A row's text: the name and "(+dial code)". The dial code is held left to right (a Unicode
+ * isolate), so that in Arabic it still reads "+963" and not "963+".
+ */
+export function countryRowText(country: CountryModel, languageCode: string): string {
+  return `${localizedName(country, languageCode)} (\u2066+${country.dialCode}\u2069)`;
+}
 const SEARCH_SCROLL_MS = 200;
 
 export function CountryPickerDialog({
@@ -141,7 +149,7 @@ export function CountryPickerDialog({
                 numberOfLines={1}
                 style={styles.rowText}
               >
-                {`${localizedName(item, language)} (+${item.dialCode})`}
+                {countryRowText(item, language)}
               </AppText>
               {isSelected && <TickedBox color={theme.colors.primary} tick={theme.colors.onPrimary} />}
             </Pressable>

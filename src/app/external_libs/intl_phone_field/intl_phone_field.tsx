@@ -16,9 +16,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { FormFieldState, type FormState } from '@/core/feature/presentation/controller/form_state';
+import { FormFieldState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from './countries';
 import { CountryPickerDialog, type PickerDialogStyle } from './country_picker_dialog';
@@ -63,8 +64,6 @@ export interface IntlPhoneFieldProps {
   readonly flagsButtonMargin?: StyleProp<ViewStyle>;
   readonly dropdownDecoration?: StyleProp<ViewStyle>;
   readonly pickerDialogStyle?: PickerDialogStyle;
-  /** The form that checks the field on submit. */
-  readonly form?: FormState;
   readonly onFocus?: TextInputProps['onFocus'];
   readonly onBlur?: TextInputProps['onBlur'];
 }
@@ -98,7 +97,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     field.setValue(value);
   }, [field, selected, invalidNumberMessage, value]);
   useEffect(() => field.subscribe(() => setError(field.error)), [field]);
-  useEffect(() => props.form?.register(field), [field, props.form]);
+  const form = useForm();
+  useEffect(() => form?.register(field), [field, form]);
 
   const change = async (typed: string) => {
     const text = props.formatText ? props.formatText(typed) : typed;

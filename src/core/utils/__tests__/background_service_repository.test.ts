@@ -6,7 +6,11 @@ import { FakeLocationPlatform } from '@/platform/fake_location_platform';
 import { setLocationPlatform, type LocationFix } from '@/platform/location';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { BackgroundServiceRepository, onLocationFix } from '@/core/utils/background_service_repository.background';
+import {
+  BackgroundServiceRepository,
+  MAX_WAITING_FIXES,
+  onLocationFix,
+} from '@/core/utils/background_service_repository.background';
 import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
 import { formatLocalIso } from '@/core/utils/local_date_time';
 import { cleanUpTripStreamBridge, setupTripStreamBridge } from '@/core/utils/trip_stream_bridge';
@@ -105,6 +109,34 @@ describe('usable fixes', () => {
     expect(await redis.hexists('zelvor_database_drivers', '9')).toBe(used ? 1 : 0);
     expect(await redis.exists(ROUTE)).toBe(used ? 1 : 0);
     expect((await meter()).keys).toEqual(used ? ['LAST_LAT42', 'LAST_LNG42', 'LAST_TIMESTAMP42'] : []);
+  });
+
+  test.each([
+    ['a latitude that is not a number', Number.NaN, ORIGIN.lng],
+    ['an infinite longitude', ORIGIN.lat, Number.POSITIVE_INFINITY],
+    ['an infinite latitude', Number.NEGATIVE_INFINITY, ORIGIN.lng],
+  ])('a fix with %s writes nothing and leaves the meter as it was', async (_name, latitude, longitude) => {
+    await storeUser(DRIVER);
+    await storeActiveTrip(tripJson());
+    await run(fixAt(0));
+    const before = {
+      meter: await meter(),
+      redis: await redis.dump(ROUTE),
+      driver: await redis.hget('zelvor_database_drivers', '9'),
+    };
+    const logs = captureLogs();
+    try {
+      await run({ ...fixAt(12, 100), latitude, longitude });
+    } finally {
+      logs.restore();
+    }
+    expect({
+      meter: await meter(),
+      redis: await redis.dump(ROUTE),
+      driver: await redis.hget('zelvor_database_drivers', '9'),
+    }).toEqual(before);
+    expect(await redis.hget('zelvor_database_trips', '42')).not.toContain('null');
+    expect(logs.lines.some((l) => l.includes('without a position'))).toBe(true);
   });
 
   test('without an active trip only the driver entry is written and a fresh position is asked for', async () => {
@@ -242,7 +274,7 @@ describe('storing route points', () => {
     await store.setDouble('LAST_LAT42', 33.512345678);
     await store.setDouble('LAST_LNG42', 36.3);
     await store.setString('LAST_TIMESTAMP42', '2026-05-01T12:59:00.000');
-    const subscriber = (await inspector(server)).duplicate();
+    const subscriber = redis.duplicate();
     const messages: string[] = [];
     await subscriber.connect();
     subscriber.on('message', (_c: string, payload: string) => messages.push(payload));
@@ -342,6 +374,8 @@ describe('time and fare', () => {
     ['total_distance_km *', 3, 10, '0'],
     ['(total_distance_km - 1.2.3) * 500', 3, 10, '0'],
     ['"text"', 3, 10, '0'],
+    ['total_distance_km / 0', 3, 0, '0'],
+    ['(total_distance_km - 3) / (total_distance_km - 3)', 1, 0, '0'],
   ])('formula %j with %s km and %s min costs %s', (formula, km, minutes, cost) => {
     now = START;
     const details = minutes > 0 ? [{ status_to_select: 'Started', date: ago(minutes * 60_000) }] : [];
@@ -399,13 +433,28 @@ describe('the meter reading on the trip screen', () => {
 });
 
 describe('the fix handler', () => {
-  test('drops a fix that arrives while the previous one runs, and takes the next', async () => {
+  test('a fix that arrives while the previous one runs waits for it; fixes run one at a time, in order', async () => {
+    await storeActiveTrip(tripJson());
     const first = run(fixAt(0));
-    await run(fixAt(1));
-    await first;
-    expect(location.calls.filter((c) => c === 'requestCurrentPosition')).toHaveLength(1);
-    await run(fixAt(12));
-    expect(location.calls.filter((c) => c === 'requestCurrentPosition')).toHaveLength(2);
+    const second = run(fixAt(12, 100));
+    await Promise.all([first, second]);
+    expect(await routeLats()).toEqual([ORIGIN.lat, ORIGIN.lat + 100 / METRES_PER_DEGREE]);
+    expect((await meter()).total).toBeCloseTo(0.1, 3);
+  });
+
+  test('of more fixes than may wait, the oldest waiting ones are cached and still reach the route in order', async () => {
+    await storeActiveTrip(tripJson());
+    const count = MAX_WAITING_FIXES + 3;
+    const fixes = Array.from({ length: count }, (_, i) => fixAt(i * 12, i * 100));
+    const logs = captureLogs();
+    try {
+      await Promise.all(fixes.map(run));
+    } finally {
+      logs.restore();
+    }
+    expect(logs.lines.filter((l) => l.includes('too many fixes waiting'))).toHaveLength(2);
+    expect(await routeLats()).toEqual(fixes.map((f) => f.latitude));
+    expect(await redis.llen(ROUTE)).toBe(count);
   });
 
   test('a failed fix is reported on the debug console and the next fix runs normally', async () => {

@@ -1,3 +1,4 @@
+import { estimateMarkerTextWidth, GoogleMapsCustomMarker } from '@/core/utils/google_maps_custom_marker';
 import { callLink, ContactsUtils, nationalNumberOf } from '@/core/utils/contacts_utils';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { LocalizationUtils } from '@/core/utils/localization_utils';
@@ -154,4 +155,11 @@ describe('PackageAppUtils', () => {
   ])('build number %j reads as %d', (text, value) => {
     expect(buildNumberOf(text)).toBe(value);
   });
+});
+
+test('a text marker copies the marker with the bubble as its icon, anchored at its centre', () => {
+  const marker = GoogleMapsCustomMarker.createCustomMarker('#1667AE', { enabled: true, value: 1 }, { id: 'driver', zIndex: 2 }, '12');
+  expect(marker).toMatchObject({ id: 'driver', zIndex: 2, anchor: { x: 0.5, y: 0.5 } });
+  const width = estimateMarkerTextWidth('12');
+  expect(marker.icon).toEqual({ kind: 'textBubble', text: '12', color: '#1667AE', side: Math.round(width + 76), radius: (width + 60) / 2 });
 });

@@ -159,7 +159,7 @@ describe('records written to Redis', () => {
   test('the trip record holds the point as measured; the message the point rounded to 4 decimals', async () => {
     await storeUser(DRIVER);
     await store.reload();
-    const subscriber = (await inspector(server)).duplicate();
+    const subscriber = redis.duplicate();
     const messages: string[] = [];
     await subscriber.connect();
     subscriber.on('message', (_channel: string, payload: string) => messages.push(payload));
@@ -250,6 +250,31 @@ describe('the offline route cache', () => {
   });
 });
 
+describe("the tracker's instance", () => {
+  test('while the link is known to be down, a point is cached at once and the reconnection goes on behind', async () => {
+    let attempts = 0;
+    const tracker = new RedisService({
+      openStore: async () => store,
+      reconnectInBackground: true,
+      connect: () => {
+        attempts++;
+        // The first attempt is refused; the next one hangs, as towards a frozen server.
+        return attempts === 1 ? Promise.reject(new Error('ECONNREFUSED')) : new Promise(() => undefined);
+      },
+    });
+    const logs = captureLogs();
+    try {
+      await tracker.updateDriverLocationInRedis(36.2, 33.5);
+      await tracker.updateTripInRedis('1', true, point(1), trip(), 0, 0);
+      await tracker.updateTripInRedis('1', true, point(2), trip(), 0, 0);
+    } finally {
+      logs.restore();
+    }
+    expect(attempts).toBe(2);
+    expect(store.getStringList(CACHE)?.map((t) => JSON.parse(t).lat)).toEqual([1, 2]);
+  });
+});
+
 describe('reading and following the customer', () => {
   test('the customer position reads as a place; an unknown customer or a non-object gives none, unlogged', async () => {
     await redis.hset(
@@ -273,7 +298,16 @@ describe('reading and following the customer', () => {
   });
 
   test('a subscription delivers each message as the server array; offline it fails to the caller', async () => {
+    const clients = async () =>
+      String(await redis.client('LIST'))
+        .trim()
+        .split('\n').length;
+    const alone = await clients();
+    await service.updateDriverLocationInRedis(36.2, 33.5);
+    // The subscription connection is opened by the first subscription only.
+    expect(await clients()).toBe(alone + 1);
     const stream = await service.subscribeToChannel(['customer_77']);
+    expect(await clients()).toBe(alone + 2);
     const received: string[][] = [];
     stream.listen((m) => received.push(m));
     await redis.publish('customer_77', '{"address":"x"}');

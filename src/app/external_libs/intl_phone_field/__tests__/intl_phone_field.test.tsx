@@ -5,6 +5,7 @@ import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import type { CountryModel } from '../countries';
 import { IntlPhoneField, type IntlPhoneFieldProps } from '../intl_phone_field';
 import type { PhoneNumber } from '../phone_number';
@@ -12,19 +13,21 @@ import { centredOffset } from '../picker_scroll';
 
 type Extra = Partial<Omit<IntlPhoneFieldProps, 'value' | 'onChangeText'>>;
 
-function PhoneForm(props: Extra & { form: FormState }) {
+function PhoneForm({ form, ...rest }: Extra & { form: FormState }) {
   const [text, setText] = useState('');
   return (
     <>
-      <IntlPhoneField
-        languageCode="ar"
-        invalidNumberMessage="invalid"
-        decoration={{ placeholder: 'phone' }}
-        formatText={(t) => t.replace(/[^0-9]/g, '')}
-        value={text}
-        onChangeText={setText}
-        {...props}
-      />
+      <AppForm form={form}>
+        <IntlPhoneField
+          languageCode="ar"
+          invalidNumberMessage="invalid"
+          decoration={{ placeholder: 'phone' }}
+          formatText={(t) => t.replace(/[^0-9]/g, '')}
+          value={text}
+          onChangeText={setText}
+          {...rest}
+        />
+      </AppForm>
       <ModalHost />
     </>
   );
@@ -74,8 +77,8 @@ describe('IntlPhoneField', () => {
     fireEvent.press(screen.getByText('+963'));
     expect(screen.getByText('اختر دولتك')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('اختر دولتك'), 'ägypt');
-    expect(screen.queryByText('سوريا (+963)')).toBeNull();
-    fireEvent.press(screen.getByText('مصر (+20)'));
+    expect(screen.queryByText(/^سوريا/)).toBeNull();
+    fireEvent.press(screen.getByText('مصر (\u2066+20\u2069)'));
     expect(screen.queryByText('اختر دولتك')).toBeNull();
     expect(onCountryChanged.mock.calls.map(([c]) => c.isoCode)).toEqual(['EG']);
     expect(screen.getByText('+20')).toBeTruthy();
@@ -88,12 +91,12 @@ describe('IntlPhoneField', () => {
   test('the picker lists the countries by their Arabic names and marks the selected one', () => {
     open();
     fireEvent.press(screen.getByText('+963'));
-    const rows = screen.getAllByRole('button').filter((r) => within(r).queryByText(/\(\+\d+\)$/) !== null);
-    const texts = rows.map((r) => within(r).getByText(/\(\+\d+\)$/).props.children as string);
-    expect(texts.slice(0, 2)).toEqual(['الأردن (+962)', 'الإمارات العربية المتحدة (+971)']);
-    expect(
-      rows.filter((r) => r.props.accessibilityState?.selected).map((r) => within(r).getByText(/\+/).props.children),
-    ).toEqual(['سوريا (+963)']);
+    const rows = screen.getAllByRole('button').filter((r) => within(r).queryByText(/\)$/) !== null);
+    // The dial code is held left to right by invisible isolates.
+    const textOf = (row: (typeof rows)[number]) =>
+      (within(row).getByText(/\)$/).props.children as string).replace(/[\u2066\u2069]/g, '');
+    expect(rows.slice(0, 2).map(textOf)).toEqual(['الأردن (+962)', 'الإمارات العربية المتحدة (+971)']);
+    expect(rows.filter((r) => r.props.accessibilityState?.selected).map(textOf)).toEqual(['سوريا (+963)']);
   });
 
   test("a disabled field's country button opens nothing", () => {

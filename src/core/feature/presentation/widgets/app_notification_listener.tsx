@@ -6,8 +6,8 @@
 import { cloneElement, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useRead } from '@/core/providers';
-import { showHideFloatingButtonProvider } from '../controller/show_hide_floating_button_provider';
+import { useContainer, type ProviderContainer } from '@/core/providers';
+import { showHideFloatingButtonProvider } from '../controller/otp_counter_notifier';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -18,11 +18,15 @@ interface ScrollableProps {
   onMomentumScrollEnd?: ScrollHandler;
 }
 
+function showFloatingButtons(container: ProviderContainer, shown: boolean): void {
+  container.read(showHideFloatingButtonProvider).state = shown;
+}
+
 export function AppNotificationListener({ children }: { children: ReactElement<ScrollableProps> }) {
-  const flag = useRead(showHideFloatingButtonProvider);
+  const container = useContainer();
   const own = children.props;
   const set = (shown: boolean, handler?: ScrollHandler): ScrollHandler => (event) => {
-    flag.update(shown);
+    showFloatingButtons(container, shown);
     handler?.(event);
   };
   return cloneElement(children, {
@@ -31,7 +35,7 @@ export function AppNotificationListener({ children }: { children: ReactElement<S
     onScrollEndDrag: (event) => {
       // A drag released without speed ends the scroll; a fling ends with its momentum.
       const velocity = event.nativeEvent.velocity;
-      if (!velocity || (velocity.x === 0 && velocity.y === 0)) flag.update(true);
+      if (!velocity || (velocity.x === 0 && velocity.y === 0)) showFloatingButtons(container, true);
       own.onScrollEndDrag?.(event);
     },
     onMomentumScrollEnd: set(true, own.onMomentumScrollEnd),

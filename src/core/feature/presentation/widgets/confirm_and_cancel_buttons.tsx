@@ -23,14 +23,22 @@ export function ConfirmAndCancelButtons({ confirmText, cancelText, onConfirm, on
         onPress={onCancel}
         disabled={onCancel === undefined}
         style={[styles.button, { backgroundColor: theme.appColors.softFillColor }]}
-        textStyle={[theme.text.bodyMedium, { color: theme.colors.inversePrimary }]}
+        textStyle={[theme.text.bodyMedium, { color: theme.colors.inversePrimary }, styles.label]}
       />
-      <AppButton title={confirmText} onPress={onConfirm} disabled={onConfirm === undefined} style={styles.button} />
+      <AppButton
+        title={confirmText}
+        onPress={onConfirm}
+        disabled={onConfirm === undefined}
+        style={styles.button}
+        textStyle={styles.label}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
-  button: { flex: 1, minHeight: 40, alignSelf: 'auto' },
+  // The label keeps inside its half of the row: centred, cut with an ellipsis when too long.
+  button: { flex: 1, minHeight: 40, alignSelf: 'auto', alignItems: 'stretch' },
+  label: { flexGrow: 1, flexShrink: 1, textAlign: 'center' },
 });

@@ -50,7 +50,7 @@ function VectorAsset({ path, width, height, color, fit }: { path: string; width?
 
 function LoadingBox() {
   return (
-    <View style={styles.loading} accessibilityRole="progressbar">
+    <View style={styles.loading} accessible accessibilityRole="progressbar">
       <View style={styles.loadingTrack}>
         <View style={styles.loadingBar} />
       </View>

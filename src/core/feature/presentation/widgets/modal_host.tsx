@@ -11,7 +11,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { modalEntries, type ModalEntry, type ModalHandle } from '../controller/modal_entries';
 
@@ -27,6 +27,11 @@ export function useModalHandle<T = unknown>(): ModalHandle<T> {
   const handle = useContext(ModalHandleContext);
   if (!handle) throw new Error('useModalHandle() used outside a dialog or sheet');
   return handle as ModalHandle<T>;
+}
+
+/** The entry the calling content is drawn in, or undefined when it is drawn on a page. */
+export function useOptionalModalHandle<T = unknown>(): ModalHandle<T> | undefined {
+  return (useContext(ModalHandleContext) ?? undefined) as ModalHandle<T> | undefined;
 }
 
 function Barrier({ entry }: { entry: ModalEntry }) {
@@ -91,12 +96,15 @@ function DialogFrame({ children }: { children: ReactNode }) {
 }
 
 function EntryView({ entry }: { entry: ModalEntry }) {
+  // A modal is drawn in a window (a portal on the web) of its own, outside the app root, so it
+  // takes the reading direction again.
+  const direction = useDirection();
   const content = (
     <ModalHandleContext.Provider value={entry.handle}>{entry.render(entry.handle)}</ModalHandleContext.Provider>
   );
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => modalEntries.back()}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureHandlerRootView style={[styles.fill, { direction }]} {...{ dir: direction }}>
         <Barrier entry={entry} />
         {entry.kind === 'sheet' ? <SheetFrame entry={entry}>{content}</SheetFrame> : <DialogFrame>{content}</DialogFrame>}
       </GestureHandlerRootView>

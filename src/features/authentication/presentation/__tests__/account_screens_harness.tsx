@@ -15,12 +15,22 @@ import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
-import { appScreens } from '@/core/navigation/app_screens';
+import { appScreens, type ScreenRegistry } from '@/core/navigation/app_screens';
 import { ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { accountHarness, settle, type HarnessOptions } from '../../__tests__/support/account_harness';
+
+/** The account pages; every other route shows its placeholder, so the tests need no other area. */
+const accountScreens: ScreenRegistry = {
+  LoginScreen: appScreens.LoginScreen,
+  ForgetPasswordScreen: appScreens.ForgetPasswordScreen,
+  ResetPasswordScreen: appScreens.ResetPasswordScreen,
+  ChangePasswordScreen: appScreens.ChangePasswordScreen,
+  VerificationCodeScreen: appScreens.VerificationCodeScreen,
+  ChangePhoneScreen: appScreens.ChangePhoneScreen,
+};
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -47,7 +57,7 @@ export async function openAccountPages(location: string, options: HarnessOptions
         <DirectionProvider direction="ltr">
           <SafeAreaProvider initialMetrics={metrics}>
             <GestureHandlerRootView>
-              <AppRouterView router={router} theme={AppThemes.lightTheme} screens={appScreens} linking={false} />
+              <AppRouterView router={router} theme={AppThemes.lightTheme} screens={accountScreens} linking={false} />
               <ProgressDialogHost />
               <ModalHost />
               <SnackBarHost />

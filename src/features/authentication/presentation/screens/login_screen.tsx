@@ -14,12 +14,12 @@ import { AppButton, AppPage } from '@/core/feature/presentation/view';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
+import { backSendsAppToBackground } from '@/core/utils/back_to_background';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { moveTaskToBack, onBackGesture } from '@/platform/app_task';
 import { AccountValidators, phoneWithoutTrunkZero } from '../account_validators';
 import { useAccountReaction } from '../account_reaction';
 import { authenticationControllerProvider } from '../controller/authentication_controller';
@@ -53,7 +53,7 @@ export function LoginScreen() {
       RouterHelper.goToTheHome();
     },
   });
-  useFocusEffect(useCallback(() => onBackGesture(moveTaskToBack), []));
+  useFocusEffect(useCallback(() => backSendsAppToBackground(), []));
   const insets = useSafeAreaInsets();
   return (
     <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>

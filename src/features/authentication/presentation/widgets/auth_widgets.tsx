@@ -12,7 +12,6 @@ import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_
 import { cssColor } from '@/core/constants/app_colors';
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
@@ -147,7 +146,6 @@ export function PhoneFieldView({
 }: PhoneFieldViewProps) {
   const theme = useAppTheme();
   const loc = useAppLocalizations();
-  const form = useForm() ?? undefined;
   const number = useControllerText(phoneNumberController);
   const mobileRule = AccountValidators.mobile(loc.helpers.fieldRequired, loc.invalidPhoneNumber);
   // A dial code chosen earlier in this flow opens the field on its country.
@@ -167,7 +165,6 @@ export function PhoneFieldView({
         formatText={(text) => text.replace(/\D/g, '')}
         inputRef={focusNode?.attach}
         enabled={enabled}
-        form={form}
         invalidNumberMessage={loc.invalidPhoneNumber}
         validator={(phone) => mobileRule(phone.number)}
         onChanged={(phone) => {

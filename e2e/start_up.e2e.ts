@@ -1,0 +1,102 @@
+/**
+ * From launch to the first real screen in the browser build against the stub server: a first
+ * launch goes splash, update sheet ("Later"), onboarding (Next, Start), login; a second launch with
+ * a stored token goes splash, home. Screenshots of the splash and both onboarding pages in Arabic
+ * are kept in test-results/start_up/.
+ */
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { startE2e, type E2eContext } from './support/harness';
+
+const ARTIFACTS = resolve(__dirname, '../test-results/start_up');
+
+let ctx: E2eContext;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  ctx = await startE2e();
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  await ctx?.close();
+});
+
+beforeEach(() => ctx.stub.state.reset());
+
+/** An Arabic browser that has granted location and notifications (the web build's required permissions). */
+async function arabicPage(init?: () => void): Promise<Page> {
+  const context = await ctx.browser.newContext({
+    locale: 'ar-SY',
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  contexts.push(context);
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return page;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test('a first launch goes splash (Retry after a failed metadata step), the offered update, onboarding (Next, Start), login', async () => {
+  const stub = settingsStubState(ctx.stub.state);
+  // The browser build's number is 0: below the latest build, not below the oldest supported one.
+  stub.systemSettings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '3';
+  stub.systemSettings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  stub.metaDataFailures = 1;
+
+  const page = await arabicPage();
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('splash-screen').waitFor();
+  expect(path(page)).toBe('/splash');
+
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await retry.waitFor();
+  // The logo's slide and the bar's fade-in have ended.
+  await page.waitForTimeout(1600);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'splash_ar.png') });
+  await retry.click();
+
+  await page.getByText('تحديث جديد متاح الآن, استمتع بالمزايا الجديدة!').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'splash_update_ar.png') });
+  await page.getByRole('button', { name: 'لاحقاً' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/splash/onBoardingScreen');
+  await page.getByText('🚖 💸 ضاعف أرباحك').waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('kv:IS_FIRST_TIME'))).toBe(JSON.stringify({ t: 'b', v: true }));
+  await page.screenshot({ path: resolve(ARTIFACTS, 'onboarding_1_ar.png') });
+
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('button', { name: 'ابدأ' }).waitFor();
+  await page.getByText('🚖 ➡️ اسحب وابدأ رحلتك').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'onboarding_2_ar.png') });
+
+  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+});
+
+test('a second launch with a stored token goes splash, home', async () => {
+  const settings = settingsStubState(ctx.stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+
+  const page = await arabicPage(() => {
+    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
+    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: 'stored-token' }));
+  });
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+  // The profile was asked for with the stored token before home.
+  const profile = ctx.stub.state.log.find((r) => r.url.includes('profile'));
+  expect(profile?.headers.authorization).toBe('Bearer stored-token');
+});

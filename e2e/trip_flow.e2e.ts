@@ -1,0 +1,144 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
+import { startE2e, type E2eContext } from './support/harness';
+
+const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
+
+let ctx: E2eContext;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  ctx = await startE2e();
+});
+
+afterAll(async () => {
+  await ctx?.close();
+});
+
+async function push(data: Record<string, string>) {
+  const answer = await fetch(`${ctx.baseUrl}/__control/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+async function waitForListener() {
+  for (let i = 0; i < 100; i++) {
+    if ((await push({ type: 'None' })) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app never subscribed to push messages');
+}
+
+/** Drags the slider's knob to the far end of its track, as a finger would. */
+async function slideToEnd(page: Page, track: Locator) {
+  await track.waitFor();
+  const knob = track.getByTestId('slider-knob');
+  // The knob of the previous slide glides back to the start first.
+  let from = (await knob.boundingBox())!;
+  let box = (await track.boundingBox())!;
+  for (let i = 0; i < 50 && from.x - box.x > 10; i++) {
+    await page.waitForTimeout(50);
+    from = (await knob.boundingBox())!;
+    box = (await track.boundingBox())!;
+  }
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x + from.width / 2 + ((box.width + 40) * i) / 12, from.y + from.height / 2);
+  }
+  await page.mouse.up();
+}
+
+/** The slide-to-act control with that label, once it takes a slide (not while a request is under way). */
+const slider = (page: Page, label: string | RegExp) => page.getByRole('slider', { name: label, disabled: false });
+
+test('a pushed offer is accepted, driven to the invoice, completed, rated, and the driver ends at home', async () => {
+  const trip = tripsState(ctx.stub.state).add({ price: 12500, paymentWay: 'Cash' });
+  // An Arabic phone: the app starts in Arabic, right to left.
+  const page = await ctx.browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('app-root').waitFor();
+  await waitForListener();
+  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+
+  const offered = Date.now();
+  await push({
+    type: 'New_Nearby_Trip',
+    id: String(trip.id),
+    ds: JSON.stringify([{ address: 'المزة', location: { latitude: 33.5, longitude: 36.25 } }]),
+    tt: 'Normal',
+    sa: 'البرامكة',
+    sla: '33.51',
+    slo: '36.29',
+    cn: '',
+    ic: '0',
+    cr: '4.5',
+    tip: '0',
+    st: '',
+    nt: '',
+    ci: '7',
+    cx: '1',
+    dtp: encodePolyline([
+      [33.51, 36.29],
+      [33.505, 36.27],
+      [33.5, 36.25],
+    ]),
+    dtpr: '12500',
+    dtd: '2500',
+    ctr: 'اقتصادي',
+    cte: 'Economy',
+    ctt: 'Ekonomi',
+  });
+  await slider(page, 'رحلة فورية (اقتصادي)').waitFor();
+  console.log(`offer page shown ${Date.now() - offered} ms after the push was sent`);
+  await page.getByText('البرامكة').waitFor();
+  await page.getByLabel('destination_0').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'offer_page_ar.png') });
+
+  await slideToEnd(page, slider(page, 'رحلة فورية (اقتصادي)'));
+  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
+  await slideToEnd(page, slider(page, 'بدء الرحلة'));
+  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
+
+  await page.getByText('الفاتورة', { exact: true }).waitFor();
+  await page.getByText(/12,500 ل.س/).first().waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'invoice_sheet_ar.png') });
+
+  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByText('قيّم رحلتك 🌟').waitFor();
+  await page.getByLabel('4 نجوم').click();
+  await page.getByRole('button', { name: 'إرسال' }).click();
+  await page.getByText('نُقدّر تقييمك! كل ملاحظة أو رأي تُساعدنا على خدمتك بشكل أفضل.').waitFor();
+
+  const log = (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as { method: string; url: string }[];
+  const tripCalls = log
+    .map((r) => `${r.method} ${r.url.replace('/api/v1.0/driver/trip', '').split('?')[0]}`)
+    .filter((line) => line.includes(`/${trip.id}/`));
+  const p = `/${trip.id}`;
+  expect(tripCalls).toEqual([
+    `POST ${p}/received`,
+    `PATCH ${p}/react`,
+    `GET ${p}/details`,
+    `POST ${p}/notify`,
+    `GET ${p}/details`,
+    `POST ${p}/start`,
+    `GET ${p}/details`,
+    `PATCH ${p}/get-invoice`,
+    `GET ${p}/details`,
+    `PATCH ${p}/complete`,
+    `GET ${p}/details`,
+    `POST ${p}/rate`,
+  ]);
+  expect(tripsState(ctx.stub.state).trips.get(trip.id)).toMatchObject({ status: 'Completed', driverRate: 4, paymentWay: 'Cash' });
+});

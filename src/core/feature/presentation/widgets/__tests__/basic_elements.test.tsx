@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { emptyDropDownItem } from '@/core/feature/data/models/drop_down_item_model';
+import { FormState } from '@/core/feature/presentation/controller/form_state';
+import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { AppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
+import { AppDropDown, DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
+import { AppSizedBox } from '@/core/feature/presentation/widgets/app_sized_box';
+import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { Validators } from '@/core/utils/validators';
+import { renderKit } from './kit_render';
+
+afterEach(() => {
+  DropDownSheets.register({ generic: undefined, clearSearchValues: undefined });
+  setCurrentLocale(undefined);
+});
+
+test.each([
+  ['smallHeight', { width: 0, height: 4 }],
+  ['xSmall', { width: 2, height: 2 }],
+  ['xxLarge', { width: 20, height: 20 }],
+] as const)('the %s gap is %j', (gap, size) => {
+  const { toJSON } = renderKit(<AppSizedBox gap={gap} />);
+  expect(JSON.stringify(toJSON())).toContain(JSON.stringify(size));
+});
+
+test.each(['ar', 'en'] as const)('in %s the switch thumb is at the left when on', (language) => {
+  const onChange = jest.fn();
+  renderKit(<CustomSwitch value onChange={onChange} activeTrackColor="#1667AE" activeThumbColor="#FFFFFF" accessibilityLabel="s" />, language);
+  expect(screen.getByTestId('switch-thumb-on')).toHaveStyle({ left: 4 });
+  fireEvent.press(screen.getByRole('switch'));
+  expect(onChange).toHaveBeenCalledWith(false);
+});
+
+test('the scroll listener hides the floating buttons while its list scrolls', () => {
+  const container = new ProviderContainer();
+  const onEnd = jest.fn();
+  renderKit(
+    <ProviderScope container={container}>
+      <AppNotificationListener>
+        <ScrollView testID="list" onMomentumScrollEnd={onEnd} />
+      </AppNotificationListener>
+    </ProviderScope>,
+  );
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
+  expect(container.readState(showHideFloatingButtonProvider)).toBe(false);
+  fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: -2 } } });
+  expect(container.readState(showHideFloatingButtonProvider)).toBe(false);
+  fireEvent(list, 'momentumScrollEnd', { nativeEvent: {} });
+  expect(container.readState(showHideFloatingButtonProvider)).toBe(true);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+function TermsBox({ form }: { form: FormState }) {
+  const [accepted, setAccepted] = useState(false);
+  return (
+    <AppForm form={form}>
+      <AppCheckBox
+        value={accepted}
+        onChange={setAccepted}
+        text="I accept"
+        linkText="the terms"
+        onLinkTap={() => undefined}
+        validator={Validators.requiredValue<boolean>('Please accept the terms')}
+      />
+    </AppForm>
+  );
+}
+
+test('a tap on the check box row checks the field at once; a tap on the box does not', () => {
+  renderKit(<TermsBox form={new FormState()} />, 'en');
+  const box = () => screen.getByRole('checkbox');
+  fireEvent.press(box());
+  fireEvent.press(box());
+  expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.queryByText('Please accept the terms')).toBeNull();
+  // the row: on, then off again, checked each time
+  fireEvent.press(screen.getByText(/I accept/));
+  expect(box().props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByText(/I accept/));
+  expect(screen.getByText('Please accept the terms')).toBeTruthy();
+});
+
+describe('the drop-down field', () => {
+  function renderDropDown(items: readonly (typeof emptyDropDownItem)[], form: FormState) {
+    renderKit(
+      <ProviderScope container={new ProviderContainer()}>
+        <AppForm form={form}>
+          <AppDropDown kind="city" label="City" value="" items={items} itemTitle={(i) => String(i.title)} onSelect={() => undefined} searchable />
+        </AppForm>
+        <ModalHost />
+      </ProviderScope>,
+      'ar',
+    );
+  }
+
+  test('an empty value fails with the required text; with no items a tap opens nothing', () => {
+    const form = new FormState();
+    const generic = jest.fn(() => <Text>cities</Text>);
+    DropDownSheets.register({ generic });
+    renderDropDown([], form);
+    expect(screen.getByPlaceholderText('إضغط للإختيار')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    expect(generic).not.toHaveBeenCalled();
+    act(() => void form.validate());
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+  });
+
+  test('with items a tap clears the search values and opens the kind sheet', () => {
+    const clearSearchValues = jest.fn();
+    DropDownSheets.register({ generic: () => <Text>cities</Text>, clearSearchValues });
+    renderDropDown([emptyDropDownItem], new FormState());
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'City' })));
+    expect(clearSearchValues).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('cities')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تجاهل' }));
+  });
+});

@@ -1,0 +1,73 @@
+/**
+ * What the home screen starts and keeps while it lives: the slider request after the first
+ * frame, the reactions to the settings and the account, and the locate task two seconds later.
+ * Returns the screen's end, which removes the reactions and drops a locate task still waiting.
+ */
+import { LogoutTypeExtension } from '@/core/extensions';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import type { ProviderContainer } from '@/core/providers';
+import { debugLog } from '@/core/utils/debug_logger';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import type { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { currentLocalizations } from '@/l10n/app_localizations';
+import { homeNotifierProvider } from './notifier/home_notifier';
+
+/** How long after the start the driver is located. */
+export const LOCATE_DELAY_MS = 2000;
+
+export interface HomeStartDeps {
+  /** Asks for the advertisements again (in the current language). */
+  readonly fetchHomeSlider: () => void;
+  /** Runs a callback after the next frame has been drawn. */
+  readonly postFrame: (callback: () => void) => void;
+}
+
+/** The home screen's reaction to one account state. */
+export function reactToAccount(state: AuthenticationInfoState): void {
+  switch (state.type) {
+    case 'successLogingOut': {
+      const texts = currentLocalizations();
+      AnimatedSnackBar.show(texts ? LogoutTypeExtension.successMessage(state.logoutType, texts) : '', 'success');
+      RouterHelper.goToTheLoginScreen();
+      return;
+    }
+    case 'error':
+      AnimatedSnackBar.show(state.errorMessage, 'error');
+      return;
+    case 'successUpdateDriverControlPanel':
+      AnimatedSnackBar.show(state.successMessage, 'success');
+      return;
+    default:
+      return;
+  }
+}
+
+export function startHome(container: ProviderContainer, deps: HomeStartDeps): () => void {
+  let alive = true;
+  deps.postFrame(() => {
+    if (alive) deps.fetchHomeSlider();
+  });
+  const removers = [
+    container.listen(settingsScreenControllerProvider, (state) => {
+      if (state.type === 'successUpdateSelectedLanguage') deps.fetchHomeSlider();
+    }),
+    container.listen(authenticationControllerProvider, reactToAccount),
+  ];
+  const locate = setTimeout(() => {
+    if (!alive) return;
+    const home = container.read(homeNotifierProvider);
+    void home
+      .updateUserLocation()
+      .then(() => {
+        if (alive) void home.moveCameraToUserLocation();
+      })
+      .catch((error: unknown) => debugLog('HomeScreen: locating the driver', error));
+  }, LOCATE_DELAY_MS);
+  return () => {
+    alive = false;
+    clearTimeout(locate);
+    for (const remove of removers) remove();
+  };
+}

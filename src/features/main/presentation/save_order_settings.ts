@@ -1,0 +1,39 @@
+/**
+ * The Save button's work: every order setting that differs from the saved user is sent, each in
+ * its own request, started together without waiting. With nothing to save, the home dialog closes.
+ */
+import type { AuthenticationController } from '@/features/authentication/presentation/controller/authentication_controller';
+import type { _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
+import { orderSettingsToSave } from './home_rules';
+
+export type OrderSettingsCalls = Pick<
+  AuthenticationController,
+  'updateDriverAcceptCompanyTrips' | 'updateDriverAcceptScheduledTrips' | 'updateDriverWorkRange'
+>;
+
+export function saveOrderSettings(options: {
+  readonly user: _UserNotifier;
+  readonly controller: OrderSettingsCalls;
+  readonly fromSettingsScreen: boolean;
+  /** Closes the home dialog. */
+  readonly close: () => void;
+}): void {
+  const { user, controller } = options;
+  if (!user.hasUserSettingsChanged()) {
+    if (!options.fromSettingsScreen) options.close();
+    return;
+  }
+  for (const save of orderSettingsToSave(user.user, user.savedUser)) {
+    switch (save.type) {
+      case 'COMPANY_TRIP':
+        void controller.updateDriverAcceptCompanyTrips(save.value);
+        break;
+      case 'SCHEDULE_TRIP':
+        void controller.updateDriverAcceptScheduledTrips(save.value);
+        break;
+      case 'WORK_RANGE':
+        void controller.updateDriverWorkRange(save.value);
+        break;
+    }
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The driver's main page, "/": the map, a gradient over its top, the header and the slider, the
+ * floating footer with the active trip or the online switch, and the side menu. It lies under every
+ * other page, and its reactions to the account and the settings keep working there.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppPage } from '@/core/feature/presentation/view';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { useContainer } from '@/core/providers';
+import { debugLog } from '@/core/utils/debug_logger';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { appTaskPlatform } from '@/platform/app_task';
+import { startHome, type HomeStartDeps } from '../home_start';
+import { HomeDrawer } from '../widgets/home_drawer';
+import { HomeFooterCard } from '../widgets/home_footer_card';
+import { HomeHeaderActions } from '../widgets/home_header_actions';
+import { HomeMarkedPlace } from '../widgets/home_marked_place';
+import { HomeShader } from '../widgets/home_shader';
+
+/** What the screen uses around it; tests give fakes. */
+export interface HomeScreenDeps extends HomeStartDeps {
+  /** Whether the router has a page below the top one. */
+  readonly canPop: () => boolean;
+  readonly moveTaskToBack: () => Promise<void>;
+  /** Hears the system back action (see `AppTaskPlatform.onBackPress`). */
+  readonly onBackPress: (handler: () => boolean) => () => void;
+}
+
+export const appHomeScreenDeps: HomeScreenDeps = {
+  // -- the advertisement slider: HomeSliderController.fetchHomeSlider --
+  fetchHomeSlider: () => debugLog('home slider: not in this build', 'fetchHomeSlider'),
+  postFrame: (callback) => {
+    requestAnimationFrame(() => callback());
+  },
+  canPop: () => serviceLocator.get(AppNavigator).appRouter.canPop(),
+  moveTaskToBack: () => appTaskPlatform().moveTaskToBack(),
+  onBackPress: (handler) => appTaskPlatform().onBackPress(handler),
+};
+
+function HomeBody({ onMenu, onNotifications }: { onMenu: () => void; onNotifications: () => void }) {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.body, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <ScrollView contentContainerStyle={styles.bodyColumn} style={styles.bodyScroll}>
+        <HomeHeaderActions onMenu={onMenu} onNotifications={onNotifications} />
+        <HomeMarkedPlace label={texts.homeSliderPlace} style={styles.slider} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function HomeScreen({ deps = appHomeScreenDeps }: { deps?: HomeScreenDeps }) {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerRef = useRef(drawerOpen);
+  const depsRef = useRef(deps);
+  useEffect(() => {
+    drawerRef.current = drawerOpen;
+  }, [drawerOpen]);
+
+  useEffect(() => startHome(container, depsRef.current), [container]);
+
+  // Back on home: the menu closes first; otherwise home is never popped and the app goes to the background.
+  // The navigator registers its own back handling after this page's, so it is asked first: this
+  // runs only when no page was popped.
+  useEffect(
+    () =>
+      depsRef.current.onBackPress(() => {
+        if (drawerRef.current) {
+          setDrawerOpen(false);
+          return true;
+        }
+        if (depsRef.current.canPop()) return false;
+        void depsRef.current.moveTaskToBack().catch((error: unknown) => debugLog('HomeScreen: to the background', error));
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <AppPage>
+      <HomeMarkedPlace label={texts.homeMapPlace} style={StyleSheet.absoluteFill} />
+      <HomeShader />
+      <HomeBody
+        onMenu={() => setDrawerOpen(true)}
+        onNotifications={() => {
+          setDrawerOpen(false);
+          RouterHelper.goToNotifications();
+        }}
+      />
+      <HomeFooterCard />
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bodyScroll: { flexGrow: 0 },
+  bodyColumn: { gap: 16, paddingTop: 8 },
+  slider: { height: 120, marginHorizontal: 16, borderRadius: 12 },
+});

@@ -1,0 +1,147 @@
+/**
+ * The side menu of the home screen: the driver's destinations (most only while logged in), the
+ * server's link, the settings, a divider and the maker line. It covers 70 % of the width from the
+ * start side; a tap beside it closes it.
+ */
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppLinearBadge } from '@/core/feature/presentation/widgets/app_linear_badge';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useScreenLocation } from '@/core/navigation/app_router_view';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer } from '@/core/providers';
+import { AppSettings } from '@/core/utils/app_settings';
+import { debugLog } from '@/core/utils/debug_logger';
+import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
+import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { homeDrawerEntries, serverLinkAction, type HomeDrawerEntry, type HomeDrawerEntryId } from '../home_rules';
+import { useSelected } from './use_selected';
+
+export interface HomeDrawerListItemProps {
+  readonly label: string;
+  readonly icon: string;
+  readonly onTap: () => void;
+  readonly badge?: string;
+  /** A colour string behind the row. */
+  readonly background?: string;
+}
+
+export function HomeDrawerListItem({ label, icon, onTap, badge, background }: HomeDrawerListItemProps) {
+  const theme = useAppTheme();
+  const tint = theme.colors.inversePrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.item, background === undefined ? null : { backgroundColor: background }]}
+    >
+      <CustomImageView path={icon} width={24} height={24} color={tint} />
+      <AppText variant="titleSmall" color={tint} style={styles.grow} numberOfLines={2}>
+        {label}
+      </AppText>
+      {badge === undefined ? null : <AppLinearBadge text={badge} />}
+    </Pressable>
+  );
+}
+
+const navigations: Readonly<Record<Exclude<HomeDrawerEntryId, 'serverLink'>, () => void>> = {
+  profile: () => RouterHelper.goToTheAccountScreen(),
+  wallet: () => RouterHelper.goToWallet(),
+  units: () => RouterHelper.goToPellorTransections(),
+  statics: () => RouterHelper.goToStatsScreen(),
+  scheduledTrips: () => RouterHelper.goToScheduleTripsScreen(),
+  trips: () => RouterHelper.goToTrips(),
+  complaints: () => RouterHelper.goToTickets(),
+  getInTouch: () => RouterHelper.goToTheGetInTouchScreen(),
+  settings: () => RouterHelper.goToTheMainSettingsScreen(),
+};
+
+export interface HomeDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const container = useContainer();
+  const location = useScreenLocation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const loggedIn = useSelected(userNotifierProvider, (u) => u.id !== 0);
+  const unitsWatched = useSelected(settingsNotifierProvider, (s) => s.pellorUnitsWatched);
+  if (!open) return null;
+  // The static settings are read at each build, so a menu opened after they arrived shows them.
+  const language = container.readState(settingsNotifierProvider).selectedLanguage;
+  const facts = { loggedIn, unitsEnabled: AppSettings.enablePellorUnits, unitsWatched, dynamicLink: AppSettings.dynamicLink, language };
+  const { scrolling, fixed } = homeDrawerEntries(facts, texts);
+
+  const tap = (id: HomeDrawerEntryId) => {
+    if (id !== 'serverLink') {
+      onClose();
+      navigations[id]();
+      return;
+    }
+    const action = serverLinkAction(AppSettings.dynamicLink, language);
+    if (action.kind === 'external') {
+      void UrlLauncherHelper.launchUrl(action.url);
+    } else if (action.kind === 'webView') {
+      void RouterHelper.goToTheWebViewScreen(location, action.link, action.title);
+    } else {
+      debugLog('HomeDrawer: the server link is not a web address', AppSettings.dynamicLink.link);
+    }
+  };
+  const item = (entry: HomeDrawerEntry) => (
+    <HomeDrawerListItem
+      key={entry.id}
+      label={entry.label}
+      icon={entry.icon}
+      badge={entry.badge}
+      onTap={() => tap(entry.id)}
+      background={entry.id === 'serverLink' ? theme.colors.primaryContainer : undefined}
+    />
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.homeCloseMenu}
+        onPress={onClose}
+      />
+      <View
+        accessibilityViewIsModal
+        testID="home-drawer"
+        style={[
+          styles.panel,
+          { width: width * 0.7, backgroundColor: theme.colors.surface, paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <ScrollView style={styles.grow} contentContainerStyle={styles.list}>
+          {scrolling.map(item)}
+        </ScrollView>
+        <View style={styles.list}>{fixed.map(item)}</View>
+        <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+        <AppText variant="bodySmall" style={styles.maker}>
+          {texts.homeDrawerMakerLine}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, gap: 8 },
+  list: { gap: 4, paddingHorizontal: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 8 },
+  grow: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
+  maker: { textAlign: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,92 @@
+/**
+ * The first-run greeting: two swipeable pages with their dots, Next (Start on the last page, which
+ * leads to the login), and the language chip. The first-run flag is stored once the screen has been
+ * drawn, so the onboarding shows on one start only. It cannot be popped: back sends the app to the
+ * background.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OnBoardingStep } from '@/core/enums';
+import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
+import { AppPage } from '@/core/feature/presentation/view';
+import { AppLanguageDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer } from '@/core/providers';
+import { backSendsAppToBackground } from '@/core/utils/back_to_background';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import type { StartUpImagePath } from '@/features/splash/presentation/start_up_images';
+import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import {
+  OnBoardingBody,
+  OnBoardingButton,
+  OnboardingIndicator,
+  OnboardingSelectLanguage,
+  type BoardingItemProps,
+} from '@/features/on_boardings/presentation/widgets/onboarding_parts';
+
+export interface OnboardingDependencies {
+  showLanguageDialog(): void;
+  goToTheLoginScreen(): void;
+}
+
+export const OnboardingDependenciesContext = createContext<OnboardingDependencies>({
+  showLanguageDialog: () => void AppLanguageDialog.show(),
+  goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
+});
+
+const PICTURES: Readonly<Record<OnBoardingStep, StartUpImagePath>> = {
+  welcome: 'assets/images/on_boarding_image.svg',
+  start: 'assets/images/on_boarding_image_two.svg',
+};
+
+/** The pages, one per onboarding step, in order. */
+export function boardingPages(): Omit<BoardingItemProps, 'width'>[] {
+  return OnBoardingStep.values.map((step) => ({
+    image: PICTURES[step],
+    title: OnBoardingStepExtension.titleOf(step),
+    text: OnBoardingStepExtension.subtitleOf(step),
+  }));
+}
+
+export function OnboardingScreen() {
+  const container = useContainer();
+  const deps = useContext(OnboardingDependenciesContext);
+  const navigation = useNavigation();
+  const [pages, setPages] = useState<readonly Omit<BoardingItemProps, 'width'>[]>([]);
+  const [position, setPosition] = useState(0);
+
+  useEffect(() => {
+    // After the first frame: the flag first, then the pages.
+    const frame = requestAnimationFrame(() => {
+      void container.read(settingsScreenControllerProvider).updateIsFirstTime();
+      setPages(boardingPages());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  // The page index lives only while the onboarding does.
+  useEffect(() => () => container.invalidate(onboardingPageProvider), [container]);
+
+  useEffect(() => backSendsAppToBackground(), []);
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  return (
+    <AppPage avoidKeyboard={false} testID="onboarding-screen">
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <OnBoardingHeaderImage />
+        <OnBoardingBody pages={pages} onPosition={setPosition} />
+        <OnboardingIndicator count={pages.length} position={position} />
+        <OnBoardingButton count={pages.length} onStart={deps.goToTheLoginScreen} />
+        <OnboardingSelectLanguage onPress={deps.showLanguageDialog} />
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingHorizontal: 16 },
+});

@@ -1,0 +1,65 @@
+/**
+ * What the splash screen reaches beyond its own feature, gathered in one place so that tests can
+ * give fakes: the account's held token and profile load, the floating bubble, the package's build
+ * number, the stored offer hand-off, the marker bitmaps, the store and the router.
+ */
+import { createContext, useContext } from 'react';
+
+import { AppMapBitmaps } from '@/core/constants/app_map_bitmaps';
+import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import type { ProviderContainer } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AppSettings } from '@/core/utils/app_settings';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+
+export interface SplashDependencies {
+  /** Brings up what the flow reads later (the authentication controller reads the stored token). */
+  start(): void;
+  /** The access token held by the authentication controller; "" when nobody is logged in. */
+  accessToken(): string;
+  /** Awaits the profile load, then goes home. */
+  loadUserProfileAndNavigateHome(): Promise<void>;
+  isOverlayRunning(): Promise<boolean>;
+  stopOverlayBubble(): Promise<unknown> | void;
+  buildNumber(): number;
+  latestBuild(): number;
+  oldestSupportedBuild(): number;
+  downloadLink(): string;
+  /** The stored `IS_FIRST_TIME`, read from the store at the call. */
+  onboardingShown(): boolean;
+  handleAndroidInitialNotification(continuation: () => Promise<void>): Promise<void>;
+  loadMapBitmaps(): Promise<void>;
+  goToTheOnBoarding(): void;
+  goToTheLoginScreen(): void;
+}
+
+export function appSplashDependencies(container: ProviderContainer): SplashDependencies {
+  const account = () => container.read(authenticationControllerProvider);
+  return {
+    start: () => void account(),
+    accessToken: () => account().token,
+    loadUserProfileAndNavigateHome: () => account().loadUserProfileAndNavigateHome(),
+    isOverlayRunning: () => OverlayUtils.isRunning(),
+    stopOverlayBubble: () => OverlayUtils.stopOverlayBubble(),
+    buildNumber: () => serviceLocator.get(PackageAppUtils).buildNumber,
+    latestBuild: () => AppSettings.driverLastAndroidBuildNumber,
+    oldestSupportedBuild: () => AppSettings.driverLastAndroidSupportedBuildNumber,
+    downloadLink: () => AppSettings.driverApkDownloadLink,
+    onboardingShown: () => serviceLocator.get(SharedPreferencesStorage).isFirstTime(),
+    handleAndroidInitialNotification: (continuation) => handleAndroidInitialNotification(continuation),
+    loadMapBitmaps: () => AppMapBitmaps.init(),
+    goToTheOnBoarding: () => RouterHelper.goToTheOnBoarding(),
+    goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
+  };
+}
+
+export const SplashDependenciesContext =
+  createContext<(container: ProviderContainer) => SplashDependencies>(appSplashDependencies);
+
+export function useSplashDependencies(): (container: ProviderContainer) => SplashDependencies {
+  return useContext(SplashDependenciesContext);
+}

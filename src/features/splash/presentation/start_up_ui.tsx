@@ -1,0 +1,35 @@
+/**
+ * What the start-up screens use of the shared UI kit and the device helpers: the error banner and
+ * opening a link in an external application. The screens read them from this context, so tests
+ * give fakes; the app gives the kit's own.
+ */
+import { createContext, useContext } from 'react';
+
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
+import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
+
+export interface StartUpUi {
+  /** The app's error banner with the message. */
+  showErrorBanner(message: string): void;
+  /**
+   * Opens a link in an external application when the system can; false otherwise. Only web and
+   * store links are opened: the download link comes from the server.
+   */
+  launchUrl(url: string): Promise<boolean>;
+  /** The store page of this app. */
+  googlePlayLink(): string;
+}
+
+export const appStartUpUi: StartUpUi = {
+  showErrorBanner: (message) => AnimatedSnackBar.show(message, 'error'),
+  launchUrl: (url) => UrlLauncherHelper.launchUrl(url),
+  googlePlayLink: () => serviceLocator.get(PackageAppUtils).getGooglePlayLink(),
+};
+
+export const StartUpUiContext = createContext<StartUpUi>(appStartUpUi);
+
+export function useStartUpUi(): StartUpUi {
+  return useContext(StartUpUiContext);
+}

@@ -1,0 +1,49 @@
+/** One row of the invoice: icon and title on the leading side, the value on the trailing side. */
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { TripIcon } from './trip_icons';
+import type { InvoiceIcon } from './invoice_rows';
+
+export interface InvoiceItemProps {
+  readonly icon: InvoiceIcon;
+  readonly title: string;
+  readonly value: string;
+  readonly isHighlighted: boolean;
+  readonly isLast: boolean;
+}
+
+export function InvoiceItem({ icon, title, value, isHighlighted, isLast }: InvoiceItemProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.item}>
+      <View style={styles.row}>
+        <View style={styles.lead}>
+          <TripIcon path={icon} color={theme.colors.primary} size={24} />
+          <AppText variant={isHighlighted ? 'titleLarge' : 'bodyLarge'}>{title}</AppText>
+        </View>
+        <AppText
+          variant="titleLarge"
+          color={isHighlighted ? theme.appColors.successColor : theme.colors.primary}
+          style={styles.value}
+        >
+          {` ${value}`}
+        </AppText>
+      </View>
+      {!isLast && (
+        <View style={styles.dividerBox}>
+          <View style={[styles.hairline, { backgroundColor: theme.colors.outline }]} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  value: { flexShrink: 1, textAlign: 'right' },
+  dividerBox: { height: 16, justifyContent: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth },
+});

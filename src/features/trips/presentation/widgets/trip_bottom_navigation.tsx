@@ -1,0 +1,355 @@
+/**
+ * The trip panel: header with the title and information rows or the live counter, the body with
+ * the actions, locations and notes, and the slide-to-act footer; above it the offer countdown, the
+ * follow button and the SOS button. Every trip action goes through the workflow controller.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+
+import { cssColor } from '@/core/constants/app_colors';
+import type { TripButtonLocalActionType, TripStatus } from '@/core/enums';
+import { TripButtonLocalActionTypeExtension, TripStatusExtension } from '@/core/extensions/trip_extensions';
+import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
+import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { AppSettings } from '@/core/utils/app_settings';
+import { LocationUtils } from '@/core/utils/location_utils';
+import { PriceUtils } from '@/core/utils/price_utils';
+import type { TripData } from '@/core/utils/trip_event_tracking';
+import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import {
+  tripBottomSheetExpandedProvider,
+  tripDataStreamProvider,
+  tripsControllerProvider,
+} from '@/features/trips/presentation/controller/trips_controller';
+import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { CallBottomSheet } from '../sheets/call_bottom_sheet';
+import { CancelTripBottomSheet } from '../sheets/cancel_trip_bottom_sheet';
+import { SosFloatingButton } from '../sheets/sos_floating_button';
+import { AppActionSlider } from './app_action_slider';
+import type { CancelChoice } from './cancel_choice';
+import { OfferExpiry, offerSeconds } from './offer_countdown';
+import { TimerWithProgress } from './timer_with_progress';
+import { TripIcon, type TripIconPath } from './trip_icons';
+import {
+  ArrowBottomNavigation,
+  MapIconImage,
+  TripActionButton,
+  TripActionsRow,
+  TripBottomNavigationCompanyDetails,
+  TripBottomNavigationLocations,
+  TripBottomNavigationNotes,
+  TripBottomTitleAndCloseHeader,
+  TripCounterTimer,
+  TripInformationRow,
+  TripPrice,
+  elapsedText,
+} from './trip_panel_pieces';
+import { tripPanelValues } from './trip_panel_values';
+import { SlideOnce, slideActionFor, slideLabel, slideSuffix } from './trip_slide_action';
+
+/** The live counter, fed by the meter readings of the background tracking. */
+export function TripCounter({ status, priceColor }: { status: TripStatus; priceColor: string }) {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const stream = useRead(tripDataStreamProvider);
+  const [reading, setReading] = useState<{ data?: TripData; error?: string }>({});
+  useEffect(() => {
+    const subscription = stream.listen((data) => setReading({ data }), { onError: (error) => setReading({ error: String(error) }) });
+    return () => subscription.cancel();
+  }, [stream]);
+  if (reading.error !== undefined) return <AppText>{reading.error}</AppText>;
+  const data = reading.data;
+  if (!data) return null;
+  const cost = Number(data.cost);
+  return (
+    <View style={[styles.spaceBetween, styles.gap8]}>
+      <View style={styles.row8}>
+        {status === 'Started' && (
+          <>
+            <TripIcon path="assets/icons/total_price.svg" color={priceColor} />
+            <TripPrice amount={Number.isFinite(cost) ? cost : 0} color={priceColor} />
+          </>
+        )}
+        <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />
+        <AppText variant="bodyLarge" color={theme.colors.primary}>
+          {`${data.distance}${texts.tripScreen.km}`}
+        </AppText>
+      </View>
+      <TripCounterTimer time={elapsedText(data.time)} />
+    </View>
+  );
+}
+
+const ACTION_ICONS: Readonly<Record<TripButtonLocalActionType, TripIconPath>> = {
+  Call: 'assets/icons/colored_phone.svg',
+  Notes: 'assets/icons/notes_icon.svg',
+  Cancel: 'assets/icons/close_icon.svg',
+};
+
+/** Cancelling from the panel: the penalty warning, then the reason sheet, then the request. */
+export async function startCancellation(
+  texts: ReturnType<typeof useAppLocalizations>,
+  titleColor: string,
+  cancel: (choice: CancelChoice) => void,
+): Promise<void> {
+  const t = texts.tripScreen;
+  const confirmed = await showConfirmDialog({
+    title: t.cancelTrip,
+    message: t.cancelPenalty,
+    confirmText: t.confirm,
+    cancelText: t.cancel,
+    titleColor,
+  });
+  if (confirmed !== true) return;
+  const choice = await showSheet<CancelChoice>(
+    (sheet) => <CancelTripBottomSheet onConfirm={(c) => sheet.close(c)} onClose={() => sheet.close()} />,
+    { scrollControlled: true, label: t.cancelTrip },
+  );
+  if (choice) cancel(choice);
+}
+
+function TripActionsButtonsList() {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const active = useWatch(tripsNotifierProvider).activeTrip;
+  const colors = theme.source;
+  const press: Record<TripButtonLocalActionType, () => void> = {
+    Call: () => void showSheet(() => <CallBottomSheet phoneNumber={active.customer.phone_number} isCompany={false} />),
+    Notes: () => void AppNotesDialog.show(active.notes, active.status_to_select),
+    Cancel: () =>
+      void startCancellation(texts, theme.colors.inversePrimary, (choice) => {
+        const [reasonId, note] = Object.entries(choice)[0] ?? ['', ''];
+        const tripId = container.readState(tripsNotifierProvider).activeTrip.id;
+        void container.read(tripsControllerProvider).cancelTrip(Number(reasonId), note, tripId);
+      }),
+  };
+  const shown: TripButtonLocalActionType[] = ['Call'];
+  if (active.notes !== '') shown.push('Notes');
+  if (active.status_to_select === 'Matched') shown.push('Cancel');
+  return (
+    <TripActionsRow>
+      {shown.map((action) => (
+        <TripActionButton
+          key={action}
+          label={TripButtonLocalActionTypeExtension.title(action, texts)}
+          foreground={cssColor(TripButtonLocalActionTypeExtension.titleColor(action, colors))}
+          background={cssColor(TripButtonLocalActionTypeExtension.backgroundColor(action, colors))}
+          icon={ACTION_ICONS[action]}
+          onPress={press[action]}
+        />
+      ))}
+    </TripActionsRow>
+  );
+}
+
+export interface TripBottomNavigationFooterProps {
+  readonly trip: TripModel;
+  readonly carTypeName: string;
+  readonly isScheduled: boolean;
+}
+
+/** The slide-to-act footer: one request per slide, none while the controller is busy. */
+export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: TripBottomNavigationFooterProps) {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const controllerState = useWatch(tripsControllerProvider);
+  const [guard] = useState(() => new SlideOnce());
+  useEffect(() => container.listen(tripsControllerProvider, (state) => guard.onControllerState(state.type)), [container, guard]);
+
+  const status = trip.status_to_select;
+  const action = slideActionFor(status);
+  const onSubmit = () => {
+    const controller = container.read(tripsControllerProvider);
+    guard.run(action, () => {
+      switch (action) {
+        case 'accept':
+          void controller._reactTrip(isScheduled, 'Accepted', trip.id);
+          break;
+        case 'arrive':
+          void controller._arriveToCustomer(isScheduled, trip.id);
+          break;
+        case 'start':
+          void controller._startTrip(trip.id);
+          break;
+        case 'getInvoice':
+          void controller._getTripInvoice(trip.id);
+          break;
+        case 'complete':
+          controller.showConfirmCompleteTripDialog(trip.payment_way_by_driver, trip.id);
+          break;
+        case 'goHome':
+          RouterHelper.goToTheHome();
+          break;
+      }
+    });
+  };
+  const color = cssColor(TripStatusExtension.getSlideBackgroundColor(status, theme.source, isScheduled, trip.is_company_trip));
+  return (
+    <View style={[styles.footer, { backgroundColor: theme.colors.surfaceContainer }]}>
+      <AppActionSlider
+        color={color}
+        label={slideLabel(status, texts, isScheduled)}
+        labelSuffix={slideSuffix(status, carTypeName)}
+        onSubmit={onSubmit}
+        disabled={controllerState.type === 'loading'}
+      />
+    </View>
+  );
+}
+
+/** Follow the car again, from the device's last known position. */
+function EnableAnimateFloatingButton() {
+  const container = useContainer();
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const press = async () => {
+    const position = await serviceLocator.get(LocationUtils).lastKnownPosition();
+    container
+      .read(tripsNotifierProvider)
+      .updateCanAnimateCameraValue(true, position ? { latitude: position.latitude, longitude: position.longitude, heading: 0 } : undefined);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.tripScreen.recenter}
+      onPress={() => void press()}
+      style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+    >
+      <TripIcon path="navigation" color="#FFFFFF" size={24} />
+    </Pressable>
+  );
+}
+
+export function TripBottomNavigation({ trip }: { trip: TripModel }) {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const expanded = useWatch(tripBottomSheetExpandedProvider);
+  const settings = useWatch(settingsNotifierProvider);
+  const view = useWatch(tripsNotifierProvider);
+  const [expiry] = useState(() => new OfferExpiry());
+  const values = tripPanelValues(trip, settings.selectedLanguage);
+  const status = trip.status_to_select;
+  const pending = status === 'Pending';
+  const open = expanded || pending;
+  const priceColor = cssColor(settings.selectedPriceColor);
+  const surface = theme.colors.surfaceContainer;
+
+  useEffect(() => {
+    if (!pending) return;
+    return container.listen(tripsControllerProvider, (state) => {
+      if (expiry.onControllerState(state.type)) RouterHelper.goToTheHome();
+    });
+  }, [container, expiry, pending]);
+
+  const onCountdownEnd = () => {
+    if (expiry.onEnd(container.readState(tripsControllerProvider).type)) RouterHelper.goToTheHome();
+  };
+  const reject = () =>
+    void container.read(tripsControllerProvider)._reactTrip(false, 'Rejected', container.readState(tripsNotifierProvider).activeTrip.id);
+
+  return (
+    <View>
+      <View style={styles.floating}>
+        {status === 'Matched' && <EnableAnimateFloatingButton />}
+        {!pending && <SosFloatingButton cityId={trip.city_id} />}
+      </View>
+      {pending && <TimerWithProgress seconds={offerSeconds(trip, AppSettings.sendDriversNotificationsEachSeconds)} onEnd={onCountdownEnd} />}
+      <View style={[styles.card, { backgroundColor: surface, boxShadow: theme.shadows.lightShadow, gap: open ? 6 : 0 }]}>
+        <View style={[styles.header, { backgroundColor: surface }]}>
+          {!pending && (
+            <ArrowBottomNavigation
+              expanded={expanded}
+              arabic={settings.selectedLanguage === 'arabic'}
+              onPress={() => container.read(tripsNotifierProvider).updateIsExpanded()}
+            />
+          )}
+          <View style={styles.headerInner}>
+            <TripBottomTitleAndCloseHeader
+              tripType={trip.trip_type_to_select}
+              status={status}
+              offerClose
+              averagePricePerKm={values.averagePricePerKm}
+              carTypeName={values.carTypeName}
+              onClose={reject}
+            />
+            {status === 'Matched' || status === 'Started' ? (
+              <TripCounter status={status} priceColor={priceColor} />
+            ) : (
+              status !== 'Arrived' && (
+                <TripInformationRow
+                  price={values.price}
+                  customerRate={values.customerRate}
+                  distanceMeters={values.distanceMeters}
+                  executionTime={trip.schedule_time}
+                  tripType={trip.trip_type_to_select}
+                  status={status}
+                  priceColor={priceColor}
+                />
+              )
+            )}
+            {status === 'Started' && !expanded && values.lastDestination !== undefined && (
+              <View style={[styles.destinationCard, { backgroundColor: surface }]}>
+                <MapIconImage path="assets/icons/map_icons/destination_marker.png" width={20} height={24} />
+                <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+                  {values.lastDestination}
+                </AppText>
+              </View>
+            )}
+          </View>
+        </View>
+        {pending && trip.tip.value > 0 && (
+          <View style={[styles.tip, { backgroundColor: theme.appColors.successColor }]}>
+            <AppText variant="bodyMedium" color={theme.colors.onPrimary}>
+              {texts.tripScreen.tipNotice(PriceUtils.formatPrice(trip.tip.value), texts.tripScreen.currency)}
+            </AppText>
+          </View>
+        )}
+        {trip.is_company_trip && pending && (
+          <TripBottomNavigationCompanyDetails companyName={trip.company_name} companyRate={trip.company_rate} />
+        )}
+        {open && (
+          <Animated.View entering={SlideInDown.duration(300)} exiting={SlideOutDown.duration(300)}>
+            {!pending && status !== 'Started' && <TripActionsButtonsList />}
+            <TripBottomNavigationLocations icons={view.locationsIcons} names={view.locationsNames} roundBottom={false} />
+            {trip.notes !== '' && pending && (
+              <TripBottomNavigationNotes
+                notes={trip.notes}
+                padding={16}
+                roundBottom={false}
+                noteColor={cssColor(settings.selectedNoteColor)}
+                onPress={() => void AppNotesDialog.show(trip.notes, trip.status_to_select)}
+              />
+            )}
+          </Animated.View>
+        )}
+        <TripBottomNavigationFooter trip={trip} carTypeName={values.carTypeName} isScheduled={values.isScheduled} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  spaceBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gap8: { gap: 8 },
+  row8: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  floating: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  card: { borderRadius: 12, marginVertical: 4, overflow: 'hidden' },
+  header: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  headerInner: { padding: 12, gap: 12 },
+  destinationCard: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
+  tip: { marginHorizontal: 12, padding: 8, borderRadius: 8 },
+  footer: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 12 },
+  fab: { margin: 8, width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 8 },
+});
