@@ -23,7 +23,11 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountValidators, phoneWithoutTrunkZero } from '../account_validators';
 import { useAccountReaction } from '../account_reaction';
 import { authenticationControllerProvider } from '../controller/authentication_controller';
-import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
+import {
+  useAuthenticationNotifier,
+  type AuthenticationNotifier,
+  type AuthenticationNotifierState,
+} from '../notifier/authentication_notifier';
 import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFieldView, WelcomeMessage } from '../widgets/auth_widgets';
 
 /** The selected app language's code, for the country names of the phone fields. */
@@ -45,7 +49,7 @@ function useOldPhoneNumberOnce(notifier: AuthenticationNotifier): void {
 }
 
 export function LoginScreen() {
-  const [notifier] = useAuthenticationNotifier();
+  const [notifier, state] = useAuthenticationNotifier();
   useOldPhoneNumberOnce(notifier);
   useAccountReaction({
     successLogin: () => {
@@ -57,26 +61,30 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   return (
     <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
-      <LoginBody notifier={notifier} />
+      <LoginBody notifier={notifier} state={state} />
       <LoginBottomNavigationTools notifier={notifier} />
     </AppPage>
   );
 }
 
-function LoginBody({ notifier }: { notifier: AuthenticationNotifier }) {
+interface LoginParts {
+  readonly notifier: AuthenticationNotifier;
+  readonly state: AuthenticationNotifierState;
+}
+
+function LoginBody({ notifier, state }: LoginParts) {
   return (
     <View>
       <OnBoardingHeaderImage />
       <View style={styles.logoGap} />
       <WelcomeMessage />
-      <LoginForm notifier={notifier} />
+      <LoginForm notifier={notifier} state={state} />
     </View>
   );
 }
 
-function LoginForm({ notifier }: { notifier: AuthenticationNotifier }) {
+function LoginForm({ notifier, state }: LoginParts) {
   const loc = useAppLocalizations();
-  const [, state] = useAuthenticationNotifier();
   const languageCode = useSelectedLanguageCode();
   return (
     <AppForm form={notifier.loginFormKey}>
