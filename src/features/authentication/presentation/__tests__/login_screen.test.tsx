@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/service_locator/service_locator';
+import { setAppTaskPlatform } from '@/platform/app_task';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
@@ -93,5 +94,20 @@ describe('LoginScreen', () => {
     await act(async () => app.router.go('/splash'));
     await act(async () => app.router.go('/login'));
     expect(screen.getByDisplayValue('9')).toBeTruthy();
+  });
+
+  test('the back gesture sends the app to the background and keeps the login page', async () => {
+    const handlers: (() => boolean)[] = [];
+    let toBackground = 0;
+    setAppTaskPlatform({
+      moveTaskToBack: async () => void toBackground++,
+      onBackPress: (handler) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    });
+    const app = await openAccountPages('/login');
+    await act(async () => void handlers.at(-1)?.());
+    expect([toBackground, app.stack()]).toEqual([1, ['/login']]);
   });
 });
