@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { startE2e, type E2eContext } from './support/harness';
 
@@ -88,6 +89,9 @@ test('a second launch with a stored token goes splash, home', async () => {
   const settings = settingsStubState(ctx.stub.state).systemSettings;
   settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
   settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  // A token kept from an earlier login of the stub's driver.
+  const account = accountState(ctx.stub.state);
+  account.tokens.set('stored-token', account.byPhone(DEMO_DRIVER.phone_number)!.id);
 
   const page = await arabicPage(() => {
     localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
@@ -96,7 +100,7 @@ test('a second launch with a stored token goes splash, home', async () => {
   await page.goto(ctx.baseUrl);
   await page.getByTestId('splash-screen').waitFor();
   await page.waitForURL((url) => url.pathname === '/');
-  // The profile was asked for with the stored token before home.
-  const profile = ctx.stub.state.log.find((r) => r.url.includes('profile'));
+  // The profile was asked for with the stored token.
+  const profile = ctx.stub.state.log.find((r) => r.url.includes('/profile'));
   expect(profile?.headers.authorization).toBe('Bearer stored-token');
 });

@@ -11,11 +11,18 @@ afterAll(async () => {
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  const page = await ctx.browser.newPage({ locale: 'ar-SY', viewport: { width: 412, height: 860 } });
+  // A second start without a login ends on the login page, still a placeholder in this build.
+  const context = await ctx.browser.newContext({
+    locale: 'ar-SY',
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  await context.addInitScript(() => localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true })));
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/splash');
+  await page.waitForURL((url) => url.pathname === '/login');
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
 
   // the dialog: title, message, and the cancel button on the right of the confirm button
@@ -28,7 +35,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   // "stay" closes the dialog and keeps the page
   await stay.click();
   await goHome.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/splash');
+  expect(new URL(page.url()).pathname).toBe('/login');
 
   // "go home" leaves the page; the banner is raised as it goes and stays on the home page
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
@@ -43,4 +50,5 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   const title = (await banner.getByText('تحذير').boundingBox())!;
   expect(title.x + title.width).toBeLessThan(card.x + card.width - 16 - 24 + 1);
   expect(errors).toEqual([]);
+  await context.close();
 });

@@ -30,7 +30,7 @@ export function notSentError(message = 'The Redis link is down; the command was 
 export interface RedisConnection {
   /** True while the link is up and commands can be written. */
   readonly isReady: boolean;
-  /** Called once when the link closes, whoever closed it. */
+  /** Called once when the link closes by itself (the server or the network closed it, not `close`). */
   onClose(listener: () => void): void;
   /**
    * One command, one round trip. Rejects with the server's error answer or the link's

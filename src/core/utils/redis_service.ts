@@ -620,7 +620,7 @@ export class RedisService {
       if ((await this.cachedLocations(tripId)).length === 0) return;
       await this._ensureConnection();
       const blocked = await this.confirmCachedLocations(tripId);
-      if (blocked && !blocked.ok) throw blocked.error;
+      if (blocked && !blocked.ok) throw blocked.error; // the tail could not be read
       const cached = await this.cachedLocations(tripId);
       if (cached.length === 0) return;
       debugLog(`syncCachedLocationsToRedis - Syncing ${cached.length} cached locations for trip ${tripId}`);

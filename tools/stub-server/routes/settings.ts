@@ -46,8 +46,9 @@ export const defaultSystemSettings: Record<string, unknown> = {
   CUSTOMER_LAST_IOS_SUPPORTED_BUILD_NUMBER: '10',
   CUSTOMER_LAST_IOS_BUILD_NUMBER: '12',
   CUSTOMER_APK_DOWNLOAD_LINK: 'https://downloads.example.com/customer.apk',
-  DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER: '1',
-  DRIVER_LAST_ANDROID_BUILD_NUMBER: '1',
+  // 0: no update is asked of the browser build (its own build number is 0); tests set their own.
+  DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER: '0',
+  DRIVER_LAST_ANDROID_BUILD_NUMBER: '0',
   DRIVER_LAST_IOS_SUPPORTED_BUILD_NUMBER: '1',
   DRIVER_LAST_IOS_BUILD_NUMBER: '1',
   DRIVER_APK_DOWNLOAD_LINK: 'https://downloads.example.com/driver.apk',

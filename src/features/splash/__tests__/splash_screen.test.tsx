@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '@/l10n/app_localizations';
+import { setAppTaskPlatform } from '@/platform/app_task';
 import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { closeAllModals, failedMeta, startUpFixture, type StartUpFixture } from './start_up_fixture';
@@ -130,5 +131,22 @@ describe('SplashScreen', () => {
     await settle();
     expect(screen.queryByText('A new update is now available, enjoy the new features!')).toBeNull();
     expect(f.log.at(-1)).toBe('go /splash/onBoardingScreen');
+  });
+
+  test('a back gesture sends the app to the background and leaves the splash in place', async () => {
+    const handlers: (() => boolean)[] = [];
+    let movedBack = 0;
+    setAppTaskPlatform({
+      moveTaskToBack: async () => void movedBack++,
+      onBackPress: (handler) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    });
+    const f = await startUpFixture({ permissions: FakeAppPermissionsPlatform.missing('call') });
+    await showSplash(f);
+    expect(handlers.at(-1)!()).toBe(true);
+    expect(movedBack).toBe(1);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 });

@@ -1,8 +1,14 @@
+import type { AppPermissionsPlatform } from '@/platform/app_permissions_types';
 import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
-import { AppPermissionController } from '@/features/splash/presentation/controller/app_permission_controller';
+import { OverlayUtils } from '@/core/utils/overlay_utils';
+import { FakeOverlayWindowPlatform } from '@/platform/fake_overlay_window';
+import {
+  AppPermissionController,
+  withBubblePermission,
+} from '@/features/splash/presentation/controller/app_permission_controller';
 import { AppPermissionState, PermissionNotifier } from '@/features/splash/presentation/notifier/permission_notifier';
 
-function controllerOver(platform: FakeAppPermissionsPlatform) {
+function controllerOver(platform: AppPermissionsPlatform) {
   const notifier = new PermissionNotifier();
   return { controller: new AppPermissionController(platform, () => notifier), notifier };
 }
@@ -66,6 +72,22 @@ describe('AppPermissionController', () => {
     const platform = new FakeAppPermissionsPlatform({ notification: 'denied' });
     platform.answers.notification = new Error('activity gone');
     expect(await controllerOver(platform).controller.requestPermission('notification')).toBe(false);
+  });
+});
+
+describe('the overlay row', () => {
+  afterEach(() => OverlayUtils.usePlatform(undefined));
+
+  test('is asked through the bubble window service, never through the device adapter', async () => {
+    const window = new FakeOverlayWindowPlatform();
+    OverlayUtils.usePlatform(window);
+    const base = new FakeAppPermissionsPlatform();
+    const { controller } = controllerOver(withBubblePermission(base));
+    expect(await controller.requestPermission('overlay')).toBe(false);
+    window.granted = true;
+    expect(await controller.requestPermission('overlay')).toBe(true);
+    expect(window.permissionRequests).toBe(2);
+    expect(base.calls).toEqual([]);
   });
 });
 
