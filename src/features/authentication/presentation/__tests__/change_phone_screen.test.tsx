@@ -28,4 +28,17 @@ describe('ChangePhoneScreen', () => {
     await press('Back');
     expect(screen.getByDisplayValue('944000222')).toBeTruthy();
   });
+
+  test('another country writes its dial code, so the number sent starts with it', async () => {
+    const app = await openAccountPages('/profileScreen/changePhoneScreen', {
+      answers: { 'driver/profile/phone': ok({ session_id: 'S-9' }) },
+    });
+    // The country names follow the app's language setting, Arabic by default.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /\+963/ })));
+    await act(async () => fireEvent.press(screen.getByText(/^لبنان/)));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('New phone number'), '71234567'));
+    await press('Send Code');
+    await app.answered();
+    expect(app.sentTo('driver/profile/phone')[0]!.query).toBe('phone_number=96171234567');
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '../../__tests__/support/account_harness';
+import { AuthenticationInfoState } from '../controller/authentication_info_state';
 import { openAccountPages, withAccountTimers } from './account_screens_harness';
 
 withAccountTimers();
@@ -56,6 +57,17 @@ describe('the forgot-password road', () => {
     await app.answered();
     expect(app.banners()).toEqual(['error: Unknown phone number']);
     expect(app.stack().at(-1)).toBe('/login/forgetPasswordScreen');
+  });
+
+  test('while a code request runs the dialog opens again but "Continue" waits; "Edit" sends nothing', async () => {
+    const app = await openAccountPages('/login/forgetPasswordScreen');
+    await type('Phone Number', '944000111');
+    act(() => void (app.controller.state = AuthenticationInfoState.loading()));
+    await act(async () => press('Send Code'));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await act(async () => press('Edit'));
+    expect(screen.queryByText('Check Your Phone Number')).toBeNull();
+    expect(app.transport.sent).toEqual([]);
   });
 
   test('"Send Code" with an empty number asks for it and opens no dialog', async () => {

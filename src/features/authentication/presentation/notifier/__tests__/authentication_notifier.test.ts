@@ -1,6 +1,7 @@
 import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { dropDownItem, emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
-import { ProviderContainer, retainProvider } from '@/core/providers';
+import { provider, ProviderContainer, retainProvider } from '@/core/providers';
+import { appAuthenticationControllerDeps } from '../../controller/authentication_controller';
 import {
   AuthenticationNotifier,
   authenticationNotifierProvider,
@@ -114,5 +115,17 @@ describe('AuthenticationNotifier', () => {
     expect(text.startsWith('AuthenticationNotifierState(passwordObscure: true, resetPasswordObscure: true,')).toBe(true);
     expect(text).toContain('currentIndex: 0, submitFormAbility: false, selectedCityItem: ');
     expect(text.split(': ').length - 1).toBeGreaterThanOrEqual(17);
+  });
+
+  test("the controller's form reset clears a holder in use and builds none when no page uses one", () => {
+    const container = new ProviderContainer();
+    const deps = container.read(provider((ref) => appAuthenticationControllerDeps(ref)));
+    deps.resetAccountForms();
+    expect(container.exists(authenticationNotifierProvider)).toBe(false);
+    const page = retainProvider(container, authenticationNotifierProvider);
+    page.value.registerPasswordController.text = 'secret1';
+    deps.resetAccountForms();
+    expect(page.value.registerPasswordController.text).toBe('');
+    page.release();
   });
 });
