@@ -4,6 +4,7 @@
  * becomes the driver's.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPage } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -23,8 +24,9 @@ export function ChangePhoneScreen() {
   useAccountReaction({
     successSendOtp: ({ otpType }) => RouterHelper.goToTheVerificationScreen(otpType, notifier.fullNewPhoneNumber),
   });
+  const insets = useSafeAreaInsets();
   return (
-    <AppPage>
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
       <AppAppbar />
       <ChangePhoneForm notifier={notifier} />
       <ChangePhoneBottomNavigationTools notifier={notifier} />

@@ -4,6 +4,7 @@
  * the change page takes the current password and the new one twice for a driver who is logged in.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
@@ -46,8 +47,9 @@ export function ForgetPasswordScreen() {
         `${notifier.forgetPasswordCountryCodeController.text}${notifier.forgetPasswordPhoneNumberController.text}`,
       ),
   });
+  const insets = useSafeAreaInsets();
   return (
-    <AppPage>
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
       <AppAppbar />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ForgetPasswordBody notifier={notifier} />

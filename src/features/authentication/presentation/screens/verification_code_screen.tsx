@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VerificationCodeScreenProps } from '@/core/contracts/neighbour_services';
 import type { OtpType } from '@/core/enums';
@@ -85,8 +86,9 @@ export function VerificationCodeScreen({ otpType, phoneNumber }: VerificationCod
   );
 
   const parts: VerifyParts = { otpType, notifier, counter };
+  const insets = useSafeAreaInsets();
   return (
-    <AppPage>
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
       <AppAppbar
         title={OtpTypeExtension.appBarTitle(otpType, loc)}
         onBack={() => {
