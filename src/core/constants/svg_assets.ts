@@ -1,7 +1,7 @@
 /**
- * The vector assets the shared elements draw, by their asset path. Metro bundles no SVG files as
- * images, so each drawing is kept here as its SVG text; shapes painted in `currentColor` take the
- * tint of the element that draws them.
+ * The vector assets the shared elements draw, by their asset path, each kept as its SVG text and
+ * drawn by react-native-svg: shapes painted in `currentColor` take the tint of the element that draws
+ * them, and the same drawing shows on a phone, in the browser and in component tests.
  */
 import { homeSvgAssets } from './svg_assets_home';
 

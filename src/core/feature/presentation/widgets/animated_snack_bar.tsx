@@ -26,6 +26,7 @@ import {
   snackBarEntries,
   type SnackBarEntry,
 } from '../controller/snack_bar_entries';
+import { modalEntries } from '../controller/modal_entries';
 
 /** Ease-out-back: overshoots its end a little and settles back. */
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
@@ -152,14 +153,9 @@ function SlidingSnackBar({ entry }: { entry: SnackBarEntry }) {
 }
 
 /** Draws every banner at the top of the screen, inside the safe area; the newest on top. */
-export function SnackBarHost() {
+export function SnackBarLayer() {
   const entries = useSyncExternalStore(snackBarEntries.subscribe, snackBarEntries.snapshot, snackBarEntries.snapshot);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    // Where the phone has no system toast, its short texts show as a banner.
-    setToastFallback((text) => AnimatedSnackBar.show(text, 'error'));
-    return () => setToastFallback(undefined);
-  }, []);
   return (
     <View style={[styles.host, { top: insets.top, left: insets.left, right: insets.right }]} pointerEvents="box-none">
       {entries.map((entry) => (
@@ -167,6 +163,20 @@ export function SnackBarHost() {
       ))}
     </View>
   );
+}
+
+/**
+ * The banners' place at the app root. Dialogs and sheets open in windows of their own above the
+ * root, so while one is open the top one draws the banners (see `ModalHost`) and they stay visible.
+ */
+export function SnackBarHost() {
+  const modalsOpen = useSyncExternalStore(modalEntries.subscribe, () => !modalEntries.isEmpty, () => !modalEntries.isEmpty);
+  useEffect(() => {
+    // Where the phone has no system toast, its short texts show as a banner.
+    setToastFallback((text) => AnimatedSnackBar.show(text, 'error'));
+    return () => setToastFallback(undefined);
+  }, []);
+  return modalsOpen ? null : <SnackBarLayer />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
  * Draws the open dialogs and bottom sheets over every page, mounted once at the app root. Each
  * entry has a dimmed barrier (a tap on it closes the entry without a result, unless the entry says
  * otherwise); the back action closes the top entry the same way. Content reaches its own entry with
- * `useModalHandle()`.
+ * `useModalHandle()`. The top entry also draws the banners, so they show above it.
  *
  *   const picked = await showSheet<string>((sheet) => <Choices onPick={(v) => sheet.close(v)} />);
  */
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { modalEntries, type ModalEntry, type ModalHandle } from '../controller/modal_entries';
+import { SnackBarLayer } from './animated_snack_bar';
 
 /** Black at 54 %, the barrier behind dialogs and sheets. */
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -95,7 +96,7 @@ function DialogFrame({ children }: { children: ReactNode }) {
   );
 }
 
-function EntryView({ entry }: { entry: ModalEntry }) {
+function EntryView({ entry, top }: { entry: ModalEntry; top: boolean }) {
   // A modal is drawn in a window (a portal on the web) of its own, outside the app root, so it
   // takes the reading direction again.
   const direction = useDirection();
@@ -107,6 +108,7 @@ function EntryView({ entry }: { entry: ModalEntry }) {
       <GestureHandlerRootView style={[styles.fill, { direction }]} {...{ dir: direction }}>
         <Barrier entry={entry} />
         {entry.kind === 'sheet' ? <SheetFrame entry={entry}>{content}</SheetFrame> : <DialogFrame>{content}</DialogFrame>}
+        {top && <SnackBarLayer />}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -116,8 +118,8 @@ export function ModalHost() {
   const entries = useSyncExternalStore(modalEntries.subscribe, modalEntries.snapshot, modalEntries.snapshot);
   return (
     <>
-      {entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} />
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} top={i === entries.length - 1} />
       ))}
     </>
   );

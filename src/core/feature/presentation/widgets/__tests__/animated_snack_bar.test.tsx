@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { AnimatedSnackBar, SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { renderKit } from './kit_render';
 
@@ -61,4 +64,24 @@ test('in English a drag to the right past 100 px removes the banner; the timer t
   expect(screen.queryByText('Hello')).toBeNull();
   act(() => jest.advanceTimersByTime(6000));
   expect(snackBarEntries.snapshot()).toEqual([]);
+});
+
+test('a banner raised while a dialog is open shows over the dialog, and stays when it closes', async () => {
+  renderKit(
+    <>
+      <SnackBarHost />
+      <ModalHost />
+    </>,
+    'en',
+  );
+  let answer: Promise<boolean | undefined> | undefined;
+  act(() => {
+    answer = showConfirmDialog({ title: 'Rate', titleColor: '#000000', message: 'Rate the customer', confirmText: 'Send', cancelText: 'Later' });
+  });
+  act(() => AnimatedSnackBar.show('Could not send', 'error'));
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(within(modal).getByText('Could not send')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+  await expect(answer).resolves.toBe(false);
+  expect(screen.getByText('Could not send')).toBeTruthy();
 });

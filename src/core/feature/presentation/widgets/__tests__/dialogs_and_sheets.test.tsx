@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { modalEntries, showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import {
   AppModalBottomSheetCloseButton,
   showConfirmDialog,
@@ -64,6 +66,26 @@ describe('bottom sheets', () => {
     });
     expect(screen.getByText('Sheet body')).toBeTruthy();
     close();
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  test('dragging a sheet down past 80 px closes it; a shorter drag does not', async () => {
+    renderKit(<ModalHost />, 'en');
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = showCustomBottomSheet(<Text>Sheet body</Text>);
+    });
+    const drag = (y: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`sheet-drag-${modalEntries.snapshot()[0]!.id}`), [
+          { translationY: 0 },
+          { translationY: y },
+        ]),
+      );
+    drag(60);
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    drag(120);
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('Sheet body')).toBeNull();
   });
