@@ -17,7 +17,6 @@ export const accountAr: AccountTexts = {
   accountWelcomeApp: '👋',
   accountPasswordMismatch: 'كلمة السر غير مطابقة',
   accountSearchCountryHint: 'ابحث ضمن اسم المدينة',
-  accountSearchCountry: 'Search country',
   accountPasswordHint: '********',
   accountShowPassword: 'إظهار كلمة المرور',
   accountHidePassword: 'إخفاء كلمة المرور',

@@ -15,7 +15,6 @@ export const accountEn = {
   accountWelcomeApp: 'App 👋',
   accountPasswordMismatch: 'Password mismatch',
   accountSearchCountryHint: 'Search for a country name',
-  accountSearchCountry: 'Search country',
   accountPasswordHint: '********',
   accountShowPassword: 'Show password',
   accountHidePassword: 'Hide password',

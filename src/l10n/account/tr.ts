@@ -17,7 +17,6 @@ export const accountTr: AccountTexts = {
   accountWelcomeApp: 'Uygulama 👋',
   accountPasswordMismatch: 'Şifre uyuşmuyor',
   accountSearchCountryHint: 'Ülke adı ara',
-  accountSearchCountry: 'Search country',
   accountPasswordHint: '********',
   accountShowPassword: 'Şifreyi göster',
   accountHidePassword: 'Şifreyi gizle',
