@@ -108,7 +108,8 @@ function ConfirmForgetPasswordMessage({ number }: { number: string }) {
   return (
     <AppText variant="bodySmall">
       {loc.accountAreYouSure}
-      <AppText variant="bodySmall" style={bold}>{` ${number} `}</AppText>
+      {/* The number reads left to right inside Arabic text too ("+963 9…", not "9… 963+"). */}
+      <AppText variant="bodySmall" style={bold}>{` \u2066${number}\u2069 `}</AppText>
       {loc.accountIsCorrectNumber}
     </AppText>
   );
