@@ -11,7 +11,8 @@ afterAll(async () => {
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  // A second start without a login ends on the login page, still a placeholder in this build.
+  // A second start without a login ends on the login page; its sign-up link opens a page that is
+  // still a placeholder in this build.
   const context = await ctx.browser.newContext({
     locale: 'ar-SY',
     viewport: { width: 412, height: 860 },
@@ -23,6 +24,8 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByRole('link', { name: 'إنشاء حساب جديد' }).click();
+  await page.waitForURL((url) => url.pathname === '/login/signUp');
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
 
   // the dialog: title, message, and the cancel button on the right of the confirm button
@@ -35,7 +38,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   // "stay" closes the dialog and keeps the page
   await stay.click();
   await goHome.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/login');
+  expect(new URL(page.url()).pathname).toBe('/login/signUp');
 
   // "go home" leaves the page; the banner is raised as it goes and stays on the home page
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();

@@ -4,6 +4,14 @@
  */
 import type { ComponentType } from 'react';
 
+import { ChangePhoneScreen } from '@/features/authentication/presentation/screens/change_phone_screen';
+import { LoginScreen } from '@/features/authentication/presentation/screens/login_screen';
+import {
+  ChangePasswordScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+} from '@/features/authentication/presentation/screens/password_screens';
+import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
@@ -19,6 +27,12 @@ export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
 export const appScreens: ScreenRegistry = {
   // -- screens --
+  LoginScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+  ChangePasswordScreen,
+  VerificationCodeScreen,
+  ChangePhoneScreen,
   SplashScreen,
   OnboardingScreen,
   TripScreen,

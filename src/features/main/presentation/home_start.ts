@@ -22,10 +22,15 @@ export interface HomeStartDeps {
   readonly fetchHomeSlider: () => void;
   /** Runs a callback after the next frame has been drawn. */
   readonly postFrame: (callback: () => void) => void;
+  /**
+   * Whether home is the page on top; an account error is shown by the page on top only, so a page
+   * lying over home (change password, change phone) shows its own failure once. On top when not given.
+   */
+  readonly isOnTop?: () => boolean;
 }
 
 /** The home screen's reaction to one account state. */
-export function reactToAccount(state: AuthenticationInfoState): void {
+export function reactToAccount(state: AuthenticationInfoState, isOnTop: () => boolean = () => true): void {
   switch (state.type) {
     case 'successLogingOut': {
       const texts = currentLocalizations();
@@ -34,7 +39,7 @@ export function reactToAccount(state: AuthenticationInfoState): void {
       return;
     }
     case 'error':
-      AnimatedSnackBar.show(state.errorMessage, 'error');
+      if (isOnTop()) AnimatedSnackBar.show(state.errorMessage, 'error');
       return;
     case 'successUpdateDriverControlPanel':
       AnimatedSnackBar.show(state.successMessage, 'success');
@@ -53,7 +58,7 @@ export function startHome(container: ProviderContainer, deps: HomeStartDeps): ()
     container.listen(settingsScreenControllerProvider, (state) => {
       if (state.type === 'successUpdateSelectedLanguage') deps.fetchHomeSlider();
     }),
-    container.listen(authenticationControllerProvider, reactToAccount),
+    container.listen(authenticationControllerProvider, (state) => reactToAccount(state, deps.isOnTop)),
   ];
   const locate = setTimeout(() => {
     if (!alive) return;

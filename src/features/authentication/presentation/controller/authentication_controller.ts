@@ -32,6 +32,7 @@ import {
 } from '@/features/authentication/data/models/authentication_view_models';
 import { AuthenticationRepository } from '@/features/authentication/data/repository/authentication_repository';
 import { userNotifierProvider, type _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
+import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
@@ -117,8 +118,10 @@ export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControl
       ref.readState(tripsNotifierProvider).storedTrip.id !== 0 ||
       serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
     goToTheHome: () => RouterHelper.goToTheHome(),
-    // -- the account forms: AuthenticationNotifier.disposeControllers --
-    resetAccountForms: () => debugLog('account forms: not in this build', 'disposeControllers'),
+    // Only a holder that some account page uses has texts to reset; a fresh one starts clean.
+    resetAccountForms: () => {
+      if (ref.container.exists(authenticationNotifierProvider)) ref.read(authenticationNotifierProvider).disposeControllers();
+    },
     texts: currentLocalizations,
   };
 }
@@ -376,6 +379,17 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
       this.sessionId = answer.sessionId;
       this.emit(AuthenticationInfoState.successSendOtp('changePhoneNumber'));
     });
+  }
+
+  /**
+   * A verified new phone number: the current user shows it at once, and the stored user keeps it
+   * too (the last record the server confirmed, with the new number), so a restart shows it as well.
+   */
+  async applyNewPhoneNumber(phoneNumber: string): Promise<void> {
+    const user = this.user;
+    const confirmed = user.savedUser ?? user.user;
+    user.updateUserPhoneNumber(phoneNumber);
+    await this.storeUser({ ...confirmed, phone_number: phoneNumber });
   }
 
   // -- profile --

@@ -229,7 +229,7 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
     path: () => navigator.appRouter.currentPath,
     unmount: () => {
       view.unmount();
-      for (;;) if (!modalEntries.back()) break;
+      for (let i = 0; i < 10 && !modalEntries.isEmpty; i++) modalEntries.back();
       container.dispose();
       setCurrentLocale(undefined);
     },

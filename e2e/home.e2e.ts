@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { startE2e, type E2eContext } from './support/harness';
+import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { settingsStubState } from '../tools/stub-server/routes/settings';
+
+let ctx: E2eContext;
+
+beforeAll(async () => {
+  ctx = await startE2e();
+});
+
+afterAll(async () => {
+  await ctx?.close();
+});
+
+interface Logged {
+  readonly method: string;
+  readonly url: string;
+  readonly body: unknown;
+}
+
+async function requestLog(): Promise<Logged[]> {
+  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
+}
+
+async function login(): Promise<string> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO_DRIVER),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+/**
+ * From a page not built yet back to home, the way its notice offers. The notice's banner lies over
+ * the header for its five seconds, so the menu button is reached again once it has gone.
+ */
+async function backHome(page: Page) {
+  await page.getByRole('button', { name: 'About this page' }).click();
+  await page.getByRole('button', { name: 'Go to the home page' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+}
+
+test('home: online, one saved range, and every drawer entry there and back', async () => {
+  const settings = settingsStubState(ctx.stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  // A driver logged in earlier, past the first run, in English, with the browser's permissions granted.
+  const token = await login();
+  const context = await ctx.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 33.51, longitude: 36.29 },
+  });
+  await context.addInitScript((bearer) => {
+    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'en' }));
+    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
+  }, token);
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(ctx.baseUrl);
+  await page.waitForURL((url) => url.pathname === '/');
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await menu.waitFor();
+
+  // online: the switch follows the server's answer
+  await page.getByRole('switch', { name: 'Offline' }).click();
+  await page.getByRole('switch', { name: 'Online' }).waitFor();
+  const statusCalls = (await requestLog()).filter((r) => r.url.endsWith('/driver/actions/update-status'));
+  expect(statusCalls.map((r) => r.body)).toEqual(['status=Available']);
+
+  // the control panel: one step of the range, one request
+  await page.getByRole('button', { name: 'Order Setting' }).click();
+  await page.getByText('5.00 KM').waitFor();
+  await page.getByRole('button', { name: 'Increase the scope of work' }).click();
+  await page.getByText('5.50 KM').waitFor();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('The work range was saved').waitFor();
+  const settingCalls = (await requestLog()).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
+  expect(settingCalls.map((r) => [r.method, r.url.replace(/^.*\/actions\//, ''), r.body])).toEqual([
+    ['PUT', 'update-work-range', 'range=5.50'],
+  ]);
+  // nothing left to save: Save closes the dialog
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('5.50 KM').waitFor({ state: 'detached' });
+
+  // every entry of the menu opens its page; each comes back home
+  const entries: [string, string][] = [
+    ['Profile', '/profileScreen'],
+    ['Wallet', '/wallet'],
+    ['Charge Mobile Units', '/pellor-transections'],
+    ['Statics', '/statsScreen'],
+    ['Scheduled Trips', '/scheduleTripsScreen'],
+    ['Trips', '/trips'],
+    ['Complaints and Suggestions', '/tickets'],
+    ['Get In Touch', '/getInTouchScreen'],
+    ['Settings', '/mainSettingsPage'],
+  ];
+  for (const [label, target] of entries) {
+    await menu.click();
+    await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === target);
+    await page.getByTestId('placeholder-route').waitFor();
+    await backHome(page);
+  }
+
+  // the server's link opens in the in-app web view, over home with the menu still open
+  await menu.click();
+  await page.getByRole('button', { name: 'Captain guide' }).click();
+  await page.waitForURL((url) => url.pathname === '/webViewScreen');
+  await backHome(page);
+  await page.getByRole('button', { name: 'Close the menu' }).click({ position: { x: 400, y: 400 } });
+  await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+
+  // the bell opens the inbox
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await page.waitForURL((url) => url.pathname === '/notifications');
+  await backHome(page);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180_000);

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { setAppTaskPlatform } from '@/platform/app_task';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
+import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
+import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { ok, refused, serverUser } from '../../__tests__/support/account_harness';
+import { authenticationNotifierProvider } from '../notifier/authentication_notifier';
+import { openAccountPages, withAccountTimers } from './account_screens_harness';
+
+withAccountTimers();
+
+const typeNumber = (text: string) => act(async () => fireEvent.changeText(screen.getByLabelText('Phone Number'), text));
+const typePassword = (text: string) => fireEvent.changeText(screen.getByLabelText('Password'), text);
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+describe('LoginScreen', () => {
+  test('an empty password shows "This field is required" and sends nothing', async () => {
+    const app = await openAccountPages('/login');
+    await typeNumber('944000111');
+    pressLogin();
+    await app.answered();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(app.sentTo('driver/login')).toEqual([]);
+  });
+
+  test.each([
+    ['eight Syrian digits', '94400011', 'Invalid phone number'],
+    ['the untouched "9"', undefined, 'Invalid phone number'],
+    ['a cleared number', '', 'This field is required'],
+  ])('%s stop the login', async (_, number, message) => {
+    const app = await openAccountPages('/login');
+    expect(screen.getByDisplayValue('9')).toBeTruthy();
+    if (number !== undefined) await typeNumber(number);
+    typePassword('password1');
+    pressLogin();
+    await app.answered();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(app.sentTo('driver/login')).toEqual([]);
+  });
+
+  test('a valid login sends "963" + number, goes to "/" and leaves the fields at "9" / "963" and an empty password', async () => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': ok({ token: 'T1', user: serverUser() }) } });
+    // The form state outlives the login page only while something holds it.
+    const held = app.container.read(authenticationNotifierProvider);
+    await typeNumber('944000111');
+    typePassword('password1');
+    pressLogin();
+    await app.answered();
+    expect(JSON.parse(String(app.sentTo('driver/login')[0]!.body))).toMatchObject({
+      phone_number: '963944000111',
+      password: 'password1',
+    });
+    expect(app.stack()).toEqual(['/']);
+    expect([held.loginPhoneNumberController.text, held.loginCountryCodeController.text, held.loginPasswordController.text]).toEqual([
+      '9',
+      '963',
+      '',
+    ]);
+  });
+
+  test("a refused login shows the server's message once and keeps the typed texts", async () => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': refused(401, 'Wrong password') } });
+    await typeNumber('944000111');
+    typePassword('nope');
+    pressLogin();
+    await app.answered();
+    expect(app.banners()).toEqual(['error: Wrong password']);
+    expect(screen.getByDisplayValue('944000111')).toBeTruthy();
+    expect(app.stack()).toEqual(['/login']);
+  });
+
+  test.each([
+    ['0944000111', '944000111'],
+    ['9440001110', '9440001110'],
+  ])('an old stored number %s shows as %s, and only once', async (old, shown) => {
+    const app = await openAccountPages('/splash');
+    await app.store.setString('myMobile', old);
+    serviceLocator.registerSingleton(SharedPreferencesStorage, app.storage);
+    serviceLocator.registerSingleton(
+      SettingsRepository,
+      new SettingsRepositoryImp(new SettingsLocalProvider(app.storage), {} as SettingsRemoteProvider, app.storage),
+    );
+    const settings = app.container.read(settingsNotifierProvider);
+    settings.updateOldPhoneNumber(old);
+    await act(async () => app.router.go('/login'));
+    expect(screen.getByDisplayValue(shown)).toBeTruthy();
+    await app.answered();
+    expect([settings.state.oldPhoneNumber, app.store.getString('myMobile')]).toEqual(['', null]);
+
+    await act(async () => app.router.go('/splash'));
+    await act(async () => app.router.go('/login'));
+    expect(screen.getByDisplayValue('9')).toBeTruthy();
+  });
+
+  test('the back gesture sends the app to the background and keeps the login page', async () => {
+    const handlers: (() => boolean)[] = [];
+    let toBackground = 0;
+    setAppTaskPlatform({
+      moveTaskToBack: async () => void toBackground++,
+      onBackPress: (handler) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    });
+    const app = await openAccountPages('/login');
+    await act(async () => void handlers.at(-1)?.());
+    expect([toBackground, app.stack()]).toEqual([1, ['/login']]);
+  });
+});

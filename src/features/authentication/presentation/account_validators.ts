@@ -1,0 +1,39 @@
+/**
+ * The checks the account forms share. Each is a pure function from the text to its error, so the
+ * same rule reads in the language in use.
+ */
+import type { Validator } from '@/core/feature/presentation/controller/form_state';
+import { ValidationUtils } from '@/core/utils/validation_utils';
+
+export const AccountValidators = {
+  /** Any non-empty text passes. */
+  required(requiredMessage: string): Validator<string> {
+    return (value) => (value === '' ? requiredMessage : undefined);
+  },
+
+  /** Passes a text that is not empty and equals the other field's text; an empty one is a mismatch too. */
+  confirmation(otherText: () => string, mismatchMessage: string): Validator<string> {
+    return (value) => (value !== '' && value === otherText() ? undefined : mismatchMessage);
+  },
+
+  /** The mobile rule of the phone fields: an empty or blank number is missing, else a 9 and eight digits. */
+  mobile(requiredMessage: string, invalidMessage: string): (number: string) => string | undefined {
+    return (number) => {
+      if (number.trim() === '') return requiredMessage;
+      return ValidationUtils.isValidPhoneNumber(number) ? undefined : invalidMessage;
+    };
+  },
+} as const;
+
+/**
+ * An old stored number as the login field shows it: without its leading "0". A number that does not
+ * start with "0" is shown as it stands, so no digit inside it is lost.
+ */
+export function phoneWithoutTrunkZero(stored: string): string {
+  return stored.startsWith('0') ? stored.slice(1) : stored;
+}
+
+/** The number as the confirm dialog shows it: "+", the dial code, a blank and the national number. */
+export function displayedPhoneNumber(countryCode: string, number: string): string {
+  return `+${countryCode} ${number}`;
+}

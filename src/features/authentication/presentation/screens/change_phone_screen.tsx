@@ -1,0 +1,74 @@
+/**
+ * The first step of a phone change ("/profileScreen/changePhoneScreen"): the new number, for which
+ * the server sends a one-time code; the code page follows and, once it is right, the new number
+ * becomes the driver's.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppPage } from '@/core/feature/presentation/view';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useRead, useWatch } from '@/core/providers';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAccountReaction } from '../account_reaction';
+import { authenticationControllerProvider } from '../controller/authentication_controller';
+import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
+import { AuthBottomNavigationTools, AuthHeaderTitle, PhoneFieldView } from '../widgets/auth_widgets';
+import { useSelectedLanguageCode } from './login_screen';
+
+export function ChangePhoneScreen() {
+  const [notifier] = useAuthenticationNotifier();
+  useAccountReaction({
+    successSendOtp: ({ otpType }) => RouterHelper.goToTheVerificationScreen(otpType, notifier.fullNewPhoneNumber),
+  });
+  const insets = useSafeAreaInsets();
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar />
+      <ChangePhoneForm notifier={notifier} />
+      <ChangePhoneBottomNavigationTools notifier={notifier} />
+    </AppPage>
+  );
+}
+
+function ChangePhoneForm({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  const languageCode = useSelectedLanguageCode();
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <AppForm form={notifier.changePhoneFormKey}>
+        <View style={styles.column}>
+          <AuthHeaderTitle text={loc.accountEnterNewPhone} padding={styles.titlePadding} />
+          <PhoneFieldView
+            label={loc.accountNewPhoneNumber}
+            phoneNumberController={notifier.newPhoneNumberController}
+            countryCodeController={notifier.newPhoneCountryCodeController}
+            languageCode={languageCode}
+            onValidNumber={() => GeneralUtils.closeFocus()}
+          />
+        </View>
+      </AppForm>
+    </ScrollView>
+  );
+}
+
+function ChangePhoneBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  const controller = useRead(authenticationControllerProvider);
+  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const sendCode = () => {
+    if (!notifier.changePhoneFormKey.validate()) return;
+    void controller.changePhoneNumber(notifier.fullNewPhoneNumber);
+  };
+  return <AuthBottomNavigationTools label={loc.accountSendCode} onPress={loading ? undefined : sendCode} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+  column: { gap: 10 },
+  titlePadding: { marginBottom: 20 },
+});

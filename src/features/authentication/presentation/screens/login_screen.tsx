@@ -1,0 +1,153 @@
+/**
+ * The login page ("/login"): the phone number and the password; a successful login clears the
+ * account forms and opens home. From here the driver reaches the forgot-password flow and the
+ * sign-up. The page cannot be left by the back gesture: the app goes to the background instead.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensions';
+import { cairoFaces } from '@/core/constants/text_style_rn';
+import { AppButton, AppPage } from '@/core/feature/presentation/view';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { backSendsAppToBackground } from '@/core/utils/back_to_background';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountValidators, phoneWithoutTrunkZero } from '../account_validators';
+import { useAccountReaction } from '../account_reaction';
+import { authenticationControllerProvider } from '../controller/authentication_controller';
+import {
+  useAuthenticationNotifier,
+  type AuthenticationNotifier,
+  type AuthenticationNotifierState,
+} from '../notifier/authentication_notifier';
+import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFieldView, WelcomeMessage } from '../widgets/auth_widgets';
+
+/** The selected app language's code, for the country names of the phone fields. */
+export function useSelectedLanguageCode(): string {
+  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider).selectedLanguage);
+}
+
+/** Puts an old number kept by earlier versions of the app into the login field, once. */
+function useOldPhoneNumberOnce(notifier: AuthenticationNotifier): void {
+  const container = useContainer();
+  useState(() => {
+    const settings = container.read(settingsNotifierProvider);
+    const old = settings.state.oldPhoneNumber;
+    if (old === '') return;
+    notifier.loginPhoneNumberController.setText(phoneWithoutTrunkZero(old));
+    settings.updateOldPhoneNumber('');
+    void container.read(settingsScreenControllerProvider).clearOldPhoneNumber();
+  });
+}
+
+export function LoginScreen() {
+  const [notifier, state] = useAuthenticationNotifier();
+  useOldPhoneNumberOnce(notifier);
+  useAccountReaction({
+    successLogin: () => {
+      notifier.disposeControllers();
+      RouterHelper.goToTheHome();
+    },
+  });
+  useFocusEffect(useCallback(() => backSendsAppToBackground(), []));
+  const insets = useSafeAreaInsets();
+  return (
+    <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+      <LoginBody notifier={notifier} state={state} />
+      <LoginBottomNavigationTools notifier={notifier} />
+    </AppPage>
+  );
+}
+
+interface LoginParts {
+  readonly notifier: AuthenticationNotifier;
+  readonly state: AuthenticationNotifierState;
+}
+
+function LoginBody({ notifier, state }: LoginParts) {
+  return (
+    <View>
+      <OnBoardingHeaderImage />
+      <View style={styles.logoGap} />
+      <WelcomeMessage />
+      <LoginForm notifier={notifier} state={state} />
+    </View>
+  );
+}
+
+function LoginForm({ notifier, state }: LoginParts) {
+  const loc = useAppLocalizations();
+  const languageCode = useSelectedLanguageCode();
+  return (
+    <AppForm form={notifier.loginFormKey}>
+      <View style={styles.form}>
+        <PhoneFieldView
+          label={loc.accountPhoneNumber}
+          phoneNumberController={notifier.loginPhoneNumberController}
+          countryCodeController={notifier.loginCountryCodeController}
+          languageCode={languageCode}
+          onValidNumber={() => GeneralUtils.closeFocus()}
+        />
+        <AccountPasswordField
+          label={loc.accountPassword}
+          hint={loc.accountPasswordHint}
+          controller={notifier.loginPasswordController}
+          obscure={state.passwordObscure}
+          onToggleObscure={() => notifier.setObscuringTextField('loginPassword')}
+          validator={AccountValidators.required(loc.helpers.fieldRequired)}
+          returnKeyType="done"
+        />
+        <ForgetPasswordButton />
+      </View>
+    </AppForm>
+  );
+}
+
+function ForgetPasswordButton() {
+  const loc = useAppLocalizations();
+  return (
+    <View style={styles.forgetPassword}>
+      <AppButton
+        kind="text"
+        title={loc.accountForgetPasswordButton}
+        textStyle={{ fontFamily: cairoFaces[700] }}
+        onPress={() => RouterHelper.goToTheForgetPasswordScreen()}
+      />
+    </View>
+  );
+}
+
+function LoginBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const controller = useRead(authenticationControllerProvider);
+  const login = () => {
+    if (!notifier.loginFormKey.validate()) return;
+    void controller.login(
+      `${notifier.loginCountryCodeController.text}${notifier.loginPhoneNumberController.text}`,
+      notifier.loginPasswordController.text,
+    );
+  };
+  return (
+    <View style={styles.footer}>
+      <AuthBottomNavigationTools label={loc.accountLogin} onPress={loading ? undefined : login} />
+      <AuthTextRich text={loc.accountNoAccount} linkText={loc.accountCreateAccount} onTap={() => RouterHelper.goToTheSignUp()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  logoGap: { height: 60 },
+  form: { marginTop: 32, gap: 16 },
+  forgetPassword: { alignItems: 'flex-start' },
+  footer: { marginTop: 'auto', paddingTop: 32, paddingBottom: 16 },
+});

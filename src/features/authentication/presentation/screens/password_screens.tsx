@@ -1,0 +1,244 @@
+/**
+ * The three pages that replace the password: the forgot-password page asks for the number, has it
+ * confirmed and requests a code; the reset page takes the new password twice after a correct code;
+ * the change page takes the current password and the new one twice for a driver who is logged in.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cairoFaces } from '@/core/constants/text_style_rn';
+import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppConfirmNumberDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useRead, useWatch } from '@/core/providers';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountValidators, displayedPhoneNumber } from '../account_validators';
+import { useAccountReaction } from '../account_reaction';
+import { authenticationControllerProvider } from '../controller/authentication_controller';
+import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
+import {
+  AccountPasswordField,
+  AuthBottomNavigationTools,
+  AuthenticationContentScreen,
+  AuthHeaderImage,
+  AuthHeaderTitle,
+  PhoneFieldView,
+} from '../widgets/auth_widgets';
+import { useSelectedLanguageCode } from './login_screen';
+
+const bold = { fontFamily: cairoFaces[700] };
+
+function useAccountLoading(): boolean {
+  return useWatch(authenticationControllerProvider).type === 'loading';
+}
+
+// -- forgot password --
+
+export function ForgetPasswordScreen() {
+  const [notifier] = useAuthenticationNotifier();
+  useAccountReaction({
+    successSendOtp: ({ otpType }) =>
+      RouterHelper.goToTheVerificationScreen(
+        otpType,
+        `${notifier.forgetPasswordCountryCodeController.text}${notifier.forgetPasswordPhoneNumberController.text}`,
+      ),
+  });
+  const insets = useSafeAreaInsets();
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ForgetPasswordBody notifier={notifier} />
+      </ScrollView>
+      <ForgetPasswordBottomNavigationTools notifier={notifier} />
+    </AppPage>
+  );
+}
+
+function ForgetPasswordBody({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  return (
+    <View style={styles.centred}>
+      <AuthHeaderImage />
+      <AuthHeaderTitle text={loc.accountForgotYourPassword} padding={styles.titlePadding} />
+      <ForgetPasswordMessage />
+      <ForgetPasswordForm notifier={notifier} />
+    </View>
+  );
+}
+
+function ForgetPasswordMessage() {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  return (
+    <AppText variant="bodySmall" style={styles.centredText}>
+      {loc.accountEnterYour}
+      <AppText variant="bodySmall" color={theme.colors.primary} style={bold}>{` ${loc.accountPhoneNumber} `}</AppText>
+      {loc.accountToReceiveCode}
+    </AppText>
+  );
+}
+
+function ForgetPasswordForm({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  const languageCode = useSelectedLanguageCode();
+  return (
+    <AppForm form={notifier.forgetPasswordFormKey}>
+      <View style={styles.phoneForm}>
+        <PhoneFieldView
+          label={loc.accountPhoneNumber}
+          phoneNumberController={notifier.forgetPasswordPhoneNumberController}
+          countryCodeController={notifier.forgetPasswordCountryCodeController}
+          languageCode={languageCode}
+          focusNode={notifier.forgetPasswordPhoneFocusNode}
+          onValidNumber={() => GeneralUtils.closeFocus()}
+        />
+      </View>
+    </AppForm>
+  );
+}
+
+/** "Are you sure", the number in bold, "is the correct number? Please confirm.". */
+function ConfirmForgetPasswordMessage({ number }: { number: string }) {
+  const loc = useAppLocalizations();
+  return (
+    <AppText variant="bodySmall">
+      {loc.accountAreYouSure}
+      {/* The number reads left to right inside Arabic text too ("+963 9…", not "9… 963+"). */}
+      <AppText variant="bodySmall" style={bold}>{` \u2066${number}\u2069 `}</AppText>
+      {loc.accountIsCorrectNumber}
+    </AppText>
+  );
+}
+
+function ForgetPasswordBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
+  const loc = useAppLocalizations();
+  const controller = useRead(authenticationControllerProvider);
+  const sendCode = () => {
+    if (!notifier.forgetPasswordFormKey.validate()) return;
+    const code = notifier.forgetPasswordCountryCodeController.text;
+    const number = notifier.forgetPasswordPhoneNumberController.text;
+    void AppConfirmNumberDialog.show({
+      message: <ConfirmForgetPasswordMessage number={displayedPhoneNumber(code, number)} />,
+      useLoading: useAccountLoading,
+      onContinue: () => void controller.forgetPassword(`${code}${number}`),
+      onEdit: () => notifier.forgetPasswordPhoneFocusNode.requestFocus(),
+    });
+  };
+  return <AuthBottomNavigationTools label={loc.accountSendCode} onPress={sendCode} />;
+}
+
+// -- reset password --
+
+export function ResetPasswordScreen() {
+  const [notifier, state] = useAuthenticationNotifier();
+  const loc = useAppLocalizations();
+  const loading = useAccountLoading();
+  const controller = useRead(authenticationControllerProvider);
+  useAccountReaction({
+    successResetPassword: ({ successMessage }) => {
+      AnimatedSnackBar.show(successMessage, 'success');
+      RouterHelper.goToTheLoginScreen();
+    },
+  });
+  const next = () => {
+    if (!notifier.resetPasswordFormKey.validate()) return;
+    void controller.resetPassword(notifier.resetPasswordConfirmationController.text, notifier.resetPasswordController.text);
+  };
+  return (
+    <AuthenticationContentScreen
+      form={
+        <AppForm form={notifier.resetPasswordFormKey}>
+          <View style={styles.passwordForm}>
+            <AccountPasswordField
+              hint={loc.accountPassword}
+              controller={notifier.resetPasswordController}
+              obscure={state.resetPasswordObscure}
+              onToggleObscure={() => notifier.setObscuringTextField('resetPassword')}
+              validator={AccountValidators.required(loc.helpers.fieldRequired)}
+            />
+            <AccountPasswordField
+              hint={loc.accountConfirmPassword}
+              controller={notifier.resetPasswordConfirmationController}
+              obscure={state.confirmResetPasswordObscure}
+              onToggleObscure={() => notifier.setObscuringTextField('confirmResetPassword')}
+              validator={AccountValidators.confirmation(() => notifier.resetPasswordController.text, loc.accountPasswordMismatch)}
+            />
+          </View>
+        </AppForm>
+      }
+      footer={<AuthBottomNavigationTools label={loc.accountNext} onPress={loading ? undefined : next} />}
+    />
+  );
+}
+
+// -- change password --
+
+export function ChangePasswordScreen() {
+  const [notifier, state] = useAuthenticationNotifier();
+  const loc = useAppLocalizations();
+  const loading = useAccountLoading();
+  const controller = useRead(authenticationControllerProvider);
+  useAccountReaction({
+    successResetPassword: ({ successMessage }) => {
+      AnimatedSnackBar.show(successMessage, 'success');
+      RouterHelper.goToTheHome();
+    },
+  });
+  const required = AccountValidators.required(loc.helpers.fieldRequired);
+  const next = () => {
+    if (!notifier.changePasswordFormKey.validate()) return;
+    void controller.changePassword(
+      notifier.newPasswordConfirmationController.text,
+      notifier.currentPasswordController.text,
+      notifier.newPasswordController.text,
+    );
+  };
+  return (
+    <AuthenticationContentScreen
+      form={
+        <AppForm form={notifier.changePasswordFormKey}>
+          <View style={styles.passwordForm}>
+            <AccountPasswordField
+              hint={loc.accountCurrentPassword}
+              controller={notifier.currentPasswordController}
+              obscure={state.currentChangePasswordObscure}
+              onToggleObscure={() => notifier.setObscuringTextField('currentChangePassword')}
+              validator={required}
+            />
+            <AccountPasswordField
+              hint={loc.accountNewPassword}
+              controller={notifier.newPasswordController}
+              obscure={state.newChangePasswordObscure}
+              onToggleObscure={() => notifier.setObscuringTextField('newChangePassword')}
+              validator={required}
+            />
+            <AccountPasswordField
+              hint={loc.accountConfirmPassword}
+              controller={notifier.newPasswordConfirmationController}
+              obscure={state.confirmNewChangePasswordObscure}
+              onToggleObscure={() => notifier.setObscuringTextField('confirmNewChangePassword')}
+              validator={AccountValidators.confirmation(() => notifier.newPasswordController.text, loc.accountPasswordMismatch)}
+              returnKeyType="done"
+            />
+          </View>
+        </AppForm>
+      }
+      footer={<AuthBottomNavigationTools label={loc.accountNext} onPress={loading ? undefined : next} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  centred: { alignItems: 'stretch' },
+  centredText: { textAlign: 'center' },
+  titlePadding: { marginBottom: 20 },
+  phoneForm: { marginVertical: 12 },
+  passwordForm: { marginTop: 8, marginBottom: 12, gap: 12 },
+});

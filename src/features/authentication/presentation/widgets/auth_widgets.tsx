@@ -1,0 +1,258 @@
+/**
+ * The pieces every account page shares: the footer button, the two-part link line, the header
+ * picture and headline, the welcome line, the page layout of the password pages, the phone field
+ * and the password field with its eye.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
+import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
+import { cssColor } from '@/core/constants/app_colors';
+import { cairoFaces } from '@/core/constants/text_style_rn';
+import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import type { Validator } from '@/core/feature/presentation/controller/form_state';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountValidators } from '../account_validators';
+import { useControllerText, type FocusNode, type TextEditingController } from '../notifier/form_handles';
+
+const bold = { fontFamily: cairoFaces[700] };
+
+/** The footer button, inset by 15 % of the screen width; without a press action it is disabled. */
+export function AuthBottomNavigationTools({ label, onPress }: { label: string; onPress?: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ marginHorizontal: width * 0.15, marginBottom: 16 }}>
+      <AppButton title={label} onPress={onPress} disabled={onPress === undefined} />
+    </View>
+  );
+}
+
+/** One centred line: the text, then the link in bold, underlined and in the primary colour. */
+export function AuthTextRich({ text, linkText, onTap }: { text: string; linkText: string; onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <AppText style={styles.centred} color={theme.colors.surfaceBright ?? theme.colors.surface}>
+      {text}
+      <AppText
+        color={theme.colors.primary}
+        style={[bold, styles.underline]}
+        onPress={onTap}
+        accessibilityRole="link"
+        suppressHighlighting
+      >
+        {linkText}
+      </AppText>
+    </AppText>
+  );
+}
+
+/** The forgot-password picture, 30 % of the screen height, centred, 20 below the top. */
+export function AuthHeaderImage() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.headerImage}>
+      <CustomImageView path="assets/images/forget_password_image.svg" height={height * 0.3} width={height * 0.3} fit="contain" />
+    </View>
+  );
+}
+
+export function AuthHeaderTitle({ text, padding }: { text: string; padding?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={padding}>
+      <AppText variant="headlineLarge" style={styles.centred} accessibilityRole="header">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** A centred title with its sub-title under it. */
+export function AuthSubHeader({ title, subTitle }: { title: string; subTitle: string }) {
+  return (
+    <View style={styles.subHeader}>
+      <AppText variant="headlineLarge" style={styles.centred} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText variant="bodySmall" style={[styles.centred, styles.subTitle, { fontWeight: 'normal' }]}>
+        {subTitle}
+      </AppText>
+    </View>
+  );
+}
+
+/** "Log In To", the app's name in the primary colour, "App 👋". */
+export function WelcomeMessage() {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  return (
+    <AppText variant="headlineLarge" accessibilityRole="header">
+      {loc.accountWelcomeLogInTo}
+      <AppText variant="headlineLarge" color={theme.colors.primary}>{` ${loc.accountWelcomeAppName} `}</AppText>
+      {loc.accountWelcomeApp}
+    </AppText>
+  );
+}
+
+/** The page of the password forms: logo, welcome line, the form and its footer, all scrolling. */
+export function AuthenticationContentScreen({ form, footer }: { form: ReactNode; footer: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+      <OnBoardingHeaderImage />
+      <View style={styles.logoGap} />
+      <WelcomeMessage />
+      {form}
+      {footer}
+    </AppPage>
+  );
+}
+
+export interface PhoneFieldViewProps {
+  /** The national number, without the dial code. */
+  readonly phoneNumberController: TextEditingController;
+  /** Receives the dial code (without "+") whenever another country is picked. */
+  readonly countryCodeController: TextEditingController;
+  /** The language of the country names in the picker. */
+  readonly languageCode: string;
+  readonly enabled?: boolean;
+  readonly label: string;
+  /** False: a box 76 high; true: the field's own height. */
+  readonly flexibleHeight?: boolean;
+  readonly focusNode?: FocusNode;
+  readonly onIconTap?: () => void;
+  /** Runs after each change that leaves a valid mobile number, with the national number. */
+  readonly onValidNumber?: (number: string) => void;
+  readonly icon?: string;
+}
+
+/** The account forms' phone field: the country picker and the number on one shadowed card. */
+export function PhoneFieldView({
+  phoneNumberController,
+  countryCodeController,
+  languageCode,
+  enabled = true,
+  label,
+  flexibleHeight = false,
+  focusNode,
+  onIconTap,
+  onValidNumber,
+  icon = 'assets/icons/phone.svg',
+}: PhoneFieldViewProps) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const number = useControllerText(phoneNumberController);
+  const mobileRule = AccountValidators.mobile(loc.helpers.fieldRequired, loc.invalidPhoneNumber);
+  // A dial code chosen earlier in this flow opens the field on its country.
+  const initialCountry =
+    countries.find((c) => c.dialCode === countryCodeController.text)?.isoCode ?? DEFAULT_COUNTRY_CODE;
+  const card = {
+    backgroundColor: theme.colors.surfaceContainer,
+    boxShadow: theme.shadows.mediumCenterShadow,
+  };
+  return (
+    <View style={flexibleHeight ? undefined : styles.fixedBox}>
+      <IntlPhoneField
+        languageCode={languageCode}
+        initialCountryCode={initialCountry}
+        value={number}
+        onChangeText={(text) => phoneNumberController.setText(text)}
+        formatText={(text) => text.replace(/\D/g, '')}
+        inputRef={focusNode?.attach}
+        enabled={enabled}
+        invalidNumberMessage={loc.invalidPhoneNumber}
+        validator={(phone) => mobileRule(phone.number)}
+        onChanged={(phone) => {
+          if (mobileRule(phone.number) === undefined) onValidNumber?.(phone.number);
+        }}
+        onCountryChanged={(country) => countryCodeController.setText(country.dialCode)}
+        decoration={{
+          placeholder: label,
+          containerStyle: [styles.card, card],
+          errorContainerStyle: { borderColor: theme.colors.error },
+        }}
+        dropdownDecoration={[styles.dropDown, card]}
+        flagsButtonPadding={styles.dropDownPadding}
+        pickerDialogStyle={{ searchFieldInputDecoration: { placeholder: loc.accountSearchCountryHint } }}
+      />
+      <View style={styles.icon} pointerEvents={onIconTap ? 'auto' : 'none'}>
+        <CustomImageView path={icon} width={20} height={20} color={theme.colors.primary} onTap={onIconTap} />
+      </View>
+    </View>
+  );
+}
+
+export interface AccountPasswordFieldProps {
+  readonly controller: TextEditingController;
+  /** Shown as the field's hint (the password pages) or its label (the login page). */
+  readonly hint?: string;
+  readonly label?: string;
+  readonly obscure: boolean;
+  readonly onToggleObscure: () => void;
+  readonly validator: Validator<string>;
+  readonly returnKeyType?: 'next' | 'done';
+}
+
+/** A password field whose eye at its end shows or hides the text. */
+export function AccountPasswordField({
+  controller,
+  hint,
+  label,
+  obscure,
+  onToggleObscure,
+  validator,
+  returnKeyType = 'next',
+}: AccountPasswordFieldProps) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const text = useControllerText(controller);
+  const hintColor = theme.source.components.inputField.hintStyle.color;
+  return (
+    <AppTextFormField
+      label={label}
+      hint={hint}
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      obscureText={obscure}
+      validator={validator}
+      returnKeyType={returnKeyType}
+      onSubmit={returnKeyType === 'done' ? () => GeneralUtils.closeFocus() : undefined}
+      suffix={
+        <Pressable
+          onPress={onToggleObscure}
+          accessibilityRole="button"
+          accessibilityLabel={obscure ? loc.accountShowPassword : loc.accountHidePassword}
+          style={styles.eye}
+        >
+          <CustomImageView
+            path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
+            width={22}
+            height={22}
+            color={obscure ? (hintColor === undefined ? theme.colors.outline : cssColor(hintColor)) : theme.colors.primary}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  headerImage: { alignItems: 'center', marginTop: 20 },
+  subHeader: { marginTop: 20 },
+  subTitle: { marginTop: 8 },
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  logoGap: { height: 60 },
+  fixedBox: { height: 76 },
+  card: { minHeight: FIELD_HEIGHT, borderRadius: 10, paddingStart: 8, paddingEnd: 40, borderWidth: 1, borderColor: 'transparent' },
+  dropDown: { borderRadius: 6 },
+  dropDownPadding: { paddingHorizontal: 6 },
+  icon: { position: 'absolute', top: (FIELD_HEIGHT - 20) / 2, right: 12 },
+  eye: { marginEnd: 0, padding: 4 },
+});
