@@ -6,6 +6,8 @@
  */
 import type { ReactNode } from 'react';
 
+import { EntryList } from '@/core/feature/presentation/controller/entry_list';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 /** What an entry's content gets: the way to close its own entry with a result. */
@@ -39,23 +41,17 @@ export interface ModalEntry {
   readonly handle: ModalHandle<unknown>;
 }
 
-type Listener = () => void;
-
-export class ModalEntries {
-  private entries: readonly ModalEntry[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+export class ModalEntries extends EntryList<ModalEntry> {
   private readonly completions = new Map<number, (result: unknown) => void>();
 
   /** Opens an entry; the promise completes with its result once it has closed. */
   open<T>(kind: ModalKind, render: (handle: ModalHandle<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-    const id = this.nextId++;
+    const id = this.takeId();
     const handle: ModalHandle<unknown> = { close: (result?: unknown) => this.close(id, result) };
     const closed = new Promise<T | undefined>((resolve) => {
       this.completions.set(id, resolve as (result: unknown) => void);
     });
-    this.entries = [...this.entries, { id, kind, options, render: render as ModalEntry['render'], handle }];
-    this.notify();
+    this.push({ id, kind, options, render: render as ModalEntry['render'], handle });
     return closed;
   }
 
@@ -64,8 +60,7 @@ export class ModalEntries {
     const complete = this.completions.get(id);
     if (!complete) return;
     this.completions.delete(id);
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notify();
+    this.drop(id);
     complete(result);
   }
 
@@ -88,18 +83,6 @@ export class ModalEntries {
     return this.entries.length === 0;
   }
 
-  snapshot = (): readonly ModalEntry[] => this.entries;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 export const modalEntries = new ModalEntries();

@@ -5,6 +5,7 @@
  * raised it.
  */
 import type { SnackbarType } from '@/core/enums';
+import { EntryList } from '@/core/feature/presentation/controller/entry_list';
 
 /** The slide into place. */
 export const SNACK_BAR_SLIDE_MS = 400;
@@ -21,18 +22,11 @@ export interface SnackBarEntry {
   readonly type: SnackbarType;
 }
 
-type Listener = () => void;
-
-export class SnackBarEntries {
-  private entries: readonly SnackBarEntry[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<Listener>();
-
+export class SnackBarEntries extends EntryList<SnackBarEntry> {
   /** Adds a banner and returns its id; it leaves by itself after the slide and the stay. */
   show(message: string, type: SnackbarType): number {
-    const id = this.nextId++;
-    this.entries = [...this.entries, { id, message, type }];
-    this.notify();
+    const id = this.takeId();
+    this.push({ id, message, type });
     setTimeout(() => {
       // The stay starts once the slide has ended; a swipe does not cancel it.
       setTimeout(() => this.remove(id), SNACK_BAR_STAY_MS);
@@ -42,23 +36,7 @@ export class SnackBarEntries {
 
   /** Takes a banner away at once; a banner already gone is left alone. */
   remove(id: number): void {
-    if (!this.entries.some((e) => e.id === id)) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notify();
-  }
-
-  /** Oldest first: the last one is drawn on top. */
-  snapshot = (): readonly SnackBarEntry[] => this.entries;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.drop(id);
   }
 }
 

@@ -6,7 +6,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ObscuringTextFieldType } from '@/core/enums';
 import { cairoFaces } from '@/core/constants/text_style_rn';
+import type { FormState, Validator } from '@/core/feature/presentation/controller/form_state';
 import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -19,7 +21,8 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountValidators, displayedPhoneNumber } from '../account_validators';
 import { useAccountReaction } from '../account_reaction';
 import { authenticationControllerProvider } from '../controller/authentication_controller';
-import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
+import { obscureFlagOf, useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
+import type { TextEditingController } from '../notifier/form_handles';
 import {
   AccountPasswordField,
   AuthBottomNavigationTools,
@@ -132,42 +135,56 @@ function ForgetPasswordBottomNavigationTools({ notifier }: { notifier: Authentic
   return <AuthBottomNavigationTools label={loc.accountSendCode} onPress={sendCode} />;
 }
 
-// -- reset password --
+// -- the two new-password pages --
 
-export function ResetPasswordScreen() {
+/** One password field of a new-password form: its hint, text, eye and check. */
+interface PasswordFieldSpec {
+  readonly hint: string;
+  readonly controller: TextEditingController;
+  readonly obscuring: ObscuringTextFieldType;
+  readonly validator: Validator<string>;
+  readonly returnKeyType?: 'next' | 'done';
+}
+
+interface PasswordFormPageProps {
+  readonly form: FormState;
+  readonly fields: readonly PasswordFieldSpec[];
+  /** Runs when every field passes its check. */
+  readonly submit: () => void;
+  /** Where the driver goes once the server took the new password. */
+  readonly onSaved: () => void;
+}
+
+/** A page of password fields and a Next button; a saved password shows its banner and moves on. */
+function PasswordFormPage({ form, fields, submit, onSaved }: PasswordFormPageProps) {
   const [notifier, state] = useAuthenticationNotifier();
   const loc = useAppLocalizations();
   const loading = useAccountLoading();
-  const controller = useRead(authenticationControllerProvider);
   useAccountReaction({
     successResetPassword: ({ successMessage }) => {
       AnimatedSnackBar.show(successMessage, 'success');
-      RouterHelper.goToTheLoginScreen();
+      onSaved();
     },
   });
   const next = () => {
-    if (!notifier.resetPasswordFormKey.validate()) return;
-    void controller.resetPassword(notifier.resetPasswordConfirmationController.text, notifier.resetPasswordController.text);
+    if (form.validate()) submit();
   };
   return (
     <AuthenticationContentScreen
       form={
-        <AppForm form={notifier.resetPasswordFormKey}>
+        <AppForm form={form}>
           <View style={styles.passwordForm}>
-            <AccountPasswordField
-              hint={loc.accountPassword}
-              controller={notifier.resetPasswordController}
-              obscure={state.resetPasswordObscure}
-              onToggleObscure={() => notifier.setObscuringTextField('resetPassword')}
-              validator={AccountValidators.required(loc.helpers.fieldRequired)}
-            />
-            <AccountPasswordField
-              hint={loc.accountConfirmPassword}
-              controller={notifier.resetPasswordConfirmationController}
-              obscure={state.confirmResetPasswordObscure}
-              onToggleObscure={() => notifier.setObscuringTextField('confirmResetPassword')}
-              validator={AccountValidators.confirmation(() => notifier.resetPasswordController.text, loc.accountPasswordMismatch)}
-            />
+            {fields.map((field) => (
+              <AccountPasswordField
+                key={field.obscuring}
+                hint={field.hint}
+                controller={field.controller}
+                obscure={state[obscureFlagOf[field.obscuring]]}
+                onToggleObscure={() => notifier.setObscuringTextField(field.obscuring)}
+                validator={field.validator}
+                returnKeyType={field.returnKeyType}
+              />
+            ))}
           </View>
         </AppForm>
       }
@@ -176,59 +193,76 @@ export function ResetPasswordScreen() {
   );
 }
 
+// -- reset password --
+
+export function ResetPasswordScreen() {
+  const [notifier] = useAuthenticationNotifier();
+  const loc = useAppLocalizations();
+  const controller = useRead(authenticationControllerProvider);
+  return (
+    <PasswordFormPage
+      form={notifier.resetPasswordFormKey}
+      fields={[
+        {
+          hint: loc.accountPassword,
+          controller: notifier.resetPasswordController,
+          obscuring: 'resetPassword',
+          validator: AccountValidators.required(loc.helpers.fieldRequired),
+        },
+        {
+          hint: loc.accountConfirmPassword,
+          controller: notifier.resetPasswordConfirmationController,
+          obscuring: 'confirmResetPassword',
+          validator: AccountValidators.confirmation(() => notifier.resetPasswordController.text, loc.accountPasswordMismatch),
+        },
+      ]}
+      submit={() =>
+        void controller.resetPassword(notifier.resetPasswordConfirmationController.text, notifier.resetPasswordController.text)
+      }
+      onSaved={() => RouterHelper.goToTheLoginScreen()}
+    />
+  );
+}
+
 // -- change password --
 
 export function ChangePasswordScreen() {
-  const [notifier, state] = useAuthenticationNotifier();
+  const [notifier] = useAuthenticationNotifier();
   const loc = useAppLocalizations();
-  const loading = useAccountLoading();
   const controller = useRead(authenticationControllerProvider);
-  useAccountReaction({
-    successResetPassword: ({ successMessage }) => {
-      AnimatedSnackBar.show(successMessage, 'success');
-      RouterHelper.goToTheHome();
-    },
-  });
   const required = AccountValidators.required(loc.helpers.fieldRequired);
-  const next = () => {
-    if (!notifier.changePasswordFormKey.validate()) return;
-    void controller.changePassword(
-      notifier.newPasswordConfirmationController.text,
-      notifier.currentPasswordController.text,
-      notifier.newPasswordController.text,
-    );
-  };
   return (
-    <AuthenticationContentScreen
-      form={
-        <AppForm form={notifier.changePasswordFormKey}>
-          <View style={styles.passwordForm}>
-            <AccountPasswordField
-              hint={loc.accountCurrentPassword}
-              controller={notifier.currentPasswordController}
-              obscure={state.currentChangePasswordObscure}
-              onToggleObscure={() => notifier.setObscuringTextField('currentChangePassword')}
-              validator={required}
-            />
-            <AccountPasswordField
-              hint={loc.accountNewPassword}
-              controller={notifier.newPasswordController}
-              obscure={state.newChangePasswordObscure}
-              onToggleObscure={() => notifier.setObscuringTextField('newChangePassword')}
-              validator={required}
-            />
-            <AccountPasswordField
-              hint={loc.accountConfirmPassword}
-              controller={notifier.newPasswordConfirmationController}
-              obscure={state.confirmNewChangePasswordObscure}
-              onToggleObscure={() => notifier.setObscuringTextField('confirmNewChangePassword')}
-              validator={AccountValidators.confirmation(() => notifier.newPasswordController.text, loc.accountPasswordMismatch)}
-              returnKeyType="done"
-            />
-          </View>
-        </AppForm>
+    <PasswordFormPage
+      form={notifier.changePasswordFormKey}
+      fields={[
+        {
+          hint: loc.accountCurrentPassword,
+          controller: notifier.currentPasswordController,
+          obscuring: 'currentChangePassword',
+          validator: required,
+        },
+        {
+          hint: loc.accountNewPassword,
+          controller: notifier.newPasswordController,
+          obscuring: 'newChangePassword',
+          validator: required,
+        },
+        {
+          hint: loc.accountConfirmPassword,
+          controller: notifier.newPasswordConfirmationController,
+          obscuring: 'confirmNewChangePassword',
+          validator: AccountValidators.confirmation(() => notifier.newPasswordController.text, loc.accountPasswordMismatch),
+          returnKeyType: 'done',
+        },
+      ]}
+      submit={() =>
+        void controller.changePassword(
+          notifier.newPasswordConfirmationController.text,
+          notifier.currentPasswordController.text,
+          notifier.newPasswordController.text,
+        )
       }
-      footer={<AuthBottomNavigationTools label={loc.accountNext} onPress={loading ? undefined : next} />}
+      onSaved={() => RouterHelper.goToTheHome()}
     />
   );
 }

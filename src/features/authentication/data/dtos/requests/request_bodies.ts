@@ -3,6 +3,7 @@
  * values unchanged and absent ones as null. Passwords, codes and push tokens are secrets: the
  * text forms leave them out.
  */
+import { registrationKeys } from '@/core/networking/api/auth_api_client';
 import { formatValue } from '@/core/records/record';
 
 type Json = Record<string, unknown>;
@@ -112,31 +113,8 @@ export interface RegisterRequestBody {
   readonly fcm_token: string | null;
 }
 
-const registerKeys = [
-  'first_name',
-  'middle_name',
-  'last_name',
-  'phone_number',
-  'password',
-  'password_confirmation',
-  'city_id',
-  'device_type',
-  'accept_trips_from_company',
-  'accept_scheduled_trips',
-  'accept_trip_distance_range',
-  'national_id',
-  'gender',
-  'trip_type_id',
-  'make_model_id',
-  'colour_id',
-  'plate_number',
-  'model_year',
-  'seats_number',
-  'device_info',
-  'inviter_referral_code',
-  'address',
-  'fcm_token',
-] as const satisfies readonly (keyof RegisterRequestBody)[];
+/** The registration fields in their wire order: the same list the API client sends. */
+const registerKeys = registrationKeys satisfies readonly (keyof RegisterRequestBody)[];
 
 export const RegisterRequestBody = {
   keys: registerKeys,
