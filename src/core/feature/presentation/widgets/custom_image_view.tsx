@@ -8,12 +8,11 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { rasterAssets } from '@/core/constants/raster_assets';
-import { svgAsset } from '@/core/constants/svg_assets';
 import { AppAssets } from '@/core/extensions/app_assets';
 import { ImageTypeExtension } from '@/core/extensions/image_type_extension';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { NetworkImage, type ImageFit } from '@/platform/network_image';
 
 export const ERROR_PLACEHOLDER = AppAssets.placeholderErrorLight;
@@ -34,18 +33,8 @@ export interface CustomImageViewProps {
 }
 
 function VectorAsset({ path, width, height, color, fit }: { path: string; width?: number; height?: number; color?: string; fit: ImageFit }) {
-  const xml = svgAsset(path) ?? svgAsset(ERROR_PLACEHOLDER)!;
-  return (
-    <View style={{ width, height }} testID={`image-svg:${path}`}>
-      <SvgXml
-        xml={xml}
-        width={width ?? '100%'}
-        height={height ?? '100%'}
-        color={color ?? '#000000'}
-        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet'}
-      />
-    </View>
-  );
+  const vectorFit = fit === 'cover' || fit === 'fill' ? fit : 'contain';
+  return <VectorImage path={path} width={width} height={height} tintColor={color} fit={vectorFit} testID={`image-svg:${path}`} />;
 }
 
 function LoadingBox() {

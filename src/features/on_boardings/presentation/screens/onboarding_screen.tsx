@@ -17,7 +17,6 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { backSendsAppToBackground } from '@/core/utils/back_to_background';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import type { StartUpImagePath } from '@/features/splash/presentation/start_up_images';
 import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import {
@@ -38,7 +37,7 @@ export const OnboardingDependenciesContext = createContext<OnboardingDependencie
   goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
 });
 
-const PICTURES: Readonly<Record<OnBoardingStep, StartUpImagePath>> = {
+const PICTURES: Readonly<Record<OnBoardingStep, string>> = {
   welcome: 'assets/images/on_boarding_image.svg',
   start: 'assets/images/on_boarding_image_two.svg',
 };

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VectorImage } from '@/platform/vector_image';
-import { StartUpImages } from '@/features/splash/presentation/start_up_images';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 
 /** The coloured typed logo, centred, with a fixed space above it: the head of the onboarding and account screens. */
 export function OnBoardingHeaderImage() {
   return (
     <View style={styles.header}>
       <VectorImage
-        source={StartUpImages['assets/images/colored_typed_logo.svg']}
+        path='assets/images/colored_typed_logo.svg'
         width={170}
         height={44}
         accessibilityLabel="logo"

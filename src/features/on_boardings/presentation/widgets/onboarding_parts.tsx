@@ -15,13 +15,12 @@ import type { SupportedLanguages } from '@/core/enums';
 import { AppButton, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { VectorImage } from '@/platform/vector_image';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { StartUpImages, type StartUpImagePath } from '@/features/splash/presentation/start_up_images';
 import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 
 export interface BoardingItemProps {
-  readonly image: StartUpImagePath;
+  readonly image: string;
   readonly title: (texts: AppLocalizations) => string;
   readonly text: (texts: AppLocalizations) => string;
   readonly width: number;
@@ -45,13 +44,13 @@ export function BoardingItem({ image, title, text, width }: BoardingItemProps) {
       </View>
       <View style={styles.pictures}>
         <VectorImage
-          source={StartUpImages['assets/images/on_boarding_image_cover.svg']}
+          path='assets/images/on_boarding_image_cover.svg'
           width="100%"
           height="100%"
           tintColor={theme.colors.surfaceContainerLowest}
           style={StyleSheet.absoluteFill}
         />
-        <VectorImage source={StartUpImages[image]} width="78%" height="78%" />
+        <VectorImage path={image} width="78%" height="78%" />
       </View>
     </View>
   );
@@ -182,7 +181,7 @@ export function OnBoardingButton({ count, onStart }: { count: number; onStart: (
   return page + 1 === count ? <OnBoardingStartButton onStart={onStart} /> : <OnBoardingNextButton />;
 }
 
-export const LANGUAGE_CHIPS: Readonly<Record<SupportedLanguages, { flag: StartUpImagePath; code: string }>> = {
+export const LANGUAGE_CHIPS: Readonly<Record<SupportedLanguages, { flag: string; code: string }>> = {
   arabic: { flag: 'assets/icons/flags/sy_flag.svg', code: 'AR' },
   english: { flag: 'assets/icons/flags/en_flag.svg', code: 'EN' },
   turkish: { flag: 'assets/icons/flags/tr_flag.svg', code: 'TR' },
@@ -201,7 +200,7 @@ export function OnboardingSelectLanguage({ onPress }: { onPress: () => void }) {
       accessibilityLabel={loc.onboardingLanguageChip(chip.code)}
       style={[styles.chip, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerLowest }]}
     >
-      <VectorImage source={StartUpImages[chip.flag]} width={24} height={18} style={styles.flag} />
+      <VectorImage path={chip.flag} width={24} height={18} style={styles.flag} />
       <AppText variant="labelLarge" style={styles.ltr}>
         {chip.code}
       </AppText>

@@ -5,8 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppButton, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { VectorImage } from '@/platform/vector_image';
-import { StartUpImages } from '@/features/splash/presentation/start_up_images';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 
 const WHITE = '#ffffff';
 const FAINT_WHITE = 'rgba(255, 255, 255, 0.25)';
@@ -47,7 +46,7 @@ export function SplashLogo() {
   return (
     <View style={styles.top}>
       <VectorImage
-        source={StartUpImages['assets/images/white_typed_logo.svg']}
+        path='assets/images/white_typed_logo.svg'
         width={200}
         height={52}
         accessibilityLabel="logo"
@@ -138,7 +137,7 @@ export function SplashAnimatedLogo({ failed }: { failed: boolean }) {
     <View style={styles.centre}>
       <Animated.View style={{ opacity: firstOpacity, transform: [{ translateY }] }}>
         <VectorImage
-          source={StartUpImages['assets/icons/logo_without_title.svg']}
+          path='assets/icons/logo_without_title.svg'
           width={LOGO_SIZE}
           height={LOGO_SIZE}
           tintColor={WHITE}

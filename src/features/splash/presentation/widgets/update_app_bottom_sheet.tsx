@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { VectorImage } from '@/platform/vector_image';
-import { StartUpImages } from '@/features/splash/presentation/start_up_images';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
@@ -28,7 +27,7 @@ export function UpdateAppBottomSheet({ downloadLink, forced, onClose }: UpdateAp
         {loc.updateAvailableMessage}
       </AppText>
       <VectorImage
-        source={StartUpImages['assets/icons/google_play.svg']}
+        path='assets/icons/google_play.svg'
         width={180}
         height={54}
         style={styles.badge}
