@@ -19,6 +19,8 @@ const nativeLibraries = [
   'expo',
 ];
 
+const parentImports = { regex: '^\\.\\./', message: 'Imports of src/ go through the @/ alias.' };
+
 const backgroundForbidden = [
   { group: ['**/service_locator/**', '**/service_locator'], message: 'Background contexts have no service locator.' },
   { group: ['**/providers', '**/providers/**'], message: 'Background contexts have no provider container.' },
@@ -36,7 +38,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' }] },
+        {
+          patterns: [
+            { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
+            parentImports,
+          ],
+        },
       ],
     },
   },
@@ -48,6 +55,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
+            parentImports,
             ...backgroundForbidden,
           ],
         },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MapController, MapMarker } from '../map_types';
-import { SvgMapView } from '../svg_map_view';
+import type { MapController, MapMarker } from '@/platform/map_types';
+import { SvgMapView } from '@/platform/svg_map_view';
 
 const camera = { target: { latitude: 33.5, longitude: 36.3 }, zoom: 17, tilt: 0, bearing: 1 };
 const marker = (markerId: string, latitude: number, longitude = 36.3): MapMarker => ({

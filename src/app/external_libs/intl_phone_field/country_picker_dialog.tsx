@@ -8,7 +8,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { localizedName, type CountryModel } from './countries';
 import { searchCountries, sortByLocalizedName } from './country_search';
@@ -113,9 +112,8 @@ export function CountryPickerDialog({
           style?.searchFieldPadding,
         ]}
       >
-        <TextInput
+        <AppTextInput
           accessibilityLabel={style?.searchFieldInputDecoration?.placeholder ?? loc.selectYourCountry}
-          allowFontScaling={false}
           {...style?.searchFieldInputDecoration}
           style={[theme.text.bodyMedium, styles.searchInput, style?.searchFieldInputDecoration?.style]}
           onChangeText={search}

@@ -18,7 +18,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FormFieldState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
 import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from './countries';
@@ -158,7 +158,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
             </View>
           </View>
         </Pressable>
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           value={value}
           onChangeText={(text) => void change(text)}
@@ -168,7 +168,6 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           returnKeyType="next"
           autoComplete="tel-national"
           textContentType="telephoneNumber"
-          allowFontScaling={false}
           placeholder={decoration?.placeholder}
           placeholderTextColor={decoration?.placeholderTextColor ?? theme.colors.outline}
           accessibilityLabel={decoration?.placeholder}

@@ -6,12 +6,12 @@
 import Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
-import { openRedisConnection } from '../../redis_connection';
+import { openRedisConnection } from '@/platform/redis_connection';
 import { opened } from './node_tcp_socket_fake';
 
 jest.mock('react-native-tcp-socket', () => jest.requireActual('./node_tcp_socket_fake'));
-jest.mock('net', () => jest.requireActual('../net'));
-jest.mock('tls', () => jest.requireActual('../tls'));
+jest.mock('net', () => jest.requireActual('@/platform/node/net'));
+jest.mock('tls', () => jest.requireActual('@/platform/node/tls'));
 
 let server: RedisTestServer;
 

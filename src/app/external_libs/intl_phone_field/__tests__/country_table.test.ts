@@ -1,11 +1,11 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { countries, DEFAULT_COUNTRY_CODE, fullCountryCode, localizedName } from '../countries';
-import { isNumeric, removeDiacritics, searchCountries } from '../country_search';
-import { flagAssetPath, flagImage } from '../flag_assets';
-import { PhoneNumber } from '../phone_number';
-import { countryByCode, validatePhoneText } from '../phone_validation';
+import { countries, DEFAULT_COUNTRY_CODE, fullCountryCode, localizedName } from '@/app/external_libs/intl_phone_field/countries';
+import { isNumeric, removeDiacritics, searchCountries } from '@/app/external_libs/intl_phone_field/country_search';
+import { flagAssetPath, flagImage } from '@/app/external_libs/intl_phone_field/flag_assets';
+import { PhoneNumber } from '@/app/external_libs/intl_phone_field/phone_number';
+import { countryByCode, validatePhoneText } from '@/app/external_libs/intl_phone_field/phone_validation';
 
 const byCode = (iso: string) => countryByCode(countries, iso);
 const isoCodes = (list: readonly { isoCode: string }[]) => list.map((c) => c.isoCode);

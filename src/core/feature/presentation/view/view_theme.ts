@@ -6,8 +6,9 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { cssColor, type ArgbColor } from '@/core/constants/app_colors';
+import { cssColor, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
 import type { AppTheme, Brightness, ColorScheme, TextRole } from '@/core/constants/app_theme';
+import { AppThemes, type PinCellStyle } from '@/core/constants/app_themes';
 import { textRoles } from '@/core/constants/app_text_styles';
 import { appTextStyle } from '@/core/constants/text_style_rn';
 import {
@@ -33,6 +34,23 @@ export type ViewGradient = (Omit<LinearGradientSpec, 'colors'> | Omit<RadialGrad
   readonly colors: readonly string[];
 };
 
+/** A one-time-code cell's look: its colours as strings, its shadows as one `boxShadow` value. */
+export type ViewPinCell = Omit<PinCellStyle, 'textColor' | 'fill' | 'shadows'> & {
+  readonly textColor: string;
+  readonly fill: string;
+  readonly boxShadow: string | undefined;
+};
+
+export interface ViewPinCells {
+  /** An empty cell without the focus. */
+  readonly empty: ViewPinCell;
+  /** The focused cell and every filled one. */
+  readonly focused: ViewPinCell;
+  /** The focused empty cell's cursor: a faint box with a bottom line of the outline colour. */
+  readonly cursorFill: string;
+  readonly cursorLine: string;
+}
+
 export interface ViewTheme {
   readonly brightness: Brightness;
   readonly dark: boolean;
@@ -52,8 +70,18 @@ export interface ViewTheme {
   readonly shadows: Readonly<Record<keyof AppBoxShadows, string>>;
   /** Asset paths that differ between light and dark. */
   readonly images: AppThemeImages;
+  /** The one-time-code cells. */
+  readonly pinCells: ViewPinCells;
   /** The theme this one was resolved from, with its ARGB numbers. */
   readonly source: AppTheme;
+}
+
+/**
+ * A colour that reaches a screen as an ARGB number (a stored colour choice, an enum helper's colour
+ * of `source`, a map record) as a React Native colour string.
+ */
+export function viewColor(color: ArgbColor): string {
+  return cssColor(color);
 }
 
 /** Stand-ins for the roles a theme may leave unset. */
@@ -78,6 +106,25 @@ export function boxShadowOf(shadows: readonly BoxShadow[]): string {
   return shadows
     .map((s) => `${s.offset.x}px ${s.offset.y}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`)
     .join(', ');
+}
+
+function pinCellOf({ textColor, fill, shadows, ...frame }: PinCellStyle): ViewPinCell {
+  return Object.freeze({
+    ...frame,
+    textColor: cssColor(textColor),
+    fill: cssColor(fill),
+    boxShadow: shadows.length > 0 ? boxShadowOf(shadows) : undefined,
+  });
+}
+
+function pinCellsOf(theme: AppTheme): ViewPinCells {
+  const outline = theme.colorScheme.outline ?? theme.colorScheme.onSurface;
+  return Object.freeze({
+    empty: pinCellOf(AppThemes.defaultPinPutTheme({ theme })),
+    focused: pinCellOf(AppThemes.focusedPinPutTheme({ theme })),
+    cursorFill: cssColor(withAlpha(outline, 25)),
+    cursorLine: cssColor(outline),
+  });
 }
 
 const gradientOf = (g: GradientSpec): ViewGradient =>
@@ -124,6 +171,7 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
     }),
     shadows: mapValues(shadowSlots, (slot) => shadows[slot], boxShadowOf),
     images: Object.freeze({ syriatelCashIcon: images.syriatelCashIcon, overlayImage: images.overlayImage }),
+    pinCells: pinCellsOf(theme),
     source: theme,
   });
 }

@@ -25,8 +25,8 @@ import {
   SNACK_BAR_SLIDE_MS,
   snackBarEntries,
   type SnackBarEntry,
-} from '../controller/snack_bar_entries';
-import { modalEntries } from '../controller/modal_entries';
+} from '@/core/feature/presentation/controller/snack_bar_entries';
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 
 /** Ease-out-back: overshoots its end a little and settles back. */
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);

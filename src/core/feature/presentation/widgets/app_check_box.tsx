@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import type { Validator } from '../controller/form_state';
+import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { useFormField } from './app_form';
 import { AppTextRichButton } from './app_text_rich_button';
 

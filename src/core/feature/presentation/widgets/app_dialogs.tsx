@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 
 import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { showAppDialog, showSheet } from '../controller/modal_entries';
+import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { ConfirmAndCancelButtons } from './confirm_and_cancel_buttons';
 import { CustomImageView } from './custom_image_view';
 import { useModalHandle } from './modal_host';

@@ -17,7 +17,7 @@ import { useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import type { Validator } from '../controller/form_state';
+import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { showCustomBottomSheet } from './app_dialogs';
 import { AppTextFormField } from './app_text_form_field';
 

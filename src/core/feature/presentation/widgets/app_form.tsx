@@ -10,7 +10,7 @@
  */
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { FormFieldState, FormState, type Validator } from '../controller/form_state';
+import { FormFieldState, FormState, type Validator } from '@/core/feature/presentation/controller/form_state';
 
 const FormContext = createContext<FormState | null>(null);
 

@@ -12,7 +12,7 @@ import { useContainer, useWatch } from '@/core/providers';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { showAppDialog, showSheet } from '../controller/modal_entries';
+import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AppDialogCloseButton, AppDialogPanel, AppModalBottomSheetCloseButton, AppModalBottomSheetIndicator } from './app_dialogs';
 import { CustomAppCheckBox } from './app_check_box';
 import { AppNoteParser } from './app_note_parser';

@@ -8,13 +8,12 @@
  */
 import type { ReactNode } from 'react';
 
-import { cssColor } from '@/core/constants/app_colors';
 import { useWatch } from '@/core/providers';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
 import { debugLog } from '@/core/utils/debug_logger';
-import { AppText } from '@/core/feature/presentation/view';
+import { AppText, viewColor } from '@/core/feature/presentation/view';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { showSheet } from '../controller/modal_entries';
+import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { parseNote } from './app_note_parts';
 
 type CallSheet = (tel: string, isCompanyNumber: boolean) => ReactNode;
@@ -37,7 +36,7 @@ export const NoteCallSheet = {
 
 export function AppNoteParser({ note, allowNumbers }: { note: string; allowNumbers: boolean }) {
   const { selectedNoteColor } = useWatch(settingsNotifierProvider);
-  const color = cssColor(selectedNoteColor);
+  const color = viewColor(selectedNoteColor);
   return (
     <AppText variant="labelLarge" color={color} numberOfLines={2}>
       {parseNote(note, allowNumbers).map((part, i) =>

@@ -7,7 +7,7 @@ import { cloneElement, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useContainer, type ProviderContainer } from '@/core/providers';
-import { showHideFloatingButtonProvider } from '../controller/otp_counter_notifier';
+import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

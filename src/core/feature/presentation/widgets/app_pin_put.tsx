@@ -7,10 +7,8 @@ import { useEffect, useEffectEvent } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
-import { cssColor, withAlpha } from '@/core/constants/app_colors';
-import { AppThemes, type PinCellStyle } from '@/core/constants/app_themes';
 import type { OtpType } from '@/core/enums';
-import { AppText, boxShadowOf, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { SmsRetrieverImpl } from './sms_retriever_impl';
 
@@ -77,11 +75,8 @@ export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus 
 }
 
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
-  const { source } = useAppTheme();
-  const look: PinCellStyle =
-    isFocused || symbol !== ''
-      ? AppThemes.focusedPinPutTheme({ theme: source })
-      : AppThemes.defaultPinPutTheme({ theme: source });
+  const { pinCells } = useAppTheme();
+  const look = isFocused || symbol !== '' ? pinCells.focused : pinCells.empty;
   return (
     <View
       testID="pin-cell"
@@ -93,14 +88,14 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
         marginTop: look.marginTop,
         marginBottom: look.marginBottom,
         borderRadius: look.cornerRadius,
-        backgroundColor: cssColor(look.fill),
-        boxShadow: look.shadows.length > 0 ? boxShadowOf(look.shadows) : undefined,
+        backgroundColor: look.fill,
+        boxShadow: look.boxShadow,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {symbol !== '' ? (
-        <AppText style={{ fontSize: look.fontSize, color: cssColor(look.textColor) }}>{symbol}</AppText>
+        <AppText style={{ fontSize: look.fontSize, color: look.textColor }}>{symbol}</AppText>
       ) : isFocused ? (
         <AppPinputCursor />
       ) : null}
@@ -110,15 +105,11 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
 
 /** The cursor of the focused cell: a faint box of the outline colour with a bottom line. */
 export function AppPinputCursor() {
-  const { source } = useAppTheme();
-  const outline = source.colorScheme.outline ?? source.colorScheme.onSurface;
+  const { pinCells } = useAppTheme();
   return (
     <View
       testID="pin-cursor"
-      style={[
-        styles.cursor,
-        { backgroundColor: cssColor(withAlpha(outline, 25)), borderBottomColor: cssColor(outline) },
-      ]}
+      style={[styles.cursor, { backgroundColor: pinCells.cursorFill, borderBottomColor: pinCells.cursorLine }]}
     />
   );
 }

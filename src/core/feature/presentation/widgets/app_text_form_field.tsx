@@ -17,11 +17,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme, OutlineBorder } from '@/core/constants/app_theme';
 import { appTextStyle } from '@/core/constants/text_style_rn';
-import { AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
-import type { Validator } from '../controller/form_state';
+import { AppText, AppTextInput, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
+import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { useFormField } from './app_form';
 
 /** The height of one single-line field with the theme's decoration. */
@@ -60,8 +59,8 @@ export function fieldBorderColor(theme: AppTheme, state: { focused: boolean; err
   else if (state.focused) border = borders.focused;
   else border = borders.enabled;
   if (border.color === 'none') return 'transparent';
-  if (border.color === 'default') return cssColor(theme.colorScheme.outline);
-  return cssColor(border.color);
+  if (border.color === 'default') return viewColor(theme.colorScheme.outline);
+  return viewColor(border.color);
 }
 
 export interface AppTextFormFieldProps {
@@ -122,12 +121,12 @@ export function AppTextFormField({
   };
 
   const input = (
-    <TextInput
+    <AppTextInput
       ref={inputRef}
       value={value}
       onChangeText={change}
       placeholder={hint}
-      placeholderTextColor={look.hintStyle.color === undefined ? undefined : cssColor(look.hintStyle.color)}
+      placeholderTextColor={look.hintStyle.color === undefined ? undefined : viewColor(look.hintStyle.color)}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
       secureTextEntry={obscureText}
@@ -138,7 +137,6 @@ export function AppTextFormField({
       onBlur={() => setFocused(false)}
       onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
       accessibilityLabel={label ?? hint}
-      allowFontScaling={false}
       testID={testID}
       style={[styles.input, theme.text.bodyMedium, { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }]}
     />

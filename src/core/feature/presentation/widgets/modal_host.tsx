@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { modalEntries, type ModalEntry, type ModalHandle } from '../controller/modal_entries';
+import { modalEntries, type ModalEntry, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { SnackBarLayer } from './animated_snack_bar';
 
 /** Black at 54 %, the barrier behind dialogs and sheets. */

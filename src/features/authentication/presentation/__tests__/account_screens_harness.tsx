@@ -20,7 +20,7 @@ import { ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { accountHarness, settle, type HarnessOptions } from '../../__tests__/support/account_harness';
+import { accountHarness, settle, type HarnessOptions } from '@/features/authentication/__tests__/support/account_harness';
 
 /** The account pages; every other route shows its placeholder, so the tests need no other area. */
 const accountScreens: ScreenRegistry = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../__tests__/support/account_harness';
+import { ok } from '@/features/authentication/__tests__/support/account_harness';
 import { openAccountPages, withAccountTimers } from './account_screens_harness';
 
 withAccountTimers();

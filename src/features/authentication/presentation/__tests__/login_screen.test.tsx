@@ -7,8 +7,8 @@ import { SettingsLocalProvider } from '@/features/settings/data/data_sources/set
 import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { ok, refused, serverUser } from '../../__tests__/support/account_harness';
-import { authenticationNotifierProvider } from '../notifier/authentication_notifier';
+import { ok, refused, serverUser } from '@/features/authentication/__tests__/support/account_harness';
+import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from './account_screens_harness';
 
 withAccountTimers();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, refused } from '../../__tests__/support/account_harness';
-import { AuthenticationInfoState } from '../controller/authentication_info_state';
+import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
+import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { openAccountPages, withAccountTimers } from './account_screens_harness';
 
 withAccountTimers();

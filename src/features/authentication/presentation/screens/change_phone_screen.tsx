@@ -13,10 +13,10 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useRead, useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useAccountReaction } from '../account_reaction';
-import { authenticationControllerProvider } from '../controller/authentication_controller';
-import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
-import { AuthBottomNavigationTools, AuthHeaderTitle, PhoneFieldView } from '../widgets/auth_widgets';
+import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
+import { AuthBottomNavigationTools, AuthHeaderTitle, PhoneFieldView } from '@/features/authentication/presentation/widgets/auth_widgets';
 import { useSelectedLanguageCode } from './login_screen';
 
 export function ChangePhoneScreen() {

@@ -20,15 +20,15 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { AccountValidators, phoneWithoutTrunkZero } from '../account_validators';
-import { useAccountReaction } from '../account_reaction';
-import { authenticationControllerProvider } from '../controller/authentication_controller';
+import { AccountValidators, phoneWithoutTrunkZero } from '@/features/authentication/presentation/account_validators';
+import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import {
   useAuthenticationNotifier,
   type AuthenticationNotifier,
   type AuthenticationNotifierState,
-} from '../notifier/authentication_notifier';
-import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFieldView, WelcomeMessage } from '../widgets/auth_widgets';
+} from '@/features/authentication/presentation/notifier/authentication_notifier';
+import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFieldView, WelcomeMessage } from '@/features/authentication/presentation/widgets/auth_widgets';
 
 /** The selected app language's code, for the country names of the phone fields. */
 export function useSelectedLanguageCode(): string {

@@ -18,11 +18,11 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useRead, useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { AccountValidators, displayedPhoneNumber } from '../account_validators';
-import { useAccountReaction } from '../account_reaction';
-import { authenticationControllerProvider } from '../controller/authentication_controller';
-import { obscureFlagOf, useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
-import type { TextEditingController } from '../notifier/form_handles';
+import { AccountValidators, displayedPhoneNumber } from '@/features/authentication/presentation/account_validators';
+import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { obscureFlagOf, useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
+import type { TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
 import {
   AccountPasswordField,
   AuthBottomNavigationTools,
@@ -30,7 +30,7 @@ import {
   AuthHeaderImage,
   AuthHeaderTitle,
   PhoneFieldView,
-} from '../widgets/auth_widgets';
+} from '@/features/authentication/presentation/widgets/auth_widgets';
 import { useSelectedLanguageCode } from './login_screen';
 
 const bold = { fontFamily: cairoFaces[700] };

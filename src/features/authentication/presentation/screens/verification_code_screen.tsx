@@ -24,13 +24,13 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useAutoDisposeProvider, useContainer, useRead, useValueListenable } from '@/core/providers';
 import { DurationExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useAccountReaction } from '../account_reaction';
-import { authenticationControllerProvider } from '../controller/authentication_controller';
-import { userNotifierProvider } from '../controller/user_notifier';
-import { useAuthenticationNotifier, type AuthenticationNotifier } from '../notifier/authentication_notifier';
-import { useControllerText } from '../notifier/form_handles';
-import { verificationPayment } from '../verification_payment';
-import { AuthBottomNavigationTools } from '../widgets/auth_widgets';
+import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
+import { useControllerText } from '@/features/authentication/presentation/notifier/form_handles';
+import { verificationPayment } from '@/features/authentication/presentation/verification_payment';
+import { AuthBottomNavigationTools } from '@/features/authentication/presentation/widgets/auth_widgets';
 
 const isPayment = (type: OtpType): boolean => type === 'mtnPayment' || type === 'syriatelPayment';
 

@@ -9,17 +9,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
 import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
-import { cssColor } from '@/core/constants/app_colors';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { AccountValidators } from '../account_validators';
-import { useControllerText, type FocusNode, type TextEditingController } from '../notifier/form_handles';
+import { AccountValidators } from '@/features/authentication/presentation/account_validators';
+import { useControllerText, type FocusNode, type TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
 
 const bold = { fontFamily: cairoFaces[700] };
 
@@ -233,7 +232,7 @@ export function AccountPasswordField({
             path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
             width={22}
             height={22}
-            color={obscure ? (hintColor === undefined ? theme.colors.outline : cssColor(hintColor)) : theme.colors.primary}
+            color={obscure ? (hintColor === undefined ? theme.colors.outline : viewColor(hintColor)) : theme.colors.primary}
           />
         </Pressable>
       }

@@ -1,6 +1,6 @@
 import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
-import { reactToAccount } from '../home_start';
+import { reactToAccount } from '@/features/main/presentation/home_start';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -37,8 +37,8 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { en } from '@/l10n/en';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
-import { _HomeNotifier, homeNotifierProvider, type HomeLocationService } from '../notifier/home_notifier';
-import { HomeScreen, type HomeScreenDeps } from '../screens/home_screen';
+import { _HomeNotifier, homeNotifierProvider, type HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
+import { HomeScreen, type HomeScreenDeps } from '@/features/main/presentation/screens/home_screen';
 
 /** The account endpoints the home screen reaches; each call is recorded and answered 200 unless told. */
 export class FakeAccountServer {

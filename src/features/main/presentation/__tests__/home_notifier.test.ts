@@ -2,7 +2,7 @@ import { setLogSink, type LogSink } from '@/core/utils/debug_logger';
 import type { CameraUpdate, TripMapController } from '@/features/trips/presentation/notifier/trip_map_data';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
 import { setLocationPlatform, type ForegroundPermission } from '@/platform/location';
-import { _HomeNotifier, deviceHomeLocationService } from '../notifier/home_notifier';
+import { _HomeNotifier, deviceHomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
 
 class FakeMap implements TripMapController {
   readonly moves: CameraUpdate[] = [];

@@ -12,7 +12,7 @@ import {
   unreadBadgeLabel,
   workRangeText,
   type HomeDrawerFacts,
-} from '../home_rules';
+} from '@/features/main/presentation/home_rules';
 
 describe('the online rule', () => {
   test.each([

@@ -7,7 +7,7 @@ import { authenticationControllerProvider } from '@/features/authentication/pres
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
-import type { HomeLocationService } from '../notifier/home_notifier';
+import type { HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
 import { driver, flush, renderHome, type HomeHarness } from './home_harness';
 
 let h: HomeHarness | undefined;

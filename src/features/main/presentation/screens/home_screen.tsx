@@ -15,12 +15,12 @@ import { useContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { appTaskPlatform } from '@/platform/app_task';
-import { startHome, type HomeStartDeps } from '../home_start';
-import { HomeDrawer } from '../widgets/home_drawer';
-import { HomeFooterCard } from '../widgets/home_footer_card';
-import { HomeHeaderActions } from '../widgets/home_header_actions';
-import { HomeMarkedPlace } from '../widgets/home_marked_place';
-import { HomeShader } from '../widgets/home_shader';
+import { startHome, type HomeStartDeps } from '@/features/main/presentation/home_start';
+import { HomeDrawer } from '@/features/main/presentation/widgets/home_drawer';
+import { HomeFooterCard } from '@/features/main/presentation/widgets/home_footer_card';
+import { HomeHeaderActions } from '@/features/main/presentation/widgets/home_header_actions';
+import { HomeMarkedPlace } from '@/features/main/presentation/widgets/home_marked_place';
+import { HomeShader } from '@/features/main/presentation/widgets/home_shader';
 
 /** What the screen uses around it; tests give fakes. */
 export interface HomeScreenDeps extends HomeStartDeps {

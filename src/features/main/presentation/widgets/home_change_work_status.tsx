@@ -5,10 +5,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/core/constants/app_colors';
 import { SwitchTypeExtensions, UserWorkStatusExtensions } from '@/core/extensions';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppCustomSwitchWithTitle } from '@/core/feature/presentation/widgets/custom_switch';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -16,7 +15,7 @@ import { useRead } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { isOnline } from '../home_rules';
+import { isOnline } from '@/features/main/presentation/home_rules';
 import { HomeControlPanelCard } from './home_control_panel_card';
 import { useSelected } from './use_selected';
 
@@ -55,8 +54,8 @@ export function HomeChangeWorkStatus() {
           value={on}
           onChange={change}
           title={title}
-          activeTrackColor={cssColor(SwitchTypeExtensions.enableBackgroundColor('WORK_STATUS', theme.source))}
-          activeThumbColor={cssColor(SwitchTypeExtensions.enableCircleColor('WORK_STATUS', theme.source))}
+          activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('WORK_STATUS', theme.source))}
+          activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('WORK_STATUS', theme.source))}
         />
       </View>
     </View>

@@ -4,10 +4,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/core/constants/app_colors';
 import type { ControlTripType, WorkScopeType } from '@/core/enums';
 import { ControlPanelTypeExtensions, SwitchTypeExtensions, WorkScopeTypeExtensions } from '@/core/extensions';
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
@@ -16,7 +15,7 @@ import { useRead } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { stepWorkRange, workRangeText } from '../home_rules';
+import { stepWorkRange, workRangeText } from '@/features/main/presentation/home_rules';
 import { SaveOrderSettingsButton } from './save_order_settings_button';
 import { useSelected } from './use_selected';
 
@@ -45,8 +44,8 @@ export function ControlPanelRow({ type }: { type: Extract<ControlTripType, 'SCHE
         value={value}
         onChange={change}
         accessibilityLabel={title}
-        activeTrackColor={cssColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={cssColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
+        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
       />
     </View>
   );
@@ -59,13 +58,13 @@ function RangeButton({ step, label, onPress }: { step: WorkScopeType; label: str
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.rangeButton, { backgroundColor: cssColor(WorkScopeTypeExtensions.backgroundColor(step, theme.source)) }]}
+      style={[styles.rangeButton, { backgroundColor: viewColor(WorkScopeTypeExtensions.backgroundColor(step, theme.source)) }]}
     >
       <CustomImageView
         path={step === 'INCREASE' ? 'assets/icons/plus.svg' : 'assets/icons/minus.svg'}
         width={18}
         height={18}
-        color={cssColor(WorkScopeTypeExtensions.iconColor(step, theme.source))}
+        color={viewColor(WorkScopeTypeExtensions.iconColor(step, theme.source))}
       />
     </Pressable>
   );

@@ -18,7 +18,7 @@ import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { homeDrawerEntries, serverLinkAction, type HomeDrawerEntry, type HomeDrawerEntryId } from '../home_rules';
+import { homeDrawerEntries, serverLinkAction, type HomeDrawerEntry, type HomeDrawerEntryId } from '@/features/main/presentation/home_rules';
 import { useSelected } from './use_selected';
 
 export interface HomeDrawerListItemProps {

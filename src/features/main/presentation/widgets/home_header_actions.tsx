@@ -6,7 +6,7 @@ import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { unreadBadgeLabel } from '../home_rules';
+import { unreadBadgeLabel } from '@/features/main/presentation/home_rules';
 
 export interface HomeHeaderActionsProps {
   readonly onMenu: () => void;

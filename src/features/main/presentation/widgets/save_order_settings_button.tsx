@@ -11,7 +11,7 @@ import { useContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { saveOrderSettings } from '../save_order_settings';
+import { saveOrderSettings } from '@/features/main/presentation/save_order_settings';
 
 export interface SaveOrderSettingsButtonProps {
   /** True on the order settings page, false in the home dialog. */

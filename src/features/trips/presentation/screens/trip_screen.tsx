@@ -30,12 +30,12 @@ import type { TripsInfoState } from '@/features/trips/presentation/controller/tr
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { locationPlatform } from '@/platform/location';
-import { InvoiceBottomSheet } from '../sheets/invoice_bottom_sheet';
-import { showRateTripDialog } from '../sheets/rate_trip_dialog';
-import { invoiceSheetArguments } from '../widgets/invoice_rows';
-import { TripBottomNavigation } from '../widgets/trip_bottom_navigation';
-import { TripMap } from '../widgets/trip_map';
-import { TripCustomerGender } from '../widgets/trip_panel_pieces';
+import { InvoiceBottomSheet } from '@/features/trips/presentation/sheets/invoice_bottom_sheet';
+import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
+import { invoiceSheetArguments } from '@/features/trips/presentation/widgets/invoice_rows';
+import { TripBottomNavigation } from '@/features/trips/presentation/widgets/trip_bottom_navigation';
+import { TripMap } from '@/features/trips/presentation/widgets/trip_map';
+import { TripCustomerGender } from '@/features/trips/presentation/widgets/trip_panel_pieces';
 import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from './trip_screen_plan';
 
 export interface TripScreenProps {

@@ -13,8 +13,8 @@ import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/con
 import { useWatch } from '@/core/providers';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { TripIcon } from '../widgets/trip_icons';
-import { cancelChoice, opensNoteField, type CancelChoice } from '../widgets/cancel_choice';
+import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
+import { cancelChoice, opensNoteField, type CancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
 
 export interface CancellationReasonsDropdownProps {
   readonly reasons: readonly DropDownItemModel[];

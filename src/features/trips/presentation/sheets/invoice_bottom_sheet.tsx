@@ -2,8 +2,8 @@
 import { useContainer, useWatch } from '@/core/providers';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
-import type { InvoiceSheetArguments } from '../widgets/invoice_rows';
-import { InvoiceSheetBody } from '../widgets/invoice_sheet_body';
+import type { InvoiceSheetArguments } from '@/features/trips/presentation/widgets/invoice_rows';
+import { InvoiceSheetBody } from '@/features/trips/presentation/widgets/invoice_sheet_body';
 
 export function InvoiceBottomSheet(props: InvoiceSheetArguments) {
   const container = useContainer();

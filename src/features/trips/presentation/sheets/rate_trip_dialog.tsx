@@ -16,7 +16,7 @@ import { useContainer, useWatch } from '@/core/providers';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { TripIcon } from '../widgets/trip_icons';
+import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
 export interface RateTripDialogProps {
   readonly tripId: number;

@@ -7,11 +7,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { cssColor } from '@/core/constants/app_colors';
 import type { TripButtonLocalActionType, TripStatus } from '@/core/enums';
 import { TripButtonLocalActionTypeExtension, TripStatusExtension } from '@/core/extensions/trip_extensions';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -30,9 +29,9 @@ import {
 } from '@/features/trips/presentation/controller/trips_controller';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CallBottomSheet } from '../sheets/call_bottom_sheet';
-import { CancelTripBottomSheet } from '../sheets/cancel_trip_bottom_sheet';
-import { SosFloatingButton } from '../sheets/sos_floating_button';
+import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
+import { CancelTripBottomSheet } from '@/features/trips/presentation/sheets/cancel_trip_bottom_sheet';
+import { SosFloatingButton } from '@/features/trips/presentation/sheets/sos_floating_button';
 import { AppActionSlider } from './app_action_slider';
 import type { CancelChoice } from './cancel_choice';
 import { OfferExpiry, offerSeconds } from './offer_countdown';
@@ -148,8 +147,8 @@ function TripActionsButtonsList() {
         <TripActionButton
           key={action}
           label={TripButtonLocalActionTypeExtension.title(action, texts)}
-          foreground={cssColor(TripButtonLocalActionTypeExtension.titleColor(action, colors))}
-          background={cssColor(TripButtonLocalActionTypeExtension.backgroundColor(action, colors))}
+          foreground={viewColor(TripButtonLocalActionTypeExtension.titleColor(action, colors))}
+          background={viewColor(TripButtonLocalActionTypeExtension.backgroundColor(action, colors))}
           icon={ACTION_ICONS[action]}
           onPress={press[action]}
         />
@@ -200,7 +199,7 @@ export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: T
       }
     });
   };
-  const color = cssColor(TripStatusExtension.getSlideBackgroundColor(status, theme.source, isScheduled, trip.is_company_trip));
+  const color = viewColor(TripStatusExtension.getSlideBackgroundColor(status, theme.source, isScheduled, trip.is_company_trip));
   return (
     <View style={[styles.footer, { backgroundColor: theme.colors.surfaceContainer }]}>
       <AppActionSlider
@@ -249,7 +248,7 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
   const status = trip.status_to_select;
   const pending = status === 'Pending';
   const open = expanded || pending;
-  const priceColor = cssColor(settings.selectedPriceColor);
+  const priceColor = viewColor(settings.selectedPriceColor);
   const surface = theme.colors.surfaceContainer;
 
   useEffect(() => {
@@ -334,7 +333,7 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
                 notes={trip.notes}
                 padding={16}
                 roundBottom={false}
-                noteColor={cssColor(settings.selectedNoteColor)}
+                noteColor={viewColor(settings.selectedNoteColor)}
                 onPress={() => void AppNotesDialog.show(trip.notes, trip.status_to_select)}
               />
             )}

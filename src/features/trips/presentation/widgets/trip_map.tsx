@@ -8,8 +8,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cssColor } from '@/core/constants/app_colors';
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { mapStyleFor } from '@/core/helpers/map_styles';
 import { useContainer, useWatch } from '@/core/providers';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
@@ -33,7 +32,7 @@ export function toMapMarker(marker: TripMarker): MapMarker {
     markerId: marker.markerId,
     position: marker.position,
     icon: icon.kind === 'asset' && icon.bitmap ? icon.bitmap : undefined,
-    bubble: icon.kind === 'bubble' ? { text: icon.text, color: cssColor(icon.color) } : undefined,
+    bubble: icon.kind === 'bubble' ? { text: icon.text, color: viewColor(icon.color) } : undefined,
     anchor: marker.anchor,
     flat: marker.flat,
     rotation: marker.rotation,
@@ -42,7 +41,7 @@ export function toMapMarker(marker: TripMarker): MapMarker {
 }
 
 export function toMapPolyline(line: TripPolyline): MapPolyline {
-  return { polylineId: line.polylineId, points: line.points, width: line.width, color: cssColor(line.color), zIndex: line.zIndex };
+  return { polylineId: line.polylineId, points: line.points, width: line.width, color: viewColor(line.color), zIndex: line.zIndex };
 }
 
 /** The view state's camera requests, on the map's own controller. */

@@ -8,7 +8,7 @@ import {
   useAutoDisposeProvider,
   useValueListenable,
 } from '@/core/providers';
-import { _OtpCounterNotifier, otpCounterNotifierProvider } from '../otp_counter_notifier';
+import { _OtpCounterNotifier, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

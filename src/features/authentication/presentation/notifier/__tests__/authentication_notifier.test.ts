@@ -1,13 +1,13 @@
 import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { dropDownItem, emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { provider, ProviderContainer, retainProvider } from '@/core/providers';
-import { appAuthenticationControllerDeps } from '../../controller/authentication_controller';
+import { appAuthenticationControllerDeps } from '@/features/authentication/presentation/controller/authentication_controller';
 import {
   AuthenticationNotifier,
   authenticationNotifierProvider,
   AuthenticationNotifierState,
   type StepTabController,
-} from '../authentication_notifier';
+} from '@/features/authentication/presentation/notifier/authentication_notifier';
 
 const item = (key: string, title: string, extra: Partial<DropDownItemModel> = {}): DropDownItemModel =>
   dropDownItem({ value: AppDataModel.fromJson({ key, value: title }), title, ...extra });

@@ -12,9 +12,9 @@ import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
-import { showRateTripDialog } from '../../sheets/rate_trip_dialog';
-import { aTrip } from '../../__tests__/support/trips';
-import { FakeRedisLinks, closeAllModals, openTripScreen, type TripScreenWorld } from '../../__tests__/support/trip_screen_harness';
+import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
+import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { FakeRedisLinks, closeAllModals, openTripScreen, type TripScreenWorld } from '@/features/trips/presentation/__tests__/support/trip_screen_harness';
 
 const economy = CarTypeModel.create({ ar_name: 'اقتصادي', en_name: 'Economy' });
 const offer = (fields: Partial<TripModel> = {}) => aTrip('Pending', { car_type: economy, fromNotification: true, ...fields });

@@ -1,8 +1,8 @@
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 import { TripsInfoState as S, type TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
-import { aTrip } from '../../__tests__/support/trips';
-import { openingPlan, screenEffects, showsCustomerGender } from '../trip_screen_plan';
+import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { openingPlan, screenEffects, showsCustomerGender } from '@/features/trips/presentation/screens/trip_screen_plan';
 
 describe('opening the page', () => {
   test.each([

@@ -5,9 +5,9 @@ import { snackBarEntries } from '@/core/feature/presentation/controller/snack_ba
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { FakeUrlLauncherPlatform } from '@/platform/fake_device_platforms';
-import { CallBottomSheet } from '../call_bottom_sheet';
-import { openSosCall } from '../sos_floating_button';
-import { connectSupportNumbers, type SupportNumbersSource } from '../support_numbers';
+import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
+import { openSosCall } from '@/features/trips/presentation/sheets/sos_floating_button';
+import { connectSupportNumbers, type SupportNumbersSource } from '@/features/trips/presentation/sheets/support_numbers';
 
 let launcher: FakeUrlLauncherPlatform;
 

@@ -2,8 +2,8 @@ import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import { ar } from '@/l10n/ar';
 import { en } from '@/l10n/en';
-import { aTrip } from '../../__tests__/support/trips';
-import { invoiceRows, invoiceSheetArguments, moneyText } from '../invoice_rows';
+import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { invoiceRows, invoiceSheetArguments, moneyText } from '@/features/trips/presentation/widgets/invoice_rows';
 
 test.each([
   [12500, '12,500 S.P'],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppActionSlider } from '../app_action_slider';
-import { TimerWithProgress } from '../timer_with_progress';
+import { AppActionSlider } from '@/features/trips/presentation/widgets/app_action_slider';
+import { TimerWithProgress } from '@/features/trips/presentation/widgets/timer_with_progress';
 
 const activate = (element: ReturnType<typeof screen.getByLabelText>) =>
   fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });

@@ -1,11 +1,11 @@
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import { en } from '@/l10n/en';
-import { aTrip } from '../../__tests__/support/trips';
-import { OfferCountdown, OfferExpiry, offerSeconds, totalTicksFor } from '../offer_countdown';
-import { averagePricePerKm, carTypeName, tripPanelValues } from '../trip_panel_values';
-import { SlideOnce, slideActionFor, slideLabel } from '../trip_slide_action';
-import { cancelChoice } from '../cancel_choice';
+import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { OfferCountdown, OfferExpiry, offerSeconds, totalTicksFor } from '@/features/trips/presentation/widgets/offer_countdown';
+import { averagePricePerKm, carTypeName, tripPanelValues } from '@/features/trips/presentation/widgets/trip_panel_values';
+import { SlideOnce, slideActionFor, slideLabel } from '@/features/trips/presentation/widgets/trip_slide_action';
+import { cancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
 
 describe('panel values', () => {
   test.each([
