@@ -3,16 +3,16 @@
  * the build yet leaves its entry out; the root then skips what it would have done with it. Each area
  * adds its entry with one line when it is built.
  */
-import type { ThemeMode } from './core/constants/app_theme';
-import type { SupportedLanguages } from './core/enums';
-import { appLifecycleEventHandlerProvider, observeAppLifecycle } from './core/helpers/app_lifecycle_event_handler';
-import { notificationServiceProvider } from './core/helpers/notification_service';
-import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from './core/providers';
+import type { ThemeMode } from '@/core/constants/app_theme';
+import type { SupportedLanguages } from '@/core/enums';
+import { appLifecycleEventHandlerProvider, observeAppLifecycle } from '@/core/helpers/app_lifecycle_event_handler';
+import { notificationServiceProvider } from '@/core/helpers/notification_service';
+import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
-import { settingsScreenControllerProvider } from './features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from './features/settings/presentation/notifier/settings_notifier';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {

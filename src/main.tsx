@@ -11,20 +11,20 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { ActivityIndicator, AppRegistry, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { MyApp } from './app';
-import { AppOverlayHead as AppOverlayHeadView } from './core/feature/presentation/widgets/app_overlay_head';
-import { AppThemes } from './core/constants/app_themes';
-import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from './core/feature/presentation/view';
-import { AppNavigator } from './core/navigation/app_navigator';
-import { ProviderContainer, ProviderScope } from './core/providers';
-import { initInjector } from './core/service_locator/injection';
-import { serviceLocator } from './core/service_locator/service_locator';
-import { debugLog } from './core/utils/debug_logger';
-import { LocationUtils } from './core/utils/location_utils';
-import { NotificationsUtils } from './core/utils/notifications_utils';
-import { PackageAppUtils } from './core/utils/package_app_utils';
-import { useAppLocalizations } from './l10n/app_localizations';
-import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from './platform/app_start';
+import { MyApp } from '@/app';
+import { AppOverlayHead as AppOverlayHeadView } from '@/core/feature/presentation/widgets/app_overlay_head';
+import { AppThemes } from '@/core/constants/app_themes';
+import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from '@/core/feature/presentation/view';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { initInjector } from '@/core/service_locator/injection';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { debugLog } from '@/core/utils/debug_logger';
+import { LocationUtils } from '@/core/utils/location_utils';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from '@/platform/app_start';
 
 /** One step of the entry routine; `awaited: false` steps are started and not waited for. */
 export interface StartUpStep {

@@ -5,11 +5,11 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { ar } from './ar';
-import { en, type AppLocalizations } from './en';
-import { tr } from './tr';
+import { ar } from '@/l10n/ar';
+import { en, type AppLocalizations } from '@/l10n/en';
+import { tr } from '@/l10n/tr';
 
-export type { AppLocalizations } from './en';
+export type { AppLocalizations } from '@/l10n/en';
 
 export type LanguageCode = 'ar' | 'en' | 'tr';
 

@@ -1,13 +1,13 @@
-import type { AppLocalizations } from './en';
-import { appAr } from './app/ar';
-import { helpersAr } from './helpers/ar';
-import { enumsAr } from './enums/ar';
-import { networkAr } from './network/ar';
-import { uiKitAr } from './ui_kit/ar';
-import { tripsAr } from './trips/ar';
-import { accountAr } from './account/ar';
-import { startUpAr } from './start_up/ar';
-import { homeAr } from './home/ar';
+import type { AppLocalizations } from '@/l10n/en';
+import { appAr } from '@/l10n/app/ar';
+import { helpersAr } from '@/l10n/helpers/ar';
+import { enumsAr } from '@/l10n/enums/ar';
+import { networkAr } from '@/l10n/network/ar';
+import { uiKitAr } from '@/l10n/ui_kit/ar';
+import { tripsAr } from '@/l10n/trips/ar';
+import { accountAr } from '@/l10n/account/ar';
+import { startUpAr } from '@/l10n/start_up/ar';
+import { homeAr } from '@/l10n/home/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {

@@ -1,12 +1,12 @@
-import { appEn } from './app/en';
-import { helpersEn } from './helpers/en';
-import { enumsEn } from './enums/en';
-import { networkEn } from './network/en';
-import { uiKitEn } from './ui_kit/en';
-import { tripsEn } from './trips/en';
-import { accountEn } from './account/en';
-import { startUpEn } from './start_up/en';
-import { homeEn } from './home/en';
+import { appEn } from '@/l10n/app/en';
+import { helpersEn } from '@/l10n/helpers/en';
+import { enumsEn } from '@/l10n/enums/en';
+import { networkEn } from '@/l10n/network/en';
+import { uiKitEn } from '@/l10n/ui_kit/en';
+import { tripsEn } from '@/l10n/trips/en';
+import { accountEn } from '@/l10n/account/en';
+import { startUpEn } from '@/l10n/start_up/en';
+import { homeEn } from '@/l10n/home/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set

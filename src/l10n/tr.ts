@@ -1,13 +1,13 @@
-import type { AppLocalizations } from './en';
-import { appTr } from './app/tr';
-import { helpersTr } from './helpers/tr';
-import { enumsTr } from './enums/tr';
-import { networkTr } from './network/tr';
-import { uiKitTr } from './ui_kit/tr';
-import { tripsTr } from './trips/tr';
-import { accountTr } from './account/tr';
-import { startUpTr } from './start_up/tr';
-import { homeTr } from './home/tr';
+import type { AppLocalizations } from '@/l10n/en';
+import { appTr } from '@/l10n/app/tr';
+import { helpersTr } from '@/l10n/helpers/tr';
+import { enumsTr } from '@/l10n/enums/tr';
+import { networkTr } from '@/l10n/network/tr';
+import { uiKitTr } from '@/l10n/ui_kit/tr';
+import { tripsTr } from '@/l10n/trips/tr';
+import { accountTr } from '@/l10n/account/tr';
+import { startUpTr } from '@/l10n/start_up/tr';
+import { homeTr } from '@/l10n/home/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {

@@ -19,9 +19,9 @@ import type * as LocationModule from 'expo-location';
 import type * as NotificationsModule from 'expo-notifications';
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
-import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions_types';
 
-export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions_types';
 
 // Loaded on first use, so that code which only names this adapter does not load the native side.
 /* eslint-disable @typescript-eslint/no-require-imports -- deferred loads, see above */

@@ -7,9 +7,9 @@
  * by the browser: it reads as permanently refused. A browser without an API for one of them has
  * nothing to ask, and the permission counts as granted.
  */
-import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions_types';
 
-export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+export type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions_types';
 
 async function geolocationStatus(): Promise<AppPermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return 'granted';

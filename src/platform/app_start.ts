@@ -26,4 +26,4 @@ export async function allowPortraitOnly(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
 }
 
-export { cairoFontFaces, loadAppFonts } from './app_fonts';
+export { cairoFontFaces, loadAppFonts } from '@/platform/app_fonts';

@@ -13,4 +13,4 @@ export async function enableWakeLock(): Promise<void> {
 
 export async function allowPortraitOnly(): Promise<void> {}
 
-export { cairoFontFaces, loadAppFonts } from './app_fonts';
+export { cairoFontFaces, loadAppFonts } from '@/platform/app_fonts';

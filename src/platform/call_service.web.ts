@@ -1,7 +1,7 @@
 /** The call service in a browser: focusing the window is all a page may do. */
-import type { CallServicePlatform } from './call_service';
+import type { CallServicePlatform } from '@/platform/call_service';
 
-export type { CallServiceOptions, CallServicePlatform } from './call_service';
+export type { CallServiceOptions, CallServicePlatform } from '@/platform/call_service';
 
 export function createCallServicePlatform(): CallServicePlatform {
   return {

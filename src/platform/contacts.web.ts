@@ -2,9 +2,9 @@
  * The contact picker in a browser: the Contact Picker API where the browser has it (Chrome on
  * Android); elsewhere there is no address book and nothing is chosen.
  */
-import type { ContactsPlatform } from './contacts';
+import type { ContactsPlatform } from '@/platform/contacts';
 
-export type { ContactsPlatform } from './contacts';
+export type { ContactsPlatform } from '@/platform/contacts';
 
 interface ContactPicker {
   select(properties: readonly string[], options?: { multiple?: boolean }): Promise<{ tel?: string[] }[]>;

@@ -1,4 +1,4 @@
-import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from './app_permissions_types';
+import type { AppPermissionKind, AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions_types';
 
 /**
  * The permissions of a fake device for tests. `statuses` is what the system holds; `answers` is

@@ -1,9 +1,9 @@
 /** The fake phone of tests for the device helpers: answers set by the test, every call recorded. */
-import type { ContactsPlatform } from './contacts';
-import type { CropTexts, ImagePickerPlatform, ImageSource, PickedImage } from './image_picker';
-import type { DeviceFacts, PackageFacts, PackageInfoPlatform } from './package_info';
-import type { ToastPlatform } from './toast';
-import type { UrlLauncherPlatform } from './url_launcher';
+import type { ContactsPlatform } from '@/platform/contacts';
+import type { CropTexts, ImagePickerPlatform, ImageSource, PickedImage } from '@/platform/image_picker';
+import type { DeviceFacts, PackageFacts, PackageInfoPlatform } from '@/platform/package_info';
+import type { ToastPlatform } from '@/platform/toast';
+import type { UrlLauncherPlatform } from '@/platform/url_launcher';
 
 export class FakeContactsPlatform implements ContactsPlatform {
   /** The next answer: the first number of the chosen contact, or undefined for none chosen. */

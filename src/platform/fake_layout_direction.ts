@@ -2,7 +2,7 @@
  * A phone's layout direction for tests: `current` is the direction the app was started with, as
  * `I18nManager.isRTL` is; a request is remembered for the next start, which `reload` performs.
  */
-import type { LayoutDirection, LayoutDirectionPlatform } from './layout_direction_types';
+import type { LayoutDirection, LayoutDirectionPlatform } from '@/platform/layout_direction_types';
 
 export class FakeLayoutDirection implements LayoutDirectionPlatform {
   readonly needsReload = true;

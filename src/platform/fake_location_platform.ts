@@ -1,4 +1,4 @@
-import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from './location_types';
+import type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from '@/platform/location_types';
 
 /**
  * A location service that lives in memory: the fake device of tests. Permission answers and

@@ -1,5 +1,5 @@
 /** The overlay window service for tests: records what was asked and answers as set. */
-import type { LaunchRequest, OverlayWindowOptions, OverlayWindowPlatform } from './overlay_window_types';
+import type { LaunchRequest, OverlayWindowOptions, OverlayWindowPlatform } from '@/platform/overlay_window_types';
 
 export class FakeOverlayWindowPlatform implements OverlayWindowPlatform {
   readonly available = true;

@@ -8,9 +8,9 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-import type { LayoutDirectionPlatform } from './layout_direction_types';
+import type { LayoutDirectionPlatform } from '@/platform/layout_direction_types';
 
-export type { LayoutDirection, LayoutDirectionPlatform } from './layout_direction_types';
+export type { LayoutDirection, LayoutDirectionPlatform } from '@/platform/layout_direction_types';
 
 export const deviceLayoutDirection: LayoutDirectionPlatform = {
   current: () => (I18nManager.isRTL ? 'rtl' : 'ltr'),

@@ -2,7 +2,7 @@
  * Local notifications in a browser: the Notification API where the user allows it, timers for
  * scheduled ones (they fire only while the tab is open). Channels do not exist in browsers.
  */
-import type { LocalNotificationRequest, LocalNotificationsPlatform } from './local_notifications';
+import type { LocalNotificationRequest, LocalNotificationsPlatform } from '@/platform/local_notifications';
 
 export type {
   ChannelImportance,
@@ -10,7 +10,7 @@ export type {
   LocalNotificationRequest,
   LocalNotificationStyle,
   LocalNotificationsPlatform,
-} from './local_notifications';
+} from '@/platform/local_notifications';
 
 function available(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;

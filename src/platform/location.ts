@@ -12,9 +12,9 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Linking, Platform } from 'react-native';
 
-import type { BackgroundTrackingConfig, LocationFix, LocationPlatform, ForegroundPermission } from './location_types';
+import type { BackgroundTrackingConfig, LocationFix, LocationPlatform, ForegroundPermission } from '@/platform/location_types';
 
-export type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from './location_types';
+export type { BackgroundTrackingConfig, ForegroundPermission, LocationFix, LocationPlatform } from '@/platform/location_types';
 
 function toFix(location: Location.LocationObject): LocationFix {
   const c = location.coords;

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { MapStyleElement } from 'react-native-maps';
 
-import { uniqueMarkers, type AppMapViewProps, type MapController } from './map_types';
+import { uniqueMarkers, type AppMapViewProps, type MapController } from '@/platform/map_types';
 
 type Maps = typeof import('react-native-maps');
 

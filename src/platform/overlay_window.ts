@@ -24,9 +24,9 @@ import {
   type LaunchRequest,
   type OverlayWindowOptions,
   type OverlayWindowPlatform,
-} from './overlay_window_types';
+} from '@/platform/overlay_window_types';
 
-export * from './overlay_window_types';
+export * from '@/platform/overlay_window_types';
 
 interface NativeOverlayWindow {
   showOverlay(options: OverlayWindowOptions): Promise<void>;

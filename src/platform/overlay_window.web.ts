@@ -1,7 +1,7 @@
 /** A browser has no window over other apps: nothing is shown and nothing runs. */
-import type { OverlayWindowPlatform } from './overlay_window_types';
+import type { OverlayWindowPlatform } from '@/platform/overlay_window_types';
 
-export * from './overlay_window_types';
+export * from '@/platform/overlay_window_types';
 
 export function createOverlayWindowPlatform(): OverlayWindowPlatform {
   return {

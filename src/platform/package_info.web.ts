@@ -4,9 +4,9 @@
  */
 import type * as ExpoConstants from 'expo-constants';
 
-import type { PackageInfoPlatform } from './package_info';
+import type { PackageInfoPlatform } from '@/platform/package_info';
 
-export type { DeviceFacts, PackageFacts, PackageInfoPlatform } from './package_info';
+export type { DeviceFacts, PackageFacts, PackageInfoPlatform } from '@/platform/package_info';
 
 function expoConstants(): typeof ExpoConstants {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, like the device form

@@ -5,9 +5,9 @@
  * A browser build has no background context and no push token.
  */
 import { AppConfig } from '@/core/config/app_config';
-import type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from './push_messaging';
+import type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from '@/platform/push_messaging';
 
-export type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from './push_messaging';
+export type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from '@/platform/push_messaging';
 
 export const PUSH_EVENTS_PATH = '/__control/events';
 

@@ -7,7 +7,7 @@
  * reconnects by itself: a failure reaches the caller at once, and the caller decides (the
  * route points that could not be delivered wait in the key-value store).
  */
-import './node/globals';
+import '@/platform/node/globals';
 
 import Redis from 'ioredis';
 
@@ -16,10 +16,10 @@ import {
   type RedisConnection,
   type RedisConnectionOptions,
   type RedisReply,
-} from './redis_connection_types';
+} from '@/platform/redis_connection_types';
 
-export type { RedisConnection, RedisConnectionOptions, RedisReply } from './redis_connection_types';
-export { NOT_SENT_ERROR } from './redis_connection_types';
+export type { RedisConnection, RedisConnectionOptions, RedisReply } from '@/platform/redis_connection_types';
+export { NOT_SENT_ERROR } from '@/platform/redis_connection_types';
 
 /**
  * Deadlines. A reconnection is a TCP connection and an AUTH (at most 2 s + 4 s); a location

@@ -1,7 +1,7 @@
 /** A browser has no SMS user-consent service; the field's one-time-code autofill remains. */
-import type { SmsUserConsentPlatform } from './sms_user_consent';
+import type { SmsUserConsentPlatform } from '@/platform/sms_user_consent';
 
-export type { SmsUserConsentPlatform } from './sms_user_consent';
+export type { SmsUserConsentPlatform } from '@/platform/sms_user_consent';
 
 export function createSmsUserConsentPlatform(): SmsUserConsentPlatform {
   return {

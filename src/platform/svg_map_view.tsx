@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
-import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type LatLng, type MapController } from './map_types';
+import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type LatLng, type MapController } from '@/platform/map_types';
 
 const PADDING = 32;
 

@@ -2,9 +2,9 @@
  * Opening links in a browser: web and mail/phone links open in a new tab or the system handler;
  * an app scheme (whatsapp:, a store scheme) cannot be probed, so it counts as not openable.
  */
-import type { UrlLauncherPlatform } from './url_launcher';
+import type { UrlLauncherPlatform } from '@/platform/url_launcher';
 
-export type { UrlLauncherPlatform } from './url_launcher';
+export type { UrlLauncherPlatform } from '@/platform/url_launcher';
 
 const OPENABLE = /^(https?|tel|mailto|sms):/i;
 

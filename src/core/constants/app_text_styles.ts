@@ -1,6 +1,6 @@
 /** The type scale: fifteen roles in the "Cairo" family, and the light and dark sets. */
-import { primaryPalette, type ArgbColor } from './app_colors';
-import type { AppTextStyle, FontWeight, TextTheme } from './app_theme';
+import { primaryPalette, type ArgbColor } from '@/core/constants/app_colors';
+import type { AppTextStyle, FontWeight, TextTheme } from '@/core/constants/app_theme';
 
 export const appFontFamily = 'Cairo';
 

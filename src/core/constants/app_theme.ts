@@ -3,8 +3,8 @@
  * the four extensions. Screens read the current theme, resolved for drawing, through `useAppTheme()` of the view base
  * (`@/core/feature/presentation/view`).
  */
-import type { ArgbColor } from './app_colors';
-import type { ExtensionType } from './theme_extensions';
+import type { ArgbColor } from '@/core/constants/app_colors';
+import type { ExtensionType } from '@/core/constants/theme_extensions';
 
 export type Brightness = 'light' | 'dark';
 

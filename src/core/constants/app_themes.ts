@@ -15,9 +15,9 @@ import {
   white,
   withAlpha,
   type ArgbColor,
-} from './app_colors';
-import { _AppTextStyle, _DarkTextStyle, _LightTextStyle, appFontFamily } from './app_text_styles';
-import type { AnyThemeExtension, AppTextStyle, AppTheme, Brightness, ComponentThemes, ColorScheme, OutlineBorder } from './app_theme';
+} from '@/core/constants/app_colors';
+import { _AppTextStyle, _DarkTextStyle, _LightTextStyle, appFontFamily } from '@/core/constants/app_text_styles';
+import type { AnyThemeExtension, AppTextStyle, AppTheme, Brightness, ComponentThemes, ColorScheme, OutlineBorder } from '@/core/constants/app_theme';
 import {
   AppBoxShadowsExtension,
   AppColorsExtension,
@@ -30,7 +30,7 @@ import {
   type BoxShadow,
   type ExtensionType,
   type RadialGradientSpec,
-} from './theme_extensions';
+} from '@/core/constants/theme_extensions';
 
 const p = primaryPalette;
 const n = neutralPalette;

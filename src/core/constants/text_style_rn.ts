@@ -4,8 +4,8 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { cssColor } from './app_colors';
-import type { AppTextStyle, FontWeight } from './app_theme';
+import { cssColor } from '@/core/constants/app_colors';
+import type { AppTextStyle, FontWeight } from '@/core/constants/app_theme';
 
 /** The bundled face of each weight of the "Cairo" family. */
 export const cairoFaces: Readonly<Record<FontWeight, string>> = Object.freeze({

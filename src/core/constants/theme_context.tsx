@@ -4,9 +4,9 @@
  */
 import { createContext, useContext } from 'react';
 
-import { lerpColor, type ArgbColor } from './app_colors';
-import type { AnyThemeExtension, AppTheme, ColorScheme } from './app_theme';
-import { AppThemes } from './app_themes';
+import { lerpColor, type ArgbColor } from '@/core/constants/app_colors';
+import type { AnyThemeExtension, AppTheme, ColorScheme } from '@/core/constants/app_theme';
+import { AppThemes } from '@/core/constants/app_themes';
 
 export const AppThemeContext = createContext<AppTheme | null>(null);
 

@@ -3,7 +3,7 @@
  * named colours, gradients, shadows and per-theme images. Each can interpolate itself toward the same
  * extension of another theme while the theme change animates.
  */
-import { type ArgbColor, lerpColor } from './app_colors';
+import { type ArgbColor, lerpColor } from '@/core/constants/app_colors';
 
 /** Base of every theme extension. */
 export abstract class ThemeExtension<T extends ThemeExtension<T>> {

@@ -1,4 +1,4 @@
-import type { Brightness, ThemeMode } from './app_theme';
+import type { Brightness, ThemeMode } from '@/core/constants/app_theme';
 
 /** What the brightness helper reads of the screen: the phone's own brightness. */
 export interface BrightnessContext {

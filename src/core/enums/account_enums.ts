@@ -1,5 +1,5 @@
 /** The account forms' own sets: which choice list a drop-down opens, and the sign-up footer's actions. */
-import { enumSet, type EnumMember } from './enum_set';
+import { enumSet, type EnumMember } from '@/core/enums/enum_set';
 
 /** Names the choice list a drop-down field opens and the form field that receives the choice. */
 export const DropDownClickType = enumSet(

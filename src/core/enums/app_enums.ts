@@ -1,5 +1,5 @@
 /** Sets whose names travel outside the server's JSON, and sets used only inside the app. */
-import { enumSet, type EnumMember } from './enum_set';
+import { enumSet, type EnumMember } from '@/core/enums/enum_set';
 
 /** Sent as the "action" of the request that accepts or rejects an offer. */
 export const ReactTripType = enumSet('ReactTripType', ['Accepted', 'Rejected'], 'Accepted');

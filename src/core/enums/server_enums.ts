@@ -1,5 +1,5 @@
 /** Sets whose member names travel in the server's JSON. */
-import { enumSet, type EnumMember } from './enum_set';
+import { enumSet, type EnumMember } from '@/core/enums/enum_set';
 
 export const TripStatus = enumSet(
   'TripStatus',

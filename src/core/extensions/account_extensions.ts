@@ -10,7 +10,7 @@ import {
 } from '@/core/enums';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { AppLocalizations } from '@/l10n/en';
-import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf, roleOr } from './extension_theme';
+import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf, roleOr } from '@/core/extensions/extension_theme';
 
 export const UserWorkStatusExtensions = {
   /** The label of the home work-status switch. */

@@ -3,7 +3,7 @@
  * as its ARGB integer; the heat-map blue and the notes blue differ.
  */
 import type { HexagonColorType, NotesColorType, PriceColorType } from '@/core/enums';
-import { type ArgbColor, FixedColors } from './extension_theme';
+import { type ArgbColor, FixedColors } from '@/core/extensions/extension_theme';
 
 const hexagon: Readonly<Record<HexagonColorType, ArgbColor>> = {
   red: FixedColors.red,

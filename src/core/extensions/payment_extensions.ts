@@ -1,8 +1,8 @@
 /** Titles, logos and icons of the payment and wallet enums. */
 import type { OnlinePaymentMethod, PellorUnitsTransferStatus, TransferActionType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
-import { AppAssets } from './app_assets';
-import { type AppTheme, type ArgbColor, appColors, roleOr, themeImages } from './extension_theme';
+import { AppAssets } from '@/core/extensions/app_assets';
+import { type AppTheme, type ArgbColor, appColors, roleOr, themeImages } from '@/core/extensions/extension_theme';
 
 export const OnlinePaymentMethodExtension = {
   translate(method: OnlinePaymentMethod, texts: AppLocalizations): string {

@@ -13,7 +13,7 @@ import type {
 import type { ThemeMode } from '@/core/constants/app_theme';
 import { currentLocalizations, type LanguageCode } from '@/l10n/app_localizations';
 import type { AppLocalizations } from '@/l10n/en';
-import { type AppTheme, type ArgbColor, appColors } from './extension_theme';
+import { type AppTheme, type ArgbColor, appColors } from '@/core/extensions/extension_theme';
 
 /**
  * The switch colours when on: a work-status switch is green, a control-panel switch a blue knob on

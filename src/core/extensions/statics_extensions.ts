@@ -1,7 +1,7 @@
 /** Labels and values of the statistic cards and the trips chart. */
 import type { StaticType, TripStaticStatus } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
-import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from './extension_theme';
+import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from '@/core/extensions/extension_theme';
 import { PriceUtils } from '@/core/utils/price_utils';
 
 /** The fields of the driver-statistics record that the cards show (JSON key names). */

@@ -1,7 +1,7 @@
 /** Titles and colours of the contact, ticket, banner and empty-list enums. */
 import type { CallType, PlaceholderType, SnackbarType, TicketStatusType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
-import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from './extension_theme';
+import { type AppTheme, type ArgbColor, appColors, inversePrimaryOf } from '@/core/extensions/extension_theme';
 
 /** The contact actions. */
 export const ContactUsTypeExtension = {

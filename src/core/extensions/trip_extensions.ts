@@ -1,7 +1,7 @@
 /** Titles, colours and button texts of the trip enums, for the trip screens and lists. */
 import type { TripButtonLocalActionType, TripStatus, TripTypes, TripsFilterType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
-import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from './extension_theme';
+import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from '@/core/extensions/extension_theme';
 
 export const TripStatusExtension = {
   /** The status's name; "" for `none`. */

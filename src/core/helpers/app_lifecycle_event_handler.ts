@@ -12,10 +12,10 @@ import { AudioNotificationService } from '@/core/utils/audio_notification_servic
 import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
-import { mainContext } from './main_context_ports';
-import { mapStyleFor } from './map_styles';
-import { DELAYED_REACTION_MS, TRIP_SCREEN_PATH } from './notification_dispatcher';
-import type { LifecycleRef } from './notification_ports';
+import { mainContext } from '@/core/helpers/main_context_ports';
+import { mapStyleFor } from '@/core/helpers/map_styles';
+import { DELAYED_REACTION_MS, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
+import type { LifecycleRef } from '@/core/helpers/notification_ports';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -6,7 +6,7 @@
  */
 import { createPushMessagingPlatform, type PushMessage } from '@/platform/push_messaging';
 import { debugLog } from '@/core/utils/debug_logger';
-import { _handleNotification } from './notification_dispatcher';
+import { _handleNotification } from '@/core/helpers/notification_dispatcher';
 
 export async function _backgroundMessageHandler(message: PushMessage): Promise<void> {
   try {

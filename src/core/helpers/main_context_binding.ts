@@ -22,7 +22,7 @@ import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storag
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
-import type { MainContextBinding } from './main_context_ports';
+import type { MainContextBinding } from '@/core/helpers/main_context_ports';
 import type {
   AuthenticationPort,
   HomeMapPort,
@@ -34,7 +34,7 @@ import type {
   RouterPort,
   ThemePort,
   TripsNotifierPort,
-} from './notification_ports';
+} from '@/core/helpers/notification_ports';
 
 /** The feature areas' services, each reached through the provider reference. */
 export interface NeighbourPorts {

@@ -4,8 +4,8 @@
  * bound (tests bind fakes).
  */
 import type { Ref } from '@/core/providers';
-import { appMainContext } from './main_context_binding';
-import type { LifecycleRef, NotificationRef, RouterPort } from './notification_ports';
+import { appMainContext } from '@/core/helpers/main_context_binding';
+import type { LifecycleRef, NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
 
 export interface MainContextBinding {
   notificationRef(ref: Ref): NotificationRef;

@@ -16,7 +16,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
-import type { NotificationRef } from './notification_ports';
+import type { NotificationRef } from '@/core/helpers/notification_ports';
 
 export type PushData = Readonly<Record<string, unknown>>;
 

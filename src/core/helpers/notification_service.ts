@@ -9,10 +9,10 @@ import { AudioNotificationService } from '@/core/utils/audio_notification_servic
 import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { debugLog } from '@/core/utils/debug_logger';
 import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '@/core/utils/notifications_utils';
-import { _backgroundMessageHandler } from './background_message_handler.background';
-import { mainContext } from './main_context_ports';
-import { _handleNotification } from './notification_dispatcher';
-import type { NotificationRef, RouterPort } from './notification_ports';
+import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
+import { mainContext } from '@/core/helpers/main_context_ports';
+import { _handleNotification } from '@/core/helpers/notification_dispatcher';
+import type { NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
 
 /** Taps on a local notification only open the app, as the platform does by default. */
 export class _NotificationController {

@@ -5,7 +5,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { AppRouter, buildRouteTree, type AppRouterOptions, type RootParamList, type RouteNode } from './app_router';
+import { AppRouter, buildRouteTree, type AppRouterOptions, type RootParamList, type RouteNode } from '@/core/navigation/app_router';
 
 export class AppNavigator {
   private router: AppRouter | undefined;

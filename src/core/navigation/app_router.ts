@@ -8,8 +8,8 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { debugLog } from '@/core/utils/debug_logger';
-import type { Extra, ExtraArgs } from './route_extras';
-import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from './route_table';
+import type { Extra, ExtraArgs } from '@/core/navigation/route_extras';
+import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from '@/core/navigation/route_table';
 
 /** The params of every page: the navigation's extra value. */
 export interface PageParams {

@@ -16,12 +16,12 @@ import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/constants/app_theme';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { appScreens, type ScreenRegistry } from './app_screens';
-import type { AppRouter, PageParams, RootParamList, StackState } from './app_router';
-import { PlaceholderScreen } from './placeholder_screen';
-import { screenArguments } from './route_extras';
-import { routeTable, type RouteSpec } from './route_table';
-import type { ScreenLocationContext } from './router_helper';
+import { appScreens, type ScreenRegistry } from '@/core/navigation/app_screens';
+import type { AppRouter, PageParams, RootParamList, StackState } from '@/core/navigation/app_router';
+import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
+import { screenArguments } from '@/core/navigation/route_extras';
+import { routeTable, type RouteSpec } from '@/core/navigation/route_table';
+import type { ScreenLocationContext } from '@/core/navigation/router_helper';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

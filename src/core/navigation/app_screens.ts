@@ -17,10 +17,10 @@ import { SplashScreen } from '@/features/splash/presentation/screens/splash_scre
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 
-import type { ScreenArguments } from './route_extras';
-import type { ScreenName } from './route_table';
+import type { ScreenArguments } from '@/core/navigation/route_extras';
+import type { ScreenName } from '@/core/navigation/route_table';
 
-export type { ScreenArguments } from './route_extras';
+export type { ScreenArguments } from '@/core/navigation/route_extras';
 
 export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments[K]> };
 

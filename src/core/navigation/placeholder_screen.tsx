@@ -4,7 +4,7 @@ import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/present
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { RouterHelper } from './router_helper';
+import { RouterHelper } from '@/core/navigation/router_helper';
 
 /**
  * Stands in for a screen that is not built yet; names the route it shows. "About this page" says

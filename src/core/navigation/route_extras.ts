@@ -16,7 +16,7 @@ import type {
 import { OtpType, type AppSettingsType } from '@/core/enums';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { debugLog } from '@/core/utils/debug_logger';
-import type { AppRoute, ExtrasKind, RouteOf, RoutePath, RouteSpec } from './route_table';
+import type { AppRoute, ExtrasKind, RouteOf, RoutePath, RouteSpec } from '@/core/navigation/route_table';
 
 /** The navigation's extra value: text keys to values. */
 export type Extra = Readonly<Record<string, unknown>>;

@@ -6,9 +6,9 @@ import type { TicketListItemModel } from '@/core/contracts/neighbour_services';
 import type { OtpType } from '@/core/enums';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { AppNavigator } from './app_navigator';
-import type { AppRouter } from './app_router';
-import type { RoutePath } from './route_table';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import type { AppRouter } from '@/core/navigation/app_router';
+import type { RoutePath } from '@/core/navigation/route_table';
 
 const router = (): AppRouter => serviceLocator.get(AppNavigator).appRouter;
 

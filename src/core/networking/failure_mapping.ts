@@ -11,7 +11,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
 import type { RecordCodec } from '@/core/records/record';
-import { RequestErrorTypeExtension, somethingWentWrongMessage } from './request_error_type';
+import { RequestErrorTypeExtension, somethingWentWrongMessage } from '@/core/networking/request_error_type';
 
 export const TRANSPORT_FAILURE_CODE = -50;
 

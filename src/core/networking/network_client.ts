@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config/app_config';
 import { serviceLocator, type Token } from '@/core/service_locator/service_locator';
-import { serializeQuery } from './query_serializer';
-import { OpenStreetRequestInterceptor, RequestInterceptor } from './request_interceptor';
+import { serializeQuery } from '@/core/networking/query_serializer';
+import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
 
 export interface ClientSettings {
   readonly baseURL: string;

@@ -8,7 +8,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { getSettingsKey } from './settings_key';
+import { getSettingsKey } from '@/core/networking/settings_key';
 
 export const SYSTEM_SETTINGS_PATH = '/api/v1.0/system-settings';
 

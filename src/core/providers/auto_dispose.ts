@@ -4,8 +4,8 @@
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { provider, type Provider, type ProviderContainer, type Ref } from './provider_container';
-import { useContainer } from './use_watch';
+import { provider, type Provider, type ProviderContainer, type Ref } from '@/core/providers/provider_container';
+import { useContainer } from '@/core/providers/use_watch';
 
 export interface AutoDisposeProvider<T> extends Provider<T> {
   readonly autoDispose: true;

@@ -3,7 +3,7 @@
  * read and keeps it until it is invalidated. A provider of a `StateNotifier` exposes both the
  * notifier (`read(p.notifier)`) and its state (`read(p)`, `listen(p, ...)`, `useWatch(p)`).
  */
-import { StateNotifier } from './state_notifier';
+import { StateNotifier } from '@/core/providers/state_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a notifier of any state (variance of the listener list)
 export type AnyNotifier = StateNotifier<any>;

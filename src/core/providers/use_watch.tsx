@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { NotifierProvider, Provider, ProviderContainer } from './provider_container';
-import type { StateNotifier } from './state_notifier';
+import type { NotifierProvider, Provider, ProviderContainer } from '@/core/providers/provider_container';
+import type { StateNotifier } from '@/core/providers/state_notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 

@@ -10,7 +10,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 
-import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from './converters';
+import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
 import type { EnumSet } from '@/core/enums/enum_set';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -38,8 +38,8 @@ import { LocationUtils } from '@/core/utils/location_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { RegisterServicesModuleImp, type RegisterServicesModule } from './register_services_module';
-import { serviceLocator, type ServiceLocator, type Token } from './service_locator';
+import { RegisterServicesModuleImp, type RegisterServicesModule } from '@/core/service_locator/register_services_module';
+import { serviceLocator, type ServiceLocator, type Token } from '@/core/service_locator/service_locator';
 
 /**
  * The locator token of the platform store. The store's constructor is private (stores are opened,

@@ -1,5 +1,5 @@
 /** Dates as the statistics request sends them: "yyyy-MM-dd", Western digits. */
-import { AppClock } from './date_time_utils';
+import { AppClock } from '@/core/utils/date_time_utils';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 

@@ -8,7 +8,7 @@ import {
   type AlertSoundPlayer,
   type AudioPlatform,
 } from '@/platform/audio_player';
-import { debugLog } from './debug_logger';
+import { debugLog } from '@/core/utils/debug_logger';
 
 export const TRIP_SOUND: AlertSound = 'sounds/trip_sound.mp3';
 export const NOTIFICATION_SOUND: AlertSound = 'sounds/notification.wav';

@@ -11,15 +11,15 @@ import { TripStatus, TripTypes } from '@/core/enums/server_enums';
 import { locationPlatform, type LocationFix } from '@/platform/location';
 import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { debugLog } from './debug_logger';
-import { distanceBetweenKm } from './geo_distance';
-import { KeyValueStore } from './key_value_store';
-import { formatDateTimeText, formatLocalIso, parseDateTimeText } from './local_date_time';
-import { PriceUtils } from './price_utils';
-import { RedisService, type RedisServiceOptions } from './redis_service';
-import { perTripKey, SharedPreferencesStorage } from './shared_preferences_storage';
-import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
-import { sendTripDataUsingPort } from './trip_stream_bridge';
+import { debugLog } from '@/core/utils/debug_logger';
+import { distanceBetweenKm } from '@/core/utils/geo_distance';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { formatDateTimeText, formatLocalIso, parseDateTimeText } from '@/core/utils/local_date_time';
+import { PriceUtils } from '@/core/utils/price_utils';
+import { RedisService, type RedisServiceOptions } from '@/core/utils/redis_service';
+import { perTripKey, SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { getCostFromFormula, getTripTime, updateMyLocation } from '@/core/utils/trip_meter';
+import { sendTripDataUsingPort } from '@/core/utils/trip_stream_bridge';
 
 export { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 

@@ -6,9 +6,9 @@
  */
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { callServiceOptions, type CallServiceSetupOptions } from './call_service_options';
-import { debugLog } from './debug_logger';
-import { SharedPreferencesStorage } from './shared_preferences_storage';
+import { callServiceOptions, type CallServiceSetupOptions } from '@/core/utils/call_service_options';
+import { debugLog } from '@/core/utils/debug_logger';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 
 function startRemoval(name: string, removal: Promise<void>): void {
   void removal.catch((error: unknown) => debugLog(`CallServiceUtils: ${name} failed`, error));

@@ -4,8 +4,8 @@
  */
 import type { CallType } from '@/core/enums';
 import { currentLocalizations } from '@/l10n/app_localizations';
-import { devicePlatform } from './device_platforms';
-import { ValidationUtils } from './validation_utils';
+import { devicePlatform } from '@/core/utils/device_platforms';
+import { ValidationUtils } from '@/core/utils/validation_utils';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const TELEGRAM_CHAT = 'https://t.me/';

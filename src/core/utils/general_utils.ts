@@ -9,10 +9,10 @@ import { black, type ArgbColor } from '@/core/constants/app_colors';
 import type { ThemedContext } from '@/core/constants/app_themes';
 import { AppColorsExtension } from '@/core/constants/theme_extensions';
 import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
-import { progressDialog } from './progress_dialog';
+import { progressDialog } from '@/core/utils/progress_dialog';
 import { getSettingsKey } from '@/core/networking/settings_key';
-import { getCostFromFormula, getTripTime, updateMyLocation } from './trip_meter';
-import { cleanUpTripStreamBridge, sendTripDataUsingPort, setupTripStreamBridge } from './trip_stream_bridge';
+import { getCostFromFormula, getTripTime, updateMyLocation } from '@/core/utils/trip_meter';
+import { cleanUpTripStreamBridge, sendTripDataUsingPort, setupTripStreamBridge } from '@/core/utils/trip_stream_bridge';
 
 /** What the dialog helpers read of a screen: whether it is still mounted. */
 export interface MountedContext {

@@ -12,8 +12,8 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
-import { debugLog } from './debug_logger';
-import { devicePlatform } from './device_platforms';
+import { debugLog } from '@/core/utils/debug_logger';
+import { devicePlatform } from '@/core/utils/device_platforms';
 
 export const PROFILE_IMAGE_SIZE = 512;
 

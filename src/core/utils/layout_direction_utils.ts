@@ -4,7 +4,7 @@
  */
 import { isRightToLeft, type LanguageCode } from '@/l10n/app_localizations';
 import type { LayoutDirection, LayoutDirectionPlatform } from '@/platform/layout_direction_types';
-import { debugLog } from './debug_logger';
+import { debugLog } from '@/core/utils/debug_logger';
 
 export function directionOf(code: LanguageCode): LayoutDirection {
   return isRightToLeft(code) ? 'rtl' : 'ltr';

@@ -1,7 +1,7 @@
 /** The phone's language as one of the app's languages. */
 import { SupportedLanguages } from '@/core/enums';
 import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensions';
-import { devicePlatform } from './device_platforms';
+import { devicePlatform } from '@/core/utils/device_platforms';
 
 export const LocalizationUtils = {
   /** The first language whose code matches the locale's first two letters; Arabic otherwise. */

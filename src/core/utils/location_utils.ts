@@ -8,8 +8,8 @@
  * starts the app headless.
  */
 import { locationPlatform, type BackgroundTrackingConfig } from '@/platform/location';
-import { onLocationFix } from './background_service_repository.background';
-import { distanceBetweenKm } from './geo_distance';
+import { onLocationFix } from '@/core/utils/background_service_repository.background';
+import { distanceBetweenKm } from '@/core/utils/geo_distance';
 
 export const LOCATION_TASK_NAME = 'background-location-tracking';
 

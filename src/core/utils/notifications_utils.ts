@@ -15,7 +15,7 @@ import {
   type LocalNotificationsPlatform,
 } from '@/platform/local_notifications';
 import { createPushMessagingPlatform, type PushMessagingPlatform } from '@/platform/push_messaging';
-import { debugLog } from './debug_logger';
+import { debugLog } from '@/core/utils/debug_logger';
 
 export const tripChannel: LocalNotificationChannel = {
   id: 'trip_channel',

@@ -3,8 +3,8 @@
  * locator as one shared instance. Also builds the store links of this app and of the customer app.
  */
 import { AppConfig } from '@/core/config/app_config';
-import { debugLog } from './debug_logger';
-import { devicePlatform } from './device_platforms';
+import { debugLog } from '@/core/utils/debug_logger';
+import { devicePlatform } from '@/core/utils/device_platforms';
 
 const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
 const APP_STORE = 'https://apps.apple.com';

@@ -35,11 +35,11 @@ import type { UserWorkStatus } from '@/core/enums';
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
-import { debugLog, registerSecret } from './debug_logger';
-import { KeyValueStore } from './key_value_store';
-import { formatDateTimeText, parseDateTimeText } from './local_date_time';
-import { perTripKey, SharedPreferencesStorage, StorageKeys } from './shared_preferences_storage';
-import { BroadcastStreamController, type Stream } from './broadcast_stream';
+import { debugLog, registerSecret } from '@/core/utils/debug_logger';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { formatDateTimeText, parseDateTimeText } from '@/core/utils/local_date_time';
+import { perTripKey, SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
+import { BroadcastStreamController, type Stream } from '@/core/utils/broadcast_stream';
 
 export const RedisNames = {
   drivers: 'zelvor_database_drivers',

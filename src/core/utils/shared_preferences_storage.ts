@@ -5,8 +5,8 @@
  */
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { UserModel } from '@/features/authentication/data/dtos/login/login_response';
-import { debugLog, registerSecret } from './debug_logger';
-import type { KeyValueStore } from './key_value_store';
+import { debugLog, registerSecret } from '@/core/utils/debug_logger';
+import type { KeyValueStore } from '@/core/utils/key_value_store';
 
 /** The store's key names, in the order the store lists them. */
 export const StorageKeys = {

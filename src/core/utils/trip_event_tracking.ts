@@ -2,7 +2,7 @@
  * The main context's stream of meter readings (`TripData`), fed by the meter bridge and
  * watched by the trip screen's live counters.
  */
-import { BroadcastStreamController, type Stream } from './broadcast_stream';
+import { BroadcastStreamController, type Stream } from '@/core/utils/broadcast_stream';
 
 /** One meter reading as the screen shows it. */
 export class TripData {

@@ -5,8 +5,8 @@
  */
 import { evaluateFormula } from '@/core/helpers/formula';
 import { locationPlatform } from '@/platform/location';
-import { debugLog } from './debug_logger';
-import { parseDateTimeText } from './local_date_time';
+import { debugLog } from '@/core/utils/debug_logger';
+import { parseDateTimeText } from '@/core/utils/local_date_time';
 
 const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
 

@@ -3,9 +3,9 @@
  * named port "trip_port_" + trip id; the main context receives it there and emits it as
  * `TripData` on `TripEventTracking`. Importable from background contexts (the sender).
  */
-import { debugLog } from './debug_logger';
-import { PortRegistry, ReceivePort } from './port_registry';
-import { TripData, TripEventTracking } from './trip_event_tracking';
+import { debugLog } from '@/core/utils/debug_logger';
+import { PortRegistry, ReceivePort } from '@/core/utils/port_registry';
+import { TripData, TripEventTracking } from '@/core/utils/trip_event_tracking';
 
 export const tripPortName = (tripId: number): string => `trip_port_${tripId}`;
 

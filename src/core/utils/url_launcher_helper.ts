@@ -3,8 +3,8 @@
  * download link), so only web links and the store's market links are opened: any other scheme
  * (intent:, file:, javascript:, an app's own scheme) is refused.
  */
-import { debugLog } from './debug_logger';
-import { devicePlatform } from './device_platforms';
+import { debugLog } from '@/core/utils/debug_logger';
+import { devicePlatform } from '@/core/utils/device_platforms';
 
 const ALLOWED_SCHEMES: readonly string[] = ['http:', 'https:', 'market:'];
 

@@ -3,7 +3,7 @@
  * are handed in, so the same rule reads in the language in use.
  */
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { ValidationUtils } from './validation_utils';
+import { ValidationUtils } from '@/core/utils/validation_utils';
 
 export const Validators = {
   /** An empty text fails with `message`; any other text passes. */

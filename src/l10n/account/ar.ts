@@ -1,4 +1,4 @@
-import type { AccountTexts } from './en';
+import type { AccountTexts } from '@/l10n/account/en';
 
 /** Arabic texts of the driver account. */
 export const accountAr: AccountTexts = {

@@ -1,4 +1,4 @@
-import type { AccountTexts } from './en';
+import type { AccountTexts } from '@/l10n/account/en';
 
 /** Turkish texts of the driver account. */
 export const accountTr: AccountTexts = {

@@ -1,4 +1,4 @@
-import type { AppTexts } from './en';
+import type { AppTexts } from '@/l10n/app/en';
 
 /** Arabic texts of the app shell. */
 export const appAr: AppTexts = {

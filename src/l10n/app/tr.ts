@@ -1,4 +1,4 @@
-import type { AppTexts } from './en';
+import type { AppTexts } from '@/l10n/app/en';
 
 /** Turkish texts of the app shell. */
 export const appTr: AppTexts = {

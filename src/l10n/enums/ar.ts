@@ -1,4 +1,4 @@
-import type { EnumsTexts } from './en';
+import type { EnumsTexts } from '@/l10n/enums/en';
 
 /** Arabic texts of enum presentation. */
 export const enumsAr: EnumsTexts = {

@@ -1,4 +1,4 @@
-import type { HelpersTexts } from './en';
+import type { HelpersTexts } from '@/l10n/helpers/en';
 
 /** Arabic texts of shared helpers. */
 export const helpersAr: HelpersTexts = {

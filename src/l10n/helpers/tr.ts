@@ -1,4 +1,4 @@
-import type { HelpersTexts } from './en';
+import type { HelpersTexts } from '@/l10n/helpers/en';
 
 /** Turkish texts of shared helpers. */
 export const helpersTr: HelpersTexts = {

@@ -1,4 +1,4 @@
-import type { HomeTexts } from './en';
+import type { HomeTexts } from '@/l10n/home/en';
 
 /** Arabic texts of the home screen. */
 export const homeAr: HomeTexts = {

@@ -1,4 +1,4 @@
-import type { NetworkTexts } from './en';
+import type { NetworkTexts } from '@/l10n/network/en';
 
 /** Turkish texts of transport failures. */
 export const networkTr: NetworkTexts = {

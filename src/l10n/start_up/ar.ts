@@ -1,4 +1,4 @@
-import type { StartUpTexts } from './en';
+import type { StartUpTexts } from '@/l10n/start_up/en';
 
 /** Arabic texts of splash, permissions, update and onboarding. */
 export const startUpAr: StartUpTexts = {

@@ -1,4 +1,4 @@
-import type { TripsTexts } from './en';
+import type { TripsTexts } from '@/l10n/trips/en';
 
 /** Arabic texts of the trip workflow and trip screens. */
 export const tripsAr: TripsTexts = {

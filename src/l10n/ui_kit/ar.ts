@@ -1,4 +1,4 @@
-import type { UiKitTexts } from './en';
+import type { UiKitTexts } from '@/l10n/ui_kit/en';
 
 /** Arabic texts of the shared screen kit. */
 export const uiKitAr: UiKitTexts = {

@@ -5,7 +5,7 @@
  * The native socket is wrapped in a Node-style stream: a full EventEmitter (ioredis uses
  * `prependListener`), `writable`, `connecting`, `destroyed`, and the usual socket calls.
  */
-import './globals';
+import '@/platform/node/globals';
 
 import { EventEmitter } from 'events';
 import TcpSocket from 'react-native-tcp-socket';

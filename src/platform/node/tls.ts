@@ -1,9 +1,9 @@
 /** Node's `tls` for ioredis on a phone: a TLS connection through react-native-tcp-socket's `connectTLS`. */
-import './globals';
+import '@/platform/node/globals';
 
 import TcpSocket from 'react-native-tcp-socket';
 
-import { Socket, type NetConnectOptions } from './net';
+import { Socket, type NetConnectOptions } from '@/platform/node/net';
 
 export interface TlsConnectOptions extends NetConnectOptions {
   /** false accepts any certificate (never set by the app). */

@@ -24,8 +24,8 @@ import {
   untouchedSelection,
   wheelEntries,
   type WheelColumn as Column,
-} from './date_wheel';
-import { WheelColumn } from './wheel_column';
+} from '@/app/external_libs/app_date_picker/date_wheel';
+import { WheelColumn } from '@/app/external_libs/app_date_picker/wheel_column';
 
 const CLOSE_ICON = 'assets/icons/close_icon.svg';
 

@@ -16,7 +16,7 @@ import {
   offerData,
   tripWithId,
   type FakeMainContext,
-} from './support/notification_fakes';
+} from '@/core/helpers/__tests__/support/notification_fakes';
 
 let device: MemoryDeviceStorage;
 let storage: SharedPreferencesStorage;

@@ -19,7 +19,7 @@ import {
   FakePushMessaging,
   offerData,
   type FakeMainContext,
-} from './support/notification_fakes';
+} from '@/core/helpers/__tests__/support/notification_fakes';
 
 let device: MemoryDeviceStorage;
 let storage: SharedPreferencesStorage;

@@ -5,8 +5,8 @@
  * two literals are equal when their values are equal, two binary nodes when operator and both
  * operands are equal; every other node is equal only to itself.
  */
-import { ExpressionParser } from './expression_parser';
-import { valuesEqual, type FormulaValue } from './formula_value';
+import { ExpressionParser } from '@/core/helpers/formula/expression_parser';
+import { valuesEqual, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
 /** An entry of a map literal: key expression and value expression. */
 export type MapLiteralEntry = readonly [Expression, Expression];

@@ -16,7 +16,7 @@ import {
   UnaryExpression,
   Variable,
   type Expression,
-} from './expression';
+} from '@/core/helpers/formula/expression';
 import {
   FormulaMap,
   INT64_MAX,
@@ -28,7 +28,7 @@ import {
   type FormulaContext,
   type FormulaFunction,
   type FormulaValue,
-} from './formula_value';
+} from '@/core/helpers/formula/formula_value';
 
 export class ExpressionEvaluatorException extends Error {
   override readonly name = 'ExpressionEvaluatorException';

@@ -25,8 +25,8 @@ import {
   type LiteralValue,
   type MapLiteralEntry,
   type UnaryOperator,
-} from './expression';
-import { INT64_MAX } from './formula_value';
+} from '@/core/helpers/formula/expression';
+import { INT64_MAX } from '@/core/helpers/formula/formula_value';
 
 /** The text is not one whole expression of the language. */
 export class ExpressionParseError extends Error {

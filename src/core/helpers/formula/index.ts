@@ -4,14 +4,14 @@
  *
  * Numbers passed in as JS `number` are reals; integers are `bigint`.
  */
-import { Expression } from './expression';
-import { expressionEvaluator } from './expression_evaluator';
-import type { FormulaContext, FormulaValue } from './formula_value';
+import { Expression } from '@/core/helpers/formula/expression';
+import { expressionEvaluator } from '@/core/helpers/formula/expression_evaluator';
+import type { FormulaContext, FormulaValue } from '@/core/helpers/formula/formula_value';
 
-export * from './expression';
-export { ExpressionEvaluator, ExpressionEvaluatorException, expressionEvaluator } from './expression_evaluator';
-export { ExpressionParseError, ExpressionParser, NumberFormatError } from './expression_parser';
-export { FormulaMap, valuesEqual, type FormulaContext, type FormulaFunction, type FormulaValue } from './formula_value';
+export * from '@/core/helpers/formula/expression';
+export { ExpressionEvaluator, ExpressionEvaluatorException, expressionEvaluator } from '@/core/helpers/formula/expression_evaluator';
+export { ExpressionParseError, ExpressionParser, NumberFormatError } from '@/core/helpers/formula/expression_parser';
+export { FormulaMap, valuesEqual, type FormulaContext, type FormulaFunction, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
 /** `Expression.parse`: the syntax tree of a formula text; throws on a syntax or number error. */
 export function parseFormula(text: string): Expression {

@@ -8,7 +8,7 @@ import { SettingsApiClient } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
 import { RequestInterceptor, type InterfaceLanguage } from '@/core/networking/request_interceptor';
 import { dubaiHourStamp, getSettingsKey } from '@/core/networking/settings_key';
-import { recordingTransport } from './recording_transport';
+import { recordingTransport } from '@/core/networking/__tests__/recording_transport';
 
 function setUp(isDevice = true) {
   const transport = recordingTransport();

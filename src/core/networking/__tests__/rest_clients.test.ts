@@ -14,7 +14,7 @@ import {
 import { apiAnswers } from '@/core/networking/api/api_answers';
 import { NetworkClient } from '@/core/networking/network_client';
 import { RequestInterceptor } from '@/core/networking/request_interceptor';
-import { recordingTransport } from './recording_transport';
+import { recordingTransport } from '@/core/networking/__tests__/recording_transport';
 
 const transport = recordingTransport();
 const network = new NetworkClient({

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { UserWorkStatus } from '@/core/enums';
 import type { QueryMap, QueryValue } from '@/core/networking/query_serializer';
-import { appendFile, pageOf, send, type PageQuery, type UploadFile } from './rest_request';
+import { appendFile, pageOf, send, type PageQuery, type UploadFile } from '@/core/networking/api/rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;
 

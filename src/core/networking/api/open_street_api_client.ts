@@ -1,7 +1,7 @@
 /** The road route between two points, from the public routing service. */
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { send } from './rest_request';
+import { send } from '@/core/networking/api/rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;
 

@@ -1,7 +1,7 @@
 /** Mobile-unit categories, charging and unit transfers. */
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { pageOf, send, type PageQuery } from './rest_request';
+import { pageOf, send, type PageQuery } from '@/core/networking/api/rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;
 

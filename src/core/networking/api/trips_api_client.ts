@@ -2,7 +2,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '@/core/enums';
-import { send } from './rest_request';
+import { send } from '@/core/networking/api/rest_request';
 
 type Answer = Promise<AxiosResponse<unknown>>;
 

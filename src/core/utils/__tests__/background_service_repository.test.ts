@@ -27,7 +27,7 @@ import {
   storeUser,
   trip,
   tripJson,
-} from './live_tracking_fixtures';
+} from '@/core/utils/__tests__/live_tracking_fixtures';
 
 const ROUTE = 'zelvor_database_trips:42:route_history';
 const METRES_PER_DEGREE = (6378137 * Math.PI) / 180;

@@ -18,7 +18,7 @@ import {
   storeActiveTrip,
   storeUser,
   tripJson,
-} from './live_tracking_fixtures';
+} from '@/core/utils/__tests__/live_tracking_fixtures';
 
 const ROUTE = 'zelvor_database_trips:42:route_history';
 const FIXES = 100;

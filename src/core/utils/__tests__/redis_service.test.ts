@@ -17,7 +17,7 @@ import {
   storeRedisSettings,
   storeUser,
   trip,
-} from './live_tracking_fixtures';
+} from '@/core/utils/__tests__/live_tracking_fixtures';
 
 const ROUTE = 'zelvor_database_trips:42:route_history';
 const CACHE = 'CACHED_TRIP_lOCATIONS42';

@@ -13,7 +13,7 @@ import { AuthenticationInfoState } from '@/features/authentication/presentation/
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { inspector } from '@/core/utils/__tests__/live_tracking_fixtures';
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
-import { accountHarness, DESCRIPTION, ok, refused, serverUser, settle, until, type HarnessOptions } from './support/account_harness';
+import { accountHarness, DESCRIPTION, ok, refused, serverUser, settle, until, type HarnessOptions } from '@/features/authentication/__tests__/support/account_harness';
 
 const PASSWORD = 'redis-pass-7';
 const LOCATION_TEXT =

@@ -14,7 +14,7 @@ import {
   RegisterRequestBody,
 } from '@/features/authentication/data/dtos/requests/request_bodies';
 import { AuthenticationRepositoryImp } from '@/features/authentication/data/repository/authentication_repository';
-import { authClientOver, scriptedTransport, type Scripted } from './support/scripted_transport';
+import { authClientOver, scriptedTransport, type Scripted } from '@/features/authentication/__tests__/support/scripted_transport';
 
 const en = {
   wrong: 'Something went wrong!',

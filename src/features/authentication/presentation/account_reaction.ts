@@ -11,8 +11,8 @@ import { useEffect, useEffectEvent } from 'react';
 import { useContainer } from '@/core/providers';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { GeneralUtils } from '@/core/utils/general_utils';
-import { authenticationControllerProvider } from './controller/authentication_controller';
-import type { AuthenticationInfoState } from './controller/authentication_info_state';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import type { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 
 type Handlers = {
   readonly [K in AuthenticationInfoState['type']]?: (state: Extract<AuthenticationInfoState, { type: K }>) => void;

@@ -12,7 +12,7 @@ import { authenticationControllerProvider } from '@/features/authentication/pres
 import type { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { currentLocalizations } from '@/l10n/app_localizations';
-import { homeNotifierProvider } from './notifier/home_notifier';
+import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
 
 /** How long after the start the driver is located. */
 export const LOCATE_DELAY_MS = 2000;

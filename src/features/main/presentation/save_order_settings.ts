@@ -4,7 +4,7 @@
  */
 import type { AuthenticationController } from '@/features/authentication/presentation/controller/authentication_controller';
 import type { _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
-import { orderSettingsToSave } from './home_rules';
+import { orderSettingsToSave } from '@/features/main/presentation/home_rules';
 
 export type OrderSettingsCalls = Pick<
   AuthenticationController,

@@ -4,7 +4,7 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { setAppTaskPlatform } from '@/platform/app_task';
 import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
-import { closeAllModals, failedMeta, startUpFixture, type StartUpFixture } from './start_up_fixture';
+import { closeAllModals, failedMeta, startUpFixture, type StartUpFixture } from '@/features/splash/__tests__/start_up_fixture';
 
 const CONTINUE = 'Continue';
 const MESSAGE = 'Please enable all permissions to ensure the app functions optimally.';

@@ -8,12 +8,12 @@ import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } fro
 import { coordinatesText, OpenStreetApiClient, type GeoPoint } from '@/core/networking/api/open_street_api_client';
 import { TripsApiClient } from '@/core/networking/api/trips_api_client';
 import { envelopeCall, mapAnswer } from '@/core/networking/failure_mapping';
-import { HeatmapResponse } from './models/heatmap_response';
-import { InvoiceDetailsResponse } from './models/invoice_details_response';
-import { DriverTripsResponse, TripsListResponse } from './models/trip_list_item_model';
-import { TripDetailsResponse } from './models/trip_model';
-import { OpenStreetMapDistanceResponse } from './open_street_map_distance_response';
-import { StaticsDataResponse } from './statics_data_response';
+import { HeatmapResponse } from '@/features/trips/data/models/heatmap_response';
+import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
+import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
+import { TripDetailsResponse } from '@/features/trips/data/models/trip_model';
+import { OpenStreetMapDistanceResponse } from '@/features/trips/data/open_street_map_distance_response';
+import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
 
 export interface DriverTripsArgs {
   readonly fromDate?: string;

@@ -2,15 +2,15 @@
 import type { NoContentResponse } from '@/core/feature/data/models/no_content_response';
 import type { PaymentWayByDriverType, ReactTripType, TripStatus, TripTypes } from '@/core/enums';
 import type { GeoPoint } from '@/core/networking/api/open_street_api_client';
-import type { HeatMapViewModel } from './models/heatmap_response';
-import type { InvoiceDetailsResponse } from './models/invoice_details_response';
-import type { TripsListResponse } from './models/trip_list_item_model';
-import type { DriverTripsViewModelResponse } from './models/trip_list_item_view_model';
-import type { TripDetailsResponse } from './models/trip_model';
-import type { NoContentResponseViewModel } from './no_content_response_view_model';
-import type { OpenStreetMapDistanceResponse } from './open_street_map_distance_response';
-import type { StaticsDataResponse } from './statics_data_response';
-import type { CancelTripArgs, DriverTripsArgs, PendingTripsArgs, RateTripArgs } from './trips_remote_provider';
+import type { HeatMapViewModel } from '@/features/trips/data/models/heatmap_response';
+import type { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
+import type { TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
+import type { DriverTripsViewModelResponse } from '@/features/trips/data/models/trip_list_item_view_model';
+import type { TripDetailsResponse } from '@/features/trips/data/models/trip_model';
+import type { NoContentResponseViewModel } from '@/features/trips/data/no_content_response_view_model';
+import type { OpenStreetMapDistanceResponse } from '@/features/trips/data/open_street_map_distance_response';
+import type { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
+import type { CancelTripArgs, DriverTripsArgs, PendingTripsArgs, RateTripArgs } from '@/features/trips/data/trips_remote_provider';
 
 export interface ScheduleDriverTripsArgs {
   readonly page?: number;

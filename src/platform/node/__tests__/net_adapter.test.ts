@@ -7,9 +7,9 @@ import Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
 import { openRedisConnection } from '@/platform/redis_connection';
-import { opened } from './node_tcp_socket_fake';
+import { opened } from '@/platform/node/__tests__/node_tcp_socket_fake';
 
-jest.mock('react-native-tcp-socket', () => jest.requireActual('./node_tcp_socket_fake'));
+jest.mock('react-native-tcp-socket', () => jest.requireActual('@/platform/node/__tests__/node_tcp_socket_fake'));
 jest.mock('net', () => jest.requireActual('@/platform/node/net'));
 jest.mock('tls', () => jest.requireActual('@/platform/node/tls'));
 

@@ -1,6 +1,6 @@
 import { VehicleType } from '@/core/enums/server_enums';
 import { enumOf, int, nested, record, text, type RecordType } from '@/core/records/record';
-import { ImageResponseModel } from './image_response_model';
+import { ImageResponseModel } from '@/core/feature/data/models/image_response_model';
 
 /** A vehicle class offered to customers. */
 export const CarTypeModel = record('CarTypeModel', {

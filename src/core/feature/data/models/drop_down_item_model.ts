@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import { AppDataModel } from './app_data_model';
+import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 
 /** One choice of a drop-down field; built by code, never read from JSON. */
 export interface DropDownItemModel<V = AppDataModel> {

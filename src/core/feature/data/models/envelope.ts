@@ -3,7 +3,7 @@
  * `code` 200 in the body; the HTTP status is not consulted.
  */
 import { anyJson, int, list, nested, record, text, type Field, type RecordCodec } from '@/core/records/record';
-import { PaginationModel } from './pagination_model';
+import { PaginationModel } from '@/core/feature/data/models/pagination_model';
 
 export interface Envelope<D> {
   readonly errors: unknown;

@@ -23,8 +23,8 @@ import {
 import { cssColor } from '@/core/constants/app_colors';
 import { resolveState, type AppTheme, type ButtonTheme, type ControlState } from '@/core/constants/app_theme';
 import { appTextStyle } from '@/core/constants/text_style_rn';
-import { AppText } from './app_text';
-import { useAppTheme } from './app_theme_provider';
+import { AppText } from '@/core/feature/presentation/view/app_text';
+import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
 
 export type AppButtonKind = 'elevated' | 'filled' | 'text';
 

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from './app_theme_provider';
+import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
 
 export interface AppPageProps {
   readonly children?: ReactNode;

@@ -11,7 +11,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import type { TextRole } from '@/core/constants/app_theme';
-import { useAppTheme, useDirection } from './app_theme_provider';
+import { useAppTheme, useDirection } from '@/core/feature/presentation/view/app_theme_provider';
 
 export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
   /** The theme's text style; `bodyMedium` when not given. */

@@ -13,7 +13,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppTheme } from '@/core/constants/app_theme';
 import { AppThemeContext, useThemeData } from '@/core/constants/theme_context';
-import { resolveViewTheme, type ViewTheme } from './view_theme';
+import { resolveViewTheme, type ViewTheme } from '@/core/feature/presentation/view/view_theme';
 
 export type Direction = 'rtl' | 'ltr';
 

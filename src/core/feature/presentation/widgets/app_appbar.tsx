@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CustomImageView } from './custom_image_view';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -8,8 +8,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { useFormField } from './app_form';
-import { AppTextRichButton } from './app_text_rich_button';
+import { useFormField } from '@/core/feature/presentation/widgets/app_form';
+import { AppTextRichButton } from '@/core/feature/presentation/widgets/app_text_rich_button';
 
 function CheckMark({ size, color }: { size: number; color: string }) {
   return (

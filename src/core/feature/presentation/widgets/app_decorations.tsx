@@ -11,7 +11,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTim
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
-import { beamGradientLine, beamPeriodMs, beamStretches, dashSpans, RoundedOutline } from './decoration_geometry';
+import { beamGradientLine, beamPeriodMs, beamStretches, dashSpans, RoundedOutline } from '@/core/feature/presentation/widgets/decoration_geometry';
 
 export interface BorderBeamProps {
   readonly children?: ReactNode;

@@ -12,9 +12,9 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { ConfirmAndCancelButtons } from './confirm_and_cancel_buttons';
-import { CustomImageView } from './custom_image_view';
-import { useModalHandle } from './modal_host';
+import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 
 /** The panel every dialog draws in: container colour, radius 10, padding 16 by 12. */
 export function AppDialogPanel({ children, gap = 16, style }: { children: ReactNode; gap?: number; style?: StyleProp<ViewStyle> }) {

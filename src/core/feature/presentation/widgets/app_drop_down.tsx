@@ -18,8 +18,8 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { showCustomBottomSheet } from './app_dialogs';
-import { AppTextFormField } from './app_text_form_field';
+import { showCustomBottomSheet } from '@/core/feature/presentation/widgets/app_dialogs';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 
 /** Which choice list a drop-down opens (the account area's `DropDownClickType`). */
 export type DropDownKind =

@@ -13,12 +13,12 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { AppDialogCloseButton, AppDialogPanel, AppModalBottomSheetCloseButton, AppModalBottomSheetIndicator } from './app_dialogs';
-import { CustomAppCheckBox } from './app_check_box';
-import { AppNoteParser } from './app_note_parser';
-import { ConfirmAndCancelButtons } from './confirm_and_cancel_buttons';
-import { CustomImageView } from './custom_image_view';
-import { useModalHandle } from './modal_host';
+import { AppDialogCloseButton, AppDialogPanel, AppModalBottomSheetCloseButton, AppModalBottomSheetIndicator } from '@/core/feature/presentation/widgets/app_dialogs';
+import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
+import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_parser';
+import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 
 /** Each language in its own name. */
 const ownNames: Readonly<Record<SupportedLanguages, string>> = { arabic: 'العربية', english: 'English', turkish: 'Türkçe' };

@@ -14,7 +14,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { AppText, viewColor } from '@/core/feature/presentation/view';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { parseNote } from './app_note_parts';
+import { parseNote } from '@/core/feature/presentation/widgets/app_note_parts';
 
 type CallSheet = (tel: string, isCompanyNumber: boolean) => ReactNode;
 let callSheet: CallSheet | undefined;

@@ -10,7 +10,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import type { OtpType } from '@/core/enums';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { SmsRetrieverImpl } from './sms_retriever_impl';
+import { SmsRetrieverImpl } from '@/core/feature/presentation/widgets/sms_retriever_impl';
 
 /** Six cells for a mobile-wallet payment code, four for the account codes. */
 export function pinCellCount(otpType: OtpType): number {

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { CustomAppCheckBox } from './app_check_box';
-import { CustomImageView } from './custom_image_view';
+import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 
 export interface AppRadioButtonProps<T> {
   readonly value: T;

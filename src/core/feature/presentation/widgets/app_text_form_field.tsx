@@ -21,7 +21,7 @@ import type { AppTheme, OutlineBorder } from '@/core/constants/app_theme';
 import { appTextStyle } from '@/core/constants/text_style_rn';
 import { AppText, AppTextInput, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { useFormField } from './app_form';
+import { useFormField } from '@/core/feature/presentation/widgets/app_form';
 
 /** The height of one single-line field with the theme's decoration. */
 export const FIELD_HEIGHT = 56;

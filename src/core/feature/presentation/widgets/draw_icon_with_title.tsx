@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { CustomImageView } from './custom_image_view';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 
 export function DrawIconWithTitle({ iconPath, title, iconColor }: { iconPath: string; title: string; iconColor: string }) {
   const theme = useAppTheme();

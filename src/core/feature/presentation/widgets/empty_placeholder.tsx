@@ -5,7 +5,7 @@ import type { PlaceholderType } from '@/core/enums';
 import { PlaceholderTypeExtensions } from '@/core/extensions/support_extensions';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CustomImageView } from './custom_image_view';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 
 export function EmptyPlaceholder({ type }: { type: PlaceholderType }) {
   const theme = useAppTheme();

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { modalEntries, type ModalEntry, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
-import { SnackBarLayer } from './animated_snack_bar';
+import { SnackBarLayer } from '@/core/feature/presentation/widgets/animated_snack_bar';
 
 /** Black at 54 %, the barrier behind dialogs and sheets. */
 const BARRIER = 'rgba(0, 0, 0, 0.54)';

@@ -25,7 +25,7 @@ import { currentLocalizations } from '@/l10n/app_localizations';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
 import { setLocationPlatform } from '@/platform/location';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
-import { authClientOver, scriptedTransport, type Scripted } from './scripted_transport';
+import { authClientOver, scriptedTransport, type Scripted } from '@/features/authentication/__tests__/support/scripted_transport';
 
 export const DESCRIPTION = '2.1.0+31 | samsung | a52 | 14';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '@/features/authentication/__tests__/support/account_harness';
-import { openAccountPages, withAccountTimers } from './account_screens_harness';
+import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
 
 withAccountTimers();
 

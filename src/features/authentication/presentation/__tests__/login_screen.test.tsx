@@ -9,7 +9,7 @@ import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/d
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { ok, refused, serverUser } from '@/features/authentication/__tests__/support/account_harness';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { openAccountPages, withAccountTimers } from './account_screens_harness';
+import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
 
 withAccountTimers();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
-import { openAccountPages, withAccountTimers } from './account_screens_harness';
+import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
 
 withAccountTimers();
 

@@ -37,7 +37,7 @@ import { SettingsRepository } from '@/features/settings/data/repository/settings
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { AuthenticationInfoState } from './authentication_info_state';
+import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 
 /** The device type the app reports. */
 export const DEVICE_TYPE = 'Android';

@@ -17,7 +17,7 @@ import { useAccountReaction } from '@/features/authentication/presentation/accou
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { AuthBottomNavigationTools, AuthHeaderTitle, PhoneFieldView } from '@/features/authentication/presentation/widgets/auth_widgets';
-import { useSelectedLanguageCode } from './login_screen';
+import { useSelectedLanguageCode } from '@/features/authentication/presentation/screens/login_screen';
 
 export function ChangePhoneScreen() {
   const [notifier] = useAuthenticationNotifier();

@@ -31,7 +31,7 @@ import {
   AuthHeaderTitle,
   PhoneFieldView,
 } from '@/features/authentication/presentation/widgets/auth_widgets';
-import { useSelectedLanguageCode } from './login_screen';
+import { useSelectedLanguageCode } from '@/features/authentication/presentation/screens/login_screen';
 
 const bold = { fontFamily: cairoFaces[700] };
 

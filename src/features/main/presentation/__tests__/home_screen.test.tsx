@@ -8,7 +8,7 @@ import { AuthenticationInfoState } from '@/features/authentication/presentation/
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
 import type { HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
-import { driver, flush, renderHome, type HomeHarness } from './home_harness';
+import { driver, flush, renderHome, type HomeHarness } from '@/features/main/presentation/__tests__/home_harness';
 
 let h: HomeHarness | undefined;
 let previousSink: LogSink;

@@ -16,8 +16,8 @@ import { authenticationControllerProvider } from '@/features/authentication/pres
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { isOnline } from '@/features/main/presentation/home_rules';
-import { HomeControlPanelCard } from './home_control_panel_card';
-import { useSelected } from './use_selected';
+import { HomeControlPanelCard } from '@/features/main/presentation/widgets/home_control_panel_card';
+import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 /** Opens the control panel in a dialog over every page. */
 export function showHomeControlPanel(label: string): Promise<unknown> {

@@ -16,8 +16,8 @@ import { authenticationControllerProvider } from '@/features/authentication/pres
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { stepWorkRange, workRangeText } from '@/features/main/presentation/home_rules';
-import { SaveOrderSettingsButton } from './save_order_settings_button';
-import { useSelected } from './use_selected';
+import { SaveOrderSettingsButton } from '@/features/main/presentation/widgets/save_order_settings_button';
+import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 const useControlPanelLoading = () => useSelected(authenticationControllerProvider, (s) => s.type === 'controlPanelLoading');
 

@@ -19,7 +19,7 @@ import { userNotifierProvider } from '@/features/authentication/presentation/con
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { homeDrawerEntries, serverLinkAction, type HomeDrawerEntry, type HomeDrawerEntryId } from '@/features/main/presentation/home_rules';
-import { useSelected } from './use_selected';
+import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 export interface HomeDrawerListItemProps {
   readonly label: string;

@@ -13,9 +13,9 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { HomeChangeWorkStatus } from './home_change_work_status';
-import { HomeMarkedPlace } from './home_marked_place';
-import { useSelected } from './use_selected';
+import { HomeChangeWorkStatus } from '@/features/main/presentation/widgets/home_change_work_status';
+import { HomeMarkedPlace } from '@/features/main/presentation/widgets/home_marked_place';
+import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 function FooterCard({ children }: { children: React.ReactNode }) {
   const theme = useAppTheme();

@@ -1,6 +1,6 @@
 /** The system settings as the repository hands them to the settings controller. */
 import { bool, int, list, nested, record, text, type RecordType } from '@/core/records/record';
-import type { RemoteSettingsModel } from './remote_settings_response';
+import type { RemoteSettingsModel } from '@/features/settings/data/models/remote_settings_response';
 
 const dynamicLinkCodec = record('RemoteSettingsDynamicLinkViewModel', {
   link: text(),

@@ -16,7 +16,7 @@ import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
 import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
-import { SettingsInfoState } from './settings_info_state';
+import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 
 /**
  * The draw-over-other-apps permission of the floating bubble. A build may register its own form

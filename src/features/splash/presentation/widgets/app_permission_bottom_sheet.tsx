@@ -14,7 +14,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
 import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
 import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
-import { PermissionListItem } from './permission_list_item';
+import { PermissionListItem } from '@/features/splash/presentation/widgets/permission_list_item';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
 export interface AppPermissionBottomSheetProps {

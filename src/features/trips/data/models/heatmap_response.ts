@@ -1,7 +1,7 @@
 /** The heat-map statistics answer and its display form of map coordinates. */
 import { envelope } from '@/core/feature/data/models/envelope';
 import { anyJson, double, int, list, nested, record, text, type RecordType } from '@/core/records/record';
-import { ToLocationModel } from './location_model';
+import { ToLocationModel } from '@/features/trips/data/models/location_model';
 
 export const HeatmapResponse = envelope('HeatmapResponse', list(ToLocationModel));
 export type HeatmapResponse = RecordType<typeof HeatmapResponse>;

@@ -1,7 +1,7 @@
 /** The answer of the get-invoice call: the trip's invoice, the payment ways allowed and its duration. */
 import { custom, flexInt, int, list, nested, record, text, type RecordType } from '@/core/records/record';
 import { AvailablePaymentMethodsData } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
-import { InvoiceModel } from './invoice_model';
+import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 
 export const InvoiceDetails = record('InvoiceDetails', {
   invoice: nested(InvoiceModel),

@@ -2,10 +2,10 @@
 import { envelope, listBlock } from '@/core/feature/data/models/envelope';
 import { PaymentWayByDriverType, TripStatus, TripTypes } from '@/core/enums/server_enums';
 import { bool, enumOf, flexDouble, int, list, nested, record, text, type RecordType } from '@/core/records/record';
-import { RateModel } from './rate_model';
-import { TripDetailsModel } from './trip_details_model';
-import { TripModel } from './trip_model';
-import { TripUserModel } from './trip_user_model';
+import { RateModel } from '@/features/trips/data/models/rate_model';
+import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
+import { TripModel } from '@/features/trips/data/models/trip_model';
+import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 
 /**
  * One row of the history. Unlike the trip record it holds places, canceller and reason as

@@ -20,10 +20,10 @@ import {
   text,
   type RecordType,
 } from '@/core/records/record';
-import { RateModel } from './rate_model';
-import { TripDetailsModel } from './trip_details_model';
-import type { DriverTripsData, DriverTripsResponse, TripListItemModel } from './trip_list_item_model';
-import { TripUserModel } from './trip_user_model';
+import { RateModel } from '@/features/trips/data/models/rate_model';
+import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
+import type { DriverTripsData, DriverTripsResponse, TripListItemModel } from '@/features/trips/data/models/trip_list_item_model';
+import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 
 export const SOURCE_MARKER_ICON = 'assets/icons/map_icons/source_marker.png';
 export const STOP_MARKER_ICON = 'assets/icons/map_icons/stop_marker.png';

@@ -20,13 +20,13 @@ import {
   text,
   type RecordType,
 } from '@/core/records/record';
-import { CancellationReasonModel } from './cancellation_reason_model';
-import { InvoiceModel } from './invoice_model';
-import { LocationModel, ToLocationModel } from './location_model';
-import { RateModel } from './rate_model';
-import { TipModel } from './tip_model';
-import { TripDetailsModel } from './trip_details_model';
-import { TripUserModel } from './trip_user_model';
+import { CancellationReasonModel } from '@/features/trips/data/models/cancellation_reason_model';
+import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
+import { LocationModel, ToLocationModel } from '@/features/trips/data/models/location_model';
+import { RateModel } from '@/features/trips/data/models/rate_model';
+import { TipModel } from '@/features/trips/data/models/tip_model';
+import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
+import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 
 const tripRecord = record('TripModel', {
   id: int(),

@@ -5,7 +5,7 @@ import { startRedisServer, type RedisTestServer } from '../../../../../test/supp
 import { inspector, silenceLogs } from '@/core/utils/__tests__/live_tracking_fixtures';
 import { tripsState, type StubTrip } from '../../../../../tools/stub-server/routes/trips';
 import { TripModel } from '@/features/trips/data/models/trip_model';
-import { DRIVER_TOKEN, NOW, tripsStack, typesOf, type TripsStack } from './trips_harness';
+import { DRIVER_TOKEN, NOW, tripsStack, typesOf, type TripsStack } from '@/features/trips/presentation/__tests__/trips_harness';
 
 const PASSWORD = 'trips-redis-pass';
 const routeKey = (id: number) => `zelvor_database_trips:${id}:route_history`;

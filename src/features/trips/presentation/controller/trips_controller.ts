@@ -36,10 +36,10 @@ import { themeOf, tripsNotifierProvider, type TripsNotifier } from '@/features/t
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { ar } from '@/l10n/ar';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { TripsInfoState, TripsInfoStatePatterns } from './trips_info_state';
+import { TripsInfoState, TripsInfoStatePatterns } from '@/features/trips/presentation/controller/trips_info_state';
 
-export { TripsInfoState, TripsInfoStatePatterns } from './trips_info_state';
-export { tripBottomSheetExpandedProvider, tripDataStreamProvider } from './trips_shared_providers';
+export { TripsInfoState, TripsInfoStatePatterns } from '@/features/trips/presentation/controller/trips_info_state';
+export { tripBottomSheetExpandedProvider, tripDataStreamProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
 
 /** A scheduled trip's reminder goes off this long before the trip. */
 export const REMINDER_LEAD_SECONDS = 900;

@@ -43,7 +43,7 @@ import {
   type MapPolyline,
   type MarkerIcon,
   type TripMapController,
-} from './trip_map_data';
+} from '@/features/trips/presentation/notifier/trip_map_data';
 
 export const HANDS_UP_ICON = 'assets/icons/map_icons/hands_up.png';
 export const ARROW_DIRECTION_ICON = 'assets/icons/map_icons/arrow_direction.png';

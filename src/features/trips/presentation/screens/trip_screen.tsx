@@ -36,7 +36,7 @@ import { invoiceSheetArguments } from '@/features/trips/presentation/widgets/inv
 import { TripBottomNavigation } from '@/features/trips/presentation/widgets/trip_bottom_navigation';
 import { TripMap } from '@/features/trips/presentation/widgets/trip_map';
 import { TripCustomerGender } from '@/features/trips/presentation/widgets/trip_panel_pieces';
-import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from './trip_screen_plan';
+import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from '@/features/trips/presentation/screens/trip_screen_plan';
 
 export interface TripScreenProps {
   readonly tripModel: TripModel;

@@ -9,8 +9,8 @@ import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CallBottomSheet } from './call_bottom_sheet';
-import { supportNumbers } from './support_numbers';
+import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
+import { supportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 export async function openSosCall(cityId: number, noNumberText: string): Promise<void> {
   const numbers = supportNumbers();

@@ -10,7 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
-import { TripIcon } from './trip_icons';
+import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
 export interface AppActionSliderProps {
   readonly color: string;

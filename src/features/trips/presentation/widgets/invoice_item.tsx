@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import { TripIcon } from './trip_icons';
-import type { InvoiceIcon } from './invoice_rows';
+import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
+import type { InvoiceIcon } from '@/features/trips/presentation/widgets/invoice_rows';
 
 export interface InvoiceItemProps {
   readonly icon: InvoiceIcon;

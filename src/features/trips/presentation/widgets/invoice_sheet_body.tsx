@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { InvoiceItem } from './invoice_item';
-import { invoiceRows, type InvoiceSheetArguments } from './invoice_rows';
+import { InvoiceItem } from '@/features/trips/presentation/widgets/invoice_item';
+import { invoiceRows, type InvoiceSheetArguments } from '@/features/trips/presentation/widgets/invoice_rows';
 
 export interface InvoiceSheetBodyProps extends InvoiceSheetArguments {
   readonly onCompleteTrip: () => void;

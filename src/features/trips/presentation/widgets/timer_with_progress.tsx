@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
-import { OfferCountdown } from './offer_countdown';
+import { OfferCountdown } from '@/features/trips/presentation/widgets/offer_countdown';
 
 export interface TimerWithProgressProps {
   readonly seconds: number;

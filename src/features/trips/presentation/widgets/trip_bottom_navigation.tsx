@@ -32,11 +32,11 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
 import { CancelTripBottomSheet } from '@/features/trips/presentation/sheets/cancel_trip_bottom_sheet';
 import { SosFloatingButton } from '@/features/trips/presentation/sheets/sos_floating_button';
-import { AppActionSlider } from './app_action_slider';
-import type { CancelChoice } from './cancel_choice';
-import { OfferExpiry, offerSeconds } from './offer_countdown';
-import { TimerWithProgress } from './timer_with_progress';
-import { TripIcon, type TripIconPath } from './trip_icons';
+import { AppActionSlider } from '@/features/trips/presentation/widgets/app_action_slider';
+import type { CancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
+import { OfferExpiry, offerSeconds } from '@/features/trips/presentation/widgets/offer_countdown';
+import { TimerWithProgress } from '@/features/trips/presentation/widgets/timer_with_progress';
+import { TripIcon, type TripIconPath } from '@/features/trips/presentation/widgets/trip_icons';
 import {
   ArrowBottomNavigation,
   MapIconImage,
@@ -50,9 +50,9 @@ import {
   TripInformationRow,
   TripPrice,
   elapsedText,
-} from './trip_panel_pieces';
-import { tripPanelValues } from './trip_panel_values';
-import { SlideOnce, slideActionFor, slideLabel, slideSuffix } from './trip_slide_action';
+} from '@/features/trips/presentation/widgets/trip_panel_pieces';
+import { tripPanelValues } from '@/features/trips/presentation/widgets/trip_panel_values';
+import { SlideOnce, slideActionFor, slideLabel, slideSuffix } from '@/features/trips/presentation/widgets/trip_slide_action';
 
 /** The fare of a meter reading; 0 when the text is no number. */
 export function readCost(text: string): number {

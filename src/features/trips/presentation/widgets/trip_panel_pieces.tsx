@@ -22,7 +22,7 @@ import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_pars
 import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { TripIcon, type TripIconPath } from './trip_icons';
+import { TripIcon, type TripIconPath } from '@/features/trips/presentation/widgets/trip_icons';
 
 const MAP_ICONS: Readonly<Record<string, number>> = {
   'assets/icons/map_icons/source_marker.png': require('../../../../../assets/icons/map_icons/source_marker.png'),

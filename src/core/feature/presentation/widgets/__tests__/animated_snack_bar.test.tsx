@@ -7,7 +7,7 @@ import { AnimatedSnackBar, SnackBarHost } from '@/core/feature/presentation/widg
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

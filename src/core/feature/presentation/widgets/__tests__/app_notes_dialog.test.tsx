@@ -6,7 +6,7 @@ import { NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_pars
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => {
   NoteCallSheet.register(undefined);

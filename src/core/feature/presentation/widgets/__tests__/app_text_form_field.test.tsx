@@ -7,7 +7,7 @@ import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField, InputFormatters } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { Validators } from '@/core/utils/validators';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => setCurrentLocale(undefined));
 

@@ -15,7 +15,7 @@ import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { Validators } from '@/core/utils/validators';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => {
   DropDownSheets.register({ generic: undefined, clearSearchValues: undefined });

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 test.each([
   ['https://cdn.example.com/u/1.png', 'image-network:https://cdn.example.com/u/1.png'],

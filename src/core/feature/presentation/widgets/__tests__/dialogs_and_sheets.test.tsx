@@ -11,7 +11,7 @@ import {
 } from '@/core/feature/presentation/widgets/app_dialogs';
 import { ModalHost, useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { renderKit } from './kit_render';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => setCurrentLocale(undefined));
 

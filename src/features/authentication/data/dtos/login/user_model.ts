@@ -3,10 +3,10 @@ import { ImageResponseModel } from '@/core/feature/data/models/image_response_mo
 import { Gender, UserStatus, UserWorkStatus } from '@/core/enums/server_enums';
 import { bool, enumOf, flexDouble, flexInt, int, nested, record, text, type RecordType } from '@/core/records/record';
 import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
-import { CabModel } from './cab_model';
-import { CityModel } from './city_model';
-import { DriverStatModel } from './driver_stat_model';
-import { FcmTokenModel } from './fcm_token_model';
+import { CabModel } from '@/features/authentication/data/dtos/login/cab_model';
+import { CityModel } from '@/features/authentication/data/dtos/login/city_model';
+import { DriverStatModel } from '@/features/authentication/data/dtos/login/driver_stat_model';
+import { FcmTokenModel } from '@/features/authentication/data/dtos/login/fcm_token_model';
 
 /**
  * The driver's account. The store keeps its JSON form under "USER"; the background
