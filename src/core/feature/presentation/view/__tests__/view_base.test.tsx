@@ -7,9 +7,11 @@ import {
   AppButton,
   AppPage,
   AppText,
+  AppTextInput,
   AppThemeProvider,
   DirectionProvider,
   resolveViewTheme,
+  type AppTextInputProps,
   type Direction,
 } from '@/core/feature/presentation/view';
 
@@ -118,4 +120,10 @@ test('the resolved theme gives the extensions as colour strings and shadows as b
   expect([light.colors.surfaceDim, dark.colors.onInverseSurface]).toEqual(['#D2E7F9', dark.colors.surface]);
   expect(light.images.overlayImage).toBe('assets/images/overlay_light.png');
   expect(light.gradients.walletGradient.colors).toEqual(['#4A9EE8', '#1668AE']);
+});
+
+test('the text input keeps the app size whatever a caller asks', () => {
+  const props = { accessibilityLabel: 'search', allowFontScaling: true } as unknown as AppTextInputProps;
+  render(<AppTextInput {...props} />);
+  expect(screen.getByLabelText('search').props.allowFontScaling).toBe(false);
 });
