@@ -94,10 +94,19 @@ test('a second launch with a stored token goes splash, home', async () => {
   const page = await arabicPage(() => {
     localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
     sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: 'stored-token' }));
+    // With a stored token the splash may give way to home before a poll from outside sees it:
+    // the page notes the splash itself, the moment it is drawn.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      (window as unknown as { splashDrawn: boolean }).splashDrawn = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(ctx.baseUrl);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.waitForURL((url) => url.pathname === '/');
+  // Home: its menu button ("/" is also where the page started, before the splash).
+  await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
+  expect(path(page)).toBe('/');
+  expect(await page.evaluate(() => (window as unknown as { splashDrawn?: boolean }).splashDrawn)).toBe(true);
   // The profile was asked for with the stored token.
   const profile = ctx.stub.state.log.find((r) => r.url.includes('/profile'));
   expect(profile?.headers.authorization).toBe('Bearer stored-token');
