@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
@@ -26,14 +26,6 @@ async function push(data: Record<string, string>) {
     body: JSON.stringify({ data }),
   });
   return ((await answer.json()) as { delivered: number }).delivered;
-}
-
-async function waitForListener() {
-  for (let i = 0; i < 100; i++) {
-    if ((await push({ type: 'None' })) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the app never subscribed to push messages');
 }
 
 /** Drags the slider's knob to the far end of its track, as a finger would. */
@@ -72,7 +64,7 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(ctx.baseUrl);
   await page.getByTestId('app-root').waitFor();
-  await waitForListener();
+  await waitForPushListener(ctx.baseUrl);
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
 
   const offered = Date.now();

@@ -108,3 +108,10 @@ export async function settled(
   );
   if (!done) throw new Error(`${locator.toString()} did not come to rest within ${timeout} ms`);
 }
+
+/** Resolves once a page listens to the stub's push messages (its event stream is open). */
+export async function waitForPushListener(baseUrl: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__control/events/listeners?atLeast=1&timeoutMs=20000`);
+  const { listening } = (await answer.json()) as { listening: number };
+  if (listening < 1) throw new Error('the app never subscribed to push messages');
+}
