@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startE2e, type E2eContext } from './support/harness';
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
@@ -34,14 +34,31 @@ async function login(): Promise<string> {
 }
 
 /**
- * From a page not built yet back to home, the way its notice offers. The notice's banner lies over
- * the header for its five seconds, so the menu button is reached again once it has gone.
+ * From a page not built yet back to home, the way its notice offers. The notice stays in a banner
+ * over the header; the driver swipes it away (toward the end side, right in English) rather than
+ * waiting out its five seconds.
  */
 async function backHome(page: Page) {
+  const routeName = (await page.getByTestId('placeholder-route').textContent())!;
   await page.getByRole('button', { name: 'About this page' }).click();
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL((url) => url.pathname === '/');
+  const banner = page.getByRole('alert').filter({ hasText: routeName });
+  await swipeAway(page, banner);
   await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+}
+
+/** Drags a banner sideways past its dismiss distance and waits until it has gone. */
+async function swipeAway(page: Page, banner: Locator) {
+  // hover waits until the banner has slid into place and takes the pointer
+  await banner.hover();
+  const box = (await banner.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + step * 20, y);
+  await page.mouse.up();
+  await banner.waitFor({ state: 'detached' });
 }
 
 test('home: online, one saved range, and every drawer entry there and back', async () => {
@@ -89,6 +106,8 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   // nothing left to save: Save closes the dialog
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('5.50 KM').waitFor({ state: 'detached' });
+  // the confirmation's banner lies over the header: swiped away before the menu is reached
+  await swipeAway(page, page.getByRole('alert').filter({ hasText: 'The work range was saved' }));
 
   // every entry of the menu opens its page; each comes back home
   const entries: [string, string][] = [

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './support/harness';
+import { startE2e, waitForPushListener, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
 
@@ -46,15 +46,6 @@ async function push(data: Record<string, string>, notification?: { title: string
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
-/** Waits until the page listens to the event stream (a message of no kind changes nothing). */
-async function waitForListener() {
-  for (let i = 0; i < 100; i++) {
-    if ((await push({ type: 'None' })) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the app never subscribed to push messages');
-}
-
 /** The route params of the page that shows the given element, read from the rendered tree. */
 async function routeParamsOf(element: Locator): Promise<unknown> {
   return element.evaluate((element) => {
@@ -74,7 +65,7 @@ test('an offer pushed through the control interface opens the trip screen with t
   const page = await ctx.newPage();
   await page.goto(ctx.baseUrl);
   await page.getByTestId('app-root').waitFor();
-  await waitForListener();
+  await waitForPushListener(ctx.baseUrl);
 
   expect(await push(offer, { title: 'New trip', body: 'A customer is waiting' })).toBeGreaterThan(0);
 

@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
-import { startE2e, type E2eContext } from './support/harness';
+import { settled, startE2e, type E2eContext } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/start_up');
 
@@ -59,26 +59,24 @@ test('a first launch goes splash (Retry after a failed metadata step), the offer
   expect(path(page)).toBe('/splash');
 
   const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
-  await retry.waitFor();
-  // The logo's slide and the bar's fade-in have ended.
-  await page.waitForTimeout(1600);
+  // The logo's slide, the bar's fade-in and the button's fade-in have ended.
+  await settled(page.getByTestId('splash-progress'));
+  await settled(retry);
   await page.screenshot({ path: resolve(ARTIFACTS, 'splash_ar.png') });
   await retry.click();
 
-  await page.getByText('تحديث جديد متاح الآن, استمتع بالمزايا الجديدة!').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('تحديث جديد متاح الآن, استمتع بالمزايا الجديدة!'));
   await page.screenshot({ path: resolve(ARTIFACTS, 'splash_update_ar.png') });
   await page.getByRole('button', { name: 'لاحقاً' }).click();
 
   await page.waitForURL((url) => url.pathname === '/splash/onBoardingScreen');
-  await page.getByText('🚖 💸 ضاعف أرباحك').waitFor();
+  await settled(page.getByText('🚖 💸 ضاعف أرباحك'));
   expect(await page.evaluate(() => localStorage.getItem('kv:IS_FIRST_TIME'))).toBe(JSON.stringify({ t: 'b', v: true }));
   await page.screenshot({ path: resolve(ARTIFACTS, 'onboarding_1_ar.png') });
 
   await page.getByRole('button', { name: 'التالي' }).click();
   await page.getByRole('button', { name: 'ابدأ' }).waitFor();
-  await page.getByText('🚖 ➡️ اسحب وابدأ رحلتك').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('🚖 ➡️ اسحب وابدأ رحلتك'));
   await page.screenshot({ path: resolve(ARTIFACTS, 'onboarding_2_ar.png') });
 
   await page.getByRole('button', { name: 'ابدأ' }).click();
@@ -96,10 +94,19 @@ test('a second launch with a stored token goes splash, home', async () => {
   const page = await arabicPage(() => {
     localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
     sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: 'stored-token' }));
+    // With a stored token the splash may give way to home before a poll from outside sees it:
+    // the page notes the splash itself, the moment it is drawn.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      (window as unknown as { splashDrawn: boolean }).splashDrawn = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(ctx.baseUrl);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.waitForURL((url) => url.pathname === '/');
+  // Home: its menu button ("/" is also where the page started, before the splash).
+  await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
+  expect(path(page)).toBe('/');
+  expect(await page.evaluate(() => (window as unknown as { splashDrawn?: boolean }).splashDrawn)).toBe(true);
   // The profile was asked for with the stored token.
   const profile = ctx.stub.state.log.find((r) => r.url.includes('/profile'));
   expect(profile?.headers.authorization).toBe('Bearer stored-token');

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
-import { startE2e, type E2eContext } from './support/harness';
+import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
@@ -28,26 +28,18 @@ async function push(data: Record<string, string>) {
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
-async function waitForListener() {
-  for (let i = 0; i < 100; i++) {
-    if ((await push({ type: 'None' })) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the app never subscribed to push messages');
-}
-
 /** Drags the slider's knob to the far end of its track, as a finger would. */
 async function slideToEnd(page: Page, track: Locator) {
-  await track.waitFor();
   const knob = track.getByTestId('slider-knob');
-  // The knob of the previous slide glides back to the start first.
-  let from = (await knob.boundingBox())!;
-  let box = (await track.boundingBox())!;
-  for (let i = 0; i < 50 && from.x - box.x > 10; i++) {
-    await page.waitForTimeout(50);
-    from = (await knob.boundingBox())!;
-    box = (await track.boundingBox())!;
-  }
+  // The knob of the previous slide glides back to the start first, and the panel may still be
+  // sliding in: the drag starts once the knob rests at the start of its track.
+  await settled(knob, (element) => {
+    const own = element.getBoundingClientRect();
+    const bar = element.closest('[role="slider"]')?.getBoundingClientRect();
+    return bar !== undefined && own.x - bar.x <= 10;
+  });
+  const from = (await knob.boundingBox())!;
+  const box = (await track.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
@@ -72,7 +64,7 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(ctx.baseUrl);
   await page.getByTestId('app-root').waitFor();
-  await waitForListener();
+  await waitForPushListener(ctx.baseUrl);
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
 
   const offered = Date.now();
@@ -107,7 +99,7 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   console.log(`offer page shown ${Date.now() - offered} ms after the push was sent`);
   await page.getByText('البرامكة').first().waitFor();
   await page.getByLabel('destination_0').waitFor();
-  await page.waitForTimeout(400);
+  await settled(slider(page, 'رحلة فورية (اقتصادي)'));
   await page.screenshot({ path: resolve(ARTIFACTS, 'offer_page_ar.png') });
 
   await slideToEnd(page, slider(page, 'رحلة فورية (اقتصادي)'));

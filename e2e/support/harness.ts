@@ -6,11 +6,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { buildStubServer, type StubServer } from '../../tools/stub-server/server';
 
 export const WEB_ROOT = resolve(__dirname, '../../dist');
+/** `npm run e2e` builds the web export with this salt; Jest run on its own after it falls back to it. */
 export const E2E_SALT = process.env.EXPO_PUBLIC_REQUEST_KEY_SALT ?? 'e2e-salt';
 
 function findChromium(): string {
@@ -69,4 +70,48 @@ export async function startE2e(): Promise<E2eContext> {
       await stub.app.close();
     },
   };
+}
+
+/**
+ * Resolves once the element is fully opaque (with its ancestors) and has kept its box for a few
+ * frames in a row: its entrance has ended and a screenshot or a drag sees it where it rests.
+ * `atRest` may ask more of the element (say, a knob back at the start of its track).
+ */
+export async function settled(
+  locator: Locator,
+  atRest: (element: Element) => boolean = () => true,
+  timeout = 10_000,
+): Promise<void> {
+  await locator.waitFor();
+  const rest = atRest.toString();
+  const done = await locator.evaluate(
+    (element, { rest, timeout }) =>
+      new Promise<boolean>((resolve) => {
+        const extra = new Function(`return (${rest})`)() as (element: Element) => boolean;
+        const until = performance.now() + timeout;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let n: Element | null = element; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          same = now === last && opacity === 1 && extra(element) ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { rest, timeout },
+  );
+  if (!done) throw new Error(`${locator.toString()} did not come to rest within ${timeout} ms`);
+}
+
+/** Resolves once a page listens to the stub's push messages (its event stream is open). */
+export async function waitForPushListener(baseUrl: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__control/events/listeners?atLeast=1&timeoutMs=20000`);
+  const { listening } = (await answer.json()) as { listening: number };
+  if (listening < 1) throw new Error('the app never subscribed to push messages');
 }

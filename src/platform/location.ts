@@ -39,6 +39,8 @@ const expoLocationPlatform: LocationPlatform = {
   },
 
   async startLocationUpdates(taskName, config: BackgroundTrackingConfig) {
+    // A browser has no background tracker (expo-location's web module lacks it): none starts.
+    if (Platform.OS === 'web') return;
     await Location.startLocationUpdatesAsync(taskName, {
       accuracy: Location.Accuracy.High,
       timeInterval: config.intervalMs,

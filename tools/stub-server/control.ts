@@ -1,6 +1,6 @@
 /**
- * The control interface for tests: the request log, a reset, and push messages delivered to
- * browsers over server-sent events.
+ * The control interface for tests: the request log, a reset, push messages delivered to
+ * browsers over server-sent events, and a wait for the browsers' event streams.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -8,6 +8,11 @@ import type { StubState } from './state';
 
 export function registerControl(app: FastifyInstance, state: StubState): void {
   const streams = new Set<FastifyReply>();
+  /** Waits for a number of open streams, answered as streams open. */
+  const waiters = new Set<{ atLeast: number; done: () => void }>();
+  const streamsChanged = () => {
+    for (const waiter of [...waiters]) if (streams.size >= waiter.atLeast) waiter.done();
+  };
 
   app.get('/__control/log', async () => state.log);
   app.delete('/__control/log', async () => {
@@ -29,6 +34,29 @@ export function registerControl(app: FastifyInstance, state: StubState): void {
     reply.raw.write(': connected\n\n');
     streams.add(reply);
     request.raw.on('close', () => streams.delete(reply));
+    streamsChanged();
+  });
+
+  /**
+   * Answers { listening } once at least `atLeast` (1) event streams are open, or after `timeoutMs`
+   * (10 000) with the number open then: a test pushes once the page listens.
+   */
+  app.get('/__control/events/listeners', (request, reply) => {
+    const query = request.query as { atLeast?: string; timeoutMs?: string };
+    const atLeast = Math.max(1, Number(query.atLeast ?? 1) || 1);
+    const timeoutMs = Math.min(60_000, Math.max(0, Number(query.timeoutMs ?? 10_000) || 0));
+    const waiter = {
+      atLeast,
+      done: () => {
+        clearTimeout(timer);
+        waiters.delete(waiter);
+        void reply.send({ listening: streams.size });
+      },
+    };
+    const timer = setTimeout(waiter.done, timeoutMs);
+    waiters.add(waiter);
+    streamsChanged();
+    return reply;
   });
 
   /** Body: { data: { type, id, ... } } — a data message as the push service would deliver it. */
@@ -40,6 +68,7 @@ export function registerControl(app: FastifyInstance, state: StubState): void {
   });
 
   app.addHook('onClose', async () => {
+    for (const waiter of [...waiters]) waiter.done();
     for (const stream of streams) stream.raw.end();
     streams.clear();
   });

@@ -28,6 +28,29 @@ describe('the stub server', () => {
     expect(api.json()).toMatchObject({ code: 404 });
   });
 
+  test('answers a wait for listeners once enough event streams are open, or at its time-out', async () => {
+    const { app } = buildStubServer();
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const controller = new AbortController();
+    try {
+      const waiting = fetch(`${address}/__control/events/listeners?atLeast=2&timeoutMs=30000`).then((r) => r.json());
+      for (let i = 0; i < 2; i++) {
+        const response = await fetch(`${address}/__control/events`, { signal: controller.signal });
+        await response.body!.getReader().read(); // the greeting
+      }
+      expect(await waiting).toEqual({ listening: 2 });
+      // Already enough: at once.
+      expect(await (await fetch(`${address}/__control/events/listeners`)).json()).toEqual({ listening: 2 });
+      // Never enough: the number open at the time-out.
+      expect(await (await fetch(`${address}/__control/events/listeners?atLeast=3&timeoutMs=0`)).json()).toEqual({
+        listening: 2,
+      });
+    } finally {
+      controller.abort();
+      await app.close();
+    }
+  });
+
   test('sends a pushed message to every open event stream', async () => {
     const { app } = buildStubServer();
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
