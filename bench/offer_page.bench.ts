@@ -5,34 +5,11 @@
  */
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
+import { offerPush } from '../e2e/support/offer_push';
 
 const RUNS = 15;
 
-function offer(id: number): Record<string, string> {
-  return {
-    type: 'New_Nearby_Trip',
-    id: String(id),
-    ds: JSON.stringify([{ address: 'Mazzeh', location: { latitude: 33.5, longitude: 36.25 } }]),
-    tt: 'Normal',
-    sa: 'Baramkeh',
-    sla: '33.51',
-    slo: '36.29',
-    cn: '',
-    ic: '0',
-    cr: '4.5',
-    tip: '0',
-    st: '',
-    nt: '',
-    ci: '7',
-    cx: '1',
-    dtp: '',
-    dtpr: '12000',
-    dtd: '4200',
-    ctr: 'عادي',
-    cte: 'Normal',
-    ctt: 'Normal',
-  };
-}
+const offer = (id: number) => offerPush({ id: String(id) });
 
 export default async function run(): Promise<void> {
   let ctx: Awaited<ReturnType<typeof startE2e>>;
@@ -88,5 +65,7 @@ export default async function run(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(1);
-  console.log(`offer page after the push reached the page, ${RUNS} runs: median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms`);
+  console.log(
+    `offer page after the push reached the page, ${RUNS} runs: median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms`,
+  );
 }

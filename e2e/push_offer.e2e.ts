@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { offerPush } from './support/offer_push';
 
 let ctx: E2eContext;
 
@@ -12,30 +13,7 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-/** A trip offer's data map in the short-key form the server pushes. */
-const offer = {
-  type: 'New_Nearby_Trip',
-  id: '4711',
-  ds: JSON.stringify([{ address: 'Mazzeh', location: { latitude: 33.5, longitude: 36.25 } }]),
-  tt: 'Normal',
-  sa: 'Baramkeh',
-  sla: '33.51',
-  slo: '36.29',
-  cn: '',
-  ic: '0',
-  cr: '4.5',
-  tip: '0',
-  st: '',
-  nt: 'gate 2',
-  ci: '7',
-  cx: '1',
-  dtp: '',
-  dtpr: '12000',
-  dtd: '4.2',
-  ctr: 'عادي',
-  cte: 'Normal',
-  ctt: 'Normal',
-};
+const offer = offerPush({ nt: 'gate 2', dtd: '4.2' });
 
 async function push(data: Record<string, string>, notification?: { title: string; body: string }) {
   const answer = await fetch(`${ctx.baseUrl}/__control/push`, {

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { offerPush } from './support/offer_push';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
@@ -68,33 +69,23 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
 
   const offered = Date.now();
-  await push({
-    type: 'New_Nearby_Trip',
-    id: String(trip.id),
-    ds: JSON.stringify([{ address: 'المزة', location: { latitude: 33.5, longitude: 36.25 } }]),
-    tt: 'Normal',
-    sa: 'البرامكة',
-    sla: '33.51',
-    slo: '36.29',
-    cn: '',
-    ic: '0',
-    cr: '4.5',
-    tip: '0',
-    st: '',
-    nt: '',
-    ci: '7',
-    cx: '1',
-    dtp: encodePolyline([
-      [33.51, 36.29],
-      [33.505, 36.27],
-      [33.5, 36.25],
-    ]),
-    dtpr: '12500',
-    dtd: '2500',
-    ctr: 'اقتصادي',
-    cte: 'Economy',
-    ctt: 'Ekonomi',
-  });
+  await push(
+    offerPush({
+      id: String(trip.id),
+      ds: JSON.stringify([{ address: 'المزة', location: { latitude: 33.5, longitude: 36.25 } }]),
+      sa: 'البرامكة',
+      dtp: encodePolyline([
+        [33.51, 36.29],
+        [33.505, 36.27],
+        [33.5, 36.25],
+      ]),
+      dtpr: '12500',
+      dtd: '2500',
+      ctr: 'اقتصادي',
+      cte: 'Economy',
+      ctt: 'Ekonomi',
+    }),
+  );
   await slider(page, 'رحلة فورية (اقتصادي)').waitFor();
   console.log(`offer page shown ${Date.now() - offered} ms after the push was sent`);
   await page.getByText('البرامكة').first().waitFor();
@@ -108,7 +99,10 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   await slideToEnd(page, slider(page, 'حساب الفاتورة'));
 
   await page.getByText('الفاتورة', { exact: true }).waitFor();
-  await page.getByText(/12,500 ل.س/).first().waitFor();
+  await page
+    .getByText(/12,500 ل.س/)
+    .first()
+    .waitFor();
   await page.screenshot({ path: resolve(ARTIFACTS, 'invoice_sheet_ar.png') });
 
   await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
@@ -138,6 +132,10 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
     `GET ${p}/details`,
     `POST ${p}/rate`,
   ]);
-  expect(tripsState(ctx.stub.state).trips.get(trip.id)).toMatchObject({ status: 'Completed', driverRate: 4, paymentWay: 'Cash' });
+  expect(tripsState(ctx.stub.state).trips.get(trip.id)).toMatchObject({
+    status: 'Completed',
+    driverRate: 4,
+    paymentWay: 'Cash',
+  });
   await context.close();
 });
