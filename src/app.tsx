@@ -24,7 +24,8 @@ import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
-import type { ScreenRegistry } from '@/core/navigation/app_screens';
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
+import { appScreens } from '@/app_screens';
 import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setCurrentLocale } from '@/l10n/app_localizations';
@@ -176,7 +177,7 @@ export interface MyAppProps {
 export function MyApp({
   connections = rootConnections,
   postFrame = afterNextFrame,
-  screens,
+  screens = appScreens,
   linking,
   layoutDirection = deviceLayoutDirection,
 }: MyAppProps) {

@@ -16,7 +16,7 @@ import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/constants/app_theme';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { appScreens, type ScreenRegistry } from '@/core/navigation/app_screens';
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import type { AppRouter, PageParams, RootParamList, StackState } from '@/core/navigation/app_router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
 import { screenArguments } from '@/core/navigation/route_extras';
@@ -111,8 +111,8 @@ export interface AppRouterViewProps {
   readonly theme: AppTheme;
   /** Wraps every page (the app's page wrapper). */
   readonly pageWrapper?: (page: React.ReactNode) => React.ReactNode;
-  /** Screens by name; the app's registry unless a test gives its own. */
-  readonly screens?: ScreenRegistry;
+  /** Screens by name: the composition root's registry, or a test's own. */
+  readonly screens: ScreenRegistry;
   /** Whether the address bar and app links drive the router (off in component tests). */
   readonly linking?: boolean;
 }
@@ -120,7 +120,7 @@ export interface AppRouterViewProps {
 // The router is a plain object created once at start-up; the lint rule mistakes it for a React ref
 // because it carries the navigation container's ref, which is only handed to the container here.
 /* eslint-disable react-hooks/refs */
-export function AppRouterView({ router, theme, pageWrapper, screens = appScreens, linking = true }: AppRouterViewProps) {
+export function AppRouterView({ router, theme, pageWrapper, screens, linking = true }: AppRouterViewProps) {
   const pages = useMemo(
     () => routeTable.map((spec) => ({ spec, component: pageFor(spec, screens) })),
     [screens],

@@ -7,7 +7,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppThemes } from '@/core/constants/app_themes';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView, buildLinking, useScreenLocation } from '@/core/navigation/app_router_view';
-import type { ScreenRegistry } from '@/core/navigation/app_screens';
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { routeTable } from '@/core/navigation/route_table';
 import { RouterHelper } from '@/core/navigation/router_helper';
 

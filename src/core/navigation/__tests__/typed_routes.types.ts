@@ -4,7 +4,7 @@
  * unused directive.
  */
 import type { AppRouter } from '@/core/navigation/app_router';
-import type { ScreenRegistry } from '@/core/navigation/app_screens';
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 
 export function routeChecks(router: AppRouter, trip: TripModel): void {

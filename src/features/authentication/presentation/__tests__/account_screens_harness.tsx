@@ -15,7 +15,15 @@ import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
-import { appScreens, type ScreenRegistry } from '@/core/navigation/app_screens';
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
+import { ChangePhoneScreen } from '@/features/authentication/presentation/screens/change_phone_screen';
+import { LoginScreen } from '@/features/authentication/presentation/screens/login_screen';
+import {
+  ChangePasswordScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+} from '@/features/authentication/presentation/screens/password_screens';
+import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { progressDialog } from '@/core/utils/progress_dialog';
@@ -24,12 +32,12 @@ import { accountHarness, settle, type HarnessOptions } from '@/features/authenti
 
 /** The account pages; every other route shows its placeholder, so the tests need no other area. */
 const accountScreens: ScreenRegistry = {
-  LoginScreen: appScreens.LoginScreen,
-  ForgetPasswordScreen: appScreens.ForgetPasswordScreen,
-  ResetPasswordScreen: appScreens.ResetPasswordScreen,
-  ChangePasswordScreen: appScreens.ChangePasswordScreen,
-  VerificationCodeScreen: appScreens.VerificationCodeScreen,
-  ChangePhoneScreen: appScreens.ChangePhoneScreen,
+  LoginScreen,
+  ForgetPasswordScreen,
+  ResetPasswordScreen,
+  ChangePasswordScreen,
+  VerificationCodeScreen,
+  ChangePhoneScreen,
 };
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

@@ -1,8 +1,8 @@
 /**
- * The screen shown by each screen name of the route table. A feature registers its screen here with
- * one line when it is built; until then its routes show the shared placeholder naming the route.
+ * The screen registry of the composition root: the screen shown by each screen name of the route
+ * table. A feature registers its screen here with one line when it is built; until then its routes
+ * show the shared placeholder naming the route.
  */
-import type { ComponentType } from 'react';
 
 import { ChangePhoneScreen } from '@/features/authentication/presentation/screens/change_phone_screen';
 import { LoginScreen } from '@/features/authentication/presentation/screens/login_screen';
@@ -17,12 +17,7 @@ import { SplashScreen } from '@/features/splash/presentation/screens/splash_scre
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 
-import type { ScreenArguments } from '@/core/navigation/route_extras';
-import type { ScreenName } from '@/core/navigation/route_table';
-
-export type { ScreenArguments } from '@/core/navigation/route_extras';
-
-export type ScreenRegistry = { [K in ScreenName]?: ComponentType<ScreenArguments[K]> };
+import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
 export const appScreens: ScreenRegistry = {
