@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { NotifierProvider, Provider, ProviderContainer } from '@/core/providers/provider_container';
 import type { StateNotifier } from '@/core/providers/state_notifier';
@@ -15,14 +15,40 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
-/** The current state of a notifier provider; the component re-renders on every new state. */
-export function useWatch<S>(p: NotifierProvider<StateNotifier<S>>): S {
+/**
+ * The current state of a notifier provider, or the part of it that `select` picks. Without a
+ * selector the component re-renders on every new state; with one, only when the selected value
+ * changes by `equal` (`Object.is` unless given), so a page that shows two fields of a large state
+ * is not redrawn for the others.
+ */
+export function useWatch<S>(p: NotifierProvider<StateNotifier<S>>): S;
+export function useWatch<S, T>(
+  p: NotifierProvider<StateNotifier<S>>,
+  select: (state: S) => T,
+  equal?: (a: T, b: T) => boolean,
+): T;
+export function useWatch<S, T>(
+  p: NotifierProvider<StateNotifier<S>>,
+  select?: (state: S) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): S | T {
   const container = useContainer();
+  const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const subscribe = useCallback(
     (onStoreChange: () => void) => container.listen(p, () => onStoreChange()),
     [container, p],
   );
-  const getSnapshot = useCallback(() => container.readState(p), [container, p]);
+  const getSnapshot = (): S | T => {
+    const state = container.readState(p);
+    if (!select) return state;
+    const seen = last.current;
+    if (seen && seen.state === state && seen.select === select) return seen.value;
+    const picked = select(state);
+    // Keep the earlier value when it is equal, so React sees the same snapshot and skips the render.
+    const value = seen && equal(seen.value, picked) ? seen.value : picked;
+    last.current = { state, select, value };
+    return value;
+  };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 

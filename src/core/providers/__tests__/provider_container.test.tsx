@@ -87,4 +87,34 @@ describe('ProviderContainer', () => {
     });
     expect(screen.getByText('count 5')).toBeTruthy();
   });
+
+  test('useWatch with a selector re-renders only when the selected value changes', () => {
+    class Pair extends StateNotifier<{ shown: number; other: number }> {}
+    const pairProvider = notifierProvider(() => new Pair({ shown: 1, other: 1 }), 'pair');
+    const container = new ProviderContainer();
+    let renders = 0;
+    function Shown() {
+      renders++;
+      const shown = useWatch(pairProvider, (s) => s.shown);
+      const parity = useWatch(pairProvider, (s) => ({ odd: s.shown % 2 === 1 }), (a, b) => a.odd === b.odd);
+      return <Text>shown {shown} {parity.odd ? 'odd' : 'even'}</Text>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Shown />
+      </ProviderScope>,
+    );
+    const pair = container.read(pairProvider);
+    const before = renders;
+    act(() => {
+      pair.state = { ...pair.state, other: 2 };
+      pair.state = { ...pair.state, other: 3 };
+    });
+    expect(renders).toBe(before);
+    act(() => {
+      pair.state = { ...pair.state, shown: 2 };
+    });
+    expect(screen.getByText('shown 2 even')).toBeTruthy();
+    expect(renders).toBe(before + 1);
+  });
 });
