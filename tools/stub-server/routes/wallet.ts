@@ -117,9 +117,6 @@ export function registerWalletRoutes(app: FastifyInstance, state: StubState): vo
     return w;
   };
 
-  const driverOfWallet = (walletId: number): StubDriver | undefined =>
-    [...account().drivers.values()].find((d) => walletOf(d).id === walletId);
-
   const record = (driver: StubDriver, fields: Record<string, unknown>) => {
     const list = wallet().transactions.get(driver.id) ?? [];
     list.unshift({ id: wallet().nextTransactionId++, date: new Date().toISOString(), trip_id: 0, actor: 'System', ...fields });
