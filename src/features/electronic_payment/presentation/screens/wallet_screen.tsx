@@ -213,6 +213,7 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   return (
     <AppNotificationListener>
       <FlatList
+        testID="wallet-transactions"
         style={styles.list}
         data={items.length === 0 ? [null] : items}
         keyExtractor={(item, index) => (item === null ? 'empty' : `${item.id}-${index}`)}
