@@ -29,6 +29,22 @@ describe('online charging', () => {
     expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
   });
 
+  test('the Syriatel code page resends through the payment controller and counts down again', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', '1000');
+    await type('Notes', 'n');
+    await press('Confirm');
+    await h.answered();
+    await act(async () => jest.advanceTimersByTime(120_000));
+    const resend = screen.getByRole('button', { name: 'Resend Otp Code' });
+    expect(resend).toBeEnabled();
+    await act(async () => fireEvent.press(resend));
+    await h.answered();
+    expect(h.calls('syriatelResendCode')).toEqual([['syriatelResendCode', 'TOK', 'TX']]);
+    expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
+  });
+
   test.each([
     ['an amount too long to be a whole number', '123456789012345678901', 'Invalid amount'],
     ['no amount', '', 'This field is required'],
