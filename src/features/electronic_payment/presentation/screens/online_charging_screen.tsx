@@ -180,7 +180,7 @@ function OnlineChargingFormButton({ walletId, phoneNumber, bottom }: { walletId:
   };
   return (
     <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
-      <AppButton kind="filled" title={loc.walletConfirm} disabled={method === undefined} onPress={confirm} />
+      <AppButton title={loc.walletConfirm} disabled={method === undefined} onPress={confirm} />
     </View>
   );
 }

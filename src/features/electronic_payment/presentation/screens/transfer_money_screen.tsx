@@ -196,7 +196,7 @@ function TransferBalanceButton({ walletId, bottom }: { walletId: number; bottom:
   };
   return (
     <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
-      <AppButton kind="filled" title={loc.walletConfirm} disabled={receiver === undefined} onPress={confirm} />
+      <AppButton title={loc.walletConfirm} disabled={receiver === undefined} onPress={confirm} />
     </View>
   );
 }

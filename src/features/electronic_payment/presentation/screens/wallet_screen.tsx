@@ -143,7 +143,7 @@ function WallectCard() {
   const gradient = theme.gradients.walletGradient;
   const onPrimary = theme.colors.onPrimary;
   return (
-    <View style={styles.card} accessibilityRole="summary">
+    <View style={styles.card} testID="wallet-card">
       {gradient.kind === 'radial' ? (
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
