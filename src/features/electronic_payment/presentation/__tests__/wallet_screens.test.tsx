@@ -29,6 +29,26 @@ describe('online charging', () => {
     expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
   });
 
+  test('Bank Card: the bank page opens above the charging page; closing it checks the status once and ends on the wallet', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.getAvailablePaymentMethods = () => ({ errors: [], message: '', code: 200, data: [{ enum_string: 'Baraka', discount: 0 }] });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Bank Card' })));
+    await type('Amount', '500');
+    await type('Notes', 'card');
+    await press('Confirm');
+    await h.answered();
+    expect(h.calls('barakaChargeOnline')).toEqual([['barakaChargeOnline', 500]]);
+    expect(h.stack().at(-1)).toBe('/wallet/online-charging/webViewScreen');
+    expect(h.router.navigation.getRootState()!.routes.at(-1)!.params).toEqual({ extra: { title: 'Bank Card', link: 'http://127.0.0.1/pay/4' } });
+    expect(h.calls('barakaCheckStatus')).toEqual([]);
+    await act(async () => h.router.pop());
+    await h.answered();
+    expect(h.calls('barakaCheckStatus')).toEqual([['barakaCheckStatus', 4]]);
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
+  });
+
   test('the Syriatel code page resends through the payment controller and counts down again', async () => {
     const h = await openWalletPages('/wallet/online-charging');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));

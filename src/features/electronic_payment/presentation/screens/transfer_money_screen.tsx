@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16 },
   large: { height: 12 },
-  noResult: { textAlign: 'left', marginTop: 8, alignSelf: 'flex-start' },
+  noResult: { marginTop: 8, alignSelf: 'flex-start' },
   hits: { gap: 12, marginTop: 12 },
   tile: { borderRadius: 10, borderWidth: 1.5, paddingHorizontal: 16, paddingVertical: 14 },
   form: { gap: 16, marginTop: 8 },

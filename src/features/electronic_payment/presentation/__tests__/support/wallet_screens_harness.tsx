@@ -25,6 +25,7 @@ import { UserModel } from '@/features/authentication/data/dtos/login/user_model'
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ElectronicPaymentRepository } from '@/features/electronic_payment/data/repository/electronic_payment_repository';
 import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
 import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
@@ -91,5 +92,6 @@ export async function openWalletPages(location: string, options: { walletId?: nu
     stack: () => router.navigation.getRootState()!.routes.map((r) => r.name),
     banners: () => snackBarEntries.snapshot().map((b) => `${b.type}: ${b.message}`),
     calls: (name: string) => repository.calls.filter(([n]) => n === name),
+    controllerOf: () => electronicPaymentControllerProvider(walletId),
   };
 }
