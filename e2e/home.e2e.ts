@@ -125,6 +125,14 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
+    if (target === '/wallet') {
+      // A built page: its own back button leads home.
+      await page.getByRole('heading', { name: 'Wallet' }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await menu.waitFor();
+      continue;
+    }
     await page.getByTestId('placeholder-route').waitFor();
     await backHome(page);
   }

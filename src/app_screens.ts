@@ -16,6 +16,9 @@ import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/o
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
+import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
+import { WalletScreen } from '@/features/electronic_payment/presentation/screens/wallet_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -32,5 +35,8 @@ export const appScreens: ScreenRegistry = {
   OnboardingScreen,
   TripScreen,
   HomeScreen,
+  WalletScreen,
+  OnlineChargingScreen,
+  TransferMoneyScreen,
   // -- end screens --
 };

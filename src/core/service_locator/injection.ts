@@ -12,6 +12,11 @@ import {
   AuthenticationRepository,
   AuthenticationRepositoryImp,
 } from '@/features/authentication/data/repository/authentication_repository';
+import { ElectronicPaymentRemoteProvider } from '@/features/electronic_payment/data/data_sources/electronic_payment_remote_provider';
+import {
+  ElectronicPaymentRepository,
+  ElectronicPaymentRepositoryImp,
+} from '@/features/electronic_payment/data/repository/electronic_payment_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -85,7 +90,7 @@ export async function initRegistrations(
     AuthenticationRepository,
     () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
   ); // 27
-  // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
+  sl.registerLazySingleton(ElectronicPaymentRemoteProvider, () => new ElectronicPaymentRemoteProvider(sl.get(ElectronicApiClient))); // 28
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
   // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
   sl.registerLazySingleton(
@@ -97,7 +102,10 @@ export async function initRegistrations(
   // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
   // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
   // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
-  // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
+  sl.registerLazySingleton(
+    ElectronicPaymentRepository,
+    () => new ElectronicPaymentRepositoryImp(sl.get(ElectronicPaymentRemoteProvider)),
+  ); // 36
   // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
   // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
   // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --

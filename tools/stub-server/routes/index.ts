@@ -4,10 +4,12 @@ import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
 import { registerTripsRoutes } from './trips';
+import { registerWalletRoutes } from './wallet';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerWalletRoutes,
 ];
