@@ -16,6 +16,8 @@ import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/o
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
+import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -32,5 +34,7 @@ export const appScreens: ScreenRegistry = {
   OnboardingScreen,
   TripScreen,
   HomeScreen,
+  TicketsListScreen,
+  TicketDetailsScreen,
   // -- end screens --
 };

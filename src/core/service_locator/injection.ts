@@ -15,6 +15,8 @@ import {
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
+import { TicketsRemoteProvider } from '@/features/tickets/data/tickets_remote_provider';
+import { TicketsRepository, TicketsRepositoryImp } from '@/features/tickets/data/tickets_repository';
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
@@ -93,12 +95,12 @@ export async function initRegistrations(
     () =>
       new SettingsRepositoryImp(sl.get(SettingsLocalProvider), sl.get(SettingsRemoteProvider), sl.get(SharedPreferencesStorage)),
   ); // 31
-  // -- entry 32: TicketsRemoteProvider (lazy; TicketsApiClient) --
+  sl.registerLazySingleton(TicketsRemoteProvider, () => new TicketsRemoteProvider(sl.get(TicketsApiClient))); // 32
   // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
   // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
   // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
-  // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
+  sl.registerLazySingleton(TicketsRepository, () => new TicketsRepositoryImp(sl.get(TicketsRemoteProvider))); // 37
   // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
   // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
   // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --

@@ -1,0 +1,1 @@
+export { settingsNotifierProvider } from './presentation/notifier/settings_notifier';

@@ -1,0 +1,1 @@
+export { TripModel } from './data/models/trip_model';
