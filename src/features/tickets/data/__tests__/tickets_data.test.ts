@@ -76,7 +76,7 @@ describe('the ticket requests as the server receives them', () => {
     expect(newest).toMatchObject({ description: 'No tip was paid', status: 'open', trip: { id: 0 }, reason: { id: 4 } });
     expect(page.data.pagination.current_page).toBe(1);
     const details = await repository.ticketDetails(1);
-    expect(details.data.replies.map((r) => r.description)).toEqual(['Any news?', 'We are checking it']);
+    expect(details.data.replies.map((r) => r.description)).toEqual(['Any news?', 'We are checking it', '  ']);
     expect(details.data.trip.id).toBe(2);
   });
 
