@@ -110,5 +110,5 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
   gap: { height: 16 },
-  floating: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  floating: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center' },
 });

@@ -84,12 +84,17 @@ export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
       { scrollControlled: true, label: 'close-complaint' },
     );
   };
-  return <AppButton kind="text" title={t.close} onPress={open} textStyle={{ color: theme.appColors.errorColor }} />;
+  return (
+    <View style={styles.action}>
+      <AppButton kind="text" title={t.close} onPress={open} textStyle={{ color: theme.appColors.errorColor }} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  action: { marginEnd: 8 },
   closeButton: { minWidth: 200, minHeight: 50, alignSelf: 'center' },
 });
