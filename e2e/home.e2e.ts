@@ -121,10 +121,18 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Get In Touch', '/getInTouchScreen'],
     ['Settings', '/mainSettingsPage'],
   ];
+  // pages already built come back with their own back button; the others show the placeholder
+  const built = new Set(['/tickets']);
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
+    if (built.has(target)) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await menu.waitFor();
+      continue;
+    }
     await page.getByTestId('placeholder-route').waitFor();
     await backHome(page);
   }
