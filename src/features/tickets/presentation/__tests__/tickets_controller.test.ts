@@ -1,59 +1,8 @@
 import type { SupportedLanguages } from '@/core/enums';
-import type { NoContentResponse } from '@/core/feature/data/models/no_content_response';
-import {
-  ReasonsListResponse,
-  TicketDetailsResponse,
-  TicketListItemModel,
-  TicketListResponse,
-  TicketReasonModel,
-} from '@/features/tickets/data/models/ticket_models';
-import { TicketsRepository } from '@/features/tickets/data/tickets_repository';
+import { answer, page, reason, ScriptedRepository, ticket } from '@/features/tickets/presentation/__tests__/support/scripted_tickets_repository';
 import { TicketsController } from '@/features/tickets/presentation/controller/tickets_controller';
 import { TicketsNotifier } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { localReply } from '@/features/tickets/presentation/ticket_view_rules';
-
-const ticket = (id: number): TicketListItemModel => ({ ...TicketListItemModel.empty, id, description: `ticket ${id}` });
-const reason = (id: number, ar: string, en: string): TicketReasonModel => ({ ...TicketReasonModel.empty, id, ar_name: ar, en_name: en });
-const page = (ids: number[], current: number, total: number): TicketListResponse => ({
-  errors: [],
-  message: 'ok',
-  code: 200,
-  data: { data: ids.map(ticket), pagination: { total, count: ids.length, per_page: 50, current_page: current, total_pages: 3 } },
-});
-const answer = (code: number, message = code === 200 ? 'done' : 'refused'): NoContentResponse => ({ errors: [], message, code });
-
-/** Answers from a script, and remembers what was asked. */
-class ScriptedRepository extends TicketsRepository {
-  readonly calls: string[] = [];
-  pages: TicketListResponse[] = [];
-  write: NoContentResponse = answer(200);
-  reasons: ReasonsListResponse = { errors: [], message: 'ok', code: 200, data: { data: [], pagination: page([], 1, 0).data.pagination } };
-  details: TicketDetailsResponse = { errors: [], message: 'ok', code: 200, data: ticket(1) };
-  ticketsList(p?: number) {
-    this.calls.push(`list ${p ?? '-'}`);
-    return Promise.resolve(this.pages.shift() ?? page([], 1, 0));
-  }
-  ticketDetails(id: number) {
-    this.calls.push(`details ${id}`);
-    return Promise.resolve(this.details);
-  }
-  reasonsList() {
-    this.calls.push('reasons');
-    return Promise.resolve(this.reasons);
-  }
-  addTicket(description: string, reasonId: number, tripId?: number | null) {
-    this.calls.push(`add ${reasonId} ${tripId ?? '-'} ${description}`);
-    return Promise.resolve(this.write);
-  }
-  editTicket(closeReason: string, id: number) {
-    this.calls.push(`close ${id} ${closeReason}`);
-    return Promise.resolve(this.write);
-  }
-  ticketReply(description: string, ticketId: number) {
-    this.calls.push(`reply ${ticketId} ${description}`);
-    return Promise.resolve(this.write);
-  }
-}
 
 function setUp(language: SupportedLanguages = 'english') {
   const repository = new ScriptedRepository();
