@@ -16,6 +16,8 @@ import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/o
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { PellorCategoriesScreen } from '@/features/pellor_units/presentation/screens/pellor_categories_screen';
+import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/screens/pellor_transections_screen';
 import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
 import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
 
@@ -36,5 +38,7 @@ export const appScreens: ScreenRegistry = {
   HomeScreen,
   TicketsListScreen,
   TicketDetailsScreen,
+  PellorTransectionsScreen,
+  PellorCategoriesScreen,
   // -- end screens --
 };

@@ -9,6 +9,7 @@ import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
 import { ticketsAr } from '@/l10n/tickets/ar';
+import { unitsAr } from '@/l10n/units/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -22,4 +23,5 @@ export const ar: AppLocalizations = {
   ...startUpAr,
   ...homeAr,
   ...ticketsAr,
+  ...unitsAr,
 };

@@ -12,6 +12,8 @@ import {
   AuthenticationRepository,
   AuthenticationRepositoryImp,
 } from '@/features/authentication/data/repository/authentication_repository';
+import { PellorUnitsRemoteSource } from '@/features/pellor_units/data/pellor_units_remote_source';
+import { PellorUnitsRepository, PellorUnitsRepositoryImp } from '@/features/pellor_units/data/pellor_units_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -76,7 +78,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
   sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
-  // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
+  sl.registerLazySingleton(PellorUnitsRemoteSource, () => new PellorUnitsRemoteSource(sl.get(PellorUnitsApiClient))); // 20
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
   sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
@@ -98,7 +100,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(TicketsRemoteProvider, () => new TicketsRemoteProvider(sl.get(TicketsApiClient))); // 32
   // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
   // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
-  // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
+  sl.registerLazySingleton(PellorUnitsRepository, () => new PellorUnitsRepositoryImp(sl.get(PellorUnitsRemoteSource))); // 35
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
   sl.registerLazySingleton(TicketsRepository, () => new TicketsRepositoryImp(sl.get(TicketsRemoteProvider))); // 37
   // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --

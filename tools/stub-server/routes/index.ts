@@ -4,6 +4,7 @@ import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
 import { registerTicketsRoutes } from './tickets';
+import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
 
 /** Each feature adds its routes here. */
@@ -12,4 +13,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerTripsRoutes,
   registerAccountRoutes,
   registerTicketsRoutes,
+  registerUnitsRoutes,
 ];
