@@ -122,7 +122,7 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Settings', '/mainSettingsPage'],
   ];
   // pages already built come back with their own back button; the others show the placeholder
-  const built = new Set(['/tickets']);
+  const built = new Set(['/tickets', '/pellor-transections']);
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
