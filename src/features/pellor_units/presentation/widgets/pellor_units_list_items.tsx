@@ -55,7 +55,7 @@ export function PellorCategoriesListItem({ category, selected, onTap }: PellorCa
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={category.category_code}
       onPress={onTap}
     >
