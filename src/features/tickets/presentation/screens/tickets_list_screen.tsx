@@ -1,7 +1,7 @@
 /**
  * The driver's complaints ("/tickets"): the paged list with pull to refresh, and the button that
  * files a new one. The page's listener shows the failures of every tickets request (the details
- * page above it included) and the close confirmation.
+ * page above it included) and the close confirmation, each failure in one banner.
  */
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -62,13 +62,6 @@ export function TicketsList() {
   const container = useContainer();
   const controller = useRead(ticketsControllerProvider);
   const tickets = useWatch(ticketsNotifierProvider, (s) => s.ticketsList);
-  useEffect(
-    () =>
-      container.listen(ticketsControllerProvider, (state) => {
-        if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
-      }),
-    [container],
-  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const { page, ticketsList, total } = container.readState(ticketsNotifierProvider);
