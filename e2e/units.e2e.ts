@@ -86,6 +86,14 @@ test('the units page opens from the drawer, a package is bought, and the purchas
   const confirm = page.getByRole('button', { name: 'تأكيد شحن الوحدات' });
   expect(await confirm.isDisabled()).toBe(true);
   await page.getByText('يرجى اختيار الفئة المراد شحنها').waitFor();
+
+  // a package the balance cannot pay: refused with the server's message, the page stays with it chosen
+  await page.getByRole('radio', { name: 'SYR-5000' }).click();
+  await confirm.click();
+  await page.getByText('Your wallet balance is not enough').waitFor();
+  await page.getByRole('radio', { name: 'SYR-5000', checked: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/pellor-transections/pellor-categories');
+
   await page.getByRole('radio', { name: 'SYR-1000' }).click();
   await page.getByRole('radio', { name: 'SYR-1000', checked: true }).waitFor();
   await shot(page, '02-package-chosen');
@@ -97,9 +105,12 @@ test('the units page opens from the drawer, a package is bought, and the purchas
   const first = page.getByTestId('units-purchase').first();
   await first.getByText('1000', { exact: true }).waitFor();
   await first.getByText('Success', { exact: true }).waitFor();
+  // the refused charge is listed below it, as the server recorded it
+  await page.getByTestId('units-purchase').nth(1).getByText('Failed', { exact: true }).waitFor();
   await shot(page, '03-purchase-listed');
   const charges = (await requestLog()).filter((r) => r.url.includes('pellor-charge-units'));
   expect(charges.map((r) => [r.method, r.url.replace(/^.*\/api\/v1\.0\//, ''), r.body])).toEqual([
+    ['POST', 'pellor-charge-units', { category_code: 'SYR-5000' }],
     ['POST', 'pellor-charge-units', { category_code: 'SYR-1000' }],
   ]);
   const reloads = (await requestLog()).filter((r) => r.url.includes('pellor-my-transfer'));

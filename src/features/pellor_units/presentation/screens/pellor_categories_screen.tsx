@@ -52,7 +52,6 @@ export function PellorCategoriesScreen() {
       void controller.fetchCategories({ page: pageCategories + 1 });
     }
   };
-  const canCharge = selected !== '' && state !== 'loading';
 
   return (
     <AppPage>
@@ -89,16 +88,28 @@ export function PellorCategoriesScreen() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchCategories({ isRefresh: true })} />}
         />
       </AppNotificationListener>
-      <FloatingFade>
-        <AppButton
-          kind="elevated"
-          title={texts.units.confirmCharge}
-          disabled={!canCharge}
-          onPress={canCharge ? () => void controller.chargePellorUnits(selected) : undefined}
-          style={styles.button}
-        />
-      </FloatingFade>
+      <PellorCategoriesFloatingButton />
     </AppPage>
+  );
+}
+
+/** "Confirm Units Charge": buys the chosen package at once; enabled only with one chosen and nothing running. */
+export function PellorCategoriesFloatingButton() {
+  const texts = useAppLocalizations();
+  const controller = useRead(pellorUnitsControllerProvider);
+  const loading = useWatch(pellorUnitsControllerProvider, (s) => s.type === 'loading');
+  const selected = useWatch(pellorUnitsNotifierProvider, (s) => s.selectedCategoryCode);
+  const canCharge = selected !== '' && !loading;
+  return (
+    <FloatingFade>
+      <AppButton
+        kind="elevated"
+        title={texts.units.confirmCharge}
+        disabled={!canCharge}
+        onPress={canCharge ? () => void controller.chargePellorUnits(selected) : undefined}
+        style={styles.button}
+      />
+    </FloatingFade>
   );
 }
 

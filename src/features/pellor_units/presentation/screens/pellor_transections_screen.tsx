@@ -72,15 +72,23 @@ export function PellorTransectionsScreen() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchTransections({ isRefresh: true })} />}
         />
       </AppNotificationListener>
-      <FloatingFade>
-        <AppButton
-          kind="elevated"
-          title={texts.units.chargeMobileUnits}
-          onPress={() => RouterHelper.goToPellorCategories()}
-          style={styles.button}
-        />
-      </FloatingFade>
+      <PellorTransectionsFloatingButton />
     </AppPage>
+  );
+}
+
+/** "Charge Mobile Units": opens the packages; always enabled. */
+export function PellorTransectionsFloatingButton() {
+  const texts = useAppLocalizations();
+  return (
+    <FloatingFade>
+      <AppButton
+        kind="elevated"
+        title={texts.units.chargeMobileUnits}
+        onPress={() => RouterHelper.goToPellorCategories()}
+        style={styles.button}
+      />
+    </FloatingFade>
   );
 }
 
