@@ -239,9 +239,3 @@ export function registerTicketsRoutes(app: FastifyInstance, state: StubState): v
   );
 }
 
-/** A staff answer on a ticket (for tests and for trying the app). */
-export function addStaffReply(state: StubState, ticketId: number, description: string): void {
-  const ticket = ticketsState(state).tickets.get(ticketId);
-  if (!ticket) return;
-  ticket.replies.push({ id: ticketsState(state).nextId(), userId: STAFF.id, staff: true, description, created_at: nowText() });
-}
