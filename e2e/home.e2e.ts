@@ -121,20 +121,21 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Get In Touch', '/getInTouchScreen'],
     ['Settings', '/mainSettingsPage'],
   ];
+  // a built page comes back with its own back button; a page not built yet shows the placeholder
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
-    if (target === '/wallet') {
-      // A built page: its own back button leads home.
-      await page.getByRole('heading', { name: 'Wallet' }).waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await menu.waitFor();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    const placeholder = page.getByTestId('placeholder-route');
+    await back.or(placeholder).first().waitFor();
+    if (await placeholder.isVisible()) {
+      await backHome(page);
       continue;
     }
-    await page.getByTestId('placeholder-route').waitFor();
-    await backHome(page);
+    await back.first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await menu.waitFor();
   }
 
   // the server's link opens in the in-app web view, over home with the menu still open

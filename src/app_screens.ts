@@ -19,6 +19,10 @@ import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
 import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
 import { WalletScreen } from '@/features/electronic_payment/presentation/screens/wallet_screen';
+import { PellorCategoriesScreen } from '@/features/pellor_units/presentation/screens/pellor_categories_screen';
+import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/screens/pellor_transections_screen';
+import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
+import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -38,5 +42,9 @@ export const appScreens: ScreenRegistry = {
   WalletScreen,
   OnlineChargingScreen,
   TransferMoneyScreen,
+  TicketsListScreen,
+  TicketDetailsScreen,
+  PellorTransectionsScreen,
+  PellorCategoriesScreen,
   // -- end screens --
 };

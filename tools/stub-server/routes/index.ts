@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
+import { registerTicketsRoutes } from './tickets';
+import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
 import { registerWalletRoutes } from './wallet';
 
@@ -12,4 +14,6 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerTripsRoutes,
   registerAccountRoutes,
   registerWalletRoutes,
+  registerTicketsRoutes,
+  registerUnitsRoutes,
 ];
