@@ -13,6 +13,8 @@ import { userNotifierProvider } from '@/features/authentication/presentation/con
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -69,3 +71,6 @@ export const rootConnections: RootConnections = {
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
+
+// The selection sheets the shared drop-down field opens.
+DropDownSheets.register(accountDropDownSheets);
