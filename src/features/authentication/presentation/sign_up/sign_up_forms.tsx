@@ -114,19 +114,21 @@ function SignUpImage({ image, onPick, onRemove }: { image: UploadFile | null; on
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={texts.signUpAddProfileImage} onPress={onPick} style={styles.imageRow}>
-      {image === null ? (
-        <View style={[styles.imageCircle, { backgroundColor: theme.appColors.softFillColor, boxShadow: theme.shadows.mediumCenterShadow }]}>
-          <CustomImageView path="assets/icons/select_profile_image_icon.svg" width={24} height={24} color={theme.colors.primary} />
-        </View>
-      ) : (
-        <View style={styles.imageCircle}>
-          <NetworkImage source={image.path} width={54} height={54} fit="cover" style={styles.roundImage} testID="sign-up-personal-image" />
-        </View>
-      )}
-      <AppText variant="labelMedium" style={[styles.grow, styles.bold]}>
-        {texts.signUpAddProfileImage}
-      </AppText>
+    <View style={styles.imageRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.signUpAddProfileImage} onPress={onPick} style={[styles.imageRow, styles.grow]}>
+        {image === null ? (
+          <View style={[styles.imageCircle, { backgroundColor: theme.appColors.softFillColor, boxShadow: theme.shadows.mediumCenterShadow }]}>
+            <CustomImageView path="assets/icons/select_profile_image_icon.svg" width={24} height={24} color={theme.colors.primary} />
+          </View>
+        ) : (
+          <View style={styles.imageCircle}>
+            <NetworkImage source={image.path} width={54} height={54} fit="cover" style={styles.roundImage} testID="sign-up-personal-image" />
+          </View>
+        )}
+        <AppText variant="labelMedium" style={[styles.grow, styles.bold]}>
+          {texts.signUpAddProfileImage}
+        </AppText>
+      </Pressable>
       {image !== null && (
         <Pressable
           accessibilityRole="button"
@@ -137,7 +139,7 @@ function SignUpImage({ image, onPick, onRemove }: { image: UploadFile | null; on
           <CustomImageView path="icons/remove_circle_outline.svg" width={24} height={24} color={theme.appColors.errorColor} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
