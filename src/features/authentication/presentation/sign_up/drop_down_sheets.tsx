@@ -6,7 +6,8 @@
  * plugs into the shared drop-down field.
  */
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
@@ -224,7 +225,7 @@ export function DropDownListWidget({ items, selected, query, itemTitle, onSelect
   if (makeMode) {
     const selectedModelKey = selected === undefined ? '' : (selected.value as { key: unknown }).key;
     return (
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
         {searchMakes(items, query).map(({ make, models }) => (
           <ModelDropDownItem
             key={String((make.value as { key: unknown }).key)}
@@ -323,8 +324,10 @@ export function DropDownBottomSheet(args: DropDownSheetArgs) {
 export function CarModelBottomSheet(args: DropDownSheetArgs & { readonly selectedModel?: Item }) {
   const query = useWatch(searchQueryProvider);
   const makes = useWatch(settingsNotifierProvider, (s) => s.carModelsItems) as readonly Item[];
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, styles.tall]}>
+    <View style={[styles.sheet, { height: height * 0.8 - insets.bottom }]}>
       <DropDownLoading />
       <View style={styles.gap8} />
       <SearchDropDownWidget visible refresh />
@@ -415,7 +418,6 @@ export const accountDropDownSheets: DropDownSheetSet = {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
-  tall: { height: '80%' as const },
   grow: { flex: 1 },
   gap8: { height: 8, width: 8 },
   gap12: { height: 12, width: 12 },
