@@ -136,6 +136,55 @@ describe('SignUpScreen', () => {
     expect(screen.getByRole('button', { name: 'Toyota' })).toBeTruthy();
   });
 
+  test('a search left in a closed sheet is gone when a sheet opens again; a failed refresh keeps the lists', async () => {
+    const app = await openSignUp();
+    await fillPersonalStep();
+    await press('Next');
+    await press('Model');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), 'zz'));
+    expect(screen.queryByRole('button', { name: 'Kia' })).toBeNull();
+    await act(async () => modalEntries.snapshot().forEach((e) => modalEntries.close(e.id)));
+    await press('Color');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    await press('Reload the lists');
+    await app.answered();
+    expect(screen.getByRole('button', { name: 'Silver' })).toBeTruthy();
+    expect(app.container.readState(settingsNotifierProvider).carColorsItems).toHaveLength(5);
+  });
+
+  test('the year sheet marks this year at first, then the chosen one', async () => {
+    await openSignUp();
+    await fillPersonalStep();
+    await press('Next');
+    const thisYear = String(new Date().getFullYear());
+    await press('Manufacturing Year');
+    expect(screen.getByRole('button', { name: thisYear })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByRole('button', { name: '1994' })).toBeNull();
+    expect(screen.queryByRole('button', { name: String(Number(thisYear) + 1) })).toBeNull();
+    await press('2015');
+    expect(screen.getByDisplayValue('2015')).toBeTruthy();
+    await press('Manufacturing Year');
+    expect(screen.getByRole('button', { name: '2015' })).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  test('the stepper reaches the car tile on step 1 and the security tile only on step 2', async () => {
+    await openSignUp();
+    const reached = () =>
+      screen
+        .getAllByRole('image')
+        .filter((tile) => tile.props.accessibilityState?.selected !== undefined)
+        .map((tile) => tile.props.accessibilityState.selected);
+    expect(reached()).toEqual([true, false, false]);
+    await fillPersonalStep();
+    await press('Next');
+    expect(reached()).toEqual([true, true, false]);
+    await fillCarStep();
+    await press('Next');
+    expect(reached()).toEqual([true, true, true]);
+    await press('Previous');
+    expect(reached()).toEqual([true, true, false]);
+  });
+
   test('a colour code that is empty or not hexadecimal still gets its cell', async () => {
     const meta = metaDataFor('en');
     const colours = [

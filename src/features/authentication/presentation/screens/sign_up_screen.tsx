@@ -6,6 +6,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { LayoutAnimationConfig, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignUpPageType } from '@/core/enums';
@@ -150,11 +151,15 @@ const stepIcons = [
   'assets/icons/security_information_icon.svg',
 ] as const;
 
+/** A step's tile; it swaps with a scale when the step is reached or left. */
 function SignUpStepperIcon({ path, reached }: { path: string; reached: boolean }) {
   const theme = useAppTheme();
   const c = theme.appColors;
   return (
-    <View
+    <Animated.View
+      key={reached ? 'reached' : 'ahead'}
+      entering={ZoomIn.duration(300)}
+      accessible
       accessibilityRole="image"
       accessibilityState={{ selected: reached }}
       style={[
@@ -163,7 +168,7 @@ function SignUpStepperIcon({ path, reached }: { path: string; reached: boolean }
       ]}
     >
       <CustomImageView path={path} width={20} height={20} color={reached ? c.activeStepIconColor : c.inactiveStepIconColor} />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -184,13 +189,16 @@ function SignUpStepperDash({ reached }: { reached: boolean }) {
 
 function SignUpStepper({ currentIndex }: { currentIndex: number }) {
   return (
-    <View style={styles.stepper}>
-      <SignUpStepperIcon path={stepIcons[0]} reached />
-      <SignUpStepperDash reached />
-      <SignUpStepperIcon path={stepIcons[1]} reached={currentIndex >= 1} />
-      <SignUpStepperDash reached={currentIndex >= 2} />
-      <SignUpStepperIcon path={stepIcons[2]} reached={currentIndex >= 2} />
-    </View>
+    // The tiles scale in when a step is reached or left, not when the page opens.
+    <LayoutAnimationConfig skipEntering>
+      <View style={styles.stepper}>
+        <SignUpStepperIcon path={stepIcons[0]} reached />
+        <SignUpStepperDash reached />
+        <SignUpStepperIcon path={stepIcons[1]} reached={currentIndex >= 1} />
+        <SignUpStepperDash reached={currentIndex >= 2} />
+        <SignUpStepperIcon path={stepIcons[2]} reached={currentIndex >= 2} />
+      </View>
+    </LayoutAnimationConfig>
   );
 }
 
