@@ -19,8 +19,7 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { useRead, useWatch, type ProviderContainer, type StateNotifier } from '@/core/providers';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsScreenControllerProvider, settingsNotifierProvider } from '@/features/settings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import {
   authenticationControllerProvider,

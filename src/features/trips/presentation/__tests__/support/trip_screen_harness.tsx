@@ -46,8 +46,7 @@ import {
 import { tripBottomSheetExpandedProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
 import { TripsNotifier, tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
+import { settingsNotifierProvider, SettingsRepository } from '@/features/settings';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { en } from '@/l10n/en';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
