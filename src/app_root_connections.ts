@@ -16,6 +16,8 @@ import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifie
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -78,3 +80,6 @@ export const rootConnections: RootConnections = {
   // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
+
+// The selection sheets the shared drop-down field opens.
+DropDownSheets.register(accountDropDownSheets);

@@ -11,6 +11,7 @@ import {
   ForgetPasswordScreen,
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
+import { SignUpScreen } from '@/features/authentication/presentation/screens/sign_up_screen';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
@@ -34,6 +35,7 @@ export const appScreens: ScreenRegistry = {
   ResetPasswordScreen,
   ChangePasswordScreen,
   VerificationCodeScreen,
+  SignUpScreen,
   ChangePhoneScreen,
   SplashScreen,
   OnboardingScreen,

@@ -11,6 +11,7 @@ import { homeAr } from '@/l10n/home/ar';
 import { walletAr } from '@/l10n/wallet/ar';
 import { ticketsAr } from '@/l10n/tickets/ar';
 import { unitsAr } from '@/l10n/units/ar';
+import { signUpAr } from '@/l10n/sign_up/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -26,4 +27,5 @@ export const ar: AppLocalizations = {
   ...walletAr,
   ...ticketsAr,
   ...unitsAr,
+  ...signUpAr,
 };

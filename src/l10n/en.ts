@@ -10,6 +10,7 @@ import { homeEn } from '@/l10n/home/en';
 import { walletEn } from '@/l10n/wallet/en';
 import { ticketsEn } from '@/l10n/tickets/en';
 import { unitsEn } from '@/l10n/units/en';
+import { signUpEn } from '@/l10n/sign_up/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -30,6 +31,7 @@ export const en = {
   ...walletEn,
   ...ticketsEn,
   ...unitsEn,
+  ...signUpEn,
 };
 
 export type AppLocalizations = typeof en;

@@ -11,6 +11,7 @@ import { homeTr } from '@/l10n/home/tr';
 import { walletTr } from '@/l10n/wallet/tr';
 import { ticketsTr } from '@/l10n/tickets/tr';
 import { unitsTr } from '@/l10n/units/tr';
+import { signUpTr } from '@/l10n/sign_up/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -26,4 +27,5 @@ export const tr: AppLocalizations = {
   ...walletTr,
   ...ticketsTr,
   ...unitsTr,
+  ...signUpTr,
 };

@@ -5,3 +5,5 @@ export type { UserModel } from './data/dtos/login/user_model';
 export { PhoneFieldView } from './presentation/widgets/auth_widgets';
 export { useSelectedLanguageCode } from './presentation/screens/login_screen';
 export { FocusNode, TextEditingController, useControllerText } from './presentation/notifier/form_handles';
+export { useAuthenticationNotifier } from './presentation/notifier/authentication_notifier';
+export { accountDropDownSheets } from './presentation/sign_up/drop_down_sheets';
