@@ -12,6 +12,8 @@ import {
   AuthenticationRepository,
   AuthenticationRepositoryImp,
 } from '@/features/authentication/data/repository/authentication_repository';
+import { HomeSliderRemoteProvider } from '@/features/main/data/data_sources/home_slider_remote_provider';
+import { HomeSliderRepository, LawsAndRegulationsRepositoryImp } from '@/features/main/data/repository/home_slider_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -87,7 +89,7 @@ export async function initRegistrations(
   ); // 27
   // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
-  // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
+  sl.registerLazySingleton(HomeSliderRemoteProvider, () => new HomeSliderRemoteProvider(sl.get(AuthApiClient))); // 30
   sl.registerLazySingleton(
     SettingsRepository,
     () =>
@@ -99,7 +101,7 @@ export async function initRegistrations(
   // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
   // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
-  // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
+  sl.registerLazySingleton(HomeSliderRepository, () => new LawsAndRegulationsRepositoryImp(sl.get(HomeSliderRemoteProvider))); // 38
   // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
   // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next
