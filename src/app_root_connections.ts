@@ -10,7 +10,8 @@ import { notificationServiceProvider } from '@/core/helpers/notification_service
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
-import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 
@@ -52,6 +53,8 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
+  /** Hands the controllers the screen state they update (the statistics filter). */
+  readonly connectScreens?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -65,6 +68,10 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
+  connectScreens: (container) =>
+    connectTripsControllerScreens({
+      updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
+    }),
   // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
