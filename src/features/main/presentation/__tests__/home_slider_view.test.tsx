@@ -18,7 +18,13 @@ const opened: string[] = [];
 beforeEach(() => {
   opened.length = 0;
   setDevicePlatforms({
-    urlLauncher: { canOpen: async () => true, openExternal: async (url) => void opened.push(url) ?? true },
+    urlLauncher: {
+      canOpen: async () => true,
+      openExternal: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    },
   });
 });
 

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { useRead, useWatch } from '@/core/providers';
+import { useContainer, useWatch } from '@/core/providers';
 import { GoogleMapUtils, type MapPolygon as HexagonPolygon } from '@/core/utils/google_map_utils';
 import { settingsNotifierProvider } from '@/features/settings';
 import { tripMapController, type TripMapController } from '@/features/trips';
@@ -51,7 +51,7 @@ function untilGone(inner: TripMapController, alive: { current: boolean }): TripM
 
 export function HomeMap() {
   const theme = useAppTheme();
-  const home = useRead(homeNotifierProvider);
+  const container = useContainer();
   const state = useWatch(homeNotifierProvider);
   const color = useWatch(settingsNotifierProvider, (s) => s.selectedHexagonColor);
   const alive = useRef(true);
@@ -69,7 +69,7 @@ export function HomeMap() {
   );
 
   const onMapCreated = (map: MapController) => {
-    home.mapController = untilGone(tripMapController(map), alive);
+    container.read(homeNotifierProvider).mapController = untilGone(tripMapController(map), alive);
   };
 
   return (
