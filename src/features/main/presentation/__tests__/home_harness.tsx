@@ -120,6 +120,7 @@ export interface HomeOptions {
   readonly location?: HomeLocationService;
   /** The heat-map points the server answers; none when not given. */
   readonly heatmap?: () => Promise<readonly LatLng[]>;
+  readonly dark?: boolean;
 }
 
 export interface HomeHarness {
@@ -227,7 +228,7 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
     <ProviderScope container={container}>
       <GestureHandlerRootView>
         <SafeAreaProvider initialMetrics={metrics}>
-          <AppThemeProvider theme={AppThemes.lightTheme}>
+          <AppThemeProvider theme={options.dark ? AppThemes.darkTheme : AppThemes.lightTheme}>
             <DirectionProvider direction={language === 'ar' ? 'rtl' : 'ltr'}>
               <HomeScreen deps={deps} />
               <ModalHost />
