@@ -111,7 +111,7 @@ async function openStats(language: LanguageCode = 'en') {
   return { container, view };
 }
 
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
 const trips = (start: string, end: string) => daysOf(start, end);
 
 test.each([
@@ -128,13 +128,13 @@ test('"Last 7 days" asks for that period, moves the highlight on success, and a 
   expect(selected('Today')).toBe(true);
   expect(screen.getByLabelText(`Completed Trips: ${trips('2024-03-10 00:00:00', '2024-03-10 23:59:59')} Trip`)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Last 7 days' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 7 days' }));
   await settle();
   expect(statsRequests()).toEqual([['2024-03-03 00:00:00', '2024-03-10 23:59:59']]);
   expect([selected('Today'), selected('Last 7 days')]).toEqual([false, true]);
   expect(screen.getByLabelText(`Completed Trips: ${trips('2024-03-03 00:00:00', '2024-03-10 23:59:59')} Trip`)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Last 7 days' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 7 days' }));
   await settle();
   expect(statsRequests()).toHaveLength(1);
 
@@ -150,7 +150,7 @@ test('a failed request leaves the highlight and the figures as they were', async
   const { container, view } = await openStats();
   const before = `Completed Trips: ${trips('2024-03-10 00:00:00', '2024-03-10 23:59:59')} Trip`;
   forced.next = { code: 500, message: 'Server error', data: null };
-  fireEvent.press(screen.getByRole('button', { name: 'Last 30 days' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
   await settle();
   expect(statsRequests()).toEqual([['2024-02-09 00:00:00', '2024-03-10 23:59:59']]);
   expect(selected('Today')).toBe(true);
@@ -169,7 +169,7 @@ test('the cards in Arabic, each with its value form', async () => {
     message: '',
     data: { total_working_in_minutes: 125, completed_trips_count: '12', actual_distances_sum: 12.3456, final_amount: 15000.4, trip_acceptance_bonus_sum: 250.5, distance_bonus_value: 250 },
   };
-  fireEvent.press(screen.getByRole('button', { name: 'آخر اسبوع' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'آخر اسبوع' }));
   await settle();
   const labels = screen.getAllByLabelText(/: /).map((node) => node.props.accessibilityLabel as string);
   expect(labels).toEqual([

@@ -16,8 +16,9 @@ export function FilterDaysButton({ type, selected, onPress }: { type: FilterButt
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={FilterButtonExtensions.title(type, texts)}
       style={[styles.button, { backgroundColor: selected ? theme.colors.primary : theme.colors.surface, borderColor: theme.colors.primary }]}
     >
@@ -38,7 +39,7 @@ export function FilterDaysButton({ type, selected, onPress }: { type: FilterButt
 export function FiltersDaysList({ onSelect }: { onSelect: (type: FilterButtonType) => void }) {
   const selected = useWatch(staticsNotifierProvider, (s) => s.selectedFilterButtonType);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {FilterButtonType.values.map((type) => (
         <FilterDaysButton key={type} type={type} selected={type === selected} onPress={() => onSelect(type)} />
       ))}
