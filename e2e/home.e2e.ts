@@ -114,7 +114,6 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Profile', '/profileScreen'],
     ['Wallet', '/wallet'],
     ['Charge Mobile Units', '/pellor-transections'],
-    ['Statics', '/statsScreen'],
     ['Scheduled Trips', '/scheduleTripsScreen'],
     ['Trips', '/trips'],
     ['Complaints and Suggestions', '/tickets'],

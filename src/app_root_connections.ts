@@ -13,7 +13,8 @@ import { userNotifierProvider } from '@/features/authentication/presentation/con
 import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
-import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
@@ -57,6 +58,8 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
+  /** Hands the controllers the screen state they update (the statistics filter). */
+  readonly connectScreens?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -78,6 +81,10 @@ export const rootConnections: RootConnections = {
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
   },
   // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
+  connectScreens: (container) =>
+    connectTripsControllerScreens({
+      updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
+    }),
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
 

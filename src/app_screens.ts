@@ -24,6 +24,7 @@ import { PellorCategoriesScreen } from '@/features/pellor_units/presentation/scr
 import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/screens/pellor_transections_screen';
 import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
 import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
+import { StatsScreen } from '@/features/statics/presentation/screens/stats_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -48,5 +49,6 @@ export const appScreens: ScreenRegistry = {
   TicketDetailsScreen,
   PellorTransectionsScreen,
   PellorCategoriesScreen,
+  StatsScreen,
   // -- end screens --
 };

@@ -12,6 +12,7 @@ import { walletAr } from '@/l10n/wallet/ar';
 import { ticketsAr } from '@/l10n/tickets/ar';
 import { unitsAr } from '@/l10n/units/ar';
 import { signUpAr } from '@/l10n/sign_up/ar';
+import { staticsAr } from '@/l10n/statics/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -28,4 +29,5 @@ export const ar: AppLocalizations = {
   ...ticketsAr,
   ...unitsAr,
   ...signUpAr,
+  ...staticsAr,
 };

@@ -11,6 +11,7 @@ import { walletEn } from '@/l10n/wallet/en';
 import { ticketsEn } from '@/l10n/tickets/en';
 import { unitsEn } from '@/l10n/units/en';
 import { signUpEn } from '@/l10n/sign_up/en';
+import { staticsEn } from '@/l10n/statics/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -32,6 +33,7 @@ export const en = {
   ...ticketsEn,
   ...unitsEn,
   ...signUpEn,
+  ...staticsEn,
 };
 
 export type AppLocalizations = typeof en;

@@ -12,6 +12,7 @@ import { walletTr } from '@/l10n/wallet/tr';
 import { ticketsTr } from '@/l10n/tickets/tr';
 import { unitsTr } from '@/l10n/units/tr';
 import { signUpTr } from '@/l10n/sign_up/tr';
+import { staticsTr } from '@/l10n/statics/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -28,4 +29,5 @@ export const tr: AppLocalizations = {
   ...ticketsTr,
   ...unitsTr,
   ...signUpTr,
+  ...staticsTr,
 };

@@ -19,6 +19,8 @@ import {
 } from '@/features/electronic_payment/data/repository/electronic_payment_repository';
 import { PellorUnitsRemoteSource } from '@/features/pellor_units/data/pellor_units_remote_source';
 import { PellorUnitsRepository, PellorUnitsRepositoryImp } from '@/features/pellor_units/data/pellor_units_repository';
+import { HomeSliderRemoteProvider } from '@/features/main/data/data_sources/home_slider_remote_provider';
+import { HomeSliderRepository, LawsAndRegulationsRepositoryImp } from '@/features/main/data/repository/home_slider_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
@@ -96,7 +98,7 @@ export async function initRegistrations(
   ); // 27
   sl.registerLazySingleton(ElectronicPaymentRemoteProvider, () => new ElectronicPaymentRemoteProvider(sl.get(ElectronicApiClient))); // 28
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
-  // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
+  sl.registerLazySingleton(HomeSliderRemoteProvider, () => new HomeSliderRemoteProvider(sl.get(AuthApiClient))); // 30
   sl.registerLazySingleton(
     SettingsRepository,
     () =>
@@ -111,7 +113,7 @@ export async function initRegistrations(
     () => new ElectronicPaymentRepositoryImp(sl.get(ElectronicPaymentRemoteProvider)),
   ); // 36
   sl.registerLazySingleton(TicketsRepository, () => new TicketsRepositoryImp(sl.get(TicketsRemoteProvider))); // 37
-  // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
+  sl.registerLazySingleton(HomeSliderRepository, () => new LawsAndRegulationsRepositoryImp(sl.get(HomeSliderRemoteProvider))); // 38
   // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
   // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next

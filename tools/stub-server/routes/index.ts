@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerHomeRoutes } from './home';
 import { registerSettingsRoutes } from './settings';
 import { registerTicketsRoutes } from './tickets';
 import { registerUnitsRoutes } from './units';
@@ -16,4 +17,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerWalletRoutes,
   registerTicketsRoutes,
   registerUnitsRoutes,
+  registerHomeRoutes,
 ];
