@@ -9,6 +9,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 
 import type { OtpType } from '@/core/enums';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { digitInput } from '@/core/utils/digit_input';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { SmsRetrieverImpl } from '@/core/feature/presentation/widgets/sms_retriever_impl';
 
@@ -17,9 +18,9 @@ export function pinCellCount(otpType: OtpType): number {
   return otpType === 'mtnPayment' || otpType === 'syriatelPayment' ? 6 : 4;
 }
 
-/** The digits of a typed or pasted text, at most `length` of them. */
+/** The digits of a typed or pasted text (Arabic and Persian digits as ASCII), at most `length` of them. */
 export function pinDigits(text: string, length: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return digitInput(text, { maxLength: length });
 }
 
 export interface AppPinPutProps {
@@ -60,6 +61,8 @@ export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus 
         value={value}
         onChangeText={change}
         cellCount={length}
+        // The input itself has no limit: a pasted "12 34" is cut after its blanks are dropped.
+        maxLength={undefined}
         autoFocus={autoFocus}
         rootStyle={styles.row}
         RootProps={{ testID: 'pin-row' }}
