@@ -32,12 +32,17 @@ export interface AppPinPutProps {
   /** Called with the whole code when a change fills the last cell. */
   readonly onCompleted: (code: string) => void;
   readonly autoFocus?: boolean;
+  /** A message under the cells (the reason a code was not sent); none when undefined. */
+  readonly errorText?: string;
 }
 
-export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus }: AppPinPutProps) {
+export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus, errorText }: AppPinPutProps) {
   const loc = useAppLocalizations();
+  const theme = useAppTheme();
   const change = (text: string) => {
     const code = pinDigits(text, length);
+    // A letter or a digit past the last cell changes nothing: the full code is not sent again.
+    if (code === value) return;
     onChangeText(code);
     if (code.length === length) onCompleted(code);
   };
@@ -73,6 +78,11 @@ export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus 
         accessibilityLabel={loc.oneTimeCodeLabel}
         renderCell={(cell) => <PinCell key={cell.index} {...cell} />}
       />
+      {errorText !== undefined && (
+        <AppText variant="bodySmall" color={theme.colors.error} accessibilityRole="alert" style={styles.error}>
+          {errorText}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -121,5 +131,6 @@ const styles = StyleSheet.create({
   frame: { marginTop: 32, alignItems: 'center' },
   // The code reads left to right in every language.
   row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center' },
+  error: { marginTop: 8, textAlign: 'center' },
   cursor: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8, borderBottomWidth: 1 },
 });
