@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
 import { registerTripsRoutes } from './trips';
 
@@ -10,4 +11,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerRoutingRoutes,
 ];
