@@ -3,12 +3,17 @@
  * pushed while logged out, during a trip and over an open dialog; a phone number typed in
  * Arabic digits; a double press of Save; and no road-routing request to any host but the stub.
  */
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { offerPush } from './support/offer_push';
+
+const ARTIFACTS = resolve(__dirname, '../test-results/hostile_input');
 
 let ctx: E2eContext;
 
@@ -159,6 +164,51 @@ test('home: the switches report their state, a double press of Save sends one re
   expect(requests.filter((url) => url.includes('/routed-car/') && !url.startsWith(`${ctx.baseUrl}/`))).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(`${ctx.baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:'))).toEqual([]);
   // No page error, the offer's sound included.
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in Arabic: the code page sends nothing for empty or incomplete cells and says why; a whole code goes once', async () => {
+  const context = await driverContext(ctx, { language: 'ar' });
+  const { page, errors } = await openApp(context);
+  await page.waitForURL((url) => url.pathname === '/login');
+  const phone = page.getByRole('textbox', { name: 'رقم الهاتف', exact: true });
+  await phone.fill('');
+  await phone.pressSequentially('٩٤٤٠٠٠١١١');
+  expect(await phone.inputValue()).toBe('944000111');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: resolve(ARTIFACTS, 'login_arabic_digits_ar.png') });
+
+  await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/forgetPasswordScreen'));
+  const forgetPhone = page.getByRole('textbox', { name: 'رقم الهاتف', exact: true });
+  await forgetPhone.fill('');
+  await forgetPhone.pressSequentially('۹۴۴۰۰۰۱۱۱');
+  await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+  // The number is confirmed in a dialog first.
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/verificationCodeScreen'));
+  await clearLog();
+
+  const verify = page.getByRole('button', { name: 'تحقق', exact: true });
+  await verify.click();
+  await page.getByText('هذا الحقل مطلوب').waitFor();
+  const cells = page.getByLabel('رمز التحقق', { exact: true });
+  await cells.pressSequentially('١٢');
+  await verify.click();
+  await page.getByText('أدخل جميع أرقام رمز التحقق').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'code_incomplete_ar.png') });
+  const verifies = async () => (await requestLog()).filter((r) => r.url.endsWith('/reset_password/verify'));
+  expect(await verifies()).toEqual([]);
+
+  // The whole (right) code, typed in Arabic digits: sent once by its last digit, not again by Verify.
+  const sessions = (await (await fetch(`${ctx.baseUrl}/__control/account/codes`)).json()) as { code: string }[];
+  const code = sessions.at(-1)!.code;
+  const arabic = code.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  await cells.fill('');
+  await cells.pressSequentially(arabic);
+  await page.waitForURL((url) => url.pathname.endsWith('/resetPasswordScreen'));
+  expect((await verifies()).map((r) => r.body)).toEqual([expect.objectContaining({ code })]);
   expect(errors).toEqual([]);
   await context.close();
 });
