@@ -131,6 +131,16 @@ test('an offer pushed on home during an accepted trip is not shown', async () =>
 test('home: the switches report their state, a double press of Save sends one request per changed setting, and an offer closes the dialog', async () => {
   const token = await loginToken(ctx);
   const context = await driverContext(ctx, { token });
+  // Notes when the page has read the driver's position (home does so shortly after it opens).
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const read = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, ...rest) =>
+      read((position) => {
+        success(position);
+        (window as unknown as { located?: boolean }).located = true;
+      }, ...rest);
+  });
   const { page, errors, requests } = await openApp(context);
   await page.waitForURL((url) => url.pathname === '/');
   // Online: the tracking that starts gives the app the driver's position.
@@ -152,14 +162,20 @@ test('home: the switches report their state, a double press of Save sends one re
     ['update-work-range', 'range=5.50'],
   ]);
 
-  // The dialog is still open; an offer closes it and its page shows on top.
+  // The dialog is still open; an offer closes it and its page shows on top. With the driver's
+  // position known, the offer page asks the road distance to the pick-up.
   await waitForPushListener(ctx.baseUrl);
+  await page.waitForFunction(() => (window as unknown as { located?: boolean }).located === true);
   const trip = tripsState(ctx.stub.state).add();
+  const routing = page.waitForRequest((request) => request.url().includes('/routed-car/route/v1/driving/'));
   await push(offerPush({ id: String(trip.id), dtp: '' }));
   await page.waitForURL((url) => url.pathname === '/tripScreen');
   await page.getByRole('slider', { name: 'Normal trip (Normal)' }).waitFor();
   await page.getByText('Company Request').waitFor({ state: 'detached' });
 
+  // The road distance was asked of the stub server, which logged it.
+  expect(new URL((await routing).url()).origin).toBe(ctx.baseUrl);
+  expect((await requestLog()).filter((r) => r.url.startsWith('/routed-car/route/v1/driving/'))).toHaveLength(1);
   // Nothing the page asked went to any host but the stub server: no road-routing request either.
   expect(requests.filter((url) => url.includes('/routed-car/') && !url.startsWith(`${ctx.baseUrl}/`))).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(`${ctx.baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:'))).toEqual([]);
