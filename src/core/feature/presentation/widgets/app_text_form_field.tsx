@@ -116,8 +116,12 @@ export function AppTextFormField({
   const look = theme.source.components.inputField;
   const readOnly = onTap !== undefined;
 
+  // With formatters the limit applies to what they give back: a pasted "944 000 111" keeps its
+  // nine digits instead of being cut before its blanks are dropped.
+  const limitAfterFormatters = inputFormatters.length > 0 && maxLength !== undefined;
   const change = (text: string) => {
-    const next = inputFormatters.reduce((t, format) => format(t, value), text);
+    const formatted = inputFormatters.reduce((t, format) => format(t, value), text);
+    const next = limitAfterFormatters ? formatted.slice(0, maxLength) : formatted;
     onChangeText?.(next);
     didChange(next);
   };
@@ -132,7 +136,7 @@ export function AppTextFormField({
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
       secureTextEntry={obscureText}
-      maxLength={maxLength}
+      maxLength={limitAfterFormatters ? undefined : maxLength}
       editable={enabled && !readOnly}
       showSoftInputOnFocus={!readOnly}
       onFocus={() => setFocused(true)}
