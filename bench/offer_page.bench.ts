@@ -5,6 +5,7 @@
  */
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
+import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { offerPush } from '../e2e/support/offer_push';
 
 const RUNS = 15;
@@ -30,9 +31,11 @@ export default async function run(): Promise<void> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await ctx.browser.newContext({ permissions: ['geolocation', 'notifications'] });
+      // Offers reach a logged-in driver only.
+      const context = await driverContext(ctx, { token: await loginToken(ctx) });
       const page = await context.newPage();
       await page.goto(ctx.baseUrl);
+      await page.waitForURL((url) => url.pathname === '/');
       await page.getByTestId('app-root').waitFor();
       await page.evaluate(() => {
         const w = window as unknown as { arrived?: number; shown?: number };

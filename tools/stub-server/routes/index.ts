@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerHomeRoutes } from './home';
+import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
 import { registerTicketsRoutes } from './tickets';
 import { registerUnitsRoutes } from './units';
@@ -18,4 +19,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerTicketsRoutes,
   registerUnitsRoutes,
   registerHomeRoutes,
+  registerRoutingRoutes,
 ];
