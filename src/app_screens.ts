@@ -14,7 +14,10 @@ import {
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { PendingTripsScreen } from '@/features/trips/presentation/screens/pending_trips_screen';
+import { ScheduleTripsScreen } from '@/features/trips/presentation/screens/schedule_trips_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
+import { TripsScreen } from '@/features/trips/presentation/screens/trips_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
@@ -31,6 +34,9 @@ export const appScreens: ScreenRegistry = {
   SplashScreen,
   OnboardingScreen,
   TripScreen,
+  TripsScreen,
+  ScheduleTripsScreen,
+  PendingTripsScreen,
   HomeScreen,
   // -- end screens --
 };
