@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
+import { registerTripListsRoutes } from './trip_lists';
 import { registerTripsRoutes } from './trips';
 
 /** Each feature adds its routes here. */
@@ -10,4 +11,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerTripListsRoutes,
 ];
