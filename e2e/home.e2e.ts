@@ -121,10 +121,18 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Get In Touch', '/getInTouchScreen'],
     ['Settings', '/mainSettingsPage'],
   ];
+  // Pages that are built go back with their app bar's back button.
+  const built = new Set(['/scheduleTripsScreen', '/trips']);
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
+    if (built.has(target)) {
+      await page.getByRole('toolbar').getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await menu.waitFor();
+      continue;
+    }
     await page.getByTestId('placeholder-route').waitFor();
     await backHome(page);
   }

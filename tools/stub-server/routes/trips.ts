@@ -139,7 +139,7 @@ function detailJson(trip: StubTrip): Record<string, unknown> {
     actual_distance: driven ? (trip.actualDistance ?? 6.2) : 0,
     expected_path: EXPECTED_PATH,
     expected_time: 14,
-    expected_distance: 6.2,
+    expected_distance: 6200,
     expected_price: trip.price,
     actual_price: 0,
     date: trip.date,

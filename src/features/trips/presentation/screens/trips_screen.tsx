@@ -146,6 +146,7 @@ export function FilterItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => onTap(filter)}
       style={[styles.chip, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
     >
