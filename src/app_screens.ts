@@ -11,6 +11,8 @@ import {
   ForgetPasswordScreen,
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
+import { ProfileScreen } from '@/features/authentication/presentation/screens/profile_screen';
+import { ProfileStatisticsScreen } from '@/features/authentication/presentation/screens/profile_statistics_screen';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
@@ -31,6 +33,8 @@ export const appScreens: ScreenRegistry = {
   ChangePasswordScreen,
   VerificationCodeScreen,
   ChangePhoneScreen,
+  ProfileScreen,
+  ProfileStatisticsScreen,
   SplashScreen,
   OnboardingScreen,
   TripScreen,

@@ -4,10 +4,12 @@
  * them, and the same drawing shows on a phone, in the browser and in component tests.
  */
 import { homeSvgAssets } from '@/core/constants/svg_assets_home';
+import { profileSvgAssets } from '@/core/constants/svg_assets_profile';
 import { startUpSvgAssets } from '@/core/constants/svg_assets_start_up';
 
 export const svgAssets: Readonly<Record<string, string>> = Object.freeze({
   ...homeSvgAssets,
+  ...profileSvgAssets,
   ...startUpSvgAssets,
   'assets/icons/back.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
