@@ -122,7 +122,7 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Settings', '/mainSettingsPage'],
   ];
   // Pages that are built go back with their app bar's back button.
-  const built = new Set(['/scheduleTripsScreen', '/trips']);
+  const built = new Set(['/profileScreen', '/scheduleTripsScreen', '/trips']);
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();

@@ -119,7 +119,7 @@ export function ProfileDetailsCard() {
             {values.phone}
           </AppText>
         </View>
-        <View style={open ? styles.arrowUp : undefined}>
+        <View style={open ? styles.arrowUp : styles.arrowDown}>
           <CustomImageView path="assets/icons/back.svg" width={16} height={16} color={bodyColor} />
         </View>
       </Pressable>
@@ -265,6 +265,8 @@ const styles = StyleSheet.create({
   nameColumn: { flex: 1, gap: 4 },
   start: { textAlign: 'left', alignSelf: 'flex-start' },
   ltr: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+  // The back arrow turned to point down while folded and up while unfolded.
+  arrowDown: { transform: [{ rotate: '-90deg' }] },
   arrowUp: { transform: [{ rotate: '90deg' }] },
   details: { gap: 8, alignItems: 'flex-start', paddingBottom: 12 },
   pairRow: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
