@@ -54,6 +54,34 @@ describe('the past trips screen', () => {
     expect(screen.queryByText(/From : /)).toBeNull();
   });
 
+  test('the date dialog needs a "From" date; a picked day is sent from its start, and the same range again sends nothing', async () => {
+    const w = await openHistory([aRow(1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Filter By Date' }));
+    const confirmOnTop = () => screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!;
+    fireEvent.press(await waitFor(() => confirmOnTop()));
+    expect(await screen.findByText('You should select from date')).toBeTruthy();
+    expect(w.sent()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'From' }));
+    // The picker sheet opens over the dialog, with a "Confirm" of its own.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Confirm' })).toHaveLength(2));
+    fireEvent.press(confirmOnTop());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Confirm' })).toHaveLength(1));
+    await act(() => w.settle());
+    expect(screen.queryByText('You should select from date')).toBeNull();
+    fireEvent.press(confirmOnTop());
+    await act(() => w.settle());
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(w.sent()).toEqual([`history fromDate=${day} 00:00:00`]);
+    expect(screen.getByText(/From : /)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter By Date' }));
+    fireEvent.press(await waitFor(() => confirmOnTop()));
+    await act(() => w.settle());
+    expect(w.sent()).toEqual([]);
+  });
+
   test('leaving the page clears every filter and fetches the unfiltered first page', async () => {
     const w = await openHistory([aRow(1)]);
     fireEvent.press(screen.getByRole('tab', { name: 'Scheduled' }));
