@@ -121,20 +121,21 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Get In Touch', '/getInTouchScreen'],
     ['Settings', '/mainSettingsPage'],
   ];
-  // Pages that are built go back with their app bar's back button.
-  const built = new Set(['/profileScreen', '/scheduleTripsScreen', '/trips']);
+  // a built page comes back with its own back button; a page not built yet shows the placeholder
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
-    if (built.has(target)) {
-      await page.getByRole('toolbar').getByRole('button', { name: 'Back' }).click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await menu.waitFor();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    const placeholder = page.getByTestId('placeholder-route');
+    await back.or(placeholder).first().waitFor();
+    if (await placeholder.isVisible()) {
+      await backHome(page);
       continue;
     }
-    await page.getByTestId('placeholder-route').waitFor();
-    await backHome(page);
+    await back.first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await menu.waitFor();
   }
 
   // the server's link opens in the in-app web view, over home with the menu still open

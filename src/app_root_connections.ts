@@ -10,6 +10,9 @@ import { notificationServiceProvider } from '@/core/helpers/notification_service
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
@@ -65,7 +68,13 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
-  // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
-  // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
+  electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.started(walletId),
+  invalidateElectronicPaymentControllers: (container) => ElectronicPaymentControllerFamilyInstance.invalidateAll(container),
+  ticketsController: ticketsControllerProvider,
+  updateTicketReasons: (container, language) => {
+    const tickets = container.read(ticketsNotifierProvider);
+    tickets.updateReasonsList(tickets.state.pureReasonsList, language);
+  },
+  // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

@@ -21,6 +21,13 @@ import { ScheduleTripsScreen } from '@/features/trips/presentation/screens/sched
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { TripsScreen } from '@/features/trips/presentation/screens/trips_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
+import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
+import { WalletScreen } from '@/features/electronic_payment/presentation/screens/wallet_screen';
+import { PellorCategoriesScreen } from '@/features/pellor_units/presentation/screens/pellor_categories_screen';
+import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/screens/pellor_transections_screen';
+import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
+import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -42,5 +49,12 @@ export const appScreens: ScreenRegistry = {
   ScheduleTripsScreen,
   PendingTripsScreen,
   HomeScreen,
+  WalletScreen,
+  OnlineChargingScreen,
+  TransferMoneyScreen,
+  TicketsListScreen,
+  TicketDetailsScreen,
+  PellorTransectionsScreen,
+  PellorCategoriesScreen,
   // -- end screens --
 };

@@ -9,6 +9,9 @@ import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
 import { profileAr } from '@/l10n/profile/ar';
+import { walletAr } from '@/l10n/wallet/ar';
+import { ticketsAr } from '@/l10n/tickets/ar';
+import { unitsAr } from '@/l10n/units/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -22,4 +25,7 @@ export const ar: AppLocalizations = {
   ...startUpAr,
   ...homeAr,
   ...profileAr,
+  ...walletAr,
+  ...ticketsAr,
+  ...unitsAr,
 };

@@ -8,6 +8,9 @@ import { accountEn } from '@/l10n/account/en';
 import { startUpEn } from '@/l10n/start_up/en';
 import { homeEn } from '@/l10n/home/en';
 import { profileEn } from '@/l10n/profile/en';
+import { walletEn } from '@/l10n/wallet/en';
+import { ticketsEn } from '@/l10n/tickets/en';
+import { unitsEn } from '@/l10n/units/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -26,6 +29,9 @@ export const en = {
   ...startUpEn,
   ...homeEn,
   ...profileEn,
+  ...walletEn,
+  ...ticketsEn,
+  ...unitsEn,
 };
 
 export type AppLocalizations = typeof en;

@@ -9,6 +9,9 @@ import { accountTr } from '@/l10n/account/tr';
 import { startUpTr } from '@/l10n/start_up/tr';
 import { homeTr } from '@/l10n/home/tr';
 import { profileTr } from '@/l10n/profile/tr';
+import { walletTr } from '@/l10n/wallet/tr';
+import { ticketsTr } from '@/l10n/tickets/tr';
+import { unitsTr } from '@/l10n/units/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -22,4 +25,7 @@ export const tr: AppLocalizations = {
   ...startUpTr,
   ...homeTr,
   ...profileTr,
+  ...walletTr,
+  ...ticketsTr,
+  ...unitsTr,
 };

@@ -1,9 +1,12 @@
 /**
- * The control interface for tests: the request log, a reset, push messages delivered to
- * browsers over server-sent events, and a wait for the browsers' event streams.
+ * The control interface for tests and demos: the request log, a reset, push messages delivered
+ * to browsers over server-sent events, a wait for the browsers' event streams, and a new trip
+ * offered to the browsers.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { demoOfferPush } from './offer_push';
+import { tripsState } from './routes/trips';
 import type { StubState } from './state';
 
 export function registerControl(app: FastifyInstance, state: StubState): void {
@@ -59,12 +62,22 @@ export function registerControl(app: FastifyInstance, state: StubState): void {
     return reply;
   });
 
+  const push = (data: Record<string, unknown>, notification: unknown = null): number => {
+    const message = JSON.stringify({ data, notification });
+    for (const stream of streams) stream.raw.write(`event: push\ndata: ${message}\n\n`);
+    return streams.size;
+  };
+
   /** Body: { data: { type, id, ... } } — a data message as the push service would deliver it. */
   app.post('/__control/push', async (request) => {
     const body = (request.body ?? {}) as { data?: Record<string, unknown>; notification?: unknown };
-    const message = JSON.stringify({ data: body.data ?? {}, notification: body.notification ?? null });
-    for (const stream of streams) stream.raw.write(`event: push\ndata: ${message}\n\n`);
-    return { delivered: streams.size };
+    return { delivered: push(body.data ?? {}, body.notification ?? null) };
+  });
+
+  /** A new pending trip, paid in cash, offered to every open browser: it can be driven to the end. */
+  app.post('/__control/offers', async () => {
+    const trip = tripsState(state).add({ paymentWay: 'Cash' });
+    return { tripId: trip.id, delivered: push(demoOfferPush(trip.id, trip.price)) };
   });
 
   app.addHook('onClose', async () => {

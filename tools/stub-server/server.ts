@@ -5,6 +5,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerControl } from './control';
+import { registerFaults } from './faults';
 import { featureRoutes } from './routes';
 import { StubState, type StubOptions } from './state';
 import { registerStaticFiles } from './static_files';
@@ -45,6 +46,8 @@ export function buildStubServer(options: Partial<StubOptions> = {}): StubServer 
   });
 
   registerControl(app, state);
+  // After the request log, so a failed call is logged like any other.
+  registerFaults(app);
   for (const register of featureRoutes) register(app, state);
   if (options.webRoot) registerStaticFiles(app, options.webRoot);
 

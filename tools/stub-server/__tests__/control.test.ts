@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { tripsState } from '../routes/trips';
 import { buildStubServer } from '../server';
 
 describe('the stub server', () => {
@@ -13,6 +14,36 @@ describe('the stub server', () => {
     expect(log[0]).toMatchObject({ method: 'GET', url: '/api/v1.0/unknown?x=1', headers: { language: 'ar' } });
     await app.inject({ method: 'DELETE', url: '/__control/log' });
     expect((await app.inject({ method: 'GET', url: '/__control/log' })).json()).toEqual([]);
+  });
+
+  test('fails the armed number of matching calls, logs them, then answers as usual', async () => {
+    const { app } = buildStubServer();
+    const arm = (payload: object) => app.inject({ method: 'POST', url: '/__control/faults', payload });
+    expect((await arm({ kind: 'nonsense', path: '/api/' })).statusCode).toBe(400);
+    await arm({ kind: 'html500', path: '/api/v1.0/unknown', times: 2 });
+    await arm({ kind: 'unauthorized', path: '/api/v1.0/other', method: 'post' });
+    const statuses: [number, string][] = [];
+    for (const [method, url] of [
+      ['GET', '/api/v1.0/other'],
+      ['GET', '/api/v1.0/unknown?a=1'],
+      ['POST', '/api/v1.0/other'],
+      ['GET', '/api/v1.0/unknown'],
+      ['GET', '/api/v1.0/unknown'],
+      ['POST', '/api/v1.0/other'],
+    ] as const) {
+      const answer = await app.inject({ method, url });
+      statuses.push([answer.statusCode, answer.headers['content-type']!.split(';')[0]!]);
+    }
+    expect(statuses).toEqual([
+      [404, 'application/json'],
+      [500, 'text/html'],
+      [401, 'application/json'],
+      [500, 'text/html'],
+      [404, 'application/json'],
+      [404, 'application/json'],
+    ]);
+    expect((await app.inject({ method: 'GET', url: '/__control/log' })).json()).toHaveLength(6);
+    expect((await app.inject({ method: 'GET', url: '/__control/faults' })).json()).toEqual([]);
   });
 
   test('serves the web export, falls back to index.html for app paths, and never leaves its folder', async () => {
@@ -70,6 +101,25 @@ describe('the stub server', () => {
       const chunk = new TextDecoder().decode((await reader.read()).value);
       expect(chunk).toContain('event: push');
       expect(chunk).toContain('"type":"New_Nearby_Trip"');
+      controller.abort();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('offers a new cash trip that the pushed offer names', async () => {
+    const { app, state } = buildStubServer();
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const controller = new AbortController();
+      const reader = (await fetch(`${address}/__control/events`, { signal: controller.signal })).body!.getReader();
+      await reader.read(); // the greeting
+      const { tripId, delivered } = await (await fetch(`${address}/__control/offers`, { method: 'POST' })).json();
+      expect(delivered).toBe(1);
+      expect(tripsState(state).trips.get(tripId)).toMatchObject({ status: 'Pending', paymentWay: 'Cash' });
+      const chunk = new TextDecoder().decode((await reader.read()).value);
+      const message = JSON.parse(chunk.split('data: ')[1]!);
+      expect(message.data).toMatchObject({ type: 'New_Nearby_Trip', id: String(tripId) });
       controller.abort();
     } finally {
       await app.close();

@@ -81,7 +81,7 @@ function createState(): AccountStubState {
         city: { id: 1, ar_name: 'دمشق', en_name: 'Damascus', tr_name: 'Şam' },
         car_type: { id: 1, name: 'Eco', ar_name: 'اقتصادي', en_name: 'Eco', tr_name: 'Eko', vehicle_type_to_select: 'Car' },
         cab: { colour: { id: 3 }, make: { name: 'Kia' }, make_model: { id: 4, name: 'Rio' }, seats_number: 4, plate_number: '123456', model_year: '2019' },
-        wallet: { id: id, balance: 25000 },
+        wallet: { id, value: 25000, can_transfer: true, max_minus_allowed: 0 },
         total_completed_trips: 30,
         total_canceled_trips: 10,
         // Offers of both kinds, so the statistics page draws both range bars, both needles and the legend.

@@ -4,7 +4,10 @@ import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
 import { registerTripListsRoutes } from './trip_lists';
+import { registerTicketsRoutes } from './tickets';
+import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
+import { registerWalletRoutes } from './wallet';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
@@ -12,4 +15,7 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerTripsRoutes,
   registerAccountRoutes,
   registerTripListsRoutes,
+  registerWalletRoutes,
+  registerTicketsRoutes,
+  registerUnitsRoutes,
 ];

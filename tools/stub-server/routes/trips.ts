@@ -65,7 +65,7 @@ function createState(): TripsStubState {
       status: 'Pending',
       tripType: 'Normal',
       takenBy: null,
-      paymentWay: 'none',
+      paymentWay: 'Cash',
       cancelReasonId: 0,
       otherCancelReason: '',
       driverRate: 0,
