@@ -9,7 +9,6 @@ import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tripComplaints } from '@/core/contracts/trip_complaints';
 import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
@@ -26,6 +25,7 @@ import type { TripListItemViewModel } from '@/features/trips/data/models/trip_li
 import { tripsControllerProvider, type FetchDriverTripsArgs } from '@/features/trips/presentation/controller/trips_controller';
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { ticketsControllerProvider, type TicketsInfoState } from '@/features/tickets';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { showFromToDatesDialog } from '@/features/trips/presentation/sheets/from_to_dates_dialog';
 import { showTripsListItemDetails } from '@/features/trips/presentation/sheets/trips_list_item_details';
@@ -53,8 +53,16 @@ export function TripsScreen() {
   const loading = useWatch(tripsControllerProvider, (s) => s.type === 'loading');
   const hasDates = useWatch(tripsNotifierProvider, (s) => s.filterStartDate !== undefined || s.filterEndDate !== undefined);
 
+  const inFront = usePageInFront();
+  // A complaint filed from a row's details sheet: its outcome shows here.
+  const onTicket = useEffectEvent((state: TicketsInfoState) => {
+    if (!inFront()) return;
+    if (state.type === 'successAddTicket') AnimatedSnackBar.show(state.message, 'success');
+    if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+  });
+
   useEffect(() => {
-    const stopComplaints = tripComplaints().listen((outcome) => AnimatedSnackBar.show(outcome.message, outcome.type));
+    const stopComplaints = container.listen(ticketsControllerProvider, (state) => onTicket(state));
     const frame = requestAnimationFrame(() => {
       void container.read(tripsControllerProvider).fetchDriverTrips({ isRefresh: true });
     });

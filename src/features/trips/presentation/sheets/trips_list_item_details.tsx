@@ -5,15 +5,14 @@
  */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tripComplaints } from '@/core/contracts/trip_complaints';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
-import { debugLog } from '@/core/utils/debug_logger';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { openAddComplaintSheet } from '@/features/tickets';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CancelTripBottomSheet } from '@/features/trips/presentation/sheets/cancel_trip_bottom_sheet';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
@@ -37,29 +36,6 @@ async function runCancelFlow(container: ProviderContainer, tripId: number, label
   if (!choice) return;
   const [reasonId, note] = Object.entries(choice)[0] ?? ['', ''];
   await container.read(tripsControllerProvider).cancelTrip(Number(reasonId), note, tripId);
-}
-
-async function runComplaintFlow(tripId: number, label: string): Promise<void> {
-  const complaints = tripComplaints();
-  const sheet = complaints.sheet;
-  if (!sheet) {
-    debugLog('TripsListItemDetails: complaints are not in this build', tripId);
-    return;
-  }
-  await showSheet<void>(
-    (handle) =>
-      sheet({
-        onSubmit: (choice) => {
-          const [reasonId, notes] = Object.entries(choice)[0] ?? ['', ''];
-          void complaints
-            .addTicket(notes, Number(reasonId), tripId)
-            .catch((error: unknown) => debugLog('TripsListItemDetails: the complaint', error))
-            .finally(() => handle.close());
-        },
-        onClose: () => handle.close(),
-      }),
-    { scrollControlled: true, label },
-  );
 }
 
 export function TripsListItemDetails({ row, onClose }: { row: TripListItemViewModel; onClose: () => void }) {
@@ -110,7 +86,7 @@ export function TripsListItemDetails({ row, onClose }: { row: TripListItemViewMo
           confirmText={look.confirm === 'cancel' ? t.cancelTrip : t.rate}
           cancelText={t.complain}
           onConfirm={confirm}
-          onCancel={() => void runComplaintFlow(row.id, t.complain)}
+          onCancel={() => void openAddComplaintSheet(container, row.id)}
         />
       </View>
     </View>

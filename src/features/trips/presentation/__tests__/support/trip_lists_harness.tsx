@@ -41,6 +41,9 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { en } from '@/l10n/en';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { reason, ScriptedRepository } from '@/features/tickets/presentation/__tests__/support/scripted_tickets_repository';
+import { TicketsController, ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { TicketsNotifier, ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 
 /** A history row: `stops` names between the pickup and the destination. */
 export function aRow(id: number, fields: Partial<TripListItemViewModel> & { stops?: string[] } = {}): TripListItemViewModel {
@@ -142,6 +145,8 @@ export class FakeRouter {
 
 export interface ListsWorld {
   readonly repository: ListsRepository;
+  /** The complaints' server side: one reason, 4 "Customer". */
+  readonly tickets: ScriptedRepository;
   readonly router: FakeRouter;
   readonly container: ProviderContainer;
   readonly notifier: TripsNotifier;
@@ -172,7 +177,12 @@ export async function openListScreen(screen: ReactElement, setUp: (repository: L
     theme: () => AppThemes.lightTheme,
     texts: () => en,
   });
+  const tickets = new ScriptedRepository();
+  tickets.reasons = { ...tickets.reasons, data: { ...tickets.reasons.data, data: [reason(4, 'سلوك العميل', 'Customer')] } };
+  const ticketsNotifier = new TicketsNotifier();
   const container = new ProviderContainer([
+    [ticketsNotifierProvider, () => ticketsNotifier],
+    [ticketsControllerProvider, () => new TicketsController({ repository: tickets, notifier: () => ticketsNotifier, language: () => 'english' })],
     [tripsNotifierProvider, () => notifier],
     [
       tripsControllerProvider,
@@ -231,6 +241,7 @@ export async function openListScreen(screen: ReactElement, setUp: (repository: L
   };
   return {
     repository,
+    tickets,
     router,
     container,
     notifier,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { RateModel } from '@/features/trips/data/models/rate_model';
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import { PendingTripsScreen } from '@/features/trips/presentation/screens/pending_trips_screen';
@@ -164,6 +165,31 @@ describe('the past trips screen', () => {
     await act(() => w.settle());
     expect(w.banners()).toEqual(['success: Trip cancelled']);
     expect(screen.queryByText('Trip Details')).toBeNull();
+  });
+});
+
+describe('a complaint about a past trip', () => {
+  test('"Complain" opens the add-complaint sheet about the row\'s trip; the page shows the outcome', async () => {
+    const w = await openHistory([aRow(41)]);
+    fireEvent.press(screen.getByRole('button', { name: '# 41' }));
+    await waitFor(() => expect(screen.getByText('Trip Details')).toBeTruthy());
+    w.banners();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Complain' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(() => w.container.read(ticketsControllerProvider).whenIdle());
+    fireEvent.press(screen.getByRole('button', { name: 'Complaint reasons' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Customer' }));
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Late pickup');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+      await w.container.read(ticketsControllerProvider).whenIdle();
+    });
+    expect(w.tickets.calls.filter((c) => c.startsWith('add'))).toEqual(['add 4 41 Late pickup']);
+    expect(w.banners()).toEqual(['success: done']);
+    expect(screen.queryByText('Add Complaint Or Suggestion')).toBeNull();
+    expect(screen.getByText('Trip Details')).toBeTruthy();
   });
 });
 
