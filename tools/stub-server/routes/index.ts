@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerHomeRoutes } from './home';
 import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
+import { registerTripListsRoutes } from './trip_lists';
 import { registerTicketsRoutes } from './tickets';
 import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
@@ -15,6 +16,7 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerTripListsRoutes,
   registerWalletRoutes,
   registerTicketsRoutes,
   registerUnitsRoutes,
