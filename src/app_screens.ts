@@ -16,6 +16,7 @@ import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/o
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { WebViewScreen } from '@/features/web_view/presentation/screens/web_view_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -32,5 +33,6 @@ export const appScreens: ScreenRegistry = {
   OnboardingScreen,
   TripScreen,
   HomeScreen,
+  WebViewScreen,
   // -- end screens --
 };
