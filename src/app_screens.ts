@@ -17,6 +17,9 @@ import { SplashScreen } from '@/features/splash/presentation/screens/splash_scre
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 import { WebViewScreen } from '@/features/web_view/presentation/screens/web_view_screen';
+import { MainSettingsPage } from '@/features/settings/presentation/screens/main_settings_page';
+import { AppSettingsScreen } from '@/features/settings/presentation/screens/app_settings_screen';
+import { OrderSettingsScreen } from '@/features/settings/presentation/screens/order_settings_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -34,5 +37,8 @@ export const appScreens: ScreenRegistry = {
   TripScreen,
   HomeScreen,
   WebViewScreen,
+  MainSettingsPage,
+  AppSettingsScreen,
+  OrderSettingsScreen,
   // -- end screens --
 };

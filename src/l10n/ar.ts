@@ -8,6 +8,7 @@ import { tripsAr } from '@/l10n/trips/ar';
 import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
+import { settingsAr } from '@/l10n/settings/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -20,4 +21,5 @@ export const ar: AppLocalizations = {
   ...accountAr,
   ...startUpAr,
   ...homeAr,
+  ...settingsAr,
 };

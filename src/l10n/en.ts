@@ -7,6 +7,7 @@ import { tripsEn } from '@/l10n/trips/en';
 import { accountEn } from '@/l10n/account/en';
 import { startUpEn } from '@/l10n/start_up/en';
 import { homeEn } from '@/l10n/home/en';
+import { settingsEn } from '@/l10n/settings/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -24,6 +25,7 @@ export const en = {
   ...accountEn,
   ...startUpEn,
   ...homeEn,
+  ...settingsEn,
 };
 
 export type AppLocalizations = typeof en;

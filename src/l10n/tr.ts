@@ -8,6 +8,7 @@ import { tripsTr } from '@/l10n/trips/tr';
 import { accountTr } from '@/l10n/account/tr';
 import { startUpTr } from '@/l10n/start_up/tr';
 import { homeTr } from '@/l10n/home/tr';
+import { settingsTr } from '@/l10n/settings/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -20,4 +21,5 @@ export const tr: AppLocalizations = {
   ...accountTr,
   ...startUpTr,
   ...homeTr,
+  ...settingsTr,
 };
