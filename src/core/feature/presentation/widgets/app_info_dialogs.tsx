@@ -37,6 +37,7 @@ export function LanguagesDialogListItem({ language }: { language: SupportedLangu
       onPress={choose}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >

@@ -47,6 +47,8 @@ export function CustomSwitch({ value, onChange, activeTrackColor, activeThumbCol
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state only from the aria form.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       style={{ direction: 'ltr' }}
     >

@@ -48,6 +48,7 @@ export function AppearanceLightDarkModeItem({ picture, label, checked, onTap }: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onTap}
       style={styles.modeItem}

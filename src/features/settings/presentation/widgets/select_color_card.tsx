@@ -71,6 +71,7 @@ export function SelectColorCard({ color, type, isSelected, label }: SelectColorC
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       onPress={() => container.read(settingsScreenControllerProvider).updateSelectedSettingColor(color, type)}
       style={styles.slot}
