@@ -13,6 +13,9 @@ import { userNotifierProvider } from '@/features/authentication/presentation/con
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
+import { sosNumbersFrom } from '@/features/get_in_touch';
+import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -52,6 +55,8 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
+  /** Hands the support numbers to the trip screen's SOS button. */
+  readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -65,7 +70,9 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
-  // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
+  getInTouchController: getInTouchControllerStartedProvider,
+  connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
+  // -- notificationsController, invitesController, ticketsController, updateTicketReasons: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

@@ -20,6 +20,8 @@ import { WebViewScreen } from '@/features/web_view/presentation/screens/web_view
 import { MainSettingsPage } from '@/features/settings/presentation/screens/main_settings_page';
 import { AppSettingsScreen } from '@/features/settings/presentation/screens/app_settings_screen';
 import { OrderSettingsScreen } from '@/features/settings/presentation/screens/order_settings_screen';
+import { GetInTouchScreen } from '@/features/get_in_touch/presentation/screens/get_in_touch_screen';
+import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -40,5 +42,7 @@ export const appScreens: ScreenRegistry = {
   MainSettingsPage,
   AppSettingsScreen,
   OrderSettingsScreen,
+  GetInTouchScreen,
+  ContactUsScreen,
   // -- end screens --
 };

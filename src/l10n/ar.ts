@@ -9,6 +9,9 @@ import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
 import { settingsAr } from '@/l10n/settings/ar';
+import { supportAr } from '@/l10n/support/ar';
+import { inboxAr } from '@/l10n/inbox/ar';
+import { invitesAr } from '@/l10n/invites/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -22,4 +25,7 @@ export const ar: AppLocalizations = {
   ...startUpAr,
   ...homeAr,
   ...settingsAr,
+  ...supportAr,
+  ...inboxAr,
+  ...invitesAr,
 };

@@ -8,6 +8,9 @@ import { accountEn } from '@/l10n/account/en';
 import { startUpEn } from '@/l10n/start_up/en';
 import { homeEn } from '@/l10n/home/en';
 import { settingsEn } from '@/l10n/settings/en';
+import { supportEn } from '@/l10n/support/en';
+import { inboxEn } from '@/l10n/inbox/en';
+import { invitesEn } from '@/l10n/invites/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -26,6 +29,9 @@ export const en = {
   ...startUpEn,
   ...homeEn,
   ...settingsEn,
+  ...supportEn,
+  ...inboxEn,
+  ...invitesEn,
 };
 
 export type AppLocalizations = typeof en;

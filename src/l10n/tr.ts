@@ -9,6 +9,9 @@ import { accountTr } from '@/l10n/account/tr';
 import { startUpTr } from '@/l10n/start_up/tr';
 import { homeTr } from '@/l10n/home/tr';
 import { settingsTr } from '@/l10n/settings/tr';
+import { supportTr } from '@/l10n/support/tr';
+import { inboxTr } from '@/l10n/inbox/tr';
+import { invitesTr } from '@/l10n/invites/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -22,4 +25,7 @@ export const tr: AppLocalizations = {
   ...startUpTr,
   ...homeTr,
   ...settingsTr,
+  ...supportTr,
+  ...inboxTr,
+  ...invitesTr,
 };

@@ -16,6 +16,8 @@ import { SettingsLocalProvider } from '@/features/settings/data/data_sources/set
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
+import { GetInTouchRemoteProvider } from '@/features/get_in_touch/data/get_in_touch_remote_provider';
+import { GetInTouchRepository, GetInTouchRepositoryImp } from '@/features/get_in_touch/data/get_in_touch_repository';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -75,7 +77,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
   // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
-  // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
+  sl.registerLazySingleton(GetInTouchRemoteProvider, () => new GetInTouchRemoteProvider(sl.get(SettingsApiClient))); // 21
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
   sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
   sl.registerLazySingleton(AuthenticationLocalProvider, () => new AuthenticationLocalProvider(sl.get(SharedPreferencesStorage))); // 24
@@ -100,7 +102,7 @@ export async function initRegistrations(
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
   // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
   // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
-  // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
+  sl.registerLazySingleton(GetInTouchRepository, () => new GetInTouchRepositoryImp(sl.get(GetInTouchRemoteProvider))); // 39
   // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next
   sl.registerLazySingleton(SharedPreferencesStorage, () => new SharedPreferencesStorage(sl.get(PlatformKeyValueStore))); // 42

@@ -4,10 +4,16 @@ import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerSettingsRoutes } from './settings';
 import { registerTripsRoutes } from './trips';
+import { registerSupportRoutes } from './support';
+import { registerInboxRoutes } from './inbox';
+import { registerInvitesRoutes } from './invites';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerSupportRoutes,
+  registerInboxRoutes,
+  registerInvitesRoutes,
 ];
