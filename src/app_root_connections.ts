@@ -15,6 +15,7 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
 import { sosNumbersFrom } from '@/features/get_in_touch';
+import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 /** What the root reads of the settings state. */
@@ -70,9 +71,10 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
+  notificationsController: notificationsControllerStartedProvider,
   getInTouchController: getInTouchControllerStartedProvider,
   connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
-  // -- notificationsController, invitesController, ticketsController, updateTicketReasons: the inbox and support area --
+  // -- invitesController, ticketsController, updateTicketReasons: the inbox and support area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

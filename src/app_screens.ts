@@ -22,6 +22,7 @@ import { AppSettingsScreen } from '@/features/settings/presentation/screens/app_
 import { OrderSettingsScreen } from '@/features/settings/presentation/screens/order_settings_screen';
 import { GetInTouchScreen } from '@/features/get_in_touch/presentation/screens/get_in_touch_screen';
 import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -44,5 +45,6 @@ export const appScreens: ScreenRegistry = {
   OrderSettingsScreen,
   GetInTouchScreen,
   ContactUsScreen,
+  NotificationsScreen,
   // -- end screens --
 };

@@ -17,6 +17,8 @@ import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/se
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
 import { GetInTouchRemoteProvider } from '@/features/get_in_touch/data/get_in_touch_remote_provider';
+import { NotificationsRemoteSource } from '@/features/notifications/data/notifications_remote_source';
+import { NotificationsRepository, NotificationsRepositoryImp } from '@/features/notifications/data/notifications_repository';
 import { GetInTouchRepository, GetInTouchRepositoryImp } from '@/features/get_in_touch/data/get_in_touch_repository';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
@@ -97,13 +99,13 @@ export async function initRegistrations(
   ); // 31
   // -- entry 32: TicketsRemoteProvider (lazy; TicketsApiClient) --
   // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
-  // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
+  sl.registerLazySingleton(NotificationsRemoteSource, () => new NotificationsRemoteSource(sl.get(NotificationsApiClient))); // 34
   // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
   // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
   // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
   sl.registerLazySingleton(GetInTouchRepository, () => new GetInTouchRepositoryImp(sl.get(GetInTouchRemoteProvider))); // 39
-  // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
+  sl.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImp(sl.get(NotificationsRemoteSource))); // 40
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next
   sl.registerLazySingleton(SharedPreferencesStorage, () => new SharedPreferencesStorage(sl.get(PlatformKeyValueStore))); // 42
   return sl;
