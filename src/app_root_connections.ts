@@ -16,6 +16,7 @@ import { settingsNotifierProvider } from '@/features/settings/presentation/notif
 import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
 import { sosNumbersFrom } from '@/features/get_in_touch';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
+import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 /** What the root reads of the settings state. */
@@ -72,9 +73,10 @@ export const rootConnections: RootConnections = {
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
   notificationsController: notificationsControllerStartedProvider,
+  invitesController: invitesControllerProvider,
   getInTouchController: getInTouchControllerStartedProvider,
   connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
-  // -- invitesController, ticketsController, updateTicketReasons: the inbox and support area --
+  // -- ticketsController, updateTicketReasons: the complaints area --
   // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

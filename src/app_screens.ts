@@ -23,6 +23,7 @@ import { OrderSettingsScreen } from '@/features/settings/presentation/screens/or
 import { GetInTouchScreen } from '@/features/get_in_touch/presentation/screens/get_in_touch_screen';
 import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
+import { InvitesScreen } from '@/features/invites/presentation/screens/invites_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -46,5 +47,6 @@ export const appScreens: ScreenRegistry = {
   GetInTouchScreen,
   ContactUsScreen,
   NotificationsScreen,
+  InvitesScreen,
   // -- end screens --
 };

@@ -18,6 +18,8 @@ import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/d
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
 import { GetInTouchRemoteProvider } from '@/features/get_in_touch/data/get_in_touch_remote_provider';
 import { NotificationsRemoteSource } from '@/features/notifications/data/notifications_remote_source';
+import { InvitesRemoteProvider } from '@/features/invites/data/invites_remote_provider';
+import { InvitesRepository, InvitesRepositoryImp } from '@/features/invites/data/invites_repository';
 import { NotificationsRepository, NotificationsRepositoryImp } from '@/features/notifications/data/notifications_repository';
 import { GetInTouchRepository, GetInTouchRepositoryImp } from '@/features/get_in_touch/data/get_in_touch_repository';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
@@ -90,7 +92,7 @@ export async function initRegistrations(
     () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
   ); // 27
   // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
-  // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
+  sl.registerLazySingleton(InvitesRemoteProvider, () => new InvitesRemoteProvider(sl.get(AuthApiClient))); // 29
   // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
   sl.registerLazySingleton(
     SettingsRepository,
@@ -98,7 +100,7 @@ export async function initRegistrations(
       new SettingsRepositoryImp(sl.get(SettingsLocalProvider), sl.get(SettingsRemoteProvider), sl.get(SharedPreferencesStorage)),
   ); // 31
   // -- entry 32: TicketsRemoteProvider (lazy; TicketsApiClient) --
-  // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
+  sl.registerLazySingleton(InvitesRepository, () => new InvitesRepositoryImp(sl.get(InvitesRemoteProvider))); // 33
   sl.registerLazySingleton(NotificationsRemoteSource, () => new NotificationsRemoteSource(sl.get(NotificationsApiClient))); // 34
   // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
   // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
