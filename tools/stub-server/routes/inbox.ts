@@ -2,7 +2,7 @@
  * The notification inbox of the stand-in server: the logged-in driver's general notifications,
  * newest first and paged, the unread count and the mark-read call. `POST /__control/inbox/push`
  * ({ title, body }) stores a new unread notification and pushes it to the browsers over the
- * event stream, as the push service would deliver it.
+ * event stream, as the push service would deliver it (the server must be listening).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -89,11 +89,14 @@ export function registerInboxRoutes(app: FastifyInstance, state: StubState): voi
   app.post('/__control/inbox/push', async (request) => {
     const body = (request.body ?? {}) as { title?: string; body?: string };
     const entry = inbox().add(body.title ?? '', body.body ?? '');
-    const pushed = await app.inject({
+    // Through the server's own push endpoint, which holds the browsers' event streams.
+    const address = app.server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const pushed = await fetch(`http://127.0.0.1:${port}/__control/push`, {
       method: 'POST',
-      url: '/__control/push',
-      payload: { data: { type: 'General_Notification' }, notification: { title: entry.title, body: entry.body } },
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { type: 'General_Notification' }, notification: { title: entry.title, body: entry.body } }),
     });
-    return { id: entry.id, ...(pushed.json() as { delivered: number }) };
+    return { id: entry.id, ...((await pushed.json()) as { delivered: number }) };
   });
 }

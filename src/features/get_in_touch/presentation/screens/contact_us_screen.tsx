@@ -64,7 +64,7 @@ export function ContactUsListItem({ contact }: { contact: ContactUsModel }) {
         <AppText variant="titleMedium" style={styles.grow}>
           {cityNameOf(contact, rightToLeft)}
         </AppText>
-        <AppText variant="titleMedium" color={theme.colors.inversePrimary}>
+        <AppText variant="titleMedium" color={theme.colors.inversePrimary} style={styles.number}>
           {contact.phone_number}
         </AppText>
       </View>
@@ -137,4 +137,6 @@ const styles = StyleSheet.create({
   slot: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6 },
   actionLabel: { flexShrink: 1 },
+  // "+90…" keeps its sign in front in a right-to-left page
+  number: { writingDirection: 'ltr' },
 });

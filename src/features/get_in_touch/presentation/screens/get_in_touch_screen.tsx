@@ -81,7 +81,9 @@ export function GetInTouchScreen() {
           })}
       </ScrollView>
       <View style={styles.footer}>
-        <AppText variant="bodySmall" color={theme.disabledColor}>{`${texts.getInTouchVersionPrefix}${version}`}</AppText>
+        <AppText variant="bodySmall" color={theme.disabledColor} style={styles.version}>
+          {`${texts.getInTouchVersionPrefix}${version}`}
+        </AppText>
       </View>
     </AppPage>
   );
@@ -92,4 +94,5 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 18 },
   grow: { flex: 1 },
   footer: { alignItems: 'center' },
+  version: { writingDirection: 'ltr' },
 });
