@@ -26,6 +26,7 @@ export function AppLinearProgressIndicator({ loading }: { loading: boolean }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       accessibilityElementsHidden={!loading}
     >
       <Animated.View style={[styles.bar, { backgroundColor: theme.colors.primary }, moving]} />
