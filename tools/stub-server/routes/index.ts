@@ -7,6 +7,7 @@ import { registerTripsRoutes } from './trips';
 import { registerSupportRoutes } from './support';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitesRoutes } from './invites';
+import { registerWebPageRoutes } from './web_pages';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
@@ -16,4 +17,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerSupportRoutes,
   registerInboxRoutes,
   registerInvitesRoutes,
+  registerWebPageRoutes,
 ];
