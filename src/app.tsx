@@ -9,7 +9,9 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { appMainContext } from '@/app_main_context_binding';
 import { rootConnections, type RootConnections, type RootSettings } from '@/app_root_connections';
+import { bindMainContext } from '@/core/helpers/main_context_ports';
 import type { AuthenticationRootEvent, WalletHolder } from '@/core/contracts/neighbour_services';
 import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme, Brightness, ThemeMode } from '@/core/constants/app_theme';
@@ -32,6 +34,9 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
+
+// Push handling and the lifecycle hand-off reach the app's controllers through these ports.
+bindMainContext(appMainContext);
 
 /** How long a change of theme takes (on a linear curve). */
 export const THEME_CHANGE_MS = 200;

@@ -9,10 +9,10 @@ import { appLifecycleEventHandlerProvider, observeAppLifecycle } from '@/core/he
 import { notificationServiceProvider } from '@/core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {

@@ -2,8 +2,8 @@
  * The Save button's work: every order setting that differs from the saved user is sent, each in
  * its own request, started together without waiting. With nothing to save, the home dialog closes.
  */
-import type { AuthenticationController } from '@/features/authentication/presentation/controller/authentication_controller';
-import type { _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
+import type { AuthenticationController } from '@/features/authentication';
+import type { _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { orderSettingsToSave } from '@/features/main/presentation/home_rules';
 
 export type OrderSettingsCalls = Pick<

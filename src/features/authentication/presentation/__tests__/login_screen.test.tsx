@@ -6,7 +6,7 @@ import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storag
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ok, refused, serverUser } from '@/features/authentication/__tests__/support/account_harness';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';

@@ -26,7 +26,7 @@ import { DurationExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { useControllerText } from '@/features/authentication/presentation/notifier/form_handles';
 import { verificationPayment } from '@/features/authentication/presentation/verification_payment';

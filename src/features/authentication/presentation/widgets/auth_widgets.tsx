@@ -15,7 +15,7 @@ import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widg
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { GeneralUtils } from '@/core/utils/general_utils';
-import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import { OnBoardingHeaderImage } from '@/features/on_boardings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountValidators } from '@/features/authentication/presentation/account_validators';
 import { useControllerText, type FocusNode, type TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';

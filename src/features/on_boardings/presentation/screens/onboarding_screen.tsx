@@ -12,12 +12,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnBoardingStep } from '@/core/enums';
 import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
 import { AppPage } from '@/core/feature/presentation/view';
-import { AppLanguageDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { AppLanguageDialog, type ChooseLanguage } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { backSendsAppToBackground } from '@/core/utils/back_to_background';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { settingsScreenControllerProvider } from '@/features/settings';
+import { onboardingPageProvider } from '@/features/authentication';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import {
   OnBoardingBody,
@@ -28,12 +28,12 @@ import {
 } from '@/features/on_boardings/presentation/widgets/onboarding_parts';
 
 export interface OnboardingDependencies {
-  showLanguageDialog(): void;
+  showLanguageDialog(onChoose: ChooseLanguage): void;
   goToTheLoginScreen(): void;
 }
 
 export const OnboardingDependenciesContext = createContext<OnboardingDependencies>({
-  showLanguageDialog: () => void AppLanguageDialog.show(),
+  showLanguageDialog: (onChoose) => void AppLanguageDialog.show(onChoose),
   goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
 });
 
@@ -80,7 +80,11 @@ export function OnboardingScreen() {
         <OnBoardingBody pages={pages} onPosition={setPosition} />
         <OnboardingIndicator count={pages.length} position={position} />
         <OnBoardingButton count={pages.length} onStart={deps.goToTheLoginScreen} />
-        <OnboardingSelectLanguage onPress={deps.showLanguageDialog} />
+        <OnboardingSelectLanguage
+          onPress={() =>
+            deps.showLanguageDialog((language) => void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language))
+          }
+        />
       </SafeAreaView>
     </AppPage>
   );

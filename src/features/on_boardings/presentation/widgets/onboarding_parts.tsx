@@ -16,8 +16,8 @@ import { AppButton, AppText, useAppTheme, useDirection } from '@/core/feature/pr
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { onboardingPageProvider } from '@/features/authentication';
 
 export interface BoardingItemProps {
   readonly image: string;

@@ -22,7 +22,7 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { RedisService } from '@/core/utils/redis_service';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';

@@ -11,7 +11,7 @@ import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 import { cancelChoice, opensNoteField, type CancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';

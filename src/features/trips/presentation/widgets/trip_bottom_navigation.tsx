@@ -21,7 +21,7 @@ import { LocationUtils } from '@/core/utils/location_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import type { TripData } from '@/core/utils/trip_event_tracking';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import {
   tripBottomSheetExpandedProvider,
   tripDataStreamProvider,

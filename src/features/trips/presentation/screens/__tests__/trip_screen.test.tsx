@@ -5,7 +5,7 @@ import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import { dropDownItem } from '@/core/feature/data/models/drop_down_item_model';
 import { AppSettings } from '@/core/utils/app_settings';
 import { TripData, TripEventTracking } from '@/core/utils/trip_event_tracking';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
