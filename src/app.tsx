@@ -28,7 +28,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { appScreens } from '@/app_screens';
-import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from '@/core/providers';
+import { useContainer, type AnyNotifier, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
@@ -47,6 +47,12 @@ const afterNextFrame: PostFrame = (callback) => {
   requestAnimationFrame(() => callback());
 };
 
+/** Builds a long-lived object and, when it loads on coming up, starts it (its `start` runs once). */
+function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
+  const value = container.read(p) as { start?: () => void } | null;
+  if (value && typeof value.start === 'function') value.start();
+}
+
 /**
  * The root's reaction to one authentication state. A login brings up the trips and notifications
  * controllers and the payment controller of the user's wallet (none for wallet id 0) after the next
@@ -61,10 +67,10 @@ export function reactToAuthentication(
 ): void {
   const watchAll = (walletId: () => number) =>
     postFrame(() => {
-      if (c.tripsController) container.read(c.tripsController);
-      if (c.notificationsController) container.read(c.notificationsController);
+      if (c.tripsController) bringUp(container, c.tripsController);
+      if (c.notificationsController) bringUp(container, c.notificationsController);
       const id = walletId();
-      if (id !== 0 && c.electronicPaymentController) container.read(c.electronicPaymentController(id));
+      if (id !== 0 && c.electronicPaymentController) bringUp(container, c.electronicPaymentController(id));
     });
   switch (state.type) {
     case 'successLogin': {

@@ -39,6 +39,7 @@ export interface RootConnections {
   readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
   /** Its states are read as `AuthenticationRootEvent`. */
   readonly authenticationController?: NotifierProvider<AnyNotifier>;
+  /** Brought up after a login: built, then its `start()` (the first loads) is called. */
   readonly tripsController?: Provider<unknown>;
   readonly notificationsController?: Provider<unknown>;
   /** The payment controller of one wallet. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useWatch } from '..';
@@ -116,5 +117,55 @@ describe('ProviderContainer', () => {
     });
     expect(screen.getByText('shown 2 even')).toBeTruthy();
     expect(renders).toBe(before + 1);
+  });
+
+  test('a family member the container discarded is forgotten; asking again builds afresh under the same name', () => {
+    let built = 0;
+    const walletFamily = family((_ref, walletId: number) => ({ walletId, build: ++built }));
+    const container = new ProviderContainer();
+    const first = walletFamily(7);
+    container.read(first);
+    container.invalidate(first);
+    const again = walletFamily(7);
+    expect(again).not.toBe(first);
+    expect(again.id).toBe(first.id);
+    expect(container.read(again).build).toBe(2);
+    // The old handle names the same object: one object per key.
+    expect(container.read(first)).toBe(container.read(again));
+  });
+
+  test('a render that never commits leaves nothing in the container; a committed one hands its object over', () => {
+    const renderOnlyProvider = notifierProvider(() => new Counter(), 'render-only counter');
+    const never = new Promise<never>(() => undefined);
+    function Suspends() {
+      useWatch(renderOnlyProvider);
+      throw never;
+    }
+    function Shows() {
+      return <Text>{`count ${useWatch(renderOnlyProvider)}`}</Text>;
+    }
+    const container = new ProviderContainer();
+    const before = Counter.built;
+    render(
+      <ProviderScope container={container}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Suspends />
+        </Suspense>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(Counter.built).toBeGreaterThan(before);
+    expect(container.exists(renderOnlyProvider)).toBe(false);
+
+    render(
+      <ProviderScope container={container}>
+        <Shows />
+      </ProviderScope>,
+    );
+    expect(container.exists(renderOnlyProvider)).toBe(true);
+    act(() => {
+      container.read(renderOnlyProvider).state = 5;
+    });
+    expect(screen.getByText('count 5')).toBeTruthy();
   });
 });

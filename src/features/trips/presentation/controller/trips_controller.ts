@@ -117,15 +117,21 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   /** Work started without waiting for it (reloads, the own reactions, store writes). */
   private readonly running = new Set<Promise<unknown>>();
 
+  private started = false;
+
+  /** Building starts nothing: whoever brings the controller up first calls `start`. */
   constructor(private readonly deps: TripsControllerDeps) {
     super(TripsInfoState.initial());
     this.addListener((state) => this.onState(state));
-    queueMicrotask(() => {
-      if (!this.mounted) return;
-      this.spawn('the first trips fetch', this.fetchDriverTrips({ isRefresh: true }));
-      this.spawn('the first scheduled trips fetch', this.fetchScheduleDriverTrips({ isRefresh: true }));
-      this.spawn('the first statistics fetch', this.getStaticsData());
-    });
+  }
+
+  /** The first loads (my trips, scheduled trips, statistics); only the first call starts them. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
+    this.spawn('the first trips fetch', this.fetchDriverTrips({ isRefresh: true }));
+    this.spawn('the first scheduled trips fetch', this.fetchScheduleDriverTrips({ isRefresh: true }));
+    this.spawn('the first statistics fetch', this.getStaticsData());
   }
 
   /** Runs work without waiting for it; a failure is only logged. */

@@ -213,6 +213,8 @@ function TripPage({ tripModel }: TripScreenProps) {
     const trip = tripModel;
     const plan = openingPlan(trip);
     const controller = container.read(tripsControllerProvider);
+    // A trip page opened before the root brought the controller up starts its first loads.
+    controller.start();
     const notifier = container.read(tripsNotifierProvider);
     if (plan.reportReceipt) {
       void controller.receivedTrip(trip.id);
