@@ -137,7 +137,7 @@ describe('ProviderContainer', () => {
   test('a render that never commits leaves nothing in the container; a committed one hands its object over', () => {
     const renderOnlyProvider = notifierProvider(() => new Counter(), 'render-only counter');
     const never = new Promise<never>(() => undefined);
-    function Suspends() {
+    function Suspends(): null {
       useWatch(renderOnlyProvider);
       throw never;
     }
