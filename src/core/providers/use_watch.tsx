@@ -59,6 +59,13 @@ export function useWatch<S, T>(
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+/** Equality of two records field by field (`Object.is` per field): for selectors that pick a few fields. */
+export function shallowEqual<T extends object>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** The object of a provider (a controller, a notifier), without watching it. */
 export function useRead<T>(p: Provider<T>): T {
   const container = useContainer();

@@ -58,7 +58,7 @@ function ChangePhoneForm({ notifier }: { notifier: AuthenticationNotifier }) {
 function ChangePhoneBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
   const loc = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
-  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
   const sendCode = () => {
     if (!notifier.changePhoneFormKey.validate()) return;
     void controller.changePhoneNumber(notifier.fullNewPhoneNumber);

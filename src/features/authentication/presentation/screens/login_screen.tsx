@@ -32,7 +32,7 @@ import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFie
 
 /** The selected app language's code, for the country names of the phone fields. */
 export function useSelectedLanguageCode(): string {
-  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider).selectedLanguage);
+  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider, (settings) => settings.selectedLanguage));
 }
 
 /** Puts an old number kept by earlier versions of the app into the login field, once. */
@@ -127,7 +127,7 @@ function ForgetPasswordButton() {
 
 function LoginBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
   const loc = useAppLocalizations();
-  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
   const controller = useRead(authenticationControllerProvider);
   const login = () => {
     if (!notifier.loginFormKey.validate()) return;

@@ -36,7 +36,7 @@ import { useSelectedLanguageCode } from '@/features/authentication/presentation/
 const bold = { fontFamily: cairoFaces[700] };
 
 function useAccountLoading(): boolean {
-  return useWatch(authenticationControllerProvider).type === 'loading';
+  return useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
 }
 
 // -- forgot password --

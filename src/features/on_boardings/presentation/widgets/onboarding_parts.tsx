@@ -191,7 +191,7 @@ export const LANGUAGE_CHIPS: Readonly<Record<SupportedLanguages, { flag: string;
 export function OnboardingSelectLanguage({ onPress }: { onPress: () => void }) {
   const loc = useAppLocalizations();
   const theme = useAppTheme();
-  const language = useWatch(settingsNotifierProvider).selectedLanguage;
+  const language = useWatch(settingsNotifierProvider, (settings) => settings.selectedLanguage);
   const chip = LANGUAGE_CHIPS[language];
   return (
     <Pressable

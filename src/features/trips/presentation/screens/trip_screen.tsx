@@ -165,7 +165,7 @@ function BackButton() {
 /** The offer page: the map with the customer's gender chip, and the panel with the countdown. */
 export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
   const texts = useAppLocalizations();
-  const driver = useWatch(userNotifierProvider);
+  const driverGender = useWatch(userNotifierProvider, (user) => user.gender);
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -173,7 +173,7 @@ export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
         <View style={styles.backSlot}>
           <BackButton />
         </View>
-        {showsCustomerGender(trip, driver.gender) && (
+        {showsCustomerGender(trip, driverGender) && (
           <View style={styles.genderSlot} pointerEvents="none">
             <TripCustomerGender title={GenderExtensions.customerTitle(trip.customer.gender, texts)} />
           </View>
@@ -195,7 +195,7 @@ export function TripScreen({ tripModel }: TripScreenProps) {
 function TripPage({ tripModel }: TripScreenProps) {
   const container = useContainer();
   const theme = useAppTheme();
-  const active = useWatch(tripsNotifierProvider).activeTrip;
+  const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
   const titleColor = theme.colors.inversePrimary;

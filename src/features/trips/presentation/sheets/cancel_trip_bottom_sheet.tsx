@@ -86,7 +86,7 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const t = texts.tripScreen;
-  const reasons = useWatch(settingsNotifierProvider).driverCancellationReasons;
+  const reasons = useWatch(settingsNotifierProvider, (settings) => settings.driverCancellationReasons);
   const [selected, setSelected] = useState<DropDownItemModel | undefined>(undefined);
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
