@@ -24,6 +24,7 @@ import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensio
 import { ProgressDialogHost } from '@/core/feature/presentation/progress_dialog_host';
 import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { ScreenErrorBoundary } from '@/core/feature/presentation/widgets/screen_error_boundary';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
@@ -169,8 +170,13 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
  * text element (React Native has no app-wide switch for the font scale).
  */
 export const MainBuilder = {
+  /** Each page, inside its own error boundary: a page that throws shows the error view alone. */
   build(page: ReactNode): ReactNode {
-    return <View style={styles.page}>{page}</View>;
+    return (
+      <View style={styles.page}>
+        <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+      </View>
+    );
   },
 };
 
@@ -226,13 +232,15 @@ export function MyApp({
             style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
             {...{ dir: direction }}
           >
-            <AppRouterView
-              router={router}
-              theme={theme}
-              pageWrapper={MainBuilder.build}
-              screens={screens}
-              linking={linking}
-            />
+            <ScreenErrorBoundary>
+              <AppRouterView
+                router={router}
+                theme={theme}
+                pageWrapper={MainBuilder.build}
+                screens={screens}
+                linking={linking}
+              />
+            </ScreenErrorBoundary>
             {/* Hosts shown over every page, mounted once: */}
             <ProgressDialogHost />
             <ModalHost />
