@@ -85,10 +85,11 @@ const nativeLibraries = [
   'expo',
 ];
 
-/** The date library's two barrels bring every function and every locale into the bundle. */
+/** Barrels that bring every function, locale or font weight of a package into the bundle. */
 const dateBarrels = [
   { name: 'date-fns', message: "Import each function by its own path, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import each locale by its own path, e.g. 'date-fns/locale/ar'." },
+  { name: '@expo-google-fonts/cairo', message: "Import each weight by its own path, e.g. '@expo-google-fonts/cairo/400Regular'." },
 ];
 
 const parentImports = { regex: '^\\.\\./', message: 'Imports of src/ go through the @/ alias.' };
