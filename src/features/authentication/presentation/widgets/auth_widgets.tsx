@@ -5,12 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
 import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
@@ -100,9 +99,8 @@ export function WelcomeMessage() {
 
 /** The page of the password forms: logo, welcome line, the form and its footer, all scrolling. */
 export function AuthenticationContentScreen({ form, footer }: { form: ReactNode; footer: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+    <AppPage scroll edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.content}>
       <OnBoardingHeaderImage />
       <View style={styles.logoGap} />
       <WelcomeMessage />

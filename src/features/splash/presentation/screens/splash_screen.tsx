@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPage } from '@/core/feature/presentation/view';
 import { useContainer, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { backSendsAppToBackground } from '@/core/utils/back_to_background';
+import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
 import { settingsScreenControllerProvider } from '@/features/settings';
 import {
   SettingsNotifierState,
@@ -121,7 +121,7 @@ export function SplashScreen() {
     };
   }, [container, deps, ui, handled]);
 
-  useEffect(() => backSendsAppToBackground(), []);
+  useBackAction(sendAppToBackground);
 
   const failed = chain.type === 'error';
   const onRetry = () => {

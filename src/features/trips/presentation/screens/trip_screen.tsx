@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, type PageEdge } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -167,7 +167,7 @@ export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
   const texts = useAppLocalizations();
   const driverGender = useWatch(userNotifierProvider, (user) => user.gender);
   return (
-    <View style={styles.fill}>
+    <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <View style={styles.fill}>
         <TripMap trip={trip} />
         <View style={styles.backSlot}>
@@ -180,7 +180,7 @@ export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
         )}
       </View>
       <TripBottomNavigation trip={trip} />
-    </View>
+    </AppPage>
   );
 }
 
@@ -246,7 +246,8 @@ function TripPage({ tripModel }: TripScreenProps) {
   const shown = active.id === tripModel.id ? active : tripModel;
   if (shown.status_to_select === 'Pending') return <PendingStatusTripScreen trip={tripModel} />;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    // The map reaches under every system inset; its own frame keeps the controls clear of them.
+    <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <TripMap trip={tripModel} />
       <View style={styles.backSlot}>
         <BackButton />
@@ -258,9 +259,11 @@ function TripPage({ tripModel }: TripScreenProps) {
           <TripBottomNavigation trip={shown} />
         )}
       </View>
-    </View>
+    </AppPage>
   );
 }
+
+const UNDER_EVERY_INSET: readonly PageEdge[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
