@@ -96,7 +96,7 @@ describe('LoginScreen', () => {
     expect(screen.getByDisplayValue('9')).toBeTruthy();
   });
 
-  test('the back gesture sends the app to the background and keeps the login page', async () => {
+  test('the back gesture sends the app to the background and keeps the login page, while the login page is shown', async () => {
     const handlers: (() => boolean)[] = [];
     let toBackground = 0;
     setAppTaskPlatform({
@@ -109,5 +109,11 @@ describe('LoginScreen', () => {
     const app = await openAccountPages('/login');
     await act(async () => void handlers.at(-1)?.());
     expect([toBackground, app.stack()]).toEqual([1, ['/login']]);
+
+    // A page over it has its own back: the login page no longer hears it.
+    await act(async () => void app.router.push('/login/forgetPasswordScreen'));
+    expect(handlers).toHaveLength(0);
+    await act(async () => app.router.pop());
+    expect(handlers).toHaveLength(1);
   });
 });
