@@ -271,3 +271,35 @@ test('an expired login found at the profile fetch logs the driver out to the log
   expect(errors).toEqual([]);
   await page.context().close();
 }, 120_000);
+
+test('a transfer refused with 401 shows the server\'s message, keeps the form, and goes on retry', async () => {
+  const errors: string[] = [];
+  const page = await arabicDriverPage(errors);
+  await page.goto(ctx.baseUrl);
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.getByRole('button', { name: 'تحويل رصيد إلى كابتن' }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet/transfer-money');
+  await page.getByLabel('رقم هاتف المستلم').fill('944000222');
+  await page.getByRole('radio', { name: 'Rami Khalil' }).click();
+  await page.getByLabel('المبلغ', { exact: true }).fill('1500');
+
+  // only a 401 on the profile fetch ends the session; any other call shows the server's message
+  await arm({ kind: 'unauthorized', path: '/api/v1.0/driver/wallet/transfer-to-driver/', method: 'POST' });
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await swipeAway(page, await banner(page, 'خطأ', 'Unauthenticated.', '06-transfer-401'));
+  expect(new URL(page.url()).pathname).toBe('/wallet/transfer-money');
+  // the amount field is there only while a receiver is chosen
+  expect(await page.getByLabel('رقم هاتف المستلم').inputValue()).toBe('944000222');
+  expect(await page.getByLabel('المبلغ', { exact: true }).inputValue()).toBe('1500');
+
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.getByText('تم تحويل الرصيد بنجاح').waitFor();
+  const transfers = (await requestLog()).filter((r) => r.url.includes('/transfer-to-driver/'));
+  expect(transfers.map((r) => r.method)).toEqual(['POST', 'POST']);
+  expect(errors).toEqual([]);
+  await page.context().close();
+}, 120_000);
