@@ -96,7 +96,12 @@ async function arabicDriverPage(errors: string[]): Promise<Page> {
 async function banner(page: Page, title: 'خطأ' | 'نجاح', text: string, name: string): Promise<Locator> {
   const alert = page.getByRole('alert').filter({ hasText: text });
   await settled(alert);
-  expect((await alert.innerText()).split('\n').map((line) => line.trim()).filter(Boolean)).toEqual([title, text]);
+  expect(
+    (await alert.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean),
+  ).toEqual([title, text]);
   await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
   return alert;
 }
@@ -160,19 +165,27 @@ test('a complaint that times out stays in its sheet, a reply answered with an HT
   expect(timedOut).toBe(1);
   // the sheet is still open with what the driver chose and typed
   expect(await sheet.getByLabel('ملاحظات').inputValue()).toBe('لم تصل أجرة الرحلة إلى محفظتي');
-  expect(await sheet.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toContain('مشكلة في التطبيق');
-  expect([...ticketsState(ctx.stub.state).tickets.values()].filter((t) => t.description.startsWith('لم تصل'))).toEqual([]);
+  expect(
+    await sheet.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  ).toContain('مشكلة في التطبيق');
+  expect([...ticketsState(ctx.stub.state).tickets.values()].filter((t) => t.description.startsWith('لم تصل'))).toEqual(
+    [],
+  );
   await swipeAway(page, timeoutBanner);
 
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   await page.getByLabel('ملاحظات').waitFor({ state: 'detached' });
-  const card = page.getByRole('button', { name: 'مشكلة في التطبيق' }).filter({ hasText: 'لم تصل أجرة الرحلة إلى محفظتي' });
+  const card = page
+    .getByRole('button', { name: 'مشكلة في التطبيق' })
+    .filter({ hasText: 'لم تصل أجرة الرحلة إلى محفظتي' });
   await card.waitFor();
 
   // a reply answered by a proxy's HTML error page
   await card.click();
   await page.waitForURL((url) => url.pathname === '/tickets/ticketDetailsScreen');
-  const id = [...ticketsState(ctx.stub.state).tickets.values()].find((t) => t.description === 'لم تصل أجرة الرحلة إلى محفظتي')!.id;
+  const id = [...ticketsState(ctx.stub.state).tickets.values()].find(
+    (t) => t.description === 'لم تصل أجرة الرحلة إلى محفظتي',
+  )!.id;
   await arm({ kind: 'html500', path: '/api/v1.0/driver/ticket/reply', method: 'POST' });
   const field = page.getByLabel('اكتب ردك');
   await field.fill('هل من جديد؟');
@@ -185,9 +198,15 @@ test('a complaint that times out stays in its sheet, a reply answered with an HT
   await page.getByRole('button', { name: 'إرسال' }).click();
   await page.getByTestId('own-reply').getByText('هل من جديد؟').waitFor();
   expect(await field.inputValue()).toBe('');
-  expect(ticketsState(ctx.stub.state).tickets.get(id)!.replies.map((r) => r.description)).toEqual(['هل من جديد؟']);
+  expect(
+    ticketsState(ctx.stub.state)
+      .tickets.get(id)!
+      .replies.map((r) => r.description),
+  ).toEqual(['هل من جديد؟']);
 
-  const calls = (await requestLog()).filter((r) => /\/ticket\/(add|reply)/.test(r.url)).map((r) => r.url.replace(/^.*\/ticket\/(\w+).*$/, '$1'));
+  const calls = (await requestLog())
+    .filter((r) => /\/ticket\/(add|reply)/.test(r.url))
+    .map((r) => r.url.replace(/^.*\/ticket\/(\w+).*$/, '$1'));
   // the timed-out call never reached the server; the HTML answer was one call
   expect(calls).toEqual(['add', 'reply', 'reply']);
   expect(errors).toEqual([]);
@@ -201,7 +220,9 @@ test('the server stops in the middle of a trip: the slide fails with its banner 
   await page.waitForURL((url) => url.pathname === '/');
   await waitForPushListener(ctx.baseUrl);
 
-  const offered = (await (await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' })).json()) as { tripId: number };
+  const offered = (await (await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' })).json()) as {
+    tripId: number;
+  };
   await slideToEnd(page, slider(page, 'رحلة فورية (اقتصادي)'));
 
   // the server answers the arrival with an HTML error page once
@@ -236,7 +257,16 @@ test('the server stops in the middle of a trip: the slide fails with its banner 
     .filter((r) => r.url.startsWith(p) && !r.url.includes('/details'))
     .map((r) => r.url.slice(p.length).split('?')[0]);
   // the call made while the server was down never reached it
-  expect(actions).toEqual(['/received', '/react', '/notify', '/notify', '/start', '/get-invoice', '/complete', '/rate']);
+  expect(actions).toEqual([
+    '/received',
+    '/react',
+    '/notify',
+    '/notify',
+    '/start',
+    '/get-invoice',
+    '/complete',
+    '/rate',
+  ]);
   expect(errors).toEqual([]);
   await page.context().close();
 }, 150_000);
@@ -272,7 +302,7 @@ test('an expired login found at the profile fetch logs the driver out to the log
   await page.context().close();
 }, 120_000);
 
-test('a transfer refused with 401 shows the server\'s message, keeps the form, and goes on retry', async () => {
+test("a transfer refused with 401 shows the server's message, keeps the form, and goes on retry", async () => {
   const errors: string[] = [];
   const page = await arabicDriverPage(errors);
   await page.goto(ctx.baseUrl);

@@ -141,7 +141,7 @@ describe('the stub server', () => {
     await second.app.listen({ port: Number(new URL(address).port), host: '127.0.0.1' });
     try {
       expect(tripsState(second.state).trips.get(tripId)).toMatchObject({ status: 'Pending' });
-      expect((await (await fetch(`${address}/__control/log`)).json())).toEqual(first.state.log);
+      expect(await (await fetch(`${address}/__control/log`)).json()).toEqual(first.state.log);
     } finally {
       await second.app.close();
     }
