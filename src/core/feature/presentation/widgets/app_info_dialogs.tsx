@@ -34,7 +34,9 @@ export function LanguagesDialogListItem({ language }: { language: SupportedLangu
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state from this one.
+      aria-checked={selected}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
