@@ -45,6 +45,8 @@ export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, valida
           onPress={() => flip(false)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: value }}
+          // The browser build reads the checked state from this one.
+          aria-checked={value}
           accessibilityLabel={`${text} ${linkText}`}
           style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: value ? theme.colors.primary : 'transparent' }]}
         >
@@ -70,6 +72,7 @@ export function CustomAppCheckBox({ checked, shadow = false }: { checked: boolea
     <View
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={[
         styles.round,
         { backgroundColor: checked ? theme.colors.primary : theme.colors.surface },

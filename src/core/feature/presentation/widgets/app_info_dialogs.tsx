@@ -37,8 +37,9 @@ export function LanguagesDialogListItem({ language, onChoose }: { language: Supp
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state from this one.
+      aria-checked={selected}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >

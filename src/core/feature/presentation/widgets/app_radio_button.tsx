@@ -20,7 +20,9 @@ export function AppRadioButton<T>({ value, groupValue, label, iconPath, onChange
     <Pressable
       onPress={() => onChange(value)}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state from this one.
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.mediumCenterShadow }]}
     >

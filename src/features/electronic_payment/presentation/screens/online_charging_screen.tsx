@@ -97,6 +97,8 @@ function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMeth
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      // The browser build reads the checked state from this one.
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedPaymentMethod(method)}
       style={[

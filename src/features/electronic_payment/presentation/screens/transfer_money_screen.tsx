@@ -124,6 +124,8 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      // The browser build reads the checked state from this one.
+      aria-checked={selected}
       accessibilityLabel={hit.name}
       onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedUser(hit)}
       style={[

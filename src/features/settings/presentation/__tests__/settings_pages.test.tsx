@@ -157,7 +157,7 @@ describe('the languages', () => {
     const { device, states, storage } = await showPages('/mainSettingsPage/appSettingsScreen');
     const names = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string);
     expect(names()).toEqual(['English', 'العربية', 'Türkçe']);
-    expect(screen.getByRole('radio', { name: 'العربية' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
     await flush();
@@ -168,8 +168,8 @@ describe('the languages', () => {
     await flush();
     expect(storage.language()).toBe('tr');
     expect(names()).toEqual(['English', 'العربية', 'Türkçe']);
-    expect(screen.getByRole('radio', { name: 'Türkçe' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'العربية' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
   });
 });
 
