@@ -34,12 +34,24 @@ async function login(): Promise<string> {
 }
 
 /**
- * From a page not built yet back to home, the way its notice offers. The notice stays in a banner
- * over the header; the driver swipes it away (toward the end side, right in English) rather than
- * waiting out its five seconds.
+ * Back to home from an entry's page. A page not built yet is left the way its notice offers: the
+ * notice stays in a banner over the header, and the driver swipes it away (toward the end side,
+ * right in English) rather than waiting out its five seconds. A built page is left with the
+ * browser's back.
  */
 async function backHome(page: Page) {
-  const routeName = (await page.getByTestId('placeholder-route').textContent())!;
+  const placeholder = page.getByTestId('placeholder-route');
+  const shown = await placeholder.waitFor({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) {
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+    return;
+  }
+  const routeName = (await placeholder.textContent())!;
   await page.getByRole('button', { name: 'About this page' }).click();
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -99,7 +111,9 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   await page.getByText('5.50 KM').waitFor();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('The work range was saved').waitFor();
-  const settingCalls = (await requestLog()).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
+  const settingCalls = (await requestLog()).filter((r) =>
+    /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url),
+  );
   expect(settingCalls.map((r) => [r.method, r.url.replace(/^.*\/actions\//, ''), r.body])).toEqual([
     ['PUT', 'update-work-range', 'range=5.50'],
   ]);
@@ -125,7 +139,6 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
-    await page.getByTestId('placeholder-route').waitFor();
     await backHome(page);
   }
 
