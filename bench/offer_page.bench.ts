@@ -6,6 +6,7 @@
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
 import { offerPush } from '../e2e/support/offer_push';
+import { driverContext, summary } from './support/browser_driver';
 
 const RUNS = 15;
 
@@ -30,10 +31,11 @@ export default async function run(): Promise<void> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await ctx.browser.newContext({ permissions: ['geolocation', 'notifications'] });
+      // Offers reach a logged-in driver only.
+      const context = await driverContext(ctx, true);
       const page = await context.newPage();
       await page.goto(ctx.baseUrl);
-      await page.getByTestId('app-root').waitFor();
+      await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
       await page.evaluate(() => {
         const w = window as unknown as { arrived?: number; shown?: number };
         new EventSource('/__control/events').addEventListener('push', (event) => {
@@ -63,9 +65,5 @@ export default async function run(): Promise<void> {
   } finally {
     await ctx.close();
   }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(1);
-  console.log(
-    `offer page after the push reached the page, ${RUNS} runs: median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms`,
-  );
+  console.log(`offer page after the push reached the page, ${RUNS} runs: ${summary(times)}`);
 }
