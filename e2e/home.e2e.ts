@@ -34,24 +34,12 @@ async function login(): Promise<string> {
 }
 
 /**
- * Back to home from an entry's page. A page not built yet is left the way its notice offers: the
- * notice stays in a banner over the header, and the driver swipes it away (toward the end side,
- * right in English) rather than waiting out its five seconds. A built page is left with the
- * browser's back.
+ * From a page not built yet back to home, the way its notice offers. The notice stays in a banner
+ * over the header; the driver swipes it away (toward the end side, right in English) rather than
+ * waiting out its five seconds.
  */
 async function backHome(page: Page) {
-  const placeholder = page.getByTestId('placeholder-route');
-  const shown = await placeholder.waitFor({ timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) {
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
-    return;
-  }
-  const routeName = (await placeholder.textContent())!;
+  const routeName = (await page.getByTestId('placeholder-route').textContent())!;
   await page.getByRole('button', { name: 'About this page' }).click();
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -111,9 +99,7 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   await page.getByText('5.50 KM').waitFor();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('The work range was saved').waitFor();
-  const settingCalls = (await requestLog()).filter((r) =>
-    /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url),
-  );
+  const settingCalls = (await requestLog()).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
   expect(settingCalls.map((r) => [r.method, r.url.replace(/^.*\/actions\//, ''), r.body])).toEqual([
     ['PUT', 'update-work-range', 'range=5.50'],
   ]);
@@ -128,18 +114,27 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     ['Profile', '/profileScreen'],
     ['Wallet', '/wallet'],
     ['Charge Mobile Units', '/pellor-transections'],
-    ['Statics', '/statsScreen'],
     ['Scheduled Trips', '/scheduleTripsScreen'],
     ['Trips', '/trips'],
     ['Complaints and Suggestions', '/tickets'],
     ['Get In Touch', '/getInTouchScreen'],
     ['Settings', '/mainSettingsPage'],
   ];
+  // a built page comes back with its own back button; a page not built yet shows the placeholder
   for (const [label, target] of entries) {
     await menu.click();
     await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL((url) => url.pathname === target);
-    await backHome(page);
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    const placeholder = page.getByTestId('placeholder-route');
+    await back.or(placeholder).first().waitFor();
+    if (await placeholder.isVisible()) {
+      await backHome(page);
+      continue;
+    }
+    await back.first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await menu.waitFor();
   }
 
   // the server's link opens in the in-app web view, over home with the menu still open

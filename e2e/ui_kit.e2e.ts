@@ -1,3 +1,4 @@
+import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { startE2e, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
@@ -11,8 +12,8 @@ afterAll(async () => {
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  // A second start without a login ends on the login page; its sign-up link opens a page that is
-  // still a placeholder in this build.
+  // The demo driver logs in; the menu's wallet entry opens a page that is still a placeholder in
+  // this build.
   const context = await ctx.browser.newContext({
     locale: 'ar-SY',
     viewport: { width: 412, height: 860 },
@@ -24,8 +25,13 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/login');
-  await page.getByRole('link', { name: 'إنشاء حساب جديد' }).click();
-  await page.waitForURL((url) => url.pathname === '/login/signUp');
+  await page.getByRole('textbox', { name: 'رقم الهاتف', exact: true }).fill(DEMO_DRIVER.phone_number.slice(3));
+  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(DEMO_DRIVER.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
 
   // the dialog: title, message, and the cancel button on the right of the confirm button
@@ -38,7 +44,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   // "stay" closes the dialog and keeps the page
   await stay.click();
   await goHome.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/login/signUp');
+  expect(new URL(page.url()).pathname).toBe('/wallet');
 
   // "go home" leaves the page; the banner is raised as it goes and stays on the home page
   await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();

@@ -90,6 +90,7 @@ export function reactToAuthentication(
  */
 export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
   const removers: (() => void)[] = [];
+  c.connectScreens?.(container);
   if (c.settingsController) {
     removers.push(
       container.listen(c.settingsController, (state: { type: string; data?: unknown }) => {

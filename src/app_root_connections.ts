@@ -10,9 +10,15 @@ import { notificationServiceProvider } from '@/core/helpers/notification_service
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
-import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
+import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -52,6 +58,8 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
+  /** Hands the controllers the screen state they update (the statistics filter). */
+  readonly connectScreens?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -65,7 +73,20 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
-  // -- notificationsController, invitesController, ticketsController, updateTicketReasons, getInTouchController: the inbox and support area --
-  // -- electronicPaymentController, invalidateElectronicPaymentControllers: the wallet area --
+  electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.started(walletId),
+  invalidateElectronicPaymentControllers: (container) => ElectronicPaymentControllerFamilyInstance.invalidateAll(container),
+  ticketsController: ticketsControllerProvider,
+  updateTicketReasons: (container, language) => {
+    const tickets = container.read(ticketsNotifierProvider);
+    tickets.updateReasonsList(tickets.state.pureReasonsList, language);
+  },
+  // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
+  connectScreens: (container) =>
+    connectTripsControllerScreens({
+      updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
+    }),
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
+
+// The selection sheets the shared drop-down field opens.
+DropDownSheets.register(accountDropDownSheets);

@@ -11,11 +11,20 @@ import {
   ForgetPasswordScreen,
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
+import { SignUpScreen } from '@/features/authentication/presentation/screens/sign_up_screen';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
+import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
+import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
+import { WalletScreen } from '@/features/electronic_payment/presentation/screens/wallet_screen';
+import { PellorCategoriesScreen } from '@/features/pellor_units/presentation/screens/pellor_categories_screen';
+import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/screens/pellor_transections_screen';
+import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
+import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
+import { StatsScreen } from '@/features/statics/presentation/screens/stats_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -27,10 +36,19 @@ export const appScreens: ScreenRegistry = {
   ResetPasswordScreen,
   ChangePasswordScreen,
   VerificationCodeScreen,
+  SignUpScreen,
   ChangePhoneScreen,
   SplashScreen,
   OnboardingScreen,
   TripScreen,
   HomeScreen,
+  WalletScreen,
+  OnlineChargingScreen,
+  TransferMoneyScreen,
+  TicketsListScreen,
+  TicketDetailsScreen,
+  PellorTransectionsScreen,
+  PellorCategoriesScreen,
+  StatsScreen,
   // -- end screens --
 };

@@ -8,6 +8,11 @@ import { tripsAr } from '@/l10n/trips/ar';
 import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
+import { walletAr } from '@/l10n/wallet/ar';
+import { ticketsAr } from '@/l10n/tickets/ar';
+import { unitsAr } from '@/l10n/units/ar';
+import { signUpAr } from '@/l10n/sign_up/ar';
+import { staticsAr } from '@/l10n/statics/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -20,4 +25,9 @@ export const ar: AppLocalizations = {
   ...accountAr,
   ...startUpAr,
   ...homeAr,
+  ...walletAr,
+  ...ticketsAr,
+  ...unitsAr,
+  ...signUpAr,
+  ...staticsAr,
 };

@@ -7,6 +7,11 @@ import { tripsEn } from '@/l10n/trips/en';
 import { accountEn } from '@/l10n/account/en';
 import { startUpEn } from '@/l10n/start_up/en';
 import { homeEn } from '@/l10n/home/en';
+import { walletEn } from '@/l10n/wallet/en';
+import { ticketsEn } from '@/l10n/tickets/en';
+import { unitsEn } from '@/l10n/units/en';
+import { signUpEn } from '@/l10n/sign_up/en';
+import { staticsEn } from '@/l10n/statics/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -24,6 +29,11 @@ export const en = {
   ...accountEn,
   ...startUpEn,
   ...homeEn,
+  ...walletEn,
+  ...ticketsEn,
+  ...unitsEn,
+  ...signUpEn,
+  ...staticsEn,
 };
 
 export type AppLocalizations = typeof en;

@@ -8,6 +8,11 @@ import { tripsTr } from '@/l10n/trips/tr';
 import { accountTr } from '@/l10n/account/tr';
 import { startUpTr } from '@/l10n/start_up/tr';
 import { homeTr } from '@/l10n/home/tr';
+import { walletTr } from '@/l10n/wallet/tr';
+import { ticketsTr } from '@/l10n/tickets/tr';
+import { unitsTr } from '@/l10n/units/tr';
+import { signUpTr } from '@/l10n/sign_up/tr';
+import { staticsTr } from '@/l10n/statics/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -20,4 +25,9 @@ export const tr: AppLocalizations = {
   ...accountTr,
   ...startUpTr,
   ...homeTr,
+  ...walletTr,
+  ...ticketsTr,
+  ...unitsTr,
+  ...signUpTr,
+  ...staticsTr,
 };

@@ -35,6 +35,24 @@ export interface MapPolyline {
   readonly zIndex: number;
 }
 
+export interface MapPolygon {
+  readonly polygonId: string;
+  readonly points: readonly LatLng[];
+  /** Colour strings. */
+  readonly fillColor: string;
+  readonly strokeColor: string;
+  readonly strokeWidth: number;
+  readonly zIndex: number;
+}
+
+/** Space kept clear of the map's content at each edge, in logical pixels. */
+export interface MapInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export interface CameraPosition {
   readonly target: LatLng;
   readonly zoom: number;
@@ -57,6 +75,10 @@ export interface AppMapViewProps {
   readonly mapStyle: string;
   readonly markers: readonly MapMarker[];
   readonly polylines: readonly MapPolyline[];
+  /** None when absent. */
+  readonly polygons?: readonly MapPolygon[];
+  /** None when absent. */
+  readonly contentInsets?: MapInsets;
   readonly showsMyLocation: boolean;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onCameraMove?: (camera: CameraPosition) => void;

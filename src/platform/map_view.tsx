@@ -30,7 +30,7 @@ function parseStyle(style: string): MapStyleElement[] {
 }
 
 function NativeMapView(props: AppMapViewProps) {
-  const { default: MapView, Marker, Polyline, PROVIDER_GOOGLE } = maps();
+  const { default: MapView, Marker, Polygon, Polyline, PROVIDER_GOOGLE } = maps();
   const ref = useRef<MapViewType>(null);
   // A style handed over by the app holds until the next style of the props.
   const [override, setOverride] = useState<{ style: string; over: string } | undefined>(undefined);
@@ -74,6 +74,7 @@ function NativeMapView(props: AppMapViewProps) {
       showsTraffic={false}
       showsIndoors={false}
       showsBuildings
+      mapPadding={props.contentInsets}
       onTouchStart={props.onPointerDown}
       onMapReady={() => {
         if (created.current) return;
@@ -86,6 +87,18 @@ function NativeMapView(props: AppMapViewProps) {
         );
       }}
     >
+      {(props.polygons ?? []).map((polygon) => (
+        <Polygon
+          key={polygon.polygonId}
+          coordinates={[...polygon.points]}
+          fillColor={polygon.fillColor}
+          strokeColor={polygon.strokeColor}
+          strokeWidth={polygon.strokeWidth}
+          geodesic={false}
+          tappable={false}
+          zIndex={polygon.zIndex}
+        />
+      ))}
       {props.polylines.map((line) => (
         <Polyline
           key={line.polylineId}

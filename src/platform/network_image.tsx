@@ -11,6 +11,8 @@ export interface NetworkImageProps {
   readonly height?: number;
   readonly fit?: ImageFit;
   readonly tintColor?: string;
+  /** Gaussian blur of the drawn picture, in points. */
+  readonly blurRadius?: number;
   readonly style?: StyleProp<ImageStyle>;
   readonly onLoad?: () => void;
   readonly onError?: () => void;
@@ -18,13 +20,14 @@ export interface NetworkImageProps {
   readonly accessibilityLabel?: string;
 }
 
-export function NetworkImage({ source, width, height, fit = 'cover', tintColor, style, onLoad, onError, testID, accessibilityLabel }: NetworkImageProps) {
+export function NetworkImage({ source, width, height, fit = 'cover', tintColor, blurRadius, style, onLoad, onError, testID, accessibilityLabel }: NetworkImageProps) {
   return (
     <Image
       source={typeof source === 'string' ? { uri: source } : source}
       style={[{ width, height }, style]}
       contentFit={fit as ImageContentFit}
       tintColor={tintColor}
+      blurRadius={blurRadius}
       cachePolicy="memory-disk"
       onLoad={onLoad}
       onError={onError}

@@ -1,11 +1,11 @@
 /**
- * A drawn stand-in of the map for the browser build and the tests: the route lines and markers
- * of the map data on a plain background, fitted to the view. Camera requests are kept and
+ * A drawn stand-in of the map for the browser build and the tests: the route lines, polygons and
+ * markers of the map data on a plain background, fitted to the view (less its content insets). Camera requests are kept and
  * reported back as camera moves; there are no tiles, streets or gestures.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import Svg, { Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type LatLng, type MapController } from '@/platform/map_types';
 
@@ -39,6 +39,8 @@ export function SvgMapView({
   mapStyle,
   markers,
   polylines,
+  polygons = [],
+  contentInsets,
   showsMyLocation,
   onMapCreated,
   onCameraMove,
@@ -81,10 +83,17 @@ export function SvgMapView({
 
   const shown = uniqueMarkers(markers);
   const points = useMemo(
-    () => [...polylines.flatMap((l) => l.points), ...shown.map((m) => m.position)],
-    [polylines, shown],
+    () => [...polylines.flatMap((l) => l.points), ...polygons.flatMap((p) => p.points), ...shown.map((m) => m.position)],
+    [polylines, polygons, shown],
   );
-  const project = projection(points, size.width, size.height, initialCamera.target);
+  const inset = contentInsets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+  const inner = projection(
+    points,
+    Math.max(size.width - inset.left - inset.right, 1),
+    Math.max(size.height - inset.top - inset.bottom, 1),
+    initialCamera.target,
+  );
+  const project: Projection = { x: (p) => inset.left + inner.x(p), y: (p) => inset.top + inner.y(p) };
   const dark = (override && override.over === mapStyle ? override.style : mapStyle) !== '[]';
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -102,6 +111,16 @@ export function SvgMapView({
     >
       <Svg width={size.width} height={size.height}>
         <Rect x={0} y={0} width={size.width} height={size.height} fill={dark ? '#212121' : '#E8EEF2'} />
+        {polygons.map((polygon) => (
+          <Polygon
+            key={polygon.polygonId}
+            testID={`polygon-${polygon.polygonId}`}
+            points={polygon.points.map((p) => `${project.x(p)},${project.y(p)}`).join(' ')}
+            fill={polygon.fillColor}
+            stroke={polygon.strokeColor}
+            strokeWidth={polygon.strokeWidth}
+          />
+        ))}
         {polylines.map((line) => (
           <Polyline
             key={line.polylineId}

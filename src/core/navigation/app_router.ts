@@ -8,7 +8,7 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { debugLog } from '@/core/utils/debug_logger';
-import type { Extra, ExtraArgs } from '@/core/navigation/route_extras';
+import { extraFromQuery, type Extra, type ExtraArgs } from '@/core/navigation/route_extras';
 import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from '@/core/navigation/route_table';
 
 /** The params of every page: the navigation's extra value. */
@@ -107,7 +107,7 @@ export class AppRouter {
   /** The stack a location opens on its own (a deep link, the address bar). */
   stateForLocation(location: string): StackState {
     const route = findRoute(location) ?? findRoute('/')!;
-    return stackFor(route, undefined, [], this.newKey);
+    return stackFor(route, extraFromQuery(route, location), [], this.newKey);
   }
 
   private currentRoutes(): readonly PageRoute[] {

@@ -19,8 +19,8 @@ import { cairoFaces } from '@/core/constants/text_style_rn';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import type { AppRouter, PageParams, RootParamList, StackState } from '@/core/navigation/app_router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder_screen';
-import { screenArguments } from '@/core/navigation/route_extras';
-import { routeTable, type RouteSpec } from '@/core/navigation/route_table';
+import { extraQuery, screenArguments } from '@/core/navigation/route_extras';
+import { findRoute, routeTable, type RouteSpec } from '@/core/navigation/route_table';
 import type { ScreenLocationContext } from '@/core/navigation/router_helper';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -38,14 +38,18 @@ export function useScreenLocation(): ScreenLocationContext {
 /** The app scheme's links ("captain://wallet") open the same paths as the browser's. */
 export const LINK_PREFIXES: readonly string[] = ['captain://'];
 
-const topPath = (state: { routes: readonly { name: string }[]; index?: number }): string => {
+const topPath = (state: { routes: readonly { name: string; params?: object }[]; index?: number }): string => {
   const index = state.index ?? state.routes.length - 1;
-  return state.routes[index]?.name ?? '/';
+  const top = state.routes[index];
+  if (!top) return '/';
+  const route = findRoute(top.name);
+  return route ? top.name + extraQuery(route, (top.params as PageParams | undefined)?.extra) : top.name;
 };
 
 /**
  * Linking over the route table: a path opens its route with its ancestors (the app's first "/"
- * opens the first route), and the address shows the top page's full path without its extras.
+ * opens the first route), and the address shows the top page's full path with the part of its
+ * extras that a reload needs (`extraQuery`).
  */
 export function buildLinking(router: AppRouter): LinkingOptions<RootParamList> {
   let started = false;

@@ -126,7 +126,7 @@ function argumentsOf(route: RouteSpec, extra: unknown): ArgumentsOfKind[ExtrasKi
         phoneNumber: asText(map.phoneNumber),
       };
     case 'ticket':
-      return { ticket: asMap(map.ticket) as TicketListItemModel };
+      return { ticket: asMap(map.ticket) };
     case 'trip':
       return { tripModel: readRequiredTrip(map) };
     case 'lenientTrip':
@@ -134,4 +134,23 @@ function argumentsOf(route: RouteSpec, extra: unknown): ArgumentsOfKind[ExtrasKi
     case 'settingsEntries':
       return { entries: ['appSettings', 'orderSettings'] satisfies readonly AppSettingsType[] };
   }
+}
+
+/**
+ * The part of an extra that the address bar keeps, so that a reload of the browser build opens the
+ * same page: the ticket's id ("?ticket=12"). Other kinds keep nothing.
+ */
+export function extraQuery(route: RouteSpec, extra: unknown): string {
+  if (route.extras !== 'ticket') return '';
+  const id = asMap(asMap(extra).ticket).id;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? `?ticket=${id}` : '';
+}
+
+/** The extra read back from an address's query (the inverse of `extraQuery`); undefined when none. */
+export function extraFromQuery(route: RouteSpec, location: string): Extra | undefined {
+  if (route.extras !== 'ticket') return undefined;
+  const query = location.split('#')[0]?.split('?')[1];
+  if (query === undefined) return undefined;
+  const id = new URLSearchParams(query).get('ticket');
+  return id !== null && /^[1-9]\d{0,15}$/.test(id) ? { ticket: { id: Number(id) } } : undefined;
 }

@@ -12,9 +12,20 @@ import {
   AuthenticationRepository,
   AuthenticationRepositoryImp,
 } from '@/features/authentication/data/repository/authentication_repository';
+import { ElectronicPaymentRemoteProvider } from '@/features/electronic_payment/data/data_sources/electronic_payment_remote_provider';
+import {
+  ElectronicPaymentRepository,
+  ElectronicPaymentRepositoryImp,
+} from '@/features/electronic_payment/data/repository/electronic_payment_repository';
+import { PellorUnitsRemoteSource } from '@/features/pellor_units/data/pellor_units_remote_source';
+import { PellorUnitsRepository, PellorUnitsRepositoryImp } from '@/features/pellor_units/data/pellor_units_repository';
+import { HomeSliderRemoteProvider } from '@/features/main/data/data_sources/home_slider_remote_provider';
+import { HomeSliderRepository, LawsAndRegulationsRepositoryImp } from '@/features/main/data/repository/home_slider_repository';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
+import { TicketsRemoteProvider } from '@/features/tickets/data/tickets_remote_provider';
+import { TicketsRepository, TicketsRepositoryImp } from '@/features/tickets/data/tickets_repository';
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
@@ -74,7 +85,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(LocationUtils, () => new LocationUtils()); // 17
   sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
-  // -- entry 20: PellorUnitsRemoteSource (lazy; PellorUnitsApiClient) --
+  sl.registerLazySingleton(PellorUnitsRemoteSource, () => new PellorUnitsRemoteSource(sl.get(PellorUnitsApiClient))); // 20
   // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
   sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
@@ -85,21 +96,24 @@ export async function initRegistrations(
     AuthenticationRepository,
     () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
   ); // 27
-  // -- entry 28: ElectronicPaymentRemoteProvider (lazy; ElectronicApiClient) --
+  sl.registerLazySingleton(ElectronicPaymentRemoteProvider, () => new ElectronicPaymentRemoteProvider(sl.get(ElectronicApiClient))); // 28
   // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
-  // -- entry 30: HomeSliderRemoteProvider (lazy; AuthApiClient) --
+  sl.registerLazySingleton(HomeSliderRemoteProvider, () => new HomeSliderRemoteProvider(sl.get(AuthApiClient))); // 30
   sl.registerLazySingleton(
     SettingsRepository,
     () =>
       new SettingsRepositoryImp(sl.get(SettingsLocalProvider), sl.get(SettingsRemoteProvider), sl.get(SharedPreferencesStorage)),
   ); // 31
-  // -- entry 32: TicketsRemoteProvider (lazy; TicketsApiClient) --
+  sl.registerLazySingleton(TicketsRemoteProvider, () => new TicketsRemoteProvider(sl.get(TicketsApiClient))); // 32
   // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
   // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
-  // -- entry 35: PellorUnitsRepository (lazy; PellorUnitsRepositoryImp over PellorUnitsRemoteSource) --
-  // -- entry 36: ElectronicPaymentRepository (lazy; ElectronicPaymentRepositoryImp over ElectronicPaymentRemoteProvider) --
-  // -- entry 37: TicketsRepository (lazy; TicketsRepositoryImp over TicketsRemoteProvider) --
-  // -- entry 38: HomeSliderRepository (lazy; LawsAndRegulationsRepositoryImp over HomeSliderRemoteProvider) --
+  sl.registerLazySingleton(PellorUnitsRepository, () => new PellorUnitsRepositoryImp(sl.get(PellorUnitsRemoteSource))); // 35
+  sl.registerLazySingleton(
+    ElectronicPaymentRepository,
+    () => new ElectronicPaymentRepositoryImp(sl.get(ElectronicPaymentRemoteProvider)),
+  ); // 36
+  sl.registerLazySingleton(TicketsRepository, () => new TicketsRepositoryImp(sl.get(TicketsRemoteProvider))); // 37
+  sl.registerLazySingleton(HomeSliderRepository, () => new LawsAndRegulationsRepositoryImp(sl.get(HomeSliderRemoteProvider))); // 38
   // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
   // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next

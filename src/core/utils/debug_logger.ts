@@ -7,7 +7,7 @@
  */
 
 const MASK = '***';
-const SECRET_KEY = /pass(word)?|token|secret|salt|authorization|api[-_]?key|otp|code_?verif/i;
+const SECRET_KEY = /pass(word)?|token|secret|salt|authorization|api[-_]?key|otp|code_?verif|transaction_?id|guid|invoice_?id|operation_?number/i;
 
 const secrets = new Set<string>();
 

@@ -27,7 +27,10 @@ export const homeAr: HomeTexts = {
   homeDrawerSettings: 'الإعدادات',
   homeDrawerMakerLine: 'صُنع بواسطة زلفور',
   homeCloseMenu: 'إغلاق القائمة',
-  homeMapPlace: 'الخريطة',
-  homeSliderPlace: 'الإعلانات',
-  homeStatisticsPlace: 'الإحصائيات',
+  homeMapLabel: 'الخريطة',
+  homeStatisticsButton: 'الإحصائيات',
+  homeHeatmapButton: 'خريطة الطلب',
+  homeMyLocationButton: 'موقعي',
+  homeScheduledTripsButton: (count: number) => `الرحلات المجدولة: ${count}`,
+  homeAdvertisements: 'الإعلانات',
 };

@@ -25,9 +25,12 @@ export const homeEn = {
   homeDrawerSettings: 'Settings',
   homeDrawerMakerLine: 'Made by Zelvor',
   homeCloseMenu: 'Close the menu',
-  homeMapPlace: 'Map',
-  homeSliderPlace: 'Advertisements',
-  homeStatisticsPlace: 'Statistics',
+  homeMapLabel: 'Map',
+  homeStatisticsButton: 'Statistics',
+  homeHeatmapButton: 'Heat map',
+  homeMyLocationButton: 'My location',
+  homeScheduledTripsButton: (count: number) => `Scheduled trips: ${count}`,
+  homeAdvertisements: 'Advertisements',
 };
 
 export type HomeTexts = typeof homeEn;

@@ -27,7 +27,10 @@ export const homeTr: HomeTexts = {
   homeDrawerSettings: 'Ayarlar',
   homeDrawerMakerLine: 'Zelvor tarafından yapıldı',
   homeCloseMenu: 'Menüyü kapat',
-  homeMapPlace: 'Harita',
-  homeSliderPlace: 'Reklamlar',
-  homeStatisticsPlace: 'İstatistikler',
+  homeMapLabel: 'Harita',
+  homeStatisticsButton: 'İstatistikler',
+  homeHeatmapButton: 'Yoğunluk haritası',
+  homeMyLocationButton: 'Konumum',
+  homeScheduledTripsButton: (count: number) => `Planlanmış yolculuklar: ${count}`,
+  homeAdvertisements: 'Reklamlar',
 };

@@ -14,6 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import type { StubState } from '../state';
+import { metadataLookup } from './settings';
 
 export type CodeKind = 'register' | 'forgetPassword' | 'changePhoneNumber';
 
@@ -81,7 +82,7 @@ function createState(): AccountStubState {
         city: { id: 1, ar_name: 'دمشق', en_name: 'Damascus', tr_name: 'Şam' },
         car_type: { id: 1, name: 'Eco', ar_name: 'اقتصادي', en_name: 'Eco', tr_name: 'Eko', vehicle_type_to_select: 'Car' },
         cab: { colour: { id: 3 }, make: { name: 'Kia' }, make_model: { id: 4, name: 'Rio' }, seats_number: 4, plate_number: '123456', model_year: '2019' },
-        wallet: { id: id, balance: 25000 },
+        wallet: { id, value: 25000, can_transfer: true, max_minus_allowed: 0 },
         total_completed_trips: 12,
         total_canceled_trips: 1,
         ...profile,
@@ -125,6 +126,37 @@ function queryOf(request: FastifyRequest): Record<string, string> {
 /** A value that was sent (a bare key or an empty text counts as absent). */
 function present(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/** The keys of the registration whose id names nothing of the metadata. */
+function unknownMetadataIds(query: Record<string, string>): string[] {
+  const checks: [string, (id: number) => unknown][] = [
+    ['city_id', metadataLookup.city],
+    ['trip_type_id', metadataLookup.carType],
+    ['make_model_id', metadataLookup.model],
+    ['colour_id', metadataLookup.colour],
+  ];
+  return checks.filter(([key, find]) => !/^\d+$/.test(query[key] ?? '') || find(Number(query[key])) === undefined).map(([key]) => key);
+}
+
+/** The profile's city, class and car as the registration chose them. */
+function registeredCar(r: Record<string, string>): Record<string, unknown> {
+  const city = metadataLookup.city(Number(r.city_id));
+  const type = metadataLookup.carType(Number(r.trip_type_id));
+  const model = metadataLookup.model(Number(r.make_model_id));
+  if (!city || !type || !model) return {};
+  return {
+    city: { id: city.key, ar_name: city.name.ar, en_name: city.name.en, tr_name: city.name.tr },
+    car_type: { id: type.id, name: type.name.en, ar_name: type.name.ar, en_name: type.name.en, tr_name: type.name.tr, vehicle_type_to_select: type.vehicle_type },
+    cab: {
+      colour: { id: Number(r.colour_id) },
+      make: { name: model.make.name },
+      make_model: { id: Number(r.make_model_id), name: model.name },
+      seats_number: Number(r.seats_number) || 0,
+      plate_number: r.plate_number ?? '',
+      model_year: r.model_year ?? '',
+    },
+  };
 }
 
 export function registerAccountRoutes(app: FastifyInstance, state: StubState): void {
@@ -185,6 +217,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: StubState): v
     if (missing.length > 0) return reply.code(422).send(fail(422, 'Some fields are missing', missing));
     if (query.password !== query.password_confirmation) return reply.code(422).send(fail(422, 'The passwords do not match'));
     if (account().byPhone(query.phone_number!)) return reply.code(422).send(fail(422, 'The phone number is taken'));
+    const unknownIds = unknownMetadataIds(query);
+    if (unknownIds.length > 0) return reply.code(422).send(fail(422, 'Some choices are not valid', unknownIds));
     const multipart = typeof request.body === 'string' ? request.body : '';
     if (!/name="personal_image"/.test(multipart)) return reply.code(422).send(fail(422, 'The personal image is required'));
     const session = startSession('register', query.phone_number!, { registration: { ...query } });
@@ -199,7 +233,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: StubState): v
     const r = session.registration ?? {};
     const profile: Record<string, unknown> = {};
     for (const key of SEARCHABLE) if (present(r[key])) profile[key] = r[key];
-    const driver = account().add(session.phone_number, r.password ?? '', { ...profile, status: 'Pending' });
+    const driver = account().add(session.phone_number, r.password ?? '', { ...profile, ...registeredCar(r), status: 'Pending' });
     driver.approved = false;
     return reply.code(422).send(fail(422, 'Your account was created and is waiting for approval'));
   });

@@ -2,12 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerHomeRoutes } from './home';
 import { registerSettingsRoutes } from './settings';
+import { registerTicketsRoutes } from './tickets';
+import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
+import { registerWalletRoutes } from './wallet';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerWalletRoutes,
+  registerTicketsRoutes,
+  registerUnitsRoutes,
+  registerHomeRoutes,
 ];

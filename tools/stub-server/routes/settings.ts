@@ -108,6 +108,19 @@ const reasons: readonly { key: number; text: Named }[] = [
   { key: 5, text: { ar: 'الزبون طلب الإلغاء', en: 'The customer asked to cancel', tr: 'Müşteri iptal istedi' } },
 ];
 
+/** The ids a registration may name, each with what the profile shows of it. */
+export const metadataLookup = {
+  city: (id: number) => cities.find((c) => c.key === id),
+  carType: (id: number) => carTypes.find((t) => t.id === id),
+  colour: (id: number) => colours.find((c) => c.id === id),
+  /** The model with its make; model ids are the make's id times 100 plus the model's place. */
+  model: (id: number) => {
+    const make = makes.find((m) => m.id === Math.floor(id / 100));
+    const name = make?.models[(id % 100) - 1];
+    return make && name !== undefined ? { make, name } : undefined;
+  },
+} as const;
+
 function languageOf(request: FastifyRequest): Lang {
   const header = request.headers.language;
   const value = Array.isArray(header) ? header[0] : header;

@@ -73,6 +73,67 @@ function createState(): TripsStubState {
   return { trips, add };
 }
 
+/**
+ * The demand points of the heat map: busy streets of central Damascus, denser near the old town.
+ * One point comes with its coordinates as texts, as the server sometimes sends them.
+ */
+export const HEATMAP_POINTS: readonly Record<string, number | string>[] = (() => {
+  const centres: [number, number, number][] = [
+    [33.5115, 36.3064, 14],
+    [33.5138, 36.2765, 9],
+    [33.5102, 36.2913, 6],
+    [33.5201, 36.3012, 4],
+    [33.5025, 36.2952, 2],
+  ];
+  const points: Record<string, number | string>[] = [];
+  for (const [lat, lng, count] of centres) {
+    for (let i = 0; i < count; i++) {
+      const angle = (i * 137.5 * Math.PI) / 180;
+      const r = 0.0012 * Math.sqrt(i);
+      points.push({ latitude: +(lat + r * Math.sin(angle)).toFixed(6), longitude: +(lng + r * Math.cos(angle)).toFixed(6) });
+    }
+  }
+  points[points.length - 1] = { latitude: '33.5201', longitude: '36.3012' };
+  return points;
+})();
+
+/** One day of the driver's work before this stand-in knew of any trip; the same figures for the same date. */
+export interface WorkedDay {
+  readonly minutes: number;
+  readonly trips: number;
+  readonly km: number;
+  readonly amount: number;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+function parseDateTime(text: string | undefined): number | null {
+  const match = text === undefined ? null : DATE_TIME.exec(text);
+  if (!match) return null;
+  const [y, mo, d, h, mi, se] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  const at = Date.UTC(y, mo - 1, d, h, mi, se);
+  return new Date(at).getUTCDate() === d ? at : null;
+}
+
+/** The period of a statistics request, both ends included; none when either end is malformed or they are reversed. */
+export function statsRange(start: string | undefined, end: string | undefined): { from: number; to: number } | null {
+  const from = parseDateTime(start);
+  const to = parseDateTime(end);
+  return from === null || to === null || from > to ? null : { from, to };
+}
+
+/** The worked days of the period, at most a year of them. */
+export function workedDays(range: { from: number; to: number }): WorkedDay[] {
+  const days: WorkedDay[] = [];
+  const dayMs = 24 * 60 * 60 * 1000;
+  for (let at = range.from; at <= range.to && days.length < 366; at += dayMs) {
+    const date = new Date(at).getUTCDate();
+    const trips = 3 + (date % 5);
+    days.push({ minutes: 180 + ((date * 37) % 240), trips, km: trips * 5.35, amount: trips * 14250 });
+  }
+  return days;
+}
+
 export function tripsState(state: StubState): TripsStubState {
   return state.feature('trips', createState);
 }
@@ -382,27 +443,34 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
     }),
   );
 
-  app.get(`${base}/get-driver-stats`, async (request) => {
+  app.get(`${base}/get-driver-stats`, async (request, reply) => {
+    const query = request.query as Query;
+    const range = statsRange(query.start_date, query.end_date);
+    if (!range) {
+      return reply
+        .code(422)
+        .send(fail(422, 'The period is invalid', { start_date: ['Use yyyy-MM-dd HH:mm:ss'], end_date: ['Use yyyy-MM-dd HH:mm:ss'] }));
+    }
     const driver = driverOf(request);
-    const done = [...trips().values()].filter((t) => t.takenBy === driver && t.status === 'Completed');
+    const done = [...trips().values()].filter((t) => {
+      const at = Date.parse(t.date);
+      return t.takenBy === driver && t.status === 'Completed' && at >= range.from && at <= range.to;
+    });
+    const days = workedDays(range);
+    const sum = (pick: (day: WorkedDay) => number) => days.reduce((total, day) => total + pick(day), 0);
+    const count = sum((d) => d.trips) + done.length;
     return ok({
-      completed_normal_trips_count: done.filter((t) => t.tripType === 'Normal').length,
+      completed_normal_trips_count: sum((d) => d.trips) + done.filter((t) => t.tripType === 'Normal').length,
       completed_scheduled_trips_count: done.filter((t) => t.tripType === 'Scheduled').length,
-      completed_trips_count: done.length,
-      total_working_in_minutes: done.length * 14,
-      actual_distances_sum: done.length * 6.2,
-      final_amount: done.reduce((sum, t) => sum + t.price, 0),
-      trip_acceptance_bonus_sum: done.length * 500,
-      company_percentage: done.length * 1200,
-      distance_bonus_value: done.length * 250,
+      completed_trips_count: count,
+      total_working_in_minutes: sum((d) => d.minutes) + done.length * 14,
+      actual_distances_sum: Math.round((sum((d) => d.km) + done.length * 6.2) * 1000) / 1000,
+      final_amount: sum((d) => d.amount) + done.reduce((total, t) => total + t.price, 0),
+      trip_acceptance_bonus_sum: count * 500,
+      company_percentage: count * 1200,
+      distance_bonus_value: Math.round((sum((d) => d.km) + done.length * 6.2) * 25.5 * 100) / 100,
     });
   });
 
-  app.get('/api/v1.0/driver/statistics/heatmap-trip-for-driver', async () =>
-    ok([
-      { latitude: 33.5138, longitude: 36.2765 },
-      { latitude: 33.5102, longitude: 36.2913 },
-      { latitude: '33.5201', longitude: '36.3012' },
-    ]),
-  );
+  app.get('/api/v1.0/driver/statistics/heatmap-trip-for-driver', async () => ok(HEATMAP_POINTS));
 }

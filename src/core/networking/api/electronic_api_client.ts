@@ -51,11 +51,11 @@ export class ElectronicApiClient {
     });
   }
 
-  /** Answer: `WalletInfoResponse`. The server reads the one-time code from the query. */
-  depositeOnline(walletId: number, query: DepositOnlineQuery): Answer {
+  /** Answer: `WalletInfoResponse`. The path carries the driver's user id; the server reads the one-time code from the query. */
+  depositeOnline(userId: number, query: DepositOnlineQuery): Answer {
     return send(this.client, {
       method: 'POST',
-      path: `driver/wallet/deposit-online/${walletId}`,
+      path: `driver/wallet/deposit-online/${userId}`,
       query: {
         amount: Math.trunc(query.amount),
         reason: query.reason,
@@ -72,10 +72,10 @@ export class ElectronicApiClient {
   }
 
   /** Answer: `WalletInfoResponse`. */
-  transferMoney(walletId: number, query: TransferMoneyQuery): Answer {
+  transferMoney(receiverUserId: number, query: TransferMoneyQuery): Answer {
     return send(this.client, {
       method: 'POST',
-      path: `driver/wallet/transfer-to-driver/${walletId}`,
+      path: `driver/wallet/transfer-to-driver/${receiverUserId}`,
       query: { amount: Math.trunc(query.amount), notes: query.notes },
     });
   }

@@ -35,6 +35,8 @@ export interface UploadFile {
   readonly path: string;
   readonly mimeType?: string;
   readonly blob?: Blob;
+  /** The name the part is sent under; the last segment of `path` when absent. */
+  readonly fileName?: string;
 }
 
 /** The part of a path after the last "/". */
@@ -43,7 +45,7 @@ export function fileNameOf(path: string): string {
 }
 
 export function appendFile(form: FormData, name: string, file: UploadFile): void {
-  const fileName = fileNameOf(file.path);
+  const fileName = file.fileName ?? fileNameOf(file.path);
   if (file.blob) {
     form.append(name, file.blob, fileName);
     return;

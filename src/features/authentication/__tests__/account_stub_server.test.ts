@@ -87,8 +87,11 @@ test('registration: the code from the control interface, 422 until approved, the
     password_confirmation: 'pass-word-2',
     city_id: 1,
     trip_type_id: 1,
-    make_model_id: 4,
+    make_model_id: 302,
     colour_id: 3,
+    plate_number: '123456',
+    seats_number: '4',
+    model_year: 2015,
   });
   const sent = await repository.registerDriver(body, { path: '/cache/photos/lina.jpg', blob: new Blob(['jpeg']) });
   expect(sent.code).toBe(200);
@@ -102,6 +105,29 @@ test('registration: the code from the control interface, 422 until approved, the
   const login = await repository.login({ phone_number: phone, password: 'pass-word-2', fcm_token: '' });
   expect(login.code).toBe(200);
   expect(login.user.first_name).toBe('Lina');
+  expect([login.user.city.id, login.user.car_type.id, login.user.cab.make_model.id]).toEqual([1, 1, 302]);
+});
+
+test.each([
+  ['a city that is not in the metadata', { city_id: 99 }],
+  ['a make id in place of a model id', { make_model_id: 3 }],
+])('registration refuses %s', async (_, ids) => {
+  const { repository } = await repositoryWithToken();
+  const body = RegisterRequestBody.create({
+    first_name: 'Lina',
+    last_name: 'Saleh',
+    phone_number: '963955000333',
+    password: 'pass-word-2',
+    password_confirmation: 'pass-word-2',
+    city_id: 1,
+    trip_type_id: 1,
+    make_model_id: 101,
+    colour_id: 3,
+    ...ids,
+  });
+  const sent = await repository.registerDriver(body, { path: '/cache/lina.jpg', blob: new Blob(['jpeg']) });
+  expect(sent.code).toBe(422);
+  expect(sent.message[0]).toBe('Some choices are not valid');
 });
 
 test('a forgotten password is reset with the code and the new one logs in', async () => {

@@ -2,18 +2,19 @@
  * What the code page asks of the wallet's payment controller for the two online top-ups: the code
  * of the started payment, and a new Syriatel Cash code. The wallet's pages show the outcomes.
  */
-import { debugLog } from '@/core/utils/debug_logger';
+import type { ProviderContainer } from '@/core/providers';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment';
 
 export interface VerificationPayment {
   /** Confirms the started top-up of the wallet with the code. */
-  depositOnline(walletId: number, code: string): void;
+  depositOnline(container: ProviderContainer, walletId: number, code: string): void;
   /** Asks for the Syriatel Cash code of the started top-up again. */
-  resendCodeSyriatelPayment(walletId: number): void;
+  resendCodeSyriatelPayment(container: ProviderContainer, walletId: number): void;
 }
 
-// -- the wallet's payment controller: ElectronicPaymentController.depositOnline / resendCodeSyriatelPayment --
 export const verificationPayment: VerificationPayment = {
-  depositOnline: (walletId) => debugLog('online top-up: not in this build (depositOnline), wallet', walletId),
-  resendCodeSyriatelPayment: (walletId) =>
-    debugLog('online top-up: not in this build (resendCodeSyriatelPayment), wallet', walletId),
+  depositOnline: (container, walletId, code) =>
+    void container.read(electronicPaymentControllerProvider(walletId)).depositOnline(code),
+  resendCodeSyriatelPayment: (container, walletId) =>
+    void container.read(electronicPaymentControllerProvider(walletId)).resendCodeSyriatelPayment(),
 };

@@ -19,7 +19,7 @@ export const LOCATE_DELAY_MS = 2000;
 
 export interface HomeStartDeps {
   /** Asks for the advertisements again (in the current language). */
-  readonly fetchHomeSlider: () => void;
+  readonly fetchHomeSlider: (container: ProviderContainer) => void;
   /** Runs a callback after the next frame has been drawn. */
   readonly postFrame: (callback: () => void) => void;
   /**
@@ -52,11 +52,11 @@ export function reactToAccount(state: AuthenticationInfoState, isOnTop: () => bo
 export function startHome(container: ProviderContainer, deps: HomeStartDeps): () => void {
   let alive = true;
   deps.postFrame(() => {
-    if (alive) deps.fetchHomeSlider();
+    if (alive) deps.fetchHomeSlider(container);
   });
   const removers = [
     container.listen(settingsScreenControllerProvider, (state) => {
-      if (state.type === 'successUpdateSelectedLanguage') deps.fetchHomeSlider();
+      if (state.type === 'successUpdateSelectedLanguage') deps.fetchHomeSlider(container);
     }),
     container.listen(authenticationControllerProvider, (state) => reactToAccount(state, deps.isOnTop)),
   ];

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { useWatch } from '@/core/providers';
+import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -47,7 +47,7 @@ export interface DropDownSheetSet {
   readonly carModel?: (args: DropDownSheetArgs) => ReactNode;
   readonly generic?: (args: DropDownSheetArgs) => ReactNode;
   /** Clears the search texts of the selection sheets before one opens. */
-  readonly clearSearchValues?: () => void;
+  readonly clearSearchValues?: (container: ProviderContainer | undefined) => void;
 }
 
 let sheets: DropDownSheetSet = {};
@@ -62,8 +62,8 @@ export const DropDownSheets = {
     if (kind === 'carModel') return sheets.carModel;
     return sheets.generic;
   },
-  clearSearchValues(): void {
-    sheets.clearSearchValues?.();
+  clearSearchValues(container?: ProviderContainer): void {
+    sheets.clearSearchValues?.(container);
   },
 } as const;
 
@@ -81,18 +81,22 @@ export interface AppDropDownProps<V> extends Omit<DropDownSheetArgs, 'items' | '
 }
 
 /** What a tap on the field does; answers whether a sheet opened. */
-export function openDropDown<V>(props: Pick<AppDropDownProps<V>, 'kind' | 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel' | 'searchable'>): boolean {
+export function openDropDown<V>(
+  props: Pick<AppDropDownProps<V>, 'kind' | 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel' | 'searchable'>,
+  container?: ProviderContainer,
+): boolean {
   GeneralUtils.closeFocus();
   if (props.items.length === 0) return false;
   const sheet = DropDownSheets.sheetFor(props.kind);
   if (!sheet) return false;
-  DropDownSheets.clearSearchValues();
+  DropDownSheets.clearSearchValues(container);
   void showCustomBottomSheet(sheet(props as unknown as DropDownSheetArgs));
   return true;
 }
 
 export function AppDropDown<V>(props: AppDropDownProps<V>) {
   const texts = useAppLocalizations();
+  const container = useContainer();
   // Titles follow the language chosen in the settings.
   useWatch(settingsNotifierProvider);
   const validator = props.validator ?? Validators.required(texts.helpers.fieldRequired);
@@ -103,7 +107,7 @@ export function AppDropDown<V>(props: AppDropDownProps<V>) {
       suffix={props.suffix}
       value={props.value}
       validator={validator}
-      onTap={() => openDropDown(props)}
+      onTap={() => openDropDown(props, container)}
     />
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The two animated switches. Neither changes by itself: a tap reports the negated flag.
  * - `CustomSwitch`: 64 x 32; the thumb sits at the left when on, in either text direction.
- * - `AppCustomSwitchWithTitle`: 100 x 32 with a label; its parts follow the reading order.
+ * - `AppCustomSwitchWithTitle`: at least 100 x 32 with a label, growing with its label so that the
+ *   label is never cut; its parts follow the reading order.
  */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -79,7 +80,6 @@ export function AppCustomSwitchWithTitle({ value, onChange, activeTrackColor, ac
       variant="bodyMedium"
       color={value ? activeThumbColor : theme.colors.error}
       numberOfLines={1}
-      adjustsFontSizeToFit
       style={[styles.label, value ? styles.labelOn : styles.labelOff]}
     >
       {title}
@@ -99,10 +99,11 @@ export function AppCustomSwitchWithTitle({ value, onChange, activeTrackColor, ac
 const styles = StyleSheet.create({
   track: { height: 32, borderRadius: 16, padding: PAD, justifyContent: 'center' },
   thumb: { position: 'absolute', top: PAD, width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
-  titledTrack: { width: 100, height: 32, borderRadius: 16, padding: PAD, flexDirection: 'row', alignItems: 'center' },
+  titledTrack: { minWidth: 100, height: 32, borderRadius: 16, padding: PAD, flexDirection: 'row', alignItems: 'center' },
   thumbInRow: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
   gap: { width: 8 },
-  label: { flex: 1 },
+  // Its natural width: the track grows to hold it.
+  label: { flexGrow: 1, flexShrink: 0 },
   labelOn: { paddingHorizontal: 2 },
   labelOff: { paddingHorizontal: 8, textAlign: 'right' },
 });

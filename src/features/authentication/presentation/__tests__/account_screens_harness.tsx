@@ -24,6 +24,9 @@ import {
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
+import { SignUpScreen } from '@/features/authentication/presentation/screens/sign_up_screen';
+import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 import { ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { progressDialog } from '@/core/utils/progress_dialog';
@@ -38,7 +41,10 @@ const accountScreens: ScreenRegistry = {
   ChangePasswordScreen,
   VerificationCodeScreen,
   ChangePhoneScreen,
+  SignUpScreen,
 };
+
+DropDownSheets.register(accountDropDownSheets);
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

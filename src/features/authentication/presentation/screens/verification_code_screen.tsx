@@ -152,7 +152,7 @@ function VerifyForm({ otpType, notifier, counter }: VerifyParts) {
 
   const completed = (typed: string) => {
     if (isPayment(otpType)) {
-      verificationPayment.depositOnline(container.readState(userNotifierProvider).wallet.id, typed);
+      verificationPayment.depositOnline(container, container.readState(userNotifierProvider).wallet.id, typed);
     } else {
       void controller.generalVerify(typed, otpType);
     }
@@ -182,7 +182,7 @@ function VerifyResendButton({ otpType, counter }: { otpType: OtpType; counter: _
   const secondsLeft = useValueListenable(counter.secondsLeft);
   const resend = () => {
     if (otpType === 'syriatelPayment') {
-      verificationPayment.resendCodeSyriatelPayment(container.readState(userNotifierProvider).wallet.id);
+      verificationPayment.resendCodeSyriatelPayment(container, container.readState(userNotifierProvider).wallet.id);
     } else {
       void controller.generalResendCode(otpType);
     }

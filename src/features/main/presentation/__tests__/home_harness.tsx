@@ -37,6 +37,9 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { en } from '@/l10n/en';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { setAppMapView } from '@/platform/map_view';
+import { SvgMapView } from '@/platform/svg_map_view';
+import type { LatLng } from '@/core/utils/google_map_utils';
 import { _HomeNotifier, homeNotifierProvider, type HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
 import { HomeScreen, type HomeScreenDeps } from '@/features/main/presentation/screens/home_screen';
 
@@ -115,12 +118,17 @@ export interface HomeOptions {
   readonly storedTrip?: TripModel;
   readonly language?: LanguageCode;
   readonly location?: HomeLocationService;
+  /** The heat-map points the server answers; none when not given. */
+  readonly heatmap?: () => Promise<readonly LatLng[]>;
+  readonly dark?: boolean;
 }
 
 export interface HomeHarness {
   readonly container: ProviderContainer;
   readonly server: FakeAccountServer;
   readonly details: number[];
+  /** The trips controller's requests: "stats", "heatmap". */
+  readonly tripRequests: string[];
   readonly sliderFetches: { count: number };
   readonly back: { toBackground: number; canPop: boolean; press(): boolean };
   readonly settings: StateNotifier<SettingsInfoState>;
@@ -157,13 +165,27 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
 
   const server = new FakeAccountServer();
   const details: number[] = [];
+  const tripRequests: string[] = [];
+  const heatmap = options.heatmap ?? (async () => []);
   const settings = new StateNotifier<SettingsInfoState>(SettingsInfoState.initial());
   const home = new _HomeNotifier(options.location ?? noLocation);
   const container = new ProviderContainer([
     [authenticationControllerProvider, (ref) => new AuthenticationController(ref, accountDeps(server))],
     [settingsScreenControllerProvider, () => settings],
     [homeNotifierProvider, () => home],
-    [tripsControllerProvider, () => ({ tripDetails: async (id: number) => void details.push(id), state: { type: 'initial' } })],
+    [
+      tripsControllerProvider,
+      () => ({
+        tripDetails: async (id: number) => void details.push(id),
+        getStaticsData: async () => void tripRequests.push('stats'),
+        getHeatmapStaticsData: () => {
+          tripRequests.push('heatmap');
+          return heatmap();
+        },
+        state: { type: 'initial' },
+        addListener: () => () => undefined,
+      }),
+    ],
     [
       tripsNotifierProvider,
       (ref) =>
@@ -200,12 +222,13 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
       return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
     },
   };
+  setAppMapView(SvgMapView);
   const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
   const view = render(
     <ProviderScope container={container}>
       <GestureHandlerRootView>
         <SafeAreaProvider initialMetrics={metrics}>
-          <AppThemeProvider theme={AppThemes.lightTheme}>
+          <AppThemeProvider theme={options.dark ? AppThemes.darkTheme : AppThemes.lightTheme}>
             <DirectionProvider direction={language === 'ar' ? 'rtl' : 'ltr'}>
               <HomeScreen deps={deps} />
               <ModalHost />
@@ -221,6 +244,7 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
     container,
     server,
     details,
+    tripRequests,
     sliderFetches,
     back,
     settings,

@@ -77,7 +77,7 @@ export class _HomeNotifier extends StateNotifier<HomeNotifierState> {
   readonly statValueSizeGroup = new AutoSizeGroup();
   private readonly points: LatLng[] = [];
 
-  constructor(private readonly location: HomeLocationService = deviceHomeLocationService()) {
+  constructor(readonly location: HomeLocationService = deviceHomeLocationService()) {
     super({ isHeatmapShown: false, heatmapPoints: [] });
     this.state = { isHeatmapShown: false, heatmapPoints: this.points };
   }

@@ -13,13 +13,14 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { useContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { useAppLocalizations } from '@/l10n/app_localizations';
 import { appTaskPlatform } from '@/platform/app_task';
+import { homeSliderControllerProvider } from '@/features/main/presentation/controller/home_slider_controller';
 import { startHome, type HomeStartDeps } from '@/features/main/presentation/home_start';
 import { HomeDrawer } from '@/features/main/presentation/widgets/home_drawer';
 import { HomeFooterCard } from '@/features/main/presentation/widgets/home_footer_card';
 import { HomeHeaderActions } from '@/features/main/presentation/widgets/home_header_actions';
-import { HomeMarkedPlace } from '@/features/main/presentation/widgets/home_marked_place';
+import { HomeMap } from '@/features/main/presentation/widgets/home_map';
+import { HomeSliderView } from '@/features/main/presentation/widgets/home_slider_view';
 import { HomeShader } from '@/features/main/presentation/widgets/home_shader';
 
 /** What the screen uses around it; tests give fakes. */
@@ -32,8 +33,11 @@ export interface HomeScreenDeps extends HomeStartDeps {
 }
 
 export const appHomeScreenDeps: HomeScreenDeps = {
-  // -- the advertisement slider: HomeSliderController.fetchHomeSlider --
-  fetchHomeSlider: () => debugLog('home slider: not in this build', 'fetchHomeSlider'),
+  fetchHomeSlider: (container) =>
+    void container
+      .read(homeSliderControllerProvider)
+      .fetchHomeSlider()
+      .catch((error: unknown) => debugLog('HomeScreen: the advertisements', error)),
   postFrame: (callback) => {
     requestAnimationFrame(() => callback());
   },
@@ -44,20 +48,20 @@ export const appHomeScreenDeps: HomeScreenDeps = {
 };
 
 function HomeBody({ onMenu, onNotifications }: { onMenu: () => void; onNotifications: () => void }) {
-  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.body, { paddingTop: insets.top }]} pointerEvents="box-none">
       <ScrollView contentContainerStyle={styles.bodyColumn} style={styles.bodyScroll}>
         <HomeHeaderActions onMenu={onMenu} onNotifications={onNotifications} />
-        <HomeMarkedPlace label={texts.homeSliderPlace} style={styles.slider} />
+        <View style={styles.slider}>
+          <HomeSliderView />
+        </View>
       </ScrollView>
     </View>
   );
 }
 
 export function HomeScreen({ deps = appHomeScreenDeps }: { deps?: HomeScreenDeps }) {
-  const texts = useAppLocalizations();
   const container = useContainer();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerRef = useRef(drawerOpen);
@@ -87,7 +91,7 @@ export function HomeScreen({ deps = appHomeScreenDeps }: { deps?: HomeScreenDeps
 
   return (
     <AppPage>
-      <HomeMarkedPlace label={texts.homeMapPlace} style={StyleSheet.absoluteFill} />
+      <HomeMap />
       <HomeShader />
       <HomeBody
         onMenu={() => setDrawerOpen(true)}
@@ -106,5 +110,5 @@ const styles = StyleSheet.create({
   body: { position: 'absolute', top: 0, left: 0, right: 0 },
   bodyScroll: { flexGrow: 0 },
   bodyColumn: { gap: 16, paddingTop: 8 },
-  slider: { height: 120, marginHorizontal: 16, borderRadius: 12 },
+  slider: { marginHorizontal: 0 },
 });

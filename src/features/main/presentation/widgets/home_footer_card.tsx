@@ -14,7 +14,7 @@ import { tripsControllerProvider } from '@/features/trips/presentation/controlle
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { HomeChangeWorkStatus } from '@/features/main/presentation/widgets/home_change_work_status';
-import { HomeMarkedPlace } from '@/features/main/presentation/widgets/home_marked_place';
+import { HomeFloatingButton } from '@/features/main/presentation/widgets/home_floating_button';
 import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 function FooterCard({ children }: { children: React.ReactNode }) {
@@ -62,7 +62,6 @@ export async function loadStoredTrip(container: ReturnType<typeof useContainer>)
 }
 
 export function HomeFooterCard() {
-  const texts = useAppLocalizations();
   const container = useContainer();
   const hasTrip = useSelected(tripsNotifierProvider, (s) => s.storedTrip.id !== 0);
   useEffect(() => {
@@ -72,7 +71,7 @@ export function HomeFooterCard() {
   }, [container]);
   return (
     <View style={styles.footer} pointerEvents="box-none">
-      <HomeMarkedPlace label={texts.homeStatisticsPlace} style={styles.floatingPlace} />
+      <HomeFloatingButton />
       {hasTrip ? <HomeBottomSheetActiveTrip /> : <WaitingTripsButton />}
     </View>
   );
@@ -83,5 +82,4 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 16, padding: 16, gap: 12 },
   centre: { alignItems: 'center' },
   button: { minHeight: 40 },
-  floatingPlace: { alignSelf: 'flex-end', width: 48, height: 48, borderRadius: 24 },
 });

@@ -9,7 +9,7 @@ import { NetworkClient } from '@/core/networking/network_client';
 import { RequestInterceptor } from '@/core/networking/request_interceptor';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { buildStubServer } from '../../../../../tools/stub-server/server';
-import { tripsState } from '../../../../../tools/stub-server/routes/trips';
+import { HEATMAP_POINTS, tripsState } from '../../../../../tools/stub-server/routes/trips';
 import { HeatmapResponse } from '@/features/trips/data/models/heatmap_response';
 import { InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
 import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/models/trip_list_item_model';
@@ -166,11 +166,11 @@ describe('the failure mapping against the stub server', () => {
     });
     expect((await provider.completeTrip('Cash', trip.id)).code).toBe(200);
     expect((await provider.rateTrip({ tripId: trip.id, rating: 4, note: '' })).code).toBe(200);
-    const stats = await provider.getStaticsData('2024-01-01', '2024-12-31');
+    const stats = await provider.getStaticsData('2024-01-01 00:00:00', '2024-12-31 23:59:59');
     expect(stats.data.completed_trips_count).toBeGreaterThanOrEqual(1);
     const history = await provider.driverTrips({ status: 'Completed' });
     expect(history.data.data.map((t) => t.id)).toContain(trip.id);
-    expect((await provider.getHeatmapStatics()).data).toHaveLength(3);
+    expect((await provider.getHeatmapStatics()).data).toHaveLength(HEATMAP_POINTS.length);
   });
 });
 

@@ -3,7 +3,7 @@ import type Redis from 'ioredis';
 
 import { startRedisServer, type RedisTestServer } from '../../../../../test/support/redis_server';
 import { inspector, silenceLogs } from '@/core/utils/__tests__/live_tracking_fixtures';
-import { tripsState, type StubTrip } from '../../../../../tools/stub-server/routes/trips';
+import { HEATMAP_POINTS, tripsState, type StubTrip } from '../../../../../tools/stub-server/routes/trips';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { DRIVER_TOKEN, NOW, tripsStack, typesOf, type TripsStack } from '@/features/trips/presentation/__tests__/trips_harness';
 
@@ -350,7 +350,7 @@ describe('lists, statistics and failures', () => {
 
   it('the heat map answers its points and leaves the state alone', async () => {
     const points = await s.controller.getHeatmapStaticsData();
-    expect(points).toHaveLength(3);
+    expect(points).toHaveLength(HEATMAP_POINTS.length);
     expect(s.states).toEqual([]);
   });
 });

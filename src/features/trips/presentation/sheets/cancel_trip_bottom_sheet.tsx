@@ -6,73 +6,52 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
+import { emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
+import { FormState } from '@/core/feature/presentation/controller/form_state';
+import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/features/settings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAuthenticationNotifier } from '@/features/authentication';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 import { cancelChoice, opensNoteField, type CancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
 
 export interface CancellationReasonsDropdownProps {
-  readonly reasons: readonly DropDownItemModel[];
-  readonly selected: DropDownItemModel | undefined;
+  /** The chosen reason's text, as the field shows it. */
+  readonly reasonText: string;
   readonly onSelect: (reason: DropDownItemModel) => void;
-  readonly error: string | undefined;
 }
 
-/** The reason field: tapping it opens the list of reasons below it. */
-export function CancellationReasonsDropdown({ reasons, selected, onSelect, error }: CancellationReasonsDropdownProps) {
+/** The reason field: the shared drop-down over the metadata's reasons ("Other" last). */
+export function CancellationReasonsDropdown({ reasonText, onSelect }: CancellationReasonsDropdownProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const label = texts.tripScreen.cancellationReasons;
+  const [notifier, formState] = useAuthenticationNotifier();
+  const reasons = useWatch(settingsNotifierProvider, (s) => s.driverCancellationReasons);
   return (
-    <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => reasons.length > 0 && !o)}
-        style={[styles.field, { borderColor: error ? theme.appColors.errorColor : theme.colors.outline }]}
-      >
-        <AppText variant="labelSmall" color={theme.colors.inversePrimary}>
-          {label}
-        </AppText>
-        <View style={styles.fieldRow}>
-          <AppText variant="bodyLarge" style={styles.grow}>
-            {selected ? selected.value.value : ''}
-          </AppText>
-          <View style={{ transform: [{ rotate: '-90deg' }] }}>
-            <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={16} />
-          </View>
+    <AppDropDown
+      kind="cancellationReason"
+      label={texts.tripScreen.cancellationReasons}
+      suffix={
+        <View style={styles.arrow}>
+          <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={16} />
         </View>
-      </Pressable>
-      {error !== undefined && (
-        <AppText variant="bodySmall" color={theme.appColors.errorColor}>
-          {error}
-        </AppText>
-      )}
-      {open && (
-        <View accessibilityRole="list" style={[styles.list, { backgroundColor: theme.colors.surfaceContainer }]}>
-          {reasons.map((reason) => (
-            <Pressable
-              key={String(reason.value.key)}
-              accessibilityRole="button"
-              onPress={() => {
-                onSelect(reason);
-                setOpen(false);
-              }}
-              style={styles.option}
-            >
-              <AppText variant="bodyLarge">{String(reason.title)}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    </View>
+      }
+      value={reasonText}
+      items={reasons}
+      itemTitle={(item) => String(item.title)}
+      selected={formState.selectedReasonItem}
+      searchable={false}
+      validator={(text) => (text === '' ? texts.tripScreen.fieldRequired : undefined)}
+      onSelect={(item) => {
+        notifier.changeDropDownValue(item, 'cancellationReason');
+        onSelect(item);
+      }}
+    />
   );
 }
 
@@ -86,17 +65,17 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const t = texts.tripScreen;
-  const reasons = useWatch(settingsNotifierProvider).driverCancellationReasons;
-  const [selected, setSelected] = useState<DropDownItemModel | undefined>(undefined);
+  const [notifier] = useAuthenticationNotifier();
+  const [form] = useState(() => new FormState());
+  const [selected, setSelected] = useState<DropDownItemModel>(emptyDropDownItem);
   const [note, setNote] = useState('');
-  const [tried, setTried] = useState(false);
-  const reasonText = selected?.value.value ?? '';
+  const reasonText = String(selected.value.value);
   const showsNote = opensNoteField(reasonText);
-  const error = tried && reasonText === '' ? t.fieldRequired : undefined;
+  const clearStoredReason = () => notifier.changeDropDownValue(emptyDropDownItem, 'cancellationReason');
 
   const confirm = () => {
-    setTried(true);
-    if (!selected || reasonText === '') return;
+    if (!form.validate()) return;
+    clearStoredReason();
     onConfirm(cancelChoice(String(selected.value.key), reasonText, note));
   };
 
@@ -111,14 +90,24 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
           <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={20} />
         </Pressable>
       </View>
-      <CancellationReasonsDropdown reasons={reasons} selected={selected} onSelect={setSelected} error={error} />
-      {showsNote && (
-        <View style={styles.noteBox}>
-          <AppTextFormField label={t.notes} hint={t.notes} value={note} onChangeText={setNote} />
-        </View>
-      )}
+      <AppForm form={form}>
+        <CancellationReasonsDropdown reasonText={reasonText} onSelect={setSelected} />
+        {showsNote && (
+          <View style={styles.noteBox}>
+            <AppTextFormField label={t.notes} hint={t.notes} value={note} onChangeText={setNote} />
+          </View>
+        )}
+      </AppForm>
       <View style={styles.gap12} />
-      <ConfirmAndCancelButtons confirmText={t.confirm} cancelText={t.cancel} onConfirm={confirm} onCancel={onClose} />
+      <ConfirmAndCancelButtons
+        confirmText={t.confirm}
+        cancelText={t.cancel}
+        onConfirm={confirm}
+        onCancel={() => {
+          clearStoredReason();
+          onClose();
+        }}
+      />
     </View>
   );
 }
@@ -130,11 +119,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centered: { textAlign: 'center' },
   close: { padding: 16 },
-  column: { gap: 4 },
-  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  list: { borderRadius: 10, paddingVertical: 4 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  arrow: { transform: [{ rotate: '-90deg' }], padding: 4 },
   noteBox: { marginTop: 10 },
   gap12: { height: 12 },
 });

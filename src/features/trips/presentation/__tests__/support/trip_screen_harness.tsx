@@ -14,6 +14,8 @@ import { snackBarEntries } from '@/core/feature/presentation/controller/snack_ba
 import { AppThemeProvider, DirectionProvider } from '@/core/feature/presentation/view';
 import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { accountDropDownSheets } from '@/features/authentication';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -44,7 +46,7 @@ import {
 import { tripBottomSheetExpandedProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
 import { TripsNotifier, tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider, SettingsRepository } from '@/features/settings';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { en } from '@/l10n/en';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
@@ -54,6 +56,9 @@ import { setAppMapView } from '@/platform/map_view';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { SvgMapView } from '@/platform/svg_map_view';
 import { FakeAudioPlatform, FakeLocalNotifications } from '@/core/helpers/__tests__/support/notification_fakes';
+
+// The reason list of the cancel sheet opens the selection sheets of the account area.
+DropDownSheets.register(accountDropDownSheets);
 
 const NEXT: Partial<Record<string, TripModel['status_to_select']>> = {
   Accepted: 'Matched',
@@ -233,6 +238,8 @@ export async function openTripScreen(
   serviceLocator.registerSingleton(LocationUtils, trackingFront as unknown as LocationUtils);
   serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
   serviceLocator.registerSingleton(TripsRepository, repository);
+  // The selection sheets show the metadata loading bar; nothing reloads the metadata here.
+  serviceLocator.registerSingleton(SettingsRepository, {} as SettingsRepository);
 
   let world: ProviderContainer;
   const notifier = new TripsNotifier({

@@ -1,0 +1,9 @@
+/** What other features use of the driver account. */
+export { userNotifierProvider } from './presentation/controller/user_notifier';
+export type { _UserNotifier } from './presentation/controller/user_notifier';
+export type { UserModel } from './data/dtos/login/user_model';
+export { PhoneFieldView } from './presentation/widgets/auth_widgets';
+export { useSelectedLanguageCode } from './presentation/screens/login_screen';
+export { FocusNode, TextEditingController, useControllerText } from './presentation/notifier/form_handles';
+export { useAuthenticationNotifier } from './presentation/notifier/authentication_notifier';
+export { accountDropDownSheets } from './presentation/sign_up/drop_down_sheets';

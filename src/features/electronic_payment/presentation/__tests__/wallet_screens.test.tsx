@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
+import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
+
+withWalletTimers();
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+
+describe('online charging', () => {
+  test('Syriatel Cash: Confirm opens the code page; a complete code ends on the wallet with one banner', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    await press('Confirm');
+    await h.answered();
+    expect(h.calls('syriatelInitiatePayment')).toEqual([['syriatelInitiatePayment', 1000, '963944000111']]);
+    expect(h.stack().at(-1)).toBe('/wallet/online-charging/verificationCodeScreen');
+    expect(screen.getByText('Electronic Payment')).toBeTruthy();
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText('One-time code'), '123456'));
+    await h.answered();
+    expect(h.calls('depositeOnline')).toEqual([
+      ['depositeOnline', expect.objectContaining({ otpCode: '123456', amount: 1000, userId: 3, reason: 'top up', transactionID: 'TX', token: 'TOK' })],
+    ]);
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
+  });
+
+  test('Bank Card: the bank page opens above the charging page; closing it checks the status once and ends on the wallet', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.getAvailablePaymentMethods = () => ({ errors: [], message: '', code: 200, data: [{ enum_string: 'Baraka', discount: 0 }] });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Bank Card' })));
+    await type('Amount', '500');
+    await type('Notes', 'card');
+    await press('Confirm');
+    await h.answered();
+    expect(h.calls('barakaChargeOnline')).toEqual([['barakaChargeOnline', 500]]);
+    expect(h.stack().at(-1)).toBe('/wallet/online-charging/webViewScreen');
+    expect(h.router.navigation.getRootState()!.routes.at(-1)!.params).toEqual({ extra: { title: 'Bank Card', link: 'http://127.0.0.1/pay/4' } });
+    expect(h.calls('barakaCheckStatus')).toEqual([]);
+    await act(async () => h.router.pop());
+    await h.answered();
+    expect(h.calls('barakaCheckStatus')).toEqual([['barakaCheckStatus', 4]]);
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
+  });
+
+  test('the Syriatel code page resends through the payment controller and counts down again', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', '1000');
+    await type('Notes', 'n');
+    await press('Confirm');
+    await h.answered();
+    await act(async () => jest.advanceTimersByTime(120_000));
+    const resend = screen.getByRole('button', { name: 'Resend Otp Code' });
+    expect(resend).toBeEnabled();
+    await act(async () => fireEvent.press(resend));
+    await h.answered();
+    expect(h.calls('syriatelResendCode')).toEqual([['syriatelResendCode', 'TOK', 'TX']]);
+    expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
+  });
+
+  test.each([
+    ['an amount too long to be a whole number', '123456789012345678901', 'Invalid amount'],
+    ['no amount', '', 'This field is required'],
+  ])('%s is refused and nothing is sent', async (_case, amount, message) => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', amount);
+    await type('Notes', 'n');
+    await press('Confirm');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(h.calls('syriatelInitiatePayment')).toEqual([]);
+  });
+});
+
+describe('transfer money', () => {
+  const hits = (h: Awaited<ReturnType<typeof openWalletPages>>) => h.calls('getUserSearch').map(([, keyword]) => keyword);
+
+  test('a typed search fires once per valid national number; the no-result line needs nine digits', async () => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    const field = () => screen.getByLabelText('Receiver Phone Number');
+    h.repository.answers.getUserSearch = () => ({ errors: [], data: [], message: '', code: 200 });
+    for (const text of ['94400022', '944000222', '944000223']) {
+      await act(async () => fireEvent.changeText(field(), text));
+      await h.answered();
+    }
+    expect(hits(h)).toEqual(['944000222', '944000223']);
+    expect(screen.getByText('No result found, please check the phone number')).toBeTruthy();
+    await act(async () => fireEvent.changeText(field(), '94400022'));
+    expect(screen.queryByText('No result found, please check the phone number')).toBeNull();
+  });
+
+  test('an amount above the balance shows "Invalid amount"; one within it goes and returns to the wallet', async () => {
+    const h = await openWalletPages('/wallet', { balance: 100.5 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Amount', '101');
+    await press('Confirm');
+    expect(screen.getByText('Invalid amount')).toBeTruthy();
+    expect(h.calls('transferMoney')).toEqual([]);
+    await type('Amount', '100');
+    await press('Confirm');
+    await h.answered();
+    expect(h.calls('transferMoney')).toEqual([['transferMoney', 100, '', 8]]);
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+  });
+});
+
+describe('the wallet page', () => {
+  test('a driver without a wallet loads nothing and sees no error', async () => {
+    const h = await openWalletPages('/wallet', { walletId: 0 });
+    expect(h.repository.calls).toEqual([]);
+    expect(h.banners()).toEqual([]);
+    expect(screen.getByText('There are no wallet transections right now!')).toBeTruthy();
+  });
+
+  test('the first frame loads methods, wallet and page 1; rows show their cause and unfold their details', async () => {
+    const h = await openWalletPages('/wallet');
+    h.repository.answers.getWalletTransections = () =>
+      WalletTransectionsResponse.fromJson({
+        code: 200,
+        data: {
+          data: [
+            { id: 2, transfer_amount: 0, transfer_action_to_select: 'EnableWalletSendTransfer', transfer_action: 'x' },
+            { id: 1, transfer_amount: 500, transfer_type_to_select: 'Deposit', transfer_action: 'Server words', trip_id: 12, amount_after: 600, from_user_id: 'a' },
+          ],
+          pagination: { total: 2, current_page: 1 },
+        },
+      });
+    await act(async () => h.router.goToLocation('/'));
+    await act(async () => h.router.goToLocation('/wallet'));
+    await h.answered();
+    expect(h.calls('getAvailablePaymentMethods')).toHaveLength(1);
+    expect(screen.getByText('Enable Wallet Transfer')).toBeTruthy();
+    expect(screen.getByText('Server words')).toBeTruthy();
+    expect(screen.getByText('500')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    fireEvent.press(screen.getByText('Server words'));
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('600')).toBeTruthy();
+    expect(screen.queryByText(/^From/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Online Charging' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Transfer balance to captain' })).toBeTruthy();
+  });
+
+  test('scrolling to the very end asks for the next page while fewer than the total are loaded', async () => {
+    const h = await openWalletPages('/wallet');
+    h.repository.answers.getWalletTransections = (page) =>
+      WalletTransectionsResponse.fromJson({
+        code: 200,
+        data: { data: Array.from({ length: 50 }, (_, i) => ({ id: (page ?? 1) * 100 + i })), pagination: { total: 100, current_page: page ?? 1 } },
+      });
+    await act(async () => h.router.goToLocation('/'));
+    await act(async () => h.router.goToLocation('/wallet'));
+    await h.answered();
+    h.repository.calls.length = 0;
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('wallet-transactions'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 5000 }, layoutMeasurement: { width: 360, height: 600 } },
+        }),
+      );
+    await scrollTo(4000);
+    await scrollTo(4400);
+    await h.answered();
+    await scrollTo(4400);
+    await h.answered();
+    expect(h.calls('getWalletTransections').map(([, page]) => page)).toEqual([2]);
+  });
+});

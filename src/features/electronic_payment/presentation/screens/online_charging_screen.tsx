@@ -1,0 +1,203 @@
+/**
+ * Online charging ("/wallet/online-charging"): the offered methods, the amount and notes once one
+ * is chosen, and Confirm, which starts the method's flow: a one-time code for Syriatel Cash and
+ * MTN Cash, the bank's page for a bank card (its status is asked once the page is closed).
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
+import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensions';
+import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useControllerText, userNotifierProvider } from '@/features/authentication';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
+import { openPaymentWebView } from '@/features/electronic_payment/presentation/open_payment_web_view';
+import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
+import { amountDigits, amountOf, chargingAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+
+export function OnlineChargingScreen() {
+  const container = useContainer();
+  const loc = useAppLocalizations();
+  const walletId = useOpeningWalletId();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const insets = useSafeAreaInsets();
+  const phoneNumber = useOpeningPhoneNumber();
+
+  usePaymentReaction(walletId, (state) => {
+    switch (state.type) {
+      case 'loading':
+        void GeneralUtils.showGeneralDialog();
+        return;
+      case 'successInitiateSyriatelPayment':
+        return RouterHelper.goToTheVerificationScreen('syriatelPayment', phoneNumber);
+      case 'successInitiateMtnPayment':
+        return RouterHelper.goToTheVerificationScreen('mtnPayment', phoneNumber);
+      case 'successInitiateBaraka':
+        void openPaymentWebView(state.data.url, loc.walletBankCard).then(() => controller.checkBarakaPaymentStatus());
+        return;
+      case 'successDepositOnline':
+        return RouterHelper.goToWallet();
+      default:
+        return;
+    }
+  });
+
+  // Leaving the page drops the choice; the next visit starts with empty fields.
+  useEffect(() => () => container.read(electronicPaymentNotifierProvider).clearSelectedPaymentMethod(), [container]);
+
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar title={loc.walletOnlineCharging} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AvailablePaymentMethodsList />
+        <View style={styles.xLarge} />
+        <OnlineChargingWidget />
+      </ScrollView>
+      <OnlineChargingFormButton walletId={walletId} phoneNumber={phoneNumber} bottom={insets.bottom} />
+    </AppPage>
+  );
+}
+
+function useOpeningPhoneNumber(): string {
+  const container = useContainer();
+  const [phoneNumber] = useState(() => container.readState(userNotifierProvider).phone_number);
+  return phoneNumber;
+}
+
+function AvailablePaymentMethodsList() {
+  const methods = useWatch(electronicPaymentNotifierProvider, (s) => s.availablePaymentMethods);
+  return (
+    <View style={styles.methods}>
+      {(methods ?? []).map((m) => (
+        <AvailablePaymentMethodsListItem key={m.enum_string} method={m.enum_string} />
+      ))}
+    </View>
+  );
+}
+
+function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMethod }) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const container = useContainer();
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod?.enum_string === method);
+  const title = OnlinePaymentMethodExtension.translate(method, loc);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={title}
+      onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedPaymentMethod(method)}
+      style={[
+        styles.tile,
+        { backgroundColor: theme.colors.surfaceContainer, transitionDuration: '300ms' } as object,
+        selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
+      ]}
+    >
+      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+        {title}
+      </AppText>
+      <VectorImage path={OnlinePaymentMethodExtension.imagePath(method, theme.source)} height={36} width={72} />
+    </Pressable>
+  );
+}
+
+function OnlineChargingWidget() {
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod !== undefined);
+  if (!selected) return null;
+  return (
+    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>
+      <OnlineChargingForm />
+    </Animated.View>
+  );
+}
+
+function OnlineChargingForm() {
+  const loc = useAppLocalizations();
+  const form = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineForm);
+  const amountController = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineAmountController);
+  const notesController = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineNotesController);
+  const amount = useControllerText(amountController);
+  const notes = useControllerText(notesController);
+  return (
+    <AppForm form={form}>
+      <View style={styles.form}>
+        <AppTextFormField
+          label={loc.walletAmount}
+          hint={loc.walletAmountHint}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          inputFormatters={[amountDigits]}
+          value={amount}
+          onChangeText={(text) => amountController.setText(text)}
+          validator={(text) => chargingAmountError(text, loc)}
+        />
+        <AppTextFormField
+          label={loc.walletNotes}
+          hint={loc.walletNotes}
+          returnKeyType="done"
+          value={notes}
+          onChangeText={(text) => notesController.setText(text)}
+          validator={(text) => (text === '' ? loc.walletFieldRequired : undefined)}
+        />
+      </View>
+    </AppForm>
+  );
+}
+
+function OnlineChargingFormButton({ walletId, phoneNumber, bottom }: { walletId: number; phoneNumber: string; bottom: number }) {
+  const loc = useAppLocalizations();
+  const container = useContainer();
+  const { width } = useWindowDimensions();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const method = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod?.enum_string);
+  const confirm = () => {
+    const pages = container.readState(electronicPaymentNotifierProvider);
+    if (!pages.chargingOnlineForm.validate()) return;
+    const userId = container.readState(userNotifierProvider).id;
+    const amount = amountOf(pages.chargingOnlineAmountController.text) ?? 0;
+    const notes = pages.chargingOnlineNotesController.text;
+    switch (method) {
+      case 'SyriatelCash':
+        return void controller.initiateSyriatelPayment(amount, userId, phoneNumber, notes);
+      case 'MTNCash':
+        return void controller.initiateMtnPayment(amount, userId, phoneNumber, notes);
+      case 'Baraka':
+        return void controller.chargeOnlineBarakaPayment(amount);
+      default:
+        return;
+    }
+  };
+  return (
+    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
+      <AppButton title={loc.walletConfirm} disabled={method === undefined} onPress={confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+  methods: { gap: 16 },
+  xLarge: { height: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    borderWidth: 1.5,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  form: { gap: 16, marginTop: 8 },
+});

@@ -1,0 +1,212 @@
+/**
+ * Transfer money ("/wallet/transfer-money"): the receiver found by phone number (typed, or picked
+ * from the contacts), the hits to choose from, then the amount (not above the balance) and a note,
+ * and Confirm. A transfer goes back to the wallet, which announces it.
+ */
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { ContactsUtils } from '@/core/utils/contacts_utils';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { PhoneFieldView, useControllerText, useSelectedLanguageCode } from '@/features/authentication';
+import type { UserSearchViewModel } from '@/features/electronic_payment/data/dtos/wallet/user_search_response';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
+import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
+import { amountDigits, amountOf, transferAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+
+const SYRIA_DIAL_CODE = '963';
+
+export function TransferMoneyScreen() {
+  const container = useContainer();
+  const loc = useAppLocalizations();
+  const walletId = useOpeningWalletId();
+  const insets = useSafeAreaInsets();
+
+  usePaymentReaction(walletId, (state) => {
+    if (state.type === 'loading') void GeneralUtils.showGeneralDialog();
+    else if (state.type === 'successTransferMoney') RouterHelper.back();
+  });
+
+  // Leaving the page resets the search, the receiver and the fields.
+  useEffect(() => () => container.read(electronicPaymentNotifierProvider).clearTransferBalanceData(), [container]);
+
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar title={loc.walletTransferBalance} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <UserSearchForm walletId={walletId} />
+        <UserSearchList walletId={walletId} />
+        <View style={styles.large} />
+        <TransferBalanceWidget />
+      </ScrollView>
+      <TransferBalanceButton walletId={walletId} bottom={insets.bottom} />
+    </AppPage>
+  );
+}
+
+function UserSearchForm({ walletId }: { walletId: number }) {
+  const loc = useAppLocalizations();
+  const languageCode = useSelectedLanguageCode();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const loading = useWatch(electronicPaymentControllerProvider(walletId), (s) => s.type === 'loading');
+  const form = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceUserSearchForm);
+  const numberController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferMoneyPhoneNumberController);
+  const codeController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferMoneyCountryCodeController);
+  const hasReceiver = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser !== undefined);
+  const enabled = !loading && !hasReceiver;
+
+  const fromContacts = async () => {
+    const picked = await ContactsUtils.getPhoneFromContacts();
+    const national = picked?.[SYRIA_DIAL_CODE];
+    if (national === undefined) return;
+    codeController.setText(SYRIA_DIAL_CODE);
+    numberController.setText(national);
+    void controller.searchUser(`${SYRIA_DIAL_CODE}${national}`);
+  };
+
+  return (
+    <AppForm form={form}>
+      <PhoneFieldView
+        label={loc.walletReceiverPhoneNumber}
+        phoneNumberController={numberController}
+        countryCodeController={codeController}
+        languageCode={languageCode}
+        enabled={enabled}
+        icon="assets/icons/contacts.svg"
+        onIconTap={enabled ? () => void fromContacts() : undefined}
+        onValidNumber={(national) => void controller.searchUser(national)}
+      />
+    </AppForm>
+  );
+}
+
+function UserSearchList({ walletId }: { walletId: number }) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const hits = useWatch(electronicPaymentNotifierProvider, (s) => s.userSearch);
+  const numberController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferMoneyPhoneNumberController);
+  const number = useControllerText(numberController);
+  const emptyResult = useWatch(
+    electronicPaymentControllerProvider(walletId),
+    (s) => s.type === 'successUserSearch' && s.userSearch.length === 0,
+  );
+  if (emptyResult && number.length === 9) {
+    return (
+      <AppText variant="labelSmall" color={theme.colors.error} style={styles.noResult}>
+        {loc.walletNoResultFound}
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.hits}>
+      {hits.map((hit) => (
+        <UserSearchListItem key={hit.id} hit={hit} />
+      ))}
+    </View>
+  );
+}
+
+function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser?.id === hit.id);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={hit.name}
+      onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedUser(hit)}
+      style={[
+        styles.tile,
+        { backgroundColor: theme.colors.surfaceContainer, transitionDuration: '300ms' } as object,
+        selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
+      ]}
+    >
+      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+        {hit.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function TransferBalanceWidget() {
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser !== undefined);
+  if (!selected) return null;
+  return (
+    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>
+      <TransferBalanceForm />
+    </Animated.View>
+  );
+}
+
+function TransferBalanceForm() {
+  const loc = useAppLocalizations();
+  const form = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceForm);
+  const balance = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.value);
+  const amountController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceAmountController);
+  const notesController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceNotesController);
+  const amount = useControllerText(amountController);
+  const notes = useControllerText(notesController);
+  return (
+    <AppForm form={form}>
+      <View style={styles.form}>
+        <AppTextFormField
+          label={loc.walletAmount}
+          hint={loc.walletAmountHint}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          inputFormatters={[amountDigits]}
+          value={amount}
+          onChangeText={(text) => amountController.setText(text)}
+          validator={(text) => transferAmountError(text, balance, loc)}
+        />
+        <AppTextFormField
+          label={loc.walletNotes}
+          hint={`${loc.walletNotes} (${loc.walletOptional})`}
+          returnKeyType="done"
+          value={notes}
+          onChangeText={(text) => notesController.setText(text)}
+        />
+      </View>
+    </AppForm>
+  );
+}
+
+function TransferBalanceButton({ walletId, bottom }: { walletId: number; bottom: number }) {
+  const loc = useAppLocalizations();
+  const container = useContainer();
+  const { width } = useWindowDimensions();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const receiver = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser);
+  const confirm = () => {
+    const pages = container.readState(electronicPaymentNotifierProvider);
+    if (!receiver || !pages.transferBalanceForm.validate()) return;
+    const amount = amountOf(pages.transferBalanceAmountController.text) ?? 0;
+    void controller.transferMoney(amount, pages.transferBalanceNotesController.text, receiver.id);
+  };
+  return (
+    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
+      <AppButton title={loc.walletConfirm} disabled={receiver === undefined} onPress={confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+  large: { height: 12 },
+  noResult: { marginTop: 8, alignSelf: 'flex-start' },
+  hits: { gap: 12, marginTop: 12 },
+  tile: { borderRadius: 10, borderWidth: 1.5, paddingHorizontal: 16, paddingVertical: 14 },
+  form: { gap: 16, marginTop: 8 },
+});

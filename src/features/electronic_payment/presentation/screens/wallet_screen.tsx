@@ -1,0 +1,366 @@
+/**
+ * The wallet ("/wallet" and "/profileScreen/wallet"): the balance on a card, the online charging
+ * entry, the movements page by page with their details, and the transfer button. Its listener
+ * stays active beneath the charging, code and transfer pages and announces their outcomes.
+ */
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
+import { showHideFloatingButtonProvider, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { AppButton, AppPage, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
+import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { StringExtension } from '@/core/utils/date_time_utils';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { PriceUtils } from '@/core/utils/price_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { userNotifierProvider } from '@/features/authentication';
+import type { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
+import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
+import { shouldLoadNextPage } from '@/features/electronic_payment/presentation/wallet_form_rules';
+
+export function WalletScreen() {
+  const container = useContainer();
+  const loc = useAppLocalizations();
+  const walletId = useOpeningWalletId();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const insets = useSafeAreaInsets();
+
+  usePaymentReaction(walletId, (state, page) => {
+    if (state.type !== 'loading') GeneralUtils.hideGeneralDialog(page);
+    switch (state.type) {
+      case 'successDepositOnline':
+        return AnimatedSnackBar.show(loc.walletBalanceDeposited, 'success');
+      case 'successTransferMoney':
+        return AnimatedSnackBar.show(loc.walletBalanceTransferred, 'success');
+      case 'successResendCodeSyriatelPayment': {
+        // The code page's countdown, while that page shows it.
+        if (!container.exists(otpCounterNotifierProvider)) return;
+        const counter = container.read(otpCounterNotifierProvider);
+        counter.resetOtpCounter();
+        counter.startOtpCounter();
+        return;
+      }
+      case 'error':
+        return AnimatedSnackBar.show(state.errorMessage, 'error');
+      default:
+        return;
+    }
+  });
+
+  // After the first frame: the methods once, then the wallet, then the first page. A driver
+  // without a wallet has nothing to load.
+  useEffect(() => {
+    if (walletId === 0) return;
+    let cancelled = false;
+    void (async () => {
+      if (container.readState(electronicPaymentNotifierProvider).availablePaymentMethods === undefined) {
+        await controller.fetchAvailablePaymentMethods();
+      }
+      if (cancelled) return;
+      await controller.fetchWalletInfo();
+      if (cancelled) return;
+      await controller.fetchWalletTransections({ isRefresh: true });
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [container, controller, walletId]);
+
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar title={loc.walletTitle} />
+      <View style={styles.body}>
+        <WalletProgress walletId={walletId} />
+        <WalletHeader walletId={walletId} />
+        <WallectCard />
+        <AppText variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
+          {loc.walletTransactionList}
+        </AppText>
+        <WalletTransectionsList walletId={walletId} />
+      </View>
+      <WalletTransferButton walletId={walletId} bottom={insets.bottom} />
+    </AppPage>
+  );
+}
+
+function useLoading(walletId: number): boolean {
+  return useWatch(electronicPaymentControllerProvider(walletId), (s) => s.type === 'loading');
+}
+
+function WalletProgress({ walletId }: { walletId: number }) {
+  return <AppLinearProgressIndicator loading={useLoading(walletId)} />;
+}
+
+function WalletHeader({ walletId }: { walletId: number }) {
+  const loc = useAppLocalizations();
+  const hasMethods = useWatch(electronicPaymentNotifierProvider, (s) => (s.availablePaymentMethods?.length ?? 0) > 0);
+  return (
+    <View style={styles.header}>
+      <AppText variant="titleMedium">{loc.walletMyWallet}</AppText>
+      {hasMethods && <WalletChargeButton walletId={walletId} />}
+    </View>
+  );
+}
+
+function WalletChargeButton({ walletId }: { walletId: number }) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const loading = useLoading(walletId);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={loc.walletOnlineCharging}
+      onPress={loading ? undefined : () => RouterHelper.goToOnlineCharging()}
+      style={styles.chargeButton}
+    >
+      <AppText variant="labelLarge" color={theme.colors.primary}>
+        {loc.walletOnlineCharging}
+      </AppText>
+      <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.colors.primary} />
+    </Pressable>
+  );
+}
+
+function WallectCard() {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const name = useWatch(userNotifierProvider, (u) => `${u.first_name} ${u.last_name}`);
+  const phone = useWatch(userNotifierProvider, (u) => u.phone_number);
+  const balance = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.value);
+  const gradient = theme.gradients.walletGradient;
+  const onPrimary = theme.colors.onPrimary;
+  return (
+    <View style={styles.card} testID="wallet-card">
+      {gradient.kind === 'radial' ? (
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <RadialGradient id="wallet" cx={gradient.center.x} cy={gradient.center.y} r={gradient.radius} gradientUnits="objectBoundingBox">
+              {gradient.colors.map((color, i) => (
+                <Stop key={i} offset={gradient.stops?.[i] ?? i / Math.max(1, gradient.colors.length - 1)} stopColor={color} />
+              ))}
+            </RadialGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallet)" />
+        </Svg>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: gradient.colors[0] }]} />
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.worldMap]} pointerEvents="none">
+        <VectorImage path="assets/icons/world_map.svg" width="100%" height="100%" tintColor={onPrimary} style={styles.faint} />
+      </View>
+      <View style={styles.cardRow}>
+        <View style={direction === 'ltr' ? styles.halfTurn : undefined}>
+          <VectorImage path="assets/icons/nfc.svg" width={30} height={30} tintColor={onPrimary} />
+        </View>
+        <VectorImage path="assets/icons/logo_without_title.svg" width={40} height={40} tintColor={onPrimary} />
+      </View>
+      <View style={styles.cardRow}>
+        <View style={styles.shrink}>
+          <AppText variant="titleMedium" color={onPrimary} numberOfLines={1}>
+            {name}
+          </AppText>
+          <AppText variant="bodyMedium" color={onPrimary} style={styles.phone}>
+            {phone}
+          </AppText>
+        </View>
+        <AppText variant="headlineLarge" color={theme.appColors.successColor}>
+          {PriceUtils.formatPrice(balance)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function WalletTransectionsList({ walletId }: { walletId: number }) {
+  const container = useContainer();
+  const controller = useRead(electronicPaymentControllerProvider(walletId));
+  const items = useWatch(electronicPaymentNotifierProvider, (s) => s.walletTransections);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    if (walletId === 0) return;
+    setRefreshing(true);
+    void controller.refreshWalletData().finally(() => setRefreshing(false));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const pages = container.readState(electronicPaymentNotifierProvider);
+    const next = shouldLoadNextPage({
+      walletId,
+      offset: contentOffset.y,
+      maxExtent: contentSize.height - layoutMeasurement.height,
+      loading: controller.state.type === 'loading',
+      loaded: pages.walletTransections.length,
+      total: pages.total,
+    });
+    if (next) void controller.fetchWalletTransections({ page: pages.page + 1 });
+  };
+
+  return (
+    <AppNotificationListener>
+      <FlatList
+        testID="wallet-transactions"
+        style={styles.list}
+        data={items.length === 0 ? [null] : items}
+        keyExtractor={(item, index) => (item === null ? 'empty' : `${item.id}-${index}`)}
+        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="walletTransections" /> : <WalletTransectionListItem item={item} />)}
+        ItemSeparatorComponent={ListGap}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.listContent}
+      />
+    </AppNotificationListener>
+  );
+}
+
+function ListGap() {
+  return <View style={styles.gap} />;
+}
+
+function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.row, { backgroundColor: theme.colors.surfaceContainer, boxShadow: theme.shadows.mediumCenterShadow }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.rowHeader}
+      >
+        <WalletTransectionTitle item={item} />
+        <WalletTransectionTrailing item={item} />
+      </Pressable>
+      {open && <WalletTransectionDetails item={item} />}
+    </View>
+  );
+}
+
+function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  const icon =
+    item.transfer_type_to_select === 'Withdrawal'
+      ? 'assets/icons/arrow_down.svg'
+      : item.transfer_type_to_select === 'Deposit'
+        ? 'assets/icons/arrow_up.svg'
+        : undefined;
+  const cause = TransferActionTypeExtension.translate(item.transfer_action_to_select, loc);
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.iconSlot}>{icon && <VectorImage path={icon} width={12} height={24} tintColor={theme.colors.onSurface} />}</View>
+      <View style={styles.shrink}>
+        <AppText variant="bodySmall">{StringExtension.fullNamedDayDate(item.date, loc)}</AppText>
+        <AppText variant="titleSmall">{cause === '' ? item.transfer_action : cause}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function WalletTransectionTrailing({ item }: { item: WalletTransectionModel }) {
+  const theme = useAppTheme();
+  const hidden =
+    item.transfer_amount === 0 &&
+    (item.transfer_action_to_select === 'EnableWalletSendTransfer' || item.transfer_action_to_select === 'DisableWalletSendTransfer');
+  if (hidden) return <View />;
+  return (
+    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.colors.primary : undefined}>
+      {PriceUtils.formatPrice(item.transfer_amount)}
+    </AppText>
+  );
+}
+
+function DetailLine({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <AppText variant="bodySmall">
+      {`${label} : `}
+      <AppText variant="bodySmall" color={color}>
+        {value}
+      </AppText>
+    </AppText>
+  );
+}
+
+function WalletTransectionDetails({ item }: { item: WalletTransectionModel }) {
+  const theme = useAppTheme();
+  const loc = useAppLocalizations();
+  return (
+    <View style={styles.details}>
+      {item.from_user_id !== '' && item.to_user_id !== '' && (
+        <View style={styles.detailRow}>
+          <DetailLine label={loc.walletFrom} value={item.from_user_id} />
+          <DetailLine label={loc.walletTo} value={item.to_user_id} />
+        </View>
+      )}
+      {(item.amount_before !== 0 || item.amount_after !== 0) && (
+        <View style={styles.detailRow}>
+          <DetailLine label={loc.walletBalanceBefore} value={PriceUtils.formatPrice(item.amount_before)} color={theme.appColors.warningColor} />
+          <DetailLine label={loc.walletBalanceAfter} value={PriceUtils.formatPrice(item.amount_after)} color={theme.appColors.successColor} />
+        </View>
+      )}
+      {item.notes !== '' && <DetailLine label={loc.walletNotes} value={item.notes} />}
+      {item.reason !== '' && <DetailLine label={loc.walletReason} value={item.reason} />}
+      {item.trip_id !== 0 && <DetailLine label={loc.walletTripId} value={String(item.trip_id)} />}
+    </View>
+  );
+}
+
+function WalletTransferButton({ walletId, bottom }: { walletId: number; bottom: number }) {
+  const loc = useAppLocalizations();
+  const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
+  const shown = useWatch(showHideFloatingButtonProvider);
+  const loading = useLoading(walletId);
+  const faded = useAnimatedStyle(() => ({ opacity: withTiming(shown ? 1 : 0.2, { duration: 250 }) }), [shown]);
+  if (!canTransfer) return null;
+  return (
+    <Animated.View style={[styles.floating, { bottom: bottom + 16 }, faded]}>
+      <AppButton
+        kind="elevated"
+        title={loc.walletTransferToCaptain}
+        onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
+        style={styles.transferButton}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  chargeButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  card: { aspectRatio: 1.8, borderRadius: 12, overflow: 'hidden', padding: 20, justifyContent: 'space-between' },
+  worldMap: { padding: 12 },
+  faint: { opacity: 0.15 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  shrink: { flexShrink: 1 },
+  phone: { letterSpacing: 2 },
+  sectionTitle: { marginTop: 4 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 96, flexGrow: 1 },
+  gap: { height: 12 },
+  row: { borderRadius: 10 },
+  rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  iconSlot: { width: 12, alignItems: 'center' },
+  details: { paddingHorizontal: 20, paddingBottom: 12, gap: 6, alignItems: 'flex-start' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 12 },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  transferButton: { minHeight: 50, minWidth: 50, paddingHorizontal: 24 },
+});

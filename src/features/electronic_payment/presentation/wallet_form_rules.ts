@@ -1,0 +1,56 @@
+/**
+ * The rules of the wallet forms and lists, pure: the amount field's digits, the amount as sent,
+ * the two amount checks, and when the movements list asks for its next page.
+ */
+import { ValidationUtils } from '@/core/utils/validation_utils';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+/** The amount field keeps digits only; Arabic-Indic and Persian digits are taken as their ASCII forms. */
+export function amountDigits(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/\D/g, '');
+}
+
+/** The amount text as a whole number; undefined when it is none or too long to be one exactly. */
+export function amountOf(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The charging form's amount: required, a valid amount, readable as a whole number. */
+export function chargingAmountError(text: string, texts: AppLocalizations): string | undefined {
+  if (text === '') return texts.walletFieldRequired;
+  if (!ValidationUtils.isValidAmount(text) || amountOf(text) === undefined) return texts.walletInvalidAmount;
+  return undefined;
+}
+
+/** The transfer form's amount: as the charging one, and not above the balance. */
+export function transferAmountError(text: string, balance: number, texts: AppLocalizations): string | undefined {
+  const error = chargingAmountError(text, texts);
+  if (error !== undefined) return error;
+  return amountOf(text)! > balance ? texts.walletInvalidAmount : undefined;
+}
+
+export interface PagingPosition {
+  readonly walletId: number;
+  /** The list's scrolled offset and its largest one. */
+  readonly offset: number;
+  readonly maxExtent: number;
+  readonly loading: boolean;
+  readonly loaded: number;
+  readonly total: number;
+}
+
+/** Half a pixel of slack: a browser reports fractional offsets at the very end. */
+const END_SLACK = 0.5;
+
+/** The next page is asked for only at the very end of the list, while idle and while more exist. */
+export function shouldLoadNextPage(p: PagingPosition): boolean {
+  if (p.walletId === 0) return false;
+  if (p.offset < p.maxExtent - END_SLACK) return false;
+  if (p.loading) return false;
+  return p.loaded < p.total;
+}

@@ -1,0 +1,31 @@
+/**
+ * How a wallet page follows the payment controller of the driver's wallet: one listener for the
+ * page's lifetime, registered in an effect.
+ */
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { useContainer } from '@/core/providers';
+import { userNotifierProvider } from '@/features/authentication';
+import type { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
+
+/** The driver's wallet id as the page found it when it opened. */
+export function useOpeningWalletId(): number {
+  const container = useContainer();
+  const [walletId] = useState(() => container.readState(userNotifierProvider).wallet.id);
+  return walletId;
+}
+
+/** Runs `react` on every new state of the wallet's controller while the page is mounted. */
+export function usePaymentReaction(walletId: number, react: (state: ElectronicPaymentInfoState, page: { mounted: boolean }) => void): void {
+  const container = useContainer();
+  const onState = useEffectEvent(react);
+  useEffect(() => {
+    const page = { mounted: true };
+    const stop = container.listen(electronicPaymentControllerProvider(walletId), (state) => onState(state, page));
+    return () => {
+      page.mounted = false;
+      stop();
+    };
+  }, [container, walletId]);
+}

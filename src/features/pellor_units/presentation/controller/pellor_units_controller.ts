@@ -1,0 +1,112 @@
+/**
+ * The app-wide controller of the mobile units: a page of the driver's purchases, a page of the
+ * packages, and the charge of a package. A listener on its own states copies each page into the
+ * units notifier, and every charge, accepted or refused, reloads the first page of purchases so
+ * that it is listed at the top. It loads nothing by itself: the pages start their first loads.
+ */
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
+import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { debugLog } from '@/core/utils/debug_logger';
+import { PellorUnitsRepository } from '@/features/pellor_units/data/pellor_units_repository';
+import { PellorUnitsInfoState } from '@/features/pellor_units/presentation/controller/pellor_units_info_state';
+import {
+  pellorUnitsNotifierProvider,
+  type PellorUnitsNotifier,
+} from '@/features/pellor_units/presentation/notifier/pellor_units_notifier';
+
+export { PellorUnitsInfoState } from '@/features/pellor_units/presentation/controller/pellor_units_info_state';
+
+export interface PellorUnitsControllerDeps {
+  readonly repository: PellorUnitsRepository;
+  readonly notifier: () => PellorUnitsNotifier;
+  /** "Something went wrong!" in the current language. */
+  readonly genericMessage: () => string;
+}
+
+export interface FetchPageArgs {
+  readonly isRefresh?: boolean;
+  readonly page?: number;
+}
+
+export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
+  private readonly running = new Set<Promise<unknown>>();
+
+  constructor(private readonly deps: PellorUnitsControllerDeps) {
+    super(PellorUnitsInfoState.initial());
+    this.addListener((state) => this.onState(state));
+  }
+
+  /** Completes when no work started without waiting is still running. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private spawn(what: string, work: Promise<unknown>): void {
+    const tracked = work
+      .catch((error: unknown) => debugLog(`PellorUnitsController: ${what} failed`, error))
+      .finally(() => this.running.delete(tracked));
+    this.running.add(tracked);
+  }
+
+  private set(state: PellorUnitsInfoState): void {
+    if (this.mounted) this.state = state;
+  }
+
+  private onState(state: PellorUnitsInfoState): void {
+    switch (state.type) {
+      case 'successFetchTransectionsData':
+        this.deps.notifier().updateTransectionsList(state.page, state.total, state.transections);
+        return;
+      case 'successFetchCategoriesData':
+        this.deps.notifier().updateCategoriesList(state.categories, state.page, state.total);
+        return;
+      case 'successChargePellorUnits':
+        this.spawn('the purchases reload', this.fetchTransections({ isRefresh: true }));
+        return;
+      case 'error':
+        if (state.fromCharge) this.spawn('the purchases reload', this.fetchTransections({ isRefresh: true }));
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A refresh asks for page 1 whatever `page` says. */
+  async fetchTransections({ isRefresh = false, page = 1 }: FetchPageArgs = {}): Promise<void> {
+    this.set(PellorUnitsInfoState.loading());
+    const answer = await this.deps.repository.fetchPellorUnitsTransections(isRefresh ? 1 : page);
+    if (answer.code !== SUCCESS_CODE) return this.set(PellorUnitsInfoState.error(answer.message, false));
+    const { data, pagination } = answer.data;
+    this.set(PellorUnitsInfoState.successFetchTransectionsData(data, pagination.total, pagination.current_page));
+  }
+
+  async fetchCategories({ isRefresh = false, page = 1 }: FetchPageArgs = {}): Promise<void> {
+    this.set(PellorUnitsInfoState.loading());
+    const answer = await this.deps.repository.fetchPellorUnitsCategories(isRefresh ? 1 : page);
+    if (answer.code !== SUCCESS_CODE) return this.set(PellorUnitsInfoState.error(answer.message, false));
+    const { data, pagination } = answer.data;
+    this.set(PellorUnitsInfoState.successFetchCategoriesData(data, pagination.total, pagination.current_page));
+  }
+
+  async chargePellorUnits(categoryCode: string): Promise<void> {
+    this.set(PellorUnitsInfoState.loading());
+    const answer = await this.deps.repository.chargePellorUnits(categoryCode);
+    if (answer.code === SUCCESS_CODE) return this.set(PellorUnitsInfoState.successChargePellorUnits());
+    this.set(PellorUnitsInfoState.error(answer.message[0] ?? this.deps.genericMessage(), true));
+  }
+}
+
+export function defaultPellorUnitsControllerDeps(ref: Ref): PellorUnitsControllerDeps {
+  return {
+    repository: serviceLocator.get(PellorUnitsRepository),
+    notifier: () => ref.read(pellorUnitsNotifierProvider),
+    genericMessage: () => somethingWentWrongMessage(),
+  };
+}
+
+export const pellorUnitsControllerProvider = notifierProvider((ref) => {
+  ref.onDispose(() => ref.container.invalidate(pellorUnitsNotifierProvider));
+  return new PellorUnitsController(defaultPellorUnitsControllerDeps(ref));
+}, 'pellorUnitsControllerProvider');

@@ -1,0 +1,104 @@
+/**
+ * The driver's mobile-unit purchases ("/pellor-transections"), newest first, with the button that
+ * opens the packages. Each opening counts down the drawer's "New" mark and reloads the first page.
+ * The page's listener shows the charge's result and every units failure, also while the packages
+ * page lies above it.
+ */
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppButton, AppPage, useAppTheme } from '@/core/feature/presentation/view';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
+import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { settingsScreenControllerProvider } from '@/features/settings';
+import type { PellorUnitsTransectionModel } from '@/features/pellor_units/data/pellor_units_models';
+import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
+import { pellorUnitsNotifierProvider } from '@/features/pellor_units/presentation/notifier/pellor_units_notifier';
+import { wantsNextPage } from '@/features/pellor_units/presentation/pellor_units_rules';
+import { FloatingFade } from '@/features/pellor_units/presentation/widgets/floating_fade';
+import { PellorTransectionsListItem } from '@/features/pellor_units/presentation/widgets/pellor_units_list_items';
+
+export function PellorTransectionsScreen() {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const controller = useRead(pellorUnitsControllerProvider);
+  const busy = useWatch(pellorUnitsControllerProvider, (s) => s.type === 'loading' || s.type === 'initial');
+  const transections = useWatch(pellorUnitsNotifierProvider, (s) => s.transections);
+
+  useEffect(
+    () =>
+      container.listen(pellorUnitsControllerProvider, (state) => {
+        if (state.type === 'successChargePellorUnits') AnimatedSnackBar.show(texts.units.chargedSuccessfully, 'success');
+        else if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+      }),
+    [container, texts],
+  );
+  useEffect(() => {
+    // Once per opening: one step less of the drawer's "New" mark (never below 0), then the first page.
+    void container.read(settingsScreenControllerProvider).decrementPellorUnitsWatched();
+    void container.read(pellorUnitsControllerProvider).fetchTransections({ isRefresh: true });
+  }, [container]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { transections: loaded, totalTransections, pageTransections } = container.readState(pellorUnitsNotifierProvider);
+    const loading = container.readState(pellorUnitsControllerProvider).type === 'loading';
+    if (wantsNextPage(event.nativeEvent, { loading, loaded: loaded.length, total: totalTransections })) {
+      void controller.fetchTransections({ page: pageTransections + 1 });
+    }
+  };
+
+  return (
+    <AppPage>
+      <AppAppbar title={texts.units.transectionsTitle} />
+      <AppLinearProgressIndicator loading={busy} />
+      <AppNotificationListener>
+        <FlatList<PellorUnitsTransectionModel | null>
+          data={transections.length === 0 ? [null] : transections}
+          keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
+          renderItem={({ item }) =>
+            item === null ? <EmptyPlaceholder type="pellorTransections" /> : <PellorTransectionsListItem transection={item} />
+          }
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchTransections({ isRefresh: true })} />}
+        />
+      </AppNotificationListener>
+      <PellorTransectionsFloatingButton />
+    </AppPage>
+  );
+}
+
+/** "Charge Mobile Units": opens the packages; always enabled. */
+export function PellorTransectionsFloatingButton() {
+  const texts = useAppLocalizations();
+  return (
+    <FloatingFade>
+      <AppButton
+        kind="elevated"
+        title={texts.units.chargeMobileUnits}
+        onPress={() => RouterHelper.goToPellorCategories()}
+        style={styles.button}
+      />
+    </FloatingFade>
+  );
+}
+
+function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingBottom: 96 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  button: { minWidth: 50, minHeight: 50 },
+});

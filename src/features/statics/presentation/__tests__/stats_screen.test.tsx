@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppThemes } from '@/core/constants/app_themes';
+import { ProviderContainer, ProviderScope, StateNotifier, type Provider, type Ref } from '@/core/providers';
+import { AppClock } from '@/core/utils/date_time_utils';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
+import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
+import { DriverTripsResponse } from '@/features/trips/data/models/trip_list_item_model';
+import type { TripsRepository } from '@/features/trips/data/trips_repository';
+import { TripsController, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { TripsNotifier, tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { en } from '@/l10n/en';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
+import { filterRequest } from '@/features/statics/presentation/statics_filters';
+import { StatsScreen } from '@/features/statics/presentation/screens/stats_screen';
+
+/**
+ * The trips repository as the statistics page reaches it: each request is recorded and answered
+ * with the figures of its period (one completed trip a day) unless a test forces the answer.
+ */
+const requests: [string, string][] = [];
+const forced: { next: unknown } = { next: null };
+const DAY_MS = 24 * 60 * 60 * 1000;
+function daysOf(start: string, end: string): number {
+  return Math.round((Date.parse(end.slice(0, 10)) - Date.parse(start.slice(0, 10))) / DAY_MS) + 1;
+}
+const repository = {
+  getStaticsData: async (start: string, end: string) => {
+    requests.push([start, end]);
+    const answer = forced.next ?? { code: 200, message: '', data: { completed_trips_count: daysOf(start, end) } };
+    return StaticsDataResponse.fromJson(answer);
+  },
+  driverTrips: async () => DriverTripsResponse.create({ code: 200 }),
+} as unknown as TripsRepository;
+
+let restoreClock: () => void;
+beforeEach(() => {
+  forced.next = null;
+  requests.length = 0;
+  restoreClock = AppClock.replace(() => new Date(2024, 2, 10, 12, 0, 0));
+});
+afterEach(() => restoreClock());
+
+const statsRequests = () => requests;
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openStats(language: LanguageCode = 'en') {
+  const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
+  const container = new ProviderContainer([
+    [
+      tripsNotifierProvider,
+      () =>
+        new TripsNotifier({
+          storage: () => storage,
+          user: () => UserModel.empty,
+          expanded: () => new StateNotifier(true),
+          theme: () => AppThemes.lightTheme,
+          texts: () => en,
+        }),
+    ],
+    [
+      tripsControllerProvider,
+      (ref: Ref) =>
+        new TripsController({
+          repository,
+          storage: () => storage,
+          notifier: () => ref.read(tripsNotifierProvider),
+          user: () => UserModel.empty,
+          location: {
+            isTracking: async () => false,
+            startTracking: async () => undefined,
+            lastKnownPosition: async () => null,
+            calculateDistanceUsingLocationService: () => 0,
+          },
+          notifications: {
+            clearBackgroundNotifications: async () => undefined,
+            deleteNotification: async () => undefined,
+            showScheduledLocalNotification: async () => undefined,
+          },
+          stopAlertSound: async () => undefined,
+          redis: { getCustomerLocationFromDB: async () => undefined, deleteTripData: async () => undefined },
+          bridge: { setup: () => undefined, send: () => undefined },
+          currentPath: () => '/statsScreen',
+          texts: () => en,
+          confirm: async () => undefined,
+          updateStaticsFilter: (filter) => ref.read(staticsNotifierProvider).updateSelectedFilterType(filter),
+        }),
+    ],
+  ] as [Provider<unknown>, (ref: Ref) => unknown][]);
+  // The controller loads today's figures when it is built, as at the app's start.
+  container.read(tripsControllerProvider);
+  await settle();
+  requests.length = 0;
+  const view = renderKit(
+    <ProviderScope container={container}>
+      <StatsScreen />
+    </ProviderScope>,
+    language,
+  );
+  await settle();
+  return { container, view };
+}
+
+const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+const trips = (start: string, end: string) => daysOf(start, end);
+
+test.each([
+  ['Today', '2024-03-10'],
+  ['Last_Seven_Days', '2024-03-03'],
+  ['Last_Thiry_Days', '2024-02-09'],
+] as const)('%s on 10 March 2024 starts on %s', (filter, first) => {
+  expect(filterRequest(filter, AppClock.now())).toEqual(filter === 'Today' ? { filterButtonType: filter } : { filterButtonType: filter, fromDate: first });
+});
+
+test('"Last 7 days" asks for that period, moves the highlight on success, and a second tap sends nothing', async () => {
+  const { container, view } = await openStats();
+  expect(statsRequests()).toEqual([]);
+  expect(selected('Today')).toBe(true);
+  expect(screen.getByLabelText(`Completed Trips: ${trips('2024-03-10 00:00:00', '2024-03-10 23:59:59')} Trip`)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 7 days' }));
+  await settle();
+  expect(statsRequests()).toEqual([['2024-03-03 00:00:00', '2024-03-10 23:59:59']]);
+  expect([selected('Today'), selected('Last 7 days')]).toEqual([false, true]);
+  expect(screen.getByLabelText(`Completed Trips: ${trips('2024-03-03 00:00:00', '2024-03-10 23:59:59')} Trip`)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 7 days' }));
+  await settle();
+  expect(statsRequests()).toHaveLength(1);
+
+  // Leaving with another period shown brings back today's figures for the rest of the app.
+  view.unmount();
+  await settle();
+  expect(statsRequests().at(-1)).toEqual(['2024-03-10 00:00:00', '2024-03-10 23:59:59']);
+  expect(container.readState(staticsNotifierProvider).selectedFilterButtonType).toBe('Today');
+  container.dispose();
+});
+
+test('a failed request leaves the highlight and the figures as they were', async () => {
+  const { container, view } = await openStats();
+  const before = `Completed Trips: ${trips('2024-03-10 00:00:00', '2024-03-10 23:59:59')} Trip`;
+  forced.next = { code: 500, message: 'Server error', data: null };
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
+  await settle();
+  expect(statsRequests()).toEqual([['2024-02-09 00:00:00', '2024-03-10 23:59:59']]);
+  expect(selected('Today')).toBe(true);
+  expect(screen.getByLabelText(before)).toBeTruthy();
+  // Leaving with today's figures shown asks for nothing.
+  view.unmount();
+  await settle();
+  expect(statsRequests()).toHaveLength(1);
+  container.dispose();
+});
+
+test('the cards in Arabic, each with its value form', async () => {
+  const { container, view } = await openStats('ar');
+  forced.next = {
+    code: 200,
+    message: '',
+    data: { total_working_in_minutes: 125, completed_trips_count: '12', actual_distances_sum: 12.3456, final_amount: 15000.4, trip_acceptance_bonus_sum: 250.5, distance_bonus_value: 250 },
+  };
+  fireEvent.press(screen.getByRole('tab', { name: 'آخر اسبوع' }));
+  await settle();
+  const labels = screen.getAllByLabelText(/: /).map((node) => node.props.accessibilityLabel as string);
+  expect(labels).toEqual([
+    'ساعات العمل: 2.08 ساعة',
+    'الرحل المكتملة: 12 رحلة',
+    'المكافآت: 250.50 ل.س',
+    'تعويض مسافة: 250 ل.س',
+    'المسافة المقطوعة: 12.346 كم',
+    'الإجمالي: 15,000 ل.س',
+  ]);
+  view.unmount();
+  container.dispose();
+});

@@ -1,0 +1,1 @@
+export { openAddComplaintSheet } from './presentation/sheets/add_complaint_bottom_sheet';

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { setCurrentLocale } from '@/l10n/app_localizations';
+import { answer, reason, ScriptedRepository } from '@/features/tickets/presentation/__tests__/support/scripted_tickets_repository';
+import { TicketsController, ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { TicketsNotifier, ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
+import { openAddComplaintSheet } from '@/features/tickets/presentation/sheets/add_complaint_bottom_sheet';
+import { CloseComplaintButton } from '@/features/tickets/presentation/sheets/close_complaint_bottom_sheet';
+
+afterEach(() => setCurrentLocale(undefined));
+
+async function world() {
+  const repository = new ScriptedRepository();
+  repository.reasons = {
+    ...repository.reasons,
+    data: { ...repository.reasons.data, data: [reason(4, 'سلوك العميل', 'Customer'), reason(2, 'أسباب أُخرى', 'Other')] },
+  };
+  const notifier = new TicketsNotifier();
+  const container = new ProviderContainer([
+    [ticketsNotifierProvider, () => notifier],
+    [ticketsControllerProvider, () => new TicketsController({ repository, notifier: () => notifier, language: () => 'arabic' })],
+  ]);
+  renderKit(
+    <ProviderScope container={container}>
+      <CloseComplaintButton ticketId={8} />
+      <ModalHost />
+    </ProviderScope>,
+  );
+  return { repository, container, controller: container.read(ticketsControllerProvider) };
+}
+
+test('the add sheet sends nothing without a reason, stays open with its text when refused, and closes once filed', async () => {
+  const { repository, container, controller } = await world();
+  let closed = false;
+  await act(async () => {
+    void openAddComplaintSheet(container, 31).then(() => (closed = true));
+    await controller.whenIdle();
+  });
+  fireEvent.changeText(screen.getByLabelText('ملاحظات'), 'الراكب تأخر');
+  fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+  expect(repository.calls).toEqual(['list -', 'reasons']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'أسباب الشكوى' }));
+  fireEvent.press(screen.getByRole('button', { name: 'سلوك العميل' }));
+  repository.write = answer(422, 'refused');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+    await controller.whenIdle();
+  });
+  expect(repository.calls.at(-1)).toBe('add 4 31 الراكب تأخر');
+  expect(screen.getByDisplayValue('الراكب تأخر')).toBeTruthy();
+  expect(screen.getByDisplayValue('سلوك العميل')).toBeTruthy();
+
+  repository.write = answer(200);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+    await controller.whenIdle();
+  });
+  expect(screen.queryByLabelText('ملاحظات')).toBeNull();
+  expect(closed).toBe(true);
+  expect(container.readState(ticketsNotifierProvider).selectedReasonItem.value.key).toBe(4);
+});
+
+test('the close sheet asks for a reason, keeps it when refused, and closes once the ticket is closed', async () => {
+  const { repository, controller } = await world();
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  const sheetClose = () => screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!;
+  fireEvent.press(sheetClose());
+  expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+  expect(repository.calls).toEqual([]);
+
+  fireEvent.changeText(screen.getByLabelText('سبب الإغلاق'), 'تم الحل');
+  repository.write = answer(500, 'refused');
+  await act(async () => {
+    fireEvent.press(sheetClose());
+    await controller.whenIdle();
+  });
+  expect(screen.getByDisplayValue('تم الحل')).toBeTruthy();
+  repository.write = answer(200);
+  await act(async () => {
+    fireEvent.press(sheetClose());
+    await controller.whenIdle();
+  });
+  expect(screen.queryByLabelText('سبب الإغلاق')).toBeNull();
+  expect(repository.calls.slice(0, 2)).toEqual(['close 8 تم الحل', 'close 8 تم الحل']);
+});

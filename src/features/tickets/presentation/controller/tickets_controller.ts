@@ -1,0 +1,175 @@
+/**
+ * The app-wide controller of the driver's complaints: list pages, one ticket's details, the
+ * reasons, adding a complaint, closing a ticket and sending a reply. Each operation publishes its
+ * progress and outcome as a `TicketsInfoState`; a listener on its own states copies each loaded
+ * page, ticket and reason list into the tickets notifier, from which the screens draw.
+ *
+ * Building it starts nothing: whoever brings it up first calls `start()` from an effect, which
+ * loads the first page and the reasons once.
+ */
+import type { SupportedLanguages } from '@/core/enums';
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { debugLog } from '@/core/utils/debug_logger';
+import { settingsNotifierProvider } from '@/features/settings';
+import type { ReplyModelModel } from '@/features/tickets/data/models/ticket_models';
+import { TicketsRepository } from '@/features/tickets/data/tickets_repository';
+import { TicketsInfoState } from '@/features/tickets/presentation/controller/tickets_info_state';
+import { ticketsNotifierProvider, type TicketsNotifier } from '@/features/tickets/presentation/notifier/tickets_notifier';
+
+export { TicketsInfoState, TicketsInfoStatePatterns } from '@/features/tickets/presentation/controller/tickets_info_state';
+
+export interface TicketsControllerDeps {
+  readonly repository: TicketsRepository;
+  readonly notifier: () => TicketsNotifier;
+  /** The app language in effect now. */
+  readonly language: () => SupportedLanguages;
+}
+
+export interface FetchTicketsArgs {
+  readonly isRefresh?: boolean;
+  readonly page?: number;
+}
+
+export class TicketsController extends StateNotifier<TicketsInfoState> {
+  private started = false;
+  private readonly running = new Set<Promise<unknown>>();
+
+  constructor(private readonly deps: TicketsControllerDeps) {
+    super(TicketsInfoState.initial());
+    this.addListener((state) => this.mirror(state));
+  }
+
+  /** The first page and the reasons, loaded once per controller; later calls do nothing. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
+    this.spawn('the first tickets page', this.fetchTickets());
+    this.spawn('the reasons', this.fetchReasons());
+  }
+
+  /** Completes when no work started without waiting is still running. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private spawn(what: string, work: Promise<unknown>): void {
+    const tracked = work
+      .catch((error: unknown) => debugLog(`TicketsController: ${what} failed`, error))
+      .finally(() => this.running.delete(tracked));
+    this.running.add(tracked);
+  }
+
+  private set(state: TicketsInfoState): void {
+    if (this.mounted) this.state = state;
+  }
+
+  private get notifier(): TicketsNotifier | undefined {
+    return this.mounted ? this.deps.notifier() : undefined;
+  }
+
+  private mirror(state: TicketsInfoState): void {
+    const notifier = this.notifier;
+    if (!notifier) return;
+    switch (state.type) {
+      case 'successFetchTicketsList':
+        notifier.updateTicketsList(state.isRefresh, state.page, state.tickets, state.total);
+        return;
+      case 'successTicketDetails':
+        notifier.updateTicketDetails(state.ticket);
+        notifier.updateTicketReplies(state.ticket.replies);
+        return;
+      case 'successFetchReasonsList':
+        notifier.updateReasonsList(state.reasons, this.deps.language());
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A refresh asks for no page (the first) and replaces the list; otherwise the page is appended. */
+  async fetchTickets({ isRefresh = false, page }: FetchTicketsArgs = {}): Promise<void> {
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.ticketsList(isRefresh ? undefined : page);
+    if (answer.code !== SUCCESS_CODE) return this.set(TicketsInfoState.error(answer.message));
+    const { data, pagination } = answer.data;
+    this.set(TicketsInfoState.successFetchTicketsList(data, isRefresh, pagination.current_page, pagination.total));
+  }
+
+  async fetchReasons(): Promise<void> {
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.reasonsList();
+    if (answer.code !== SUCCESS_CODE) return this.set(TicketsInfoState.error(answer.message));
+    this.set(TicketsInfoState.successFetchReasonsList(answer.data.data));
+  }
+
+  async ticketDetails(id: number): Promise<void> {
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.ticketDetails(id);
+    if (answer.code !== SUCCESS_CODE) return this.set(TicketsInfoState.error(answer.message));
+    this.set(TicketsInfoState.successTicketDetails(answer.data));
+  }
+
+  /** A new complaint, about a trip when one is given; answers whether the server took it. */
+  async addTicket(description: string, ticketReasonId: number, { tripId }: { tripId?: number } = {}): Promise<boolean> {
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.addTicket(description, ticketReasonId, tripId);
+    if (answer.code !== SUCCESS_CODE) {
+      this.set(TicketsInfoState.error(answer.message));
+      return false;
+    }
+    this.spawn('the list refresh', this.fetchTickets({ isRefresh: true }));
+    this.set(TicketsInfoState.successAddTicket(answer.message));
+    return true;
+  }
+
+  /** Closes the ticket (an empty reason is allowed); answers whether the server closed it. */
+  async editTicket(closeReason: string, id: number): Promise<boolean> {
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.editTicket(closeReason, id);
+    if (answer.code !== SUCCESS_CODE) {
+      this.set(TicketsInfoState.error(answer.message));
+      return false;
+    }
+    this.spawn('the details reload', this.ticketDetails(id));
+    this.spawn('the list refresh', this.fetchTickets({ isRefresh: true }));
+    this.set(TicketsInfoState.successEditTicket(id, answer.message));
+    return true;
+  }
+
+  /**
+   * The reply shows at once and the field empties; a refused reply goes from the thread again and
+   * its text returns to the field, when that field is still empty and the ticket still open.
+   */
+  async ticketReply(reply: ReplyModelModel, ticketId: number): Promise<void> {
+    const notifier = this.notifier;
+    if (!notifier) return;
+    notifier.appendReply(reply);
+    notifier.replyTextController.clear();
+    notifier.scrollControllerToLastItem();
+    this.set(TicketsInfoState.loading());
+    const answer = await this.deps.repository.ticketReply(reply.description, ticketId);
+    if (answer.code === SUCCESS_CODE) return this.set(TicketsInfoState.successAddReply(ticketId, answer.message, reply));
+    if (this.mounted) {
+      notifier.removeReply(reply.id);
+      if (notifier.isTicketOpen(ticketId) && notifier.replyTextController.text === '') {
+        notifier.replyTextController.text = reply.description;
+      }
+    }
+    this.set(TicketsInfoState.error(answer.message));
+  }
+}
+
+export function defaultTicketsControllerDeps(ref: Ref): TicketsControllerDeps {
+  return {
+    repository: serviceLocator.get(TicketsRepository),
+    notifier: () => ref.read(ticketsNotifierProvider),
+    language: () => ref.readState(settingsNotifierProvider).selectedLanguage,
+  };
+}
+
+export const ticketsControllerProvider = notifierProvider((ref) => {
+  ref.onDispose(() => ref.container.invalidate(ticketsNotifierProvider));
+  return new TicketsController(defaultTicketsControllerDeps(ref));
+}, 'ticketsControllerProvider');

@@ -1,0 +1,107 @@
+/**
+ * The driver's complaints ("/tickets"): the paged list with pull to refresh, and the button that
+ * files a new one. The page's listener shows the failures of every tickets request (the details
+ * page above it included) and the close confirmation, each failure in one banner.
+ */
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppPage } from '@/core/feature/presentation/view';
+import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
+import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
+import { AddComplaintButton } from '@/features/tickets/presentation/sheets/add_complaint_bottom_sheet';
+import { wantsNextPage } from '@/features/tickets/presentation/ticket_view_rules';
+import { TicketListItem } from '@/features/tickets/presentation/widgets/ticket_list_item';
+
+export function TicketsListScreen() {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const busy = useWatch(ticketsControllerProvider, (s) => s.type === 'loading' || s.type === 'initial');
+  useEffect(() => {
+    container.read(ticketsControllerProvider).start();
+    return container.listen(ticketsControllerProvider, (state) => {
+      if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+      else if (state.type === 'successEditTicket') AnimatedSnackBar.show(state.message, 'success');
+    });
+  }, [container]);
+  return (
+    <AppPage>
+      <AppAppbar title={texts.tickets.title} />
+      <AppLinearProgressIndicator loading={busy} />
+      <TicketsList />
+      <FloatingAddComplaint />
+    </AppPage>
+  );
+}
+
+function FloatingAddComplaint() {
+  const shown = useWatch(showHideFloatingButtonProvider);
+  const opacity = useSharedValue(shown ? 1 : 0.2);
+  useEffect(() => {
+    opacity.value = withTiming(shown ? 1 : 0.2, { duration: 250 });
+  }, [shown, opacity]);
+  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[styles.floating, faded]} pointerEvents="box-none">
+      <AddComplaintButton />
+    </Animated.View>
+  );
+}
+
+export function TicketsList() {
+  const container = useContainer();
+  const controller = useRead(ticketsControllerProvider);
+  const tickets = useWatch(ticketsNotifierProvider, (s) => s.ticketsList);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { page, ticketsList, total } = container.readState(ticketsNotifierProvider);
+    const next = wantsNextPage({
+      offset: Math.round(contentOffset.y),
+      maxOffset: Math.max(0, Math.round(contentSize.height - layoutMeasurement.height)),
+      loading: container.readState(ticketsControllerProvider).type === 'loading',
+      loaded: ticketsList.length,
+      total,
+    });
+    if (next) void controller.fetchTickets({ page: page + 1 });
+  };
+  return (
+    <AppNotificationListener>
+      <FlatList<TicketListItemModel | null>
+        data={tickets.length === 0 ? [null] : tickets}
+        keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
+        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="complaints" /> : <TicketListItem ticket={item} />)}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void controller.fetchTickets({ isRefresh: true })}
+          />
+        }
+      />
+    </AppNotificationListener>
+  );
+}
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
+  gap: { height: 16 },
+  floating: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center' },
+});

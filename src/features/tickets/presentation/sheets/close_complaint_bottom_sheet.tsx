@@ -1,0 +1,100 @@
+/**
+ * The close-complaint sheet: the reason for closing, required (spaces alone pass). Close hands
+ * the text to the opener, which closes the sheet once the ticket is closed; a refused close keeps
+ * the sheet open with its text.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { FormState } from '@/core/feature/presentation/controller/form_state';
+import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useContainer, useWatch } from '@/core/providers';
+import { Validators } from '@/core/utils/validators';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+
+export interface CloseComplaintBottomSheetProps {
+  readonly onConfirm: (closeReason: string) => void;
+  readonly onClose: () => void;
+}
+
+export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaintBottomSheetProps) {
+  const theme = useAppTheme();
+  const t = useAppLocalizations().tickets;
+  const busy = useWatch(ticketsControllerProvider, (s) => s.type === 'loading');
+  const [form] = useState(() => new FormState());
+  const [reason, setReason] = useState('');
+  const close = () => {
+    if (form.validate()) onConfirm(reason);
+  };
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} accessibilityLabel={t.closeTitle}>
+      <View style={styles.header}>
+        <View style={styles.grow}>
+          <AppText variant="titleMedium" numberOfLines={1}>
+            {t.closeTitle}
+          </AppText>
+          <AppText variant="bodySmall" numberOfLines={1}>
+            {t.closeHint}
+          </AppText>
+        </View>
+        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
+      </View>
+      <AppForm form={form}>
+        <AppTextFormField
+          label={t.closeReason}
+          hint={t.closeReason}
+          value={reason}
+          onChangeText={setReason}
+          validator={Validators.required(t.fieldRequired)}
+        />
+      </AppForm>
+      <AppButton
+        title={t.close}
+        onPress={close}
+        disabled={busy}
+        style={[styles.closeButton, { backgroundColor: theme.appColors.errorColor }]}
+      />
+    </View>
+  );
+}
+
+/** The details page's "Close" action for one ticket. */
+export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
+  const theme = useAppTheme();
+  const t = useAppLocalizations().tickets;
+  const container = useContainer();
+  const open = () => {
+    const controller = container.read(ticketsControllerProvider);
+    void showSheet<never>(
+      (sheet: ModalHandle<never>) => (
+        <CloseComplaintBottomSheet
+          onClose={() => sheet.close()}
+          onConfirm={(closeReason) => {
+            void controller.editTicket(closeReason, ticketId).then((closed) => {
+              if (closed) sheet.close();
+            });
+          }}
+        />
+      ),
+      { scrollControlled: true, label: 'close-complaint' },
+    );
+  };
+  return (
+    <View style={styles.action}>
+      <AppButton kind="text" title={t.close} onPress={open} textStyle={{ color: theme.appColors.errorColor }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  action: { marginEnd: 8 },
+  closeButton: { minWidth: 200, minHeight: 50, alignSelf: 'center' },
+});

@@ -1,0 +1,125 @@
+/** The thread of the details page: day headings, message bubbles, the closed notice and the reply box. */
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText, AppTextInput, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { useRead, useWatch } from '@/core/providers';
+import { StringExtension } from '@/core/utils/date_time_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useControllerText, userNotifierProvider } from '@/features/authentication';
+import type { ReplyModelModel, TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
+import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
+import { isClosed, localReply, replyTime } from '@/features/tickets/presentation/ticket_view_rules';
+import { TicketIcon } from '@/features/tickets/presentation/widgets/ticket_icons';
+
+export function SeparatorDateCard({ dayKey }: { dayKey: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.dayChip, { backgroundColor: theme.colors.surfaceContainerHigh }]} accessibilityRole="header">
+      <AppText variant="labelMedium">{StringExtension.shortDateNamed(dayKey)}</AppText>
+    </View>
+  );
+}
+
+/** One message; the driver's own stand at the right edge in both reading directions. */
+export function ReplyCard({ reply }: { reply: ReplyModelModel }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const { width } = useWindowDimensions();
+  const own = useWatch(userNotifierProvider, (user) => user.id === reply.user.id);
+  // Start and end follow the reading direction; the physical right is the end in LTR, the start in RTL.
+  const rightIsEnd = direction === 'ltr';
+  const onRight = own;
+  const square = onRight === rightIsEnd ? { borderBottomEndRadius: 0 } : { borderBottomStartRadius: 0 };
+  const align = own ? 'flex-end' : 'flex-start';
+  return (
+    <View
+      testID={own ? 'own-reply' : 'other-reply'}
+      style={[
+        styles.bubble,
+        square,
+        {
+          maxWidth: width * 0.7,
+          alignSelf: onRight === rightIsEnd ? 'flex-end' : 'flex-start',
+          alignItems: align,
+          backgroundColor: own ? theme.colors.primaryContainer : theme.colors.onTertiaryContainer,
+        },
+      ]}
+    >
+      <AppText variant="bodyMedium">
+        {reply.description}
+      </AppText>
+      <AppText variant="labelSmall">{replyTime(reply.created_at)}</AppText>
+    </View>
+  );
+}
+
+export function ClosedReplyCard({ closeDate }: { closeDate: string }) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.closed, { backgroundColor: theme.colors.surfaceContainerHigh }]}>
+      <AppText variant="bodyMedium">
+        {`${texts.tickets.closedOn} `}
+        <AppText variant="titleSmall">{StringExtension.shortDateNamed(closeDate)}</AppText>
+      </AppText>
+    </View>
+  );
+}
+
+/** The reply field with its send icon; disabled once the ticket is closed. */
+export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const direction = useDirection();
+  const notifier = useRead(ticketsNotifierProvider);
+  const controller = useRead(ticketsControllerProvider);
+  const driverId = useWatch(userNotifierProvider, (user) => user.id);
+  const text = useControllerText(notifier.replyTextController);
+  const closed = isClosed(ticket.status);
+  const send = (value: string) => {
+    if (value.length === 0) return;
+    void controller.ticketReply(localReply(value, driverId), ticket.id);
+  };
+  return (
+    <View style={[styles.replyBox, { backgroundColor: theme.colors.surfaceContainerLowest }]}>
+      <AppTextInput
+        ref={(input) => notifier.replyFocus.attach(input)}
+        value={text}
+        onChangeText={(next) => notifier.replyTextController.setText(next)}
+        placeholder={texts.tickets.typeReply}
+        accessibilityLabel={texts.tickets.typeReply}
+        editable={!closed}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onFocus={() => notifier.scrollControllerToLastItem()}
+        onBlur={() => notifier.scrollControllerToLastItem()}
+        onSubmitEditing={(event) => {
+          notifier.replyFocus.requestFocus();
+          send(event.nativeEvent.text);
+        }}
+        style={[styles.replyInput, theme.text.bodyMedium, { borderColor: theme.colors.outline }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.tickets.sendReply}
+        accessibilityState={{ disabled: closed }}
+        disabled={closed}
+        onPress={() => send(notifier.replyTextController.text)}
+        style={[styles.send, direction === 'rtl' && styles.mirrored]}
+      >
+        <TicketIcon name="send" color={closed ? theme.disabledColor : theme.colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayChip: { alignSelf: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 4, gap: 2 },
+  closed: { borderRadius: 12, padding: 12, marginHorizontal: 16, marginBottom: 8 },
+  replyBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  replyInput: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
+  send: { padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

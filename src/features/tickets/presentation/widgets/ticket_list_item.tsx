@@ -1,0 +1,121 @@
+/**
+ * The ticket card, the same in the list and on the details page: reason and status, the text with
+ * its date, and, for a ticket about a trip, the trip's number with the date moved beside it.
+ * A tap opens the ticket's details.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { withAlpha } from '@/core/constants/app_colors';
+import type { TicketStatusType } from '@/core/enums';
+import { TicketStatusExtension } from '@/core/extensions/support_extensions';
+import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { StringExtension } from '@/core/utils/date_time_utils';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
+
+export function TicketStatusWidget({ status }: { status: TicketStatusType }) {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const color = TicketStatusExtension.color(status, theme.source);
+  return (
+    <View style={[styles.chip, { backgroundColor: viewColor(withAlpha(color, 30)) }]}>
+      <AppText variant="labelMedium" color={viewColor(color)} numberOfLines={1}>
+        {TicketStatusExtension.translation(status, texts)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The date chip; `textColor` hides it while keeping its place. */
+export function TicketDateWidget({ date, textColor }: { date: string; textColor?: string }) {
+  const theme = useAppTheme();
+  const hidden = textColor !== undefined;
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: hidden ? textColor : theme.colors.surfaceContainerHighest }]}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      <AppText variant="labelSmall" color={textColor} numberOfLines={1}>
+        {StringExtension.shortDateNamed(date)}
+      </AppText>
+    </View>
+  );
+}
+
+export interface TicketInformationProps {
+  readonly reason: string;
+  readonly description: string;
+  readonly status: TicketStatusType;
+  readonly createdAt: string;
+  readonly tripId: number;
+  readonly isDetails: boolean;
+  readonly cardColor: string;
+}
+
+export function TicketInformation({ reason, description, status, createdAt, tripId, isDetails, cardColor }: TicketInformationProps) {
+  const texts = useAppLocalizations();
+  const hasTrip = tripId !== 0;
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <AppText variant="titleSmall" style={styles.grow} numberOfLines={isDetails ? undefined : 1}>
+          {reason}
+        </AppText>
+        <TicketStatusWidget status={status} />
+      </View>
+      <View style={styles.row}>
+        <AppText
+          variant="bodyMedium"
+          style={styles.grow}
+          numberOfLines={isDetails ? undefined : 2}
+          adjustsFontSizeToFit={isDetails}
+          minimumFontScale={isDetails ? 12 / 14 : undefined}
+        >
+          {description}
+        </AppText>
+        <TicketDateWidget date={createdAt} textColor={hasTrip ? cardColor : undefined} />
+      </View>
+      {hasTrip && (
+        <View style={styles.row}>
+          <AppText variant="bodyMedium" style={styles.grow} numberOfLines={1}>
+            {`${texts.tickets.tripId} #${tripId}`}
+          </AppText>
+          <TicketDateWidget date={createdAt} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function TicketListItem({ ticket, isDetails = false }: { ticket: TicketListItemModel; isDetails?: boolean }) {
+  const theme = useAppTheme();
+  const cardColor = theme.colors.surfaceContainerLowest;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ticket.reason.reason}
+      onPress={() => RouterHelper.goToTheTicketDetailsScreen(ticket)}
+      style={[styles.card, { backgroundColor: cardColor, boxShadow: theme.shadows.lightShadow }]}
+    >
+      <TicketInformation
+        reason={ticket.reason.reason}
+        description={ticket.description}
+        status={ticket.status}
+        createdAt={ticket.created_at}
+        tripId={ticket.trip.id}
+        isDetails={isDetails}
+        cardColor={cardColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 12 },
+  column: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+});
