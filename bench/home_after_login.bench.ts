@@ -5,7 +5,8 @@
  */
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { startE2e } from '../e2e/support/harness';
-import { driverContext, summary } from './support/browser_driver';
+import { driverContext } from '../e2e/support/driver_context';
+import { summary } from './support/summary';
 
 const RUNS = 10;
 
@@ -20,7 +21,7 @@ export default async function run(): Promise<void> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await driverContext(ctx, false);
+      const context = await driverContext(ctx, { language: 'ar' });
       const page = await context.newPage();
       await page.goto(ctx.baseUrl);
       await page.waitForURL((url) => url.pathname === '/login');

@@ -5,8 +5,9 @@
  */
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
+import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { offerPush } from '../e2e/support/offer_push';
-import { driverContext, summary } from './support/browser_driver';
+import { summary } from './support/summary';
 
 const RUNS = 15;
 
@@ -32,10 +33,11 @@ export default async function run(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       // Offers reach a logged-in driver only.
-      const context = await driverContext(ctx, true);
+      const context = await driverContext(ctx, { token: await loginToken(ctx) });
       const page = await context.newPage();
       await page.goto(ctx.baseUrl);
-      await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByTestId('app-root').waitFor();
       await page.evaluate(() => {
         const w = window as unknown as { arrived?: number; shown?: number };
         new EventSource('/__control/events').addEventListener('push', (event) => {

@@ -8,13 +8,17 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { expectCleanPage } from './support/page_checks';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/journey');
+const PHOTO = resolve(__dirname, 'fixtures/driver_photo.png');
+/** The new driver of the day: signs up in the morning, works, and logs out at night. */
+const PHONE = '944777888';
+const PASSWORD = 'secret123';
 
 let ctx: E2eContext;
 let context: BrowserContext;
@@ -84,23 +88,99 @@ async function slideToEnd(track: Locator): Promise<void> {
 /** The slide-to-act control with that label, once it takes a slide (not while a request is under way). */
 const slider = (name: string) => page.getByRole('slider', { name, disabled: false });
 
-test('first launch: splash, onboarding, login', async () => {
+const textbox = (name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const menu = () => button('القائمة');
+
+/** Opens a drop-down field and taps a row (or a make, then its model) of its sheet. */
+async function choose(field: string, ...rows: string[]): Promise<void> {
+  await button(field).click();
+  for (const row of rows) await button(row).click();
+  await button(rows[rows.length - 1]!).waitFor({ state: 'detached' });
+}
+
+/** Opens a drawer entry from home. */
+async function fromDrawer(label: string, target: string): Promise<void> {
+  await menu().click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
+  await page.waitForURL(() => path() === target);
+}
+
+/** Back to home with the pages' own back buttons. */
+async function backHome(): Promise<void> {
+  while (path() !== '/') {
+    const before = path();
+    await button('رجوع').first().click();
+    await page.waitForURL(() => path() !== before);
+  }
+  await menu().waitFor();
+}
+
+test('first launch: splash, onboarding, sign-up with the code, the approval wait, login', async () => {
   await page.goto(ctx.baseUrl);
   await page.waitForURL(() => path() === '/splash/onBoardingScreen');
   await settled(page.getByText('🚖 💸 ضاعف أرباحك'));
   await shot('onboarding_ar');
-  await page.getByRole('button', { name: 'التالي' }).click();
-  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await button('التالي').click();
+  await button('ابدأ').click();
   await page.waitForURL(() => path() === '/login');
   await shot('login_ar');
 
-  await page.getByRole('textbox', { name: 'رقم الهاتف', exact: true }).fill(DEMO_DRIVER.phone_number.slice(3));
-  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(DEMO_DRIVER.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByRole('link', { name: 'إنشاء حساب جديد' }).click();
+  await page.waitForURL(() => path() === '/login/signUp');
+  const chooser = page.waitForEvent('filechooser');
+  await button('أضف صورة ملفك الشخصي').click();
+  await button('الاستديو').click();
+  await (await chooser).setFiles(PHOTO);
+  await button('إزالة الصورة الشخصية').waitFor();
+  await textbox('الاسم الأول').fill('رامي');
+  await textbox('اسم الأب').fill('عمر');
+  await textbox('الاسم الأخير').fill('صالح');
+  await textbox('الرقم الوطني').fill('0102030405');
+  await choose('المحافظة', 'أنقرة');
+  await shot('sign_up_personal_ar');
+  await button('التالي').click();
+  await choose('فئة السيارة', 'مريح');
+  await choose('الموديل', 'Kia', 'Cerato');
+  await button('اللون').click();
+  await button('فضي').click();
+  await choose('سنة الصنع', '2015');
+  await textbox('رقم اللوحة').fill('123456');
+  await textbox('عدد الركاب').fill('4');
+  await shot('sign_up_car_ar');
+  await button('التالي').click();
+  await textbox('رقم الهاتف').fill(PHONE);
+  await textbox('كلمة المرور').fill(PASSWORD);
+  await textbox('تأكيد كلمة المرور').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: 'الموافقة على سياسة الخصوصية' }).click();
+  await shot('sign_up_security_ar');
+  await button('التسجيل').click();
+  await page.waitForURL(() => path() === '/login/signUp/verificationCodeScreen');
+  await shot('sign_up_code_ar');
+  const codes = (await (await fetch(`${ctx.baseUrl}/__control/account/codes`)).json()) as {
+    phone_number: string;
+    code: string;
+  }[];
+  await page.getByRole('textbox', { name: 'رمز التحقق' }).fill(codes.find((c) => c.phone_number === `963${PHONE}`)!.code);
+  await page.waitForURL(() => path() === '/login');
+  await shot('sign_up_waiting_ar', 'the approval wait');
+  expect((await callsSince()).filter((line) => /\/driver\/(register|verify)/.test(line))).toEqual([
+    'POST /driver/register',
+    'POST /driver/verify',
+  ]);
+
+  await fetch(`${ctx.baseUrl}/__control/account/approve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone_number: `963${PHONE}` }),
+  });
+  await textbox('رقم الهاتف').fill(PHONE);
+  await textbox('كلمة المرور').fill(PASSWORD);
+  await button('تسجيل الدخول').click();
   await page.waitForURL(() => path() === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
+  await menu().waitFor();
   await shot('home_ar');
-});
+}, 120_000);
 
 test('online, a pushed offer accepted, driven to completion and rated', async () => {
   await page.getByRole('switch', { name: 'غير متصل' }).click();

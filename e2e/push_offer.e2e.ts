@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { driverContext, loginToken } from './support/driver_context';
 import { offerPush } from './support/offer_push';
 
 let ctx: E2eContext;
@@ -40,8 +41,11 @@ async function routeParamsOf(element: Locator): Promise<unknown> {
 }
 
 test('an offer pushed through the control interface opens the trip screen with that trip', async () => {
-  const page = await ctx.newPage();
+  // Offers reach a logged-in driver only.
+  const context = await driverContext(ctx, { token: await loginToken(ctx) });
+  const page = await context.newPage();
   await page.goto(ctx.baseUrl);
+  await page.waitForURL((url) => url.pathname === '/');
   await page.getByTestId('app-root').waitFor();
   await waitForPushListener(ctx.baseUrl);
 

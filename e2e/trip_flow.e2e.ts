@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { driverContext, loginToken } from './support/driver_context';
 import { offerPush } from './support/offer_push';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
@@ -54,17 +55,13 @@ const slider = (page: Page, label: string | RegExp) => page.getByRole('slider', 
 
 test('a pushed offer is accepted, driven to the invoice, completed, rated, and the driver ends at home', async () => {
   const trip = tripsState(ctx.stub.state).add({ price: 12500, paymentWay: 'Cash' });
-  // An Arabic phone that has granted the permissions the start-up asks for: the app starts in
-  // Arabic, right to left, and no permission sheet covers the trip screen.
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-  });
+  // A logged-in driver on an Arabic phone that has granted the permissions the start-up asks for:
+  // the app runs in Arabic, right to left, and no permission sheet covers the trip screen.
+  const context = await driverContext(ctx, { token: await loginToken(ctx), language: 'ar' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(ctx.baseUrl);
-  await page.getByTestId('app-root').waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
   await waitForPushListener(ctx.baseUrl);
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
 

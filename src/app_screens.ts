@@ -12,10 +12,15 @@ import {
   ResetPasswordScreen,
 } from '@/features/authentication/presentation/screens/password_screens';
 import { SignUpScreen } from '@/features/authentication/presentation/screens/sign_up_screen';
+import { ProfileScreen } from '@/features/authentication/presentation/screens/profile_screen';
+import { ProfileStatisticsScreen } from '@/features/authentication/presentation/screens/profile_statistics_screen';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { PendingTripsScreen } from '@/features/trips/presentation/screens/pending_trips_screen';
+import { ScheduleTripsScreen } from '@/features/trips/presentation/screens/schedule_trips_screen';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
+import { TripsScreen } from '@/features/trips/presentation/screens/trips_screen';
 import { HomeScreen } from '@/features/main/presentation/screens/home_screen';
 import { OnlineChargingScreen } from '@/features/electronic_payment/presentation/screens/online_charging_screen';
 import { TransferMoneyScreen } from '@/features/electronic_payment/presentation/screens/transfer_money_screen';
@@ -38,9 +43,14 @@ export const appScreens: ScreenRegistry = {
   VerificationCodeScreen,
   SignUpScreen,
   ChangePhoneScreen,
+  ProfileScreen,
+  ProfileStatisticsScreen,
   SplashScreen,
   OnboardingScreen,
   TripScreen,
+  TripsScreen,
+  ScheduleTripsScreen,
+  PendingTripsScreen,
   HomeScreen,
   WalletScreen,
   OnlineChargingScreen,

@@ -8,6 +8,7 @@ import { tripsAr } from '@/l10n/trips/ar';
 import { accountAr } from '@/l10n/account/ar';
 import { startUpAr } from '@/l10n/start_up/ar';
 import { homeAr } from '@/l10n/home/ar';
+import { profileAr } from '@/l10n/profile/ar';
 import { walletAr } from '@/l10n/wallet/ar';
 import { ticketsAr } from '@/l10n/tickets/ar';
 import { unitsAr } from '@/l10n/units/ar';
@@ -25,6 +26,7 @@ export const ar: AppLocalizations = {
   ...accountAr,
   ...startUpAr,
   ...homeAr,
+  ...profileAr,
   ...walletAr,
   ...ticketsAr,
   ...unitsAr,

@@ -7,6 +7,7 @@ import { tripsEn } from '@/l10n/trips/en';
 import { accountEn } from '@/l10n/account/en';
 import { startUpEn } from '@/l10n/start_up/en';
 import { homeEn } from '@/l10n/home/en';
+import { profileEn } from '@/l10n/profile/en';
 import { walletEn } from '@/l10n/wallet/en';
 import { ticketsEn } from '@/l10n/tickets/en';
 import { unitsEn } from '@/l10n/units/en';
@@ -29,6 +30,7 @@ export const en = {
   ...accountEn,
   ...startUpEn,
   ...homeEn,
+  ...profileEn,
   ...walletEn,
   ...ticketsEn,
   ...unitsEn,

@@ -8,6 +8,7 @@ import { tripsTr } from '@/l10n/trips/tr';
 import { accountTr } from '@/l10n/account/tr';
 import { startUpTr } from '@/l10n/start_up/tr';
 import { homeTr } from '@/l10n/home/tr';
+import { profileTr } from '@/l10n/profile/tr';
 import { walletTr } from '@/l10n/wallet/tr';
 import { ticketsTr } from '@/l10n/tickets/tr';
 import { unitsTr } from '@/l10n/units/tr';
@@ -25,6 +26,7 @@ export const tr: AppLocalizations = {
   ...accountTr,
   ...startUpTr,
   ...homeTr,
+  ...profileTr,
   ...walletTr,
   ...ticketsTr,
   ...unitsTr,

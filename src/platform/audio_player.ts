@@ -4,38 +4,16 @@
  */
 import type * as ExpoAudio from 'expo-audio';
 
+import type { AlertSound, AlertSoundPlayer, AudioContextOptions, AudioPlatform, PlayerState } from '@/platform/audio_player_types';
+
+export * from '@/platform/audio_player_types';
+
 type AudioPlayer = ExpoAudio.AudioPlayer;
 
 // Loaded when the first player is made: the module needs its native side as soon as it loads.
 function expoAudio(): typeof ExpoAudio {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
   return require('expo-audio') as typeof ExpoAudio;
-}
-
-/** The app's two alert sounds, by their asset names. */
-export type AlertSound = 'sounds/trip_sound.mp3' | 'sounds/notification.wav';
-
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
-
-export interface AudioContextOptions {
-  /** Keep the device awake while a sound plays. */
-  readonly stayAwake: boolean;
-}
-
-export interface AlertSoundPlayer {
-  readonly released: boolean;
-  /** No looping; the player frees the sound's resources when it ends. */
-  setReleaseMode(): Promise<void>;
-  /** Speaker, normal mode, notification usage, transient focus that lets others duck. */
-  setAudioContext(options: AudioContextOptions): Promise<void>;
-  state(): PlayerState;
-  play(sound: AlertSound): Promise<void>;
-  stop(): Promise<void>;
-  release(): Promise<void>;
-}
-
-export interface AudioPlatform {
-  createPlayer(): AlertSoundPlayer;
 }
 
 const assets: Record<AlertSound, number> = {

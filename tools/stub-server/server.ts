@@ -1,12 +1,14 @@
 /**
  * A stand-in application server for tests and for trying the app: answers the REST interface
- * with envelopes from memory, logs every request, and offers a control interface.
+ * with envelopes from memory and the road-routing requests, logs every request to either, and
+ * offers a control interface.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerControl } from './control';
 import { registerFaults } from './faults';
 import { featureRoutes } from './routes';
+import { ROUTING_PREFIX } from './routes/routing';
 import { StubState, type StubOptions } from './state';
 import { registerStaticFiles } from './static_files';
 
@@ -35,7 +37,7 @@ export function buildStubServer(options: Partial<StubOptions> = {}): StubServer 
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__control/')) return;
-    if (!request.url.startsWith('/api/')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith(ROUTING_PREFIX)) return;
     state.log.push({
       method: request.method,
       url: request.url,

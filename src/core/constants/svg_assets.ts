@@ -4,12 +4,14 @@
  * them, and the same drawing shows on a phone, in the browser and in component tests.
  */
 import { homeSvgAssets } from '@/core/constants/svg_assets_home';
+import { profileSvgAssets } from '@/core/constants/svg_assets_profile';
 import { startUpSvgAssets } from '@/core/constants/svg_assets_start_up';
 import { walletSvgAssets } from '@/core/constants/svg_assets_wallet';
 import { signUpSvgAssets } from '@/core/constants/svg_assets_sign_up';
 
 export const svgAssets: Readonly<Record<string, string>> = Object.freeze({
   ...homeSvgAssets,
+  ...profileSvgAssets,
   ...startUpSvgAssets,
   ...walletSvgAssets,
   ...signUpSvgAssets,

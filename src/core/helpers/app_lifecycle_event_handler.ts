@@ -14,7 +14,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { mainContext } from '@/core/helpers/main_context_ports';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { DELAYED_REACTION_MS, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
+import { DELAYED_REACTION_MS, offerRefusal, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
 import type { LifecycleRef } from '@/core/helpers/notification_ports';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -124,7 +124,15 @@ export async function onAppResume(ref: LifecycleRef, audio = AudioNotificationSe
   await audio.initialize();
 
   const offer = await CallServiceUtils.tripFromNotification();
-  if (offer) ref.router.goToTheTripScreen(offer);
+  if (offer) {
+    const refusal = offerRefusal(ref);
+    if (refusal === undefined) {
+      ref.navigator.closeOverlays();
+      ref.router.goToTheTripScreen(offer);
+    } else {
+      debugLog(`_AppLifecycleEventHandler: recorded offer ${offer.id} not shown`, refusal);
+    }
+  }
 
   const cancelledId = await CallServiceUtils.getCancelledTripIdFromShared();
   if (cancelledId !== 0) {

@@ -10,6 +10,7 @@
 import { Appearance } from 'react-native';
 
 import { ThemeUtils } from '@/core/constants/theme_utils';
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -19,6 +20,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { TripModel } from '@/features/trips/data/models/trip_model';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
@@ -56,6 +58,7 @@ const neighbours: NeighbourPorts = {
   trips: (ref) => {
     const trips = ref.read(tripsNotifierProvider);
     return {
+      activeTrip: () => trips.state.activeTrip,
       updateActiveTrip: (trip) => trips.updateActiveTrip(trip),
       updateIsExpanded: (value) => trips.updateIsExpanded({ value }),
       loadTripFromStorage: () => void trips.loadTripFromStorage(),
@@ -69,6 +72,10 @@ const neighbours: NeighbourPorts = {
 const notBuilt = (operation: string) => debugLog('push handling: not in this build', operation);
 
 const missingTrips: TripsNotifierPort = {
+  activeTrip: () => {
+    notBuilt('TripsNotifier.activeTrip');
+    return TripModel.empty;
+  },
   updateActiveTrip: () => notBuilt('TripsNotifier.updateActiveTrip'),
   updateIsExpanded: () => notBuilt('TripsNotifier.updateIsExpanded'),
   loadTripFromStorage: () => notBuilt('TripsNotifier.loadTripFromStorage'),
@@ -111,6 +118,7 @@ const navigator: NavigatorPort = {
     if (neighbours.showRateTripDialog) neighbours.showRateTripDialog(tripId);
     else notBuilt(`RateTripDialog(${tripId})`);
   },
+  closeOverlays: () => modalEntries.closeAll(),
 };
 
 function theme(ref: Ref): ThemePort {

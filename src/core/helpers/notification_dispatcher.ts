@@ -5,7 +5,7 @@
  *
  * Importable from the background context: no locator, providers, router or screens here.
  */
-import { NotificationType } from '@/core/enums';
+import { NotificationType, TripStatus } from '@/core/enums';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { createCallServicePlatform, type CallServicePlatform } from '@/platform/call_service';
 import type { AudioPlatform } from '@/platform/audio_player';
@@ -16,7 +16,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
-import type { NotificationRef } from '@/core/helpers/notification_ports';
+import type { NotificationRef, TripsNotifierPort } from '@/core/helpers/notification_ports';
 
 export type PushData = Readonly<Record<string, unknown>>;
 
@@ -66,14 +66,47 @@ export function dateTimeText(date: Date): string {
   );
 }
 
-/** Reads a pushed offer; null when its short keys cannot be read. */
+/**
+ * Reads a pushed offer; null when its short keys cannot be read or its id is not a positive
+ * integer (no trip on the server has id 0 or below: its actions would only answer "Trip not found").
+ */
 export function readOffer(data: PushData): TripModel | null {
+  if (typeof data.id !== 'string' || !/^\d+$/.test(data.id) || Number(data.id) <= 0) {
+    debugLog('_handleNotification: the offer id is not a positive integer', data.id);
+    return null;
+  }
   try {
     return TripModel.fromJsonNotification(data);
   } catch (error) {
     debugLog('_handleNotification: the offer cannot be read', error);
     return null;
   }
+}
+
+/**
+ * A trip the driver took and has not finished: accepted (a scheduled one from the arrival at
+ * the customer on, before that it waits for its time) and not yet completed, cancelled or ended.
+ */
+export function isTripInProgress(trip: TripModel): boolean {
+  if (trip.id <= 0) return false;
+  const index = TripStatus.index(trip.status_to_select);
+  const from = TripStatus.index(trip.trip_type_to_select === 'Scheduled' ? 'Arrived' : 'Matched');
+  return index >= from && index < TripStatus.index('Completed');
+}
+
+/**
+ * Why a pushed offer is not shown now, or undefined when it may be: nobody could accept it while
+ * no driver is logged in, and a new offer must not take the place of a trip being driven.
+ */
+export function offerRefusal(ref: {
+  readonly storage: SharedPreferencesStorage;
+  readonly trips: Pick<TripsNotifierPort, 'activeTrip'>;
+}): string | undefined {
+  if (ref.storage.oAuthToken() === '') return 'no driver is logged in';
+  if (isTripInProgress(ref.trips.activeTrip()) || isTripInProgress(ref.storage.getActiveTrip())) {
+    return 'a trip is in progress';
+  }
+  return undefined;
 }
 
 /** Id 0 is the empty trip: it never names the trip shown or the active trip. */
@@ -133,7 +166,14 @@ async function handleForeground(
     case 'New_Nearby_Trip': {
       const offer = readOffer(data);
       if (!offer) return;
+      const refusal = offerRefusal(ref);
+      if (refusal !== undefined) {
+        debugLog(`_handleNotification: offer ${offer.id} not shown`, refusal);
+        return;
+      }
       if (ref.router.getCurrentPath() === TRIP_SCREEN_PATH) return;
+      // Nothing may lie over the offer and its countdown; the banners stay.
+      ref.navigator.closeOverlays();
       ref.router.goToTheTripScreen(offer);
       void NotificationsUtils.showNotification(title, body, true);
       void AudioNotificationService.shared().playNotificationSound(true);
@@ -228,6 +268,11 @@ async function handleBackground(kind: NotificationType, tripId: number, data: Pu
       const offer = readOffer(data);
       if (!offer) return;
       const store = await context.openStore();
+      const refusal = offerRefusal({ storage: new SharedPreferencesStorage(store), trips: { activeTrip: () => TripModel.empty } });
+      if (refusal !== undefined) {
+        debugLog(`_handleNotification: offer ${offer.id} not recorded`, refusal);
+        return;
+      }
       if (!context.callServiceSetUp) {
         void context.callService
           .setup(callServiceOptions.android)

@@ -11,6 +11,8 @@ import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_s
 
 /** The trip views (TripsNotifier). */
 export interface TripsNotifierPort {
+  /** The trip the trip views show (the empty trip when none). */
+  activeTrip(): TripModel;
   updateActiveTrip(trip: TripModel): void;
   updateIsExpanded(value: boolean): void;
   loadTripFromStorage(): void;
@@ -56,6 +58,8 @@ export interface NavigatorPort {
   hasContext(): boolean;
   /** Shows the customer-rating dialog for the trip over the navigator's context. */
   showRateTripDialog(tripId: number): void;
+  /** Closes every open dialog and bottom sheet (the banners stay). */
+  closeOverlays(): void;
 }
 
 export type ThemeModeName = 'system' | 'light' | 'dark';

@@ -4,6 +4,7 @@
  */
 import {
   createAudioPlatform,
+  isSoundRefused,
   type AlertSound,
   type AlertSoundPlayer,
   type AudioPlatform,
@@ -24,6 +25,8 @@ export class AudioNotificationService {
 
   private platformOverride: AudioPlatform | null;
   private defaultPlatform: AudioPlatform | null = null;
+  /** A refusal has been logged since the last sound that played. */
+  private refusalLogged = false;
 
   /** A player of its own; a context other than the main one makes one with this. */
   constructor(platform?: AudioPlatform) {
@@ -80,6 +83,23 @@ export class AudioNotificationService {
     this.initialised = true;
   }
 
+  /**
+   * A play the platform refused (a browser before the page is used): another player or sound
+   * would be refused too, so nothing is retried, and the refusal is logged once.
+   */
+  private refused(error: unknown): boolean {
+    if (!isSoundRefused(error)) return false;
+    if (!this.refusalLogged) debugLog('AudioNotificationService: the platform refused the sound', error);
+    this.refusalLogged = true;
+    this.playing = false;
+    return true;
+  }
+
+  private played(): void {
+    this.playing = true;
+    this.refusalLogged = false;
+  }
+
   async _createFreshPlayer(): Promise<void> {
     await this.setUpPlayer(false);
   }
@@ -103,9 +123,10 @@ export class AudioNotificationService {
         await wait(100);
       }
       await player.play(sound);
-      this.playing = true;
+      this.played();
       return;
     } catch (error) {
+      if (this.refused(error)) return;
       debugLog('AudioNotificationService: play failed, retrying with a fresh player', error);
       this.playing = false;
     }
@@ -114,7 +135,7 @@ export class AudioNotificationService {
       await wait(200);
       if (this.player) {
         await this.player.play(sound);
-        this.playing = true;
+        this.played();
         return;
       }
       try {
@@ -122,13 +143,15 @@ export class AudioNotificationService {
         this.player = bare;
         await bare.setReleaseMode();
         await bare.play(sound);
-        this.playing = true;
+        this.played();
       } catch (error) {
+        if (this.refused(error)) return;
         debugLog('AudioNotificationService: a new player failed too', error);
         this.playing = false;
       }
       return;
     } catch (error) {
+      if (this.refused(error)) return;
       debugLog('AudioNotificationService: the fresh player failed', error);
     }
     if (!this.player) {
@@ -137,8 +160,9 @@ export class AudioNotificationService {
     }
     try {
       await this.player.play(otherSound);
-      this.playing = true;
+      this.played();
     } catch (error) {
+      if (this.refused(error)) return;
       debugLog('AudioNotificationService: no sound could be played', error);
       this.playing = false;
     }

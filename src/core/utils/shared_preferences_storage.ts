@@ -42,6 +42,8 @@ export const StorageKeys = {
    * hold them already, so the next push first reads the route's tail.
    */
   unconfirmedTripLocations: 'UNCONFIRMED_TRIP_LOCATIONS',
+  /** The route a reload started by the app itself comes back to, once. */
+  routeBeforeReload: 'ROUTE_BEFORE_RELOAD',
 } as const;
 
 /** The per-trip keys: the prefix followed at once by the trip id. */

@@ -39,6 +39,7 @@ export const accountAr: AccountTexts = {
   accountVerify: 'تحقق',
   accountPhoneChanged: 'تم تغيير رقم الهاتف بنجاح',
   accountCodeResent: 'تم إرسال رمز التحقق بنجاح',
+  accountCodeIncomplete: 'أدخل جميع أرقام رمز التحقق',
   accountEnterNewPhone: 'أدخل رقم هاتفك الجديد 📱',
   accountNewPhoneNumber: 'رقم الهاتف الجديد',
 };

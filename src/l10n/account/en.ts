@@ -37,6 +37,7 @@ export const accountEn = {
   accountVerify: 'Verify',
   accountPhoneChanged: 'Your phone number has been changed successfully',
   accountCodeResent: 'Verification code sent successfully',
+  accountCodeIncomplete: 'Enter every digit of the code',
   accountEnterNewPhone: 'Enter Your New Phone Number  📱 ',
   accountNewPhoneNumber: 'New phone number',
 };

@@ -39,6 +39,7 @@ export const accountTr: AccountTexts = {
   accountVerify: 'Doğrula',
   accountPhoneChanged: 'Telefon numaranız başarıyla değiştirildi',
   accountCodeResent: 'Doğrulama kodu başarıyla gönderildi',
+  accountCodeIncomplete: 'Kodun tüm rakamlarını girin',
   accountEnterNewPhone: 'Yeni Telefon Numaranızı Girin 📱 ',
   accountNewPhoneNumber: 'Yeni telefon numarası',
 };

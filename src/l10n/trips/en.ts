@@ -54,6 +54,28 @@ export const tripsEn = {
     collapsePanel: 'Collapse the trip panel',
     expandPanel: 'Expand the trip panel',
   },
+  // past, scheduled and pending trips
+  tripLists: {
+    trips: 'Trips',
+    requestOnHold: 'Request On Hold',
+    filterByDate: 'Filter By Date',
+    from: 'From',
+    startDate: 'Start Date',
+    to: 'To',
+    endDate: 'End Date',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    selectFromDate: 'You should select from date',
+    tripDetails: 'Trip Details',
+    cancelTrip: 'Cancel Trip',
+    rate: 'Rate',
+    complain: 'Complain',
+    by: 'By',
+    km: 'km',
+    hours: 'H',
+    close: 'Close',
+    clearDates: 'Clear the dates',
+  },
 };
 
 export type TripsTexts = typeof tripsEn;

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerHomeRoutes } from './home';
+import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
+import { registerTripListsRoutes } from './trip_lists';
 import { registerTicketsRoutes } from './tickets';
 import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
@@ -14,8 +16,10 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerSettingsRoutes,
   registerTripsRoutes,
   registerAccountRoutes,
+  registerTripListsRoutes,
   registerWalletRoutes,
   registerTicketsRoutes,
   registerUnitsRoutes,
   registerHomeRoutes,
+  registerRoutingRoutes,
 ];

@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, listBlock, ok } from '../envelope';
 import type { StubState } from '../state';
+import { accountState } from './account';
 
 export type StubTripStatus = 'Pending' | 'Matched' | 'Arrived' | 'Started' | 'Fulfilled' | 'Completed' | 'Canceled';
 
@@ -31,6 +32,18 @@ export interface StubTrip {
   scheduleTime: string;
   cityId: number;
   carTypeId: number;
+  /** The account that drove it, for trips of a driver's history (seen by any of its tokens). */
+  driverId?: number;
+  /** Stops between the pickup and the destination. */
+  stops?: string[];
+  canceledBy?: string;
+  /** Driven distance (km) and time (minutes) of a trip that reached the invoice. */
+  actualDistance?: number;
+  actualTime?: number;
+  tip?: number;
+  notes?: string;
+  companyName?: string;
+  companyRate?: number;
 }
 
 export interface TripsStubState {
@@ -177,15 +190,17 @@ const EXPECTED_PATH = encodePolyline([
 ]);
 
 function detailJson(trip: StubTrip): Record<string, unknown> {
+  // A trip of a history that was driven carries the driven distance and time in its fulfilled stage.
+  const driven = trip.actualDistance !== undefined && ['Fulfilled', 'Completed'].includes(trip.status);
   return {
     id: trip.id * 10,
-    status_to_select: trip.status,
+    status_to_select: driven ? 'Fulfilled' : trip.status,
     actual_path: '',
-    actual_time: 0,
-    actual_distance: 0,
+    actual_time: driven ? (trip.actualTime ?? 14) : 0,
+    actual_distance: driven ? (trip.actualDistance ?? 6.2) : 0,
     expected_path: EXPECTED_PATH,
     expected_time: 14,
-    expected_distance: 6.2,
+    expected_distance: 6200,
     expected_price: trip.price,
     actual_price: 0,
     date: trip.date,
@@ -222,7 +237,10 @@ function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown
     trip_type_to_select: trip.tripType,
     payment_way_by_driver: trip.paymentWay,
     source: location('Pickup street', 33.5138, 36.2765),
-    destinations: [location('Destination square', 33.52, 36.29)],
+    destinations: [
+      ...(trip.stops ?? []).map((stop, i) => location(stop, 33.515 + i * 0.001, 36.28 + i * 0.002)),
+      location('Destination square', 33.52, 36.29),
+    ],
     customer: user(100 + trip.id, 'Customer'),
     driver: trip.takenBy !== null && trip.takenBy === driver ? user(7, 'Driver') : null,
     canceled_by: null,
@@ -231,17 +249,17 @@ function tripJson(trip: StubTrip, driver: string | null): Record<string, unknown
     other_cancellation_reason: trip.otherCancelReason,
     initiator_type: 'Customer',
     formula_string: '1000 + distance * 500',
-    company_name: '',
-    company_rate: 0,
+    company_name: trip.companyName ?? '',
+    company_rate: trip.companyRate ?? 0,
     schedule_time: trip.scheduleTime,
-    notes: '',
+    notes: trip.notes ?? '',
     details: [detailJson(trip)],
     date: trip.date,
-    is_company_trip: false,
+    is_company_trip: trip.companyName !== undefined,
     car_type: { id: trip.carTypeId, name: 'Economy', ar_name: 'اقتصادي', en_name: 'Economy', tr_name: 'Ekonomi' },
     trip_rates: null,
     invoice: trip.status === 'Fulfilled' || trip.status === 'Completed' ? invoiceJson(trip) : null,
-    tip: null,
+    tip: trip.tip ? { id: trip.id, value: trip.tip } : null,
   };
 }
 
@@ -254,9 +272,9 @@ function listItemJson(trip: StubTrip): Record<string, unknown> {
     trip_type_to_select: trip.tripType,
     schedule_time: trip.scheduleTime,
     source_name: 'Pickup street',
-    destinations_name: 'Destination square',
+    destinations_name: [...(trip.stops ?? []), 'Destination square'].join(' --> '),
     driver: user(7, 'Driver'),
-    canceled_by: '',
+    canceled_by: trip.canceledBy ?? '',
     cancellation_reason: '',
     other_cancellation_reason: trip.otherCancelReason,
     details: [detailJson(trip)],
@@ -265,7 +283,7 @@ function listItemJson(trip: StubTrip): Record<string, unknown> {
     total_amount: trip.price,
     payment_way_by_driver: trip.paymentWay,
     is_company_trip: false,
-    trip_rates: { driver_rate: trip.driverRate, driver_note: trip.driverNote },
+    trip_rates: { driver_rate: trip.driverRate, driver_note: trip.driverNote, is_rated_by_driver: trip.driverRate > 0 },
   };
 }
 
@@ -274,6 +292,13 @@ type Query = Record<string, string | undefined>;
 function driverOf(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
   return header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+/** Whether the trip is the request's driver's: taken with this token, or driven by its account. */
+function isDriversTrip(trip: StubTrip, request: FastifyRequest, state: StubState): boolean {
+  const token = driverOf(request);
+  if (trip.takenBy !== null && trip.takenBy === token) return true;
+  return trip.driverId !== undefined && accountState(state).tokens.get(token) === trip.driverId;
 }
 
 function intOf(text: string | undefined): number | null {
@@ -319,7 +344,7 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
     const mine = [...trips().values()]
       .filter(
         (t) =>
-          t.takenBy === driverOf(request) &&
+          isDriversTrip(t, request, state) &&
           (query.trip_type === undefined || t.tripType === query.trip_type) &&
           (query.status === undefined || t.status === query.status) &&
           (from === undefined || t.date.slice(0, 19) >= from) &&
@@ -415,13 +440,14 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
       if (reason === null) {
         return reply.code(422).send(fail(422, 'The reason is required', { reason_id: ['The reason is required'] }));
       }
-      if (trip.takenBy !== null && trip.takenBy !== driverOf(request)) {
+      if ((trip.takenBy !== null || trip.driverId !== undefined) && !isDriversTrip(trip, request, state)) {
         return reply.code(403).send(fail(403, 'This trip is not yours'));
       }
       if (!['Pending', 'Matched', 'Arrived'].includes(trip.status)) {
         return reply.code(422).send(fail(422, `The trip is ${trip.status}`));
       }
       trip.status = 'Canceled';
+      trip.canceledBy = 'Sami Haddad';
       trip.cancelReasonId = reason;
       trip.otherCancelReason = query.other_reason ?? '';
       return ok(null);

@@ -56,8 +56,11 @@ export interface IntlPhoneFieldProps {
   readonly validator?: (phone: PhoneNumber) => string | undefined | Promise<string | undefined>;
   readonly onChanged?: (phone: PhoneNumber) => void;
   readonly onCountryChanged?: (country: CountryModel) => void;
-  /** Shapes each typed text before it is taken (the caller keeps digits only). */
-  readonly formatText?: (text: string) => string;
+  /**
+   * Shapes each typed or pasted text before it is taken (the caller keeps digits only); the
+   * country's length limit applies to what it gives back.
+   */
+  readonly formatText?: (text: string, country: CountryModel) => string;
   readonly enabled?: boolean;
   readonly invalidNumberMessage: string;
   readonly flagsButtonPadding?: StyleProp<ViewStyle>;
@@ -101,7 +104,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   useEffect(() => form?.register(field), [field, form]);
 
   const change = async (typed: string) => {
-    const text = props.formatText ? props.formatText(typed) : typed;
+    // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits.
+    const text = (props.formatText ? props.formatText(typed, selected) : typed).slice(0, selected.maxLength);
     props.onChangeText(text);
     field.didChange(text);
     const phone = PhoneNumber.of(selected, text);
@@ -163,7 +167,6 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           value={value}
           onChangeText={(text) => void change(text)}
           editable={enabled}
-          maxLength={selected.maxLength}
           keyboardType="phone-pad"
           returnKeyType="next"
           autoComplete="tel-national"

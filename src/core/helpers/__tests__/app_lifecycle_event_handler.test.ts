@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import { TripModel } from '@/features/trips/data/models/trip_model';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AudioNotificationService } from '@/core/utils/audio_notification_service';
@@ -69,9 +70,11 @@ async function driveTrip(id: number) {
 }
 
 describe('the return to the foreground', () => {
-  test('a recorded offer opens "/tripScreen" with it once; a second return opens nothing', async () => {
+  test('a recorded offer closes the open dialogs and opens "/tripScreen" with it once; a second return opens nothing', async () => {
+    await storage.setAuthToken('T1');
     await inBackground(offerData(55));
     await onAppResume(ctx);
+    expect(ctx.overlaysClosed.count).toBe(1);
     expect(ctx.router.visits).toHaveLength(1);
     expect(ctx.router.visits[0]).toMatchObject({ path: '/tripScreen', trip: { id: 55, fromNotification: true } });
     await jest.advanceTimersByTimeAsync(0);
@@ -80,6 +83,20 @@ describe('the return to the foreground', () => {
     await onAppResume(ctx);
     await jest.advanceTimersByTimeAsync(5000);
     expect(ctx.router.visits).toHaveLength(1);
+  });
+
+  test.each([
+    ['after a logout', async () => storage.setAuthToken('')],
+    ['while a trip is being driven', async () => storage.setActiveTrip(TripModel.create({ id: 30, status_to_select: 'Started' }))],
+  ])('a recorded offer is dropped %s', async (_case, meanwhile) => {
+    await storage.setAuthToken('T1');
+    await inBackground(offerData(55));
+    await meanwhile();
+    await onAppResume(ctx);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ctx.router.visits).toEqual([]);
+    expect(ctx.overlaysClosed.count).toBe(0);
+    expect(device.plain.has(StorageKeys.trip)).toBe(false);
   });
 
   test('a recorded completion of the trip in progress clears it 2 s after the return and asks for the rating 4 s after', async () => {

@@ -1,3 +1,4 @@
+import type { TripStatus, TripTypes } from '@/core/enums';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -31,6 +32,8 @@ beforeEach(async () => {
   device = new MemoryDeviceStorage();
   setDeviceStorageFactory(() => device);
   storage = new SharedPreferencesStorage(await KeyValueStore.open());
+  // A driver is logged in unless a case says otherwise.
+  await storage.setAuthToken('T1');
   local = new FakeLocalNotifications();
   NotificationsUtils.resetForTesting();
   NotificationsUtils.usePlatform({ local });
@@ -363,6 +366,69 @@ describe('_handleNotification in the foreground', () => {
 
   test('the date of an inbox entry is the default text of a local date-time', () => {
     expect(dateTimeText(new Date(2025, 2, 1, 14, 5, 9, 123))).toBe('2025-03-01 14:05:09.123');
+  });
+});
+
+describe('which pushed offers are shown', () => {
+  const trip = (status: TripStatus, tripType: TripTypes = 'Normal') =>
+    TripModel.create({ id: 30, status_to_select: status, trip_type_to_select: tripType });
+
+  test.each<{ name: string; setUp: () => Promise<unknown> | void; shown: boolean; log?: string }>([
+    { name: 'none while no driver is logged in', setUp: () => storage.setAuthToken(''), shown: false, log: 'no driver is logged in' },
+    ...(['Matched', 'Arrived', 'Started', 'Fulfilled'] as const).map((status) => ({
+      name: `none while the views show a ${status} trip`,
+      setUp: () => void (ctx.trips.shown = trip(status)),
+      shown: false,
+      log: 'a trip is in progress',
+    })),
+    {
+      name: 'none while a started trip is stored',
+      setUp: () => storage.setActiveTrip(trip('Started')),
+      shown: false,
+      log: 'a trip is in progress',
+    },
+    {
+      name: 'one over a scheduled trip that waits for its time',
+      setUp: () => void (ctx.trips.shown = trip('Matched', 'Scheduled')),
+      shown: true,
+    },
+    { name: 'none while a scheduled trip is driven', setUp: () => storage.setActiveTrip(trip('Arrived', 'Scheduled')), shown: false },
+    ...(['Pending', 'Completed', 'Canceled', 'Ended'] as const).map((status) => ({
+      name: `one after a ${status} trip`,
+      setUp: () => storage.setActiveTrip(trip(status)),
+      shown: true,
+    })),
+  ])('$name', async ({ setUp, shown, log }) => {
+    await setUp();
+    await _handleNotification(ctx, note, offerData(55), false);
+    await settle();
+    expect(ctx.router.visits.map((v) => v.trip?.id)).toEqual(shown ? [55] : []);
+    expect(ctx.overlaysClosed.count).toBe(shown ? 1 : 0);
+    expect(audio.played).toEqual(shown ? ['sounds/trip_sound.mp3'] : []);
+    expect(alert() !== null).toBe(shown);
+    if (log) expect(logs.some((line) => line.includes('offer 55 not shown') && line.includes(log))).toBe(true);
+  });
+
+  test.each(['0', '-1', '+7', '7.0', 'abc', ''])('none with the id "%s", which is not a positive integer', async (id) => {
+    await _handleNotification(ctx, note, offerData(id), false);
+    await settle();
+    expect(ctx.router.visits).toEqual([]);
+    expect(alert()).toBeNull();
+  });
+
+  test('none recorded in the background while logged out or driving; one recorded otherwise', async () => {
+    startBackgroundContext({ callService: new FakeCallService(), audio: new FakeAudioPlatform() });
+    const recorded = async () => (await KeyValueStore.open()).containsKey(StorageKeys.trip);
+    await storage.setAuthToken('');
+    await _backgroundMessageHandler({ data: offerData(55), notification: null });
+    expect(await recorded()).toBe(false);
+    await storage.setAuthToken('T1');
+    await storage.setActiveTrip(trip('Started'));
+    await _backgroundMessageHandler({ data: offerData(55), notification: null });
+    expect(await recorded()).toBe(false);
+    await storage.setActiveTrip(trip('Completed'));
+    await _backgroundMessageHandler({ data: offerData(55), notification: null });
+    expect(await recorded()).toBe(true);
   });
 });
 

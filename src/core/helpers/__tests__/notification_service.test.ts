@@ -36,6 +36,7 @@ beforeEach(async () => {
   device = new MemoryDeviceStorage();
   setDeviceStorageFactory(() => device);
   storage = new SharedPreferencesStorage(await KeyValueStore.open());
+  await storage.setAuthToken('T1');
   serviceLocator.reset();
   serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
   push = new FakePushMessaging();

@@ -1,6 +1,7 @@
 /**
  * The Save button's work: every order setting that differs from the saved user is sent, each in
  * its own request, started together without waiting. With nothing to save, the home dialog closes.
+ * While earlier requests of a Save are still under way, Save does nothing (one save per press).
  */
 import type { AuthenticationController } from '@/features/authentication/presentation/controller/authentication_controller';
 import type { _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
@@ -8,7 +9,7 @@ import { orderSettingsToSave } from '@/features/main/presentation/home_rules';
 
 export type OrderSettingsCalls = Pick<
   AuthenticationController,
-  'updateDriverAcceptCompanyTrips' | 'updateDriverAcceptScheduledTrips' | 'updateDriverWorkRange'
+  'updateDriverAcceptCompanyTrips' | 'updateDriverAcceptScheduledTrips' | 'updateDriverWorkRange' | 'isSavingOrderSettings'
 >;
 
 export function saveOrderSettings(options: {
@@ -19,6 +20,7 @@ export function saveOrderSettings(options: {
   readonly close: () => void;
 }): void {
   const { user, controller } = options;
+  if (controller.isSavingOrderSettings) return;
   if (!user.hasUserSettingsChanged()) {
     if (!options.fromSettingsScreen) options.close();
     return;

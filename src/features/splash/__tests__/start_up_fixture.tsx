@@ -123,6 +123,8 @@ export async function startUpFixture(
     loadMapBitmaps: async () => undefined,
     goToTheOnBoarding: () => void log.push('go /splash/onBoardingScreen'),
     goToTheLoginScreen: () => void log.push('go /login'),
+    takeRouteBeforeReload: () => undefined,
+    goToLocation: (location) => void log.push(`go ${location}`),
     ...options.deps,
   };
   const ui: StartUpUi = {

@@ -7,12 +7,14 @@ import { createContext, useContext } from 'react';
 
 import { AppMapBitmaps } from '@/core/constants/app_map_bitmaps';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppSettings } from '@/core/utils/app_settings';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
+import { ReloadReturn } from '@/core/utils/reload_return';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 
@@ -35,6 +37,9 @@ export interface SplashDependencies {
   loadMapBitmaps(): Promise<void>;
   goToTheOnBoarding(): void;
   goToTheLoginScreen(): void;
+  /** Takes the route recorded before the reload that started this run (forgotten as it is read). */
+  takeRouteBeforeReload(): string | undefined;
+  goToLocation(location: string): void;
 }
 
 export function appSplashDependencies(container: ProviderContainer): SplashDependencies {
@@ -54,6 +59,8 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
     loadMapBitmaps: () => AppMapBitmaps.init(),
     goToTheOnBoarding: () => RouterHelper.goToTheOnBoarding(),
     goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
+    takeRouteBeforeReload: () => ReloadReturn.take(serviceLocator.get(SharedPreferencesStorage)),
+    goToLocation: (location) => serviceLocator.get(AppNavigator).appRouter.goToLocation(location),
   };
 }
 

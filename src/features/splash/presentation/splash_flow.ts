@@ -6,6 +6,7 @@
  */
 import type { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 import { debugLog } from '@/core/utils/debug_logger';
+import { isOpenWithoutLogin } from '@/core/utils/reload_return';
 
 export type UpdateKind = 'none' | 'offered' | 'forced';
 
@@ -44,6 +45,13 @@ export interface SplashFlowServices {
   goToTheOnBoarding(): void;
   goToTheLoginScreen(): void;
   /**
+   * The route the app was on when it reloaded itself to start this run (taken once, when the splash
+   * came up); undefined for every other start.
+   */
+  routeBeforeReload(): string | undefined;
+  /** Goes to a route of the route table by its path. */
+  goToLocation(location: string): void;
+  /**
    * Whether the splash is still shown (also while the onboarding lies on it). A splash that has
    * been left meanwhile (a pushed offer opened the trip screen while a sheet was up) ends the flow
    * where it is, so that it never moves the driver away from where they went.
@@ -76,6 +84,20 @@ export async function runStartUpFlow(s: SplashFlowServices): Promise<void> {
   }
 
   if (!s.splashShown()) return;
+  // After a reload the app started itself (a new layout direction), back where the driver was,
+  // whatever the first-run flag says; a page behind the login only with a login.
+  const back = s.routeBeforeReload();
+  if (back !== undefined && isOpenWithoutLogin(back)) {
+    s.goToLocation(back);
+    return;
+  }
+  if (back !== undefined && s.accessToken() !== '') {
+    await s.handleAndroidInitialNotification(async () => {
+      await s.loadUserProfileAndNavigateHome();
+      s.goToLocation(back);
+    });
+    return;
+  }
   if (!s.onboardingShown()) {
     s.goToTheOnBoarding();
     return;

@@ -79,6 +79,11 @@ export class ModalEntries extends EntryList<ModalEntry> {
     return true;
   }
 
+  /** Closes every entry without a result, the top one first, whatever the entries allow. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) this.close(entry.id, undefined);
+  }
+
   get isEmpty(): boolean {
     return this.entries.length === 0;
   }

@@ -106,6 +106,8 @@ export function BorderBeam({
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View onLayout={onLayout}>
+      <View style={{ padding }}>{children}</View>
+      {/* Drawn over the child, so a child that fills the frame does not hide the border. */}
       {size.width > 0 && (
         <BorderBeamPainter
           progress={progress}
@@ -118,7 +120,6 @@ export function BorderBeam({
           radius={radius}
         />
       )}
-      <View style={{ padding }}>{children}</View>
     </View>
   );
 }

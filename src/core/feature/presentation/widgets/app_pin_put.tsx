@@ -9,6 +9,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 
 import type { OtpType } from '@/core/enums';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { digitInput } from '@/core/utils/digit_input';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { SmsRetrieverImpl } from '@/core/feature/presentation/widgets/sms_retriever_impl';
 
@@ -17,9 +18,9 @@ export function pinCellCount(otpType: OtpType): number {
   return otpType === 'mtnPayment' || otpType === 'syriatelPayment' ? 6 : 4;
 }
 
-/** The digits of a typed or pasted text, at most `length` of them. */
+/** The digits of a typed or pasted text (Arabic and Persian digits as ASCII), at most `length` of them. */
 export function pinDigits(text: string, length: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return digitInput(text, { maxLength: length });
 }
 
 export interface AppPinPutProps {
@@ -31,12 +32,17 @@ export interface AppPinPutProps {
   /** Called with the whole code when a change fills the last cell. */
   readonly onCompleted: (code: string) => void;
   readonly autoFocus?: boolean;
+  /** A message under the cells (the reason a code was not sent); none when undefined. */
+  readonly errorText?: string;
 }
 
-export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus }: AppPinPutProps) {
+export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus, errorText }: AppPinPutProps) {
   const loc = useAppLocalizations();
+  const theme = useAppTheme();
   const change = (text: string) => {
     const code = pinDigits(text, length);
+    // A letter or a digit past the last cell changes nothing: the full code is not sent again.
+    if (code === value) return;
     onChangeText(code);
     if (code.length === length) onCompleted(code);
   };
@@ -60,6 +66,8 @@ export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus 
         value={value}
         onChangeText={change}
         cellCount={length}
+        // The input itself has no limit: a pasted "12 34" is cut after its blanks are dropped.
+        maxLength={undefined}
         autoFocus={autoFocus}
         rootStyle={styles.row}
         RootProps={{ testID: 'pin-row' }}
@@ -70,6 +78,11 @@ export function AppPinPut({ length, value, onChangeText, onCompleted, autoFocus 
         accessibilityLabel={loc.oneTimeCodeLabel}
         renderCell={(cell) => <PinCell key={cell.index} {...cell} />}
       />
+      {errorText !== undefined && (
+        <AppText variant="bodySmall" color={theme.colors.error} accessibilityRole="alert" style={styles.error}>
+          {errorText}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -118,5 +131,6 @@ const styles = StyleSheet.create({
   frame: { marginTop: 32, alignItems: 'center' },
   // The code reads left to right in every language.
   row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center' },
+  error: { marginTop: 8, textAlign: 'center' },
   cursor: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8, borderBottomWidth: 1 },
 });

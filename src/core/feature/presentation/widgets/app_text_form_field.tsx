@@ -22,6 +22,7 @@ import { appTextStyle } from '@/core/constants/text_style_rn';
 import { AppText, AppTextInput, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { useFormField } from '@/core/feature/presentation/widgets/app_form';
+import { digitInput } from '@/core/utils/digit_input';
 
 /** The height of one single-line field with the theme's decoration. */
 export const FIELD_HEIGHT = 56;
@@ -30,7 +31,8 @@ export const FIELD_HEIGHT = 56;
 export type InputFormatter = (next: string, previous: string) => string;
 
 export const InputFormatters = {
-  digitsOnly: ((next) => next.replace(/\D/g, '')) as InputFormatter,
+  /** Keeps the digits, Arabic and Persian ones as ASCII. */
+  digitsOnly: ((next) => digitInput(next)) as InputFormatter,
   /** Refuses input past `max` characters. */
   lengthLimit: (max: number): InputFormatter => (next, previous) => (next.length > max ? previous : next),
 } as const;
@@ -114,8 +116,12 @@ export function AppTextFormField({
   const look = theme.source.components.inputField;
   const readOnly = onTap !== undefined;
 
+  // With formatters the limit applies to what they give back: a pasted "944 000 111" keeps its
+  // nine digits instead of being cut before its blanks are dropped.
+  const limitAfterFormatters = inputFormatters.length > 0 && maxLength !== undefined;
   const change = (text: string) => {
-    const next = inputFormatters.reduce((t, format) => format(t, value), text);
+    const formatted = inputFormatters.reduce((t, format) => format(t, value), text);
+    const next = limitAfterFormatters ? formatted.slice(0, maxLength) : formatted;
     onChangeText?.(next);
     didChange(next);
   };
@@ -130,7 +136,7 @@ export function AppTextFormField({
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
       secureTextEntry={obscureText}
-      maxLength={maxLength}
+      maxLength={limitAfterFormatters ? undefined : maxLength}
       editable={enabled && !readOnly}
       showSoftInputOnFocus={!readOnly}
       onFocus={() => setFocused(true)}

@@ -48,6 +48,8 @@ export function CustomSwitch({ value, onChange, activeTrackColor, activeThumbCol
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the checked state from this one.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       style={{ direction: 'ltr' }}
     >
@@ -86,7 +88,13 @@ export function AppCustomSwitchWithTitle({ value, onChange, activeTrackColor, ac
     </AppText>
   );
   return (
-    <Pressable onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} accessibilityLabel={title}>
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabel={title}
+    >
       <Animated.View style={[styles.titledTrack, track]}>
         {value ? label : thumbView}
         <View style={styles.gap} />

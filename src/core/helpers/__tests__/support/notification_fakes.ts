@@ -171,6 +171,8 @@ export class FakeCallService implements CallServicePlatform {
 export class FakeTripsNotifier {
   storedTripId = 0;
   activeTripId = 0;
+  /** The trip the views show, as `activeTrip()` answers. */
+  shown: TripModel = TripModel.empty;
   scheduled: number[] = [];
   expanded = false;
   mapStyle: string | null = null;
@@ -178,9 +180,13 @@ export class FakeTripsNotifier {
 
   constructor(private readonly storage: SharedPreferencesStorage) {}
 
+  activeTrip() {
+    return this.shown;
+  }
   updateActiveTrip(trip: TripModel) {
     this.calls.push(`updateActiveTrip(${trip.id})`);
     this.activeTripId = trip.id;
+    this.shown = trip;
   }
   updateIsExpanded(value: boolean) {
     this.calls.push(`updateIsExpanded(${value})`);
@@ -231,6 +237,8 @@ export interface FakeMainContext extends LifecycleRef {
   readonly ratings: number[];
   readonly homeStyles: string[];
   readonly bubble: { running: boolean; starts: number; stops: number };
+  /** How often the open dialogs and sheets were closed. */
+  readonly overlaysClosed: { count: number };
   hasContext: boolean;
   themeMode: ThemeModeName;
   deviceDark: boolean;
@@ -245,6 +253,7 @@ export function fakeMainContext(storage: SharedPreferencesStorage): FakeMainCont
   const ratings: number[] = [];
   const homeStyles: string[] = [];
   const bubble = { running: false, starts: 0, stops: 0 };
+  const overlaysClosed = { count: 0 };
   const context: FakeMainContext = {
     trips,
     router,
@@ -254,6 +263,7 @@ export function fakeMainContext(storage: SharedPreferencesStorage): FakeMainCont
     ratings,
     homeStyles,
     bubble,
+    overlaysClosed,
     hasContext: true,
     themeMode: 'light',
     deviceDark: false,
@@ -278,6 +288,9 @@ export function fakeMainContext(storage: SharedPreferencesStorage): FakeMainCont
       hasContext: () => context.hasContext,
       showRateTripDialog: (tripId) => {
         ratings.push(tripId);
+      },
+      closeOverlays: () => {
+        overlaysClosed.count++;
       },
     },
     home: {

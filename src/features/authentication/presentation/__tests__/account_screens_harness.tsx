@@ -59,7 +59,10 @@ export function withAccountTimers(): void {
   });
 }
 
-export async function openAccountPages(location: string, options: HarnessOptions & { extra?: Record<string, unknown> } = {}) {
+export async function openAccountPages(
+  location: string,
+  options: HarnessOptions & { extra?: Record<string, unknown>; screens?: ScreenRegistry } = {},
+) {
   const harness = await accountHarness(options);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AppNavigator, new AppNavigator());
@@ -71,7 +74,7 @@ export async function openAccountPages(location: string, options: HarnessOptions
         <DirectionProvider direction="ltr">
           <SafeAreaProvider initialMetrics={metrics}>
             <GestureHandlerRootView>
-              <AppRouterView router={router} theme={AppThemes.lightTheme} screens={accountScreens} linking={false} />
+              <AppRouterView router={router} theme={AppThemes.lightTheme} screens={{ ...accountScreens, ...options.screens }} linking={false} />
               <ProgressDialogHost />
               <ModalHost />
               <SnackBarHost />

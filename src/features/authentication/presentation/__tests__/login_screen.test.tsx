@@ -62,6 +62,25 @@ describe('LoginScreen', () => {
     ]);
   });
 
+  test.each([
+    ['typed in Arabic-Indic digits', '٩٤٤٠٠٠١١١'],
+    ['typed in Persian digits', '۹۴۴۰۰۰۱۱۱'],
+    ['pasted with blanks', '944 000 111'],
+    ['pasted with dashes', '944-000-111'],
+    ['pasted with "+963"', '+963 944 000 111'],
+    ['pasted with "00963"', '00963944000111'],
+  ])('a number %s logs in as "963944000111"', async (_case, typed) => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': ok({ token: 'T1', user: serverUser() }) } });
+    await typeNumber(typed);
+    expect(screen.getByDisplayValue('944000111')).toBeTruthy();
+    // A platform limit on the input would cut a paste before its blanks are dropped.
+    expect(screen.getByLabelText('Phone Number').props.maxLength).toBeUndefined();
+    typePassword('password1');
+    pressLogin();
+    await app.answered();
+    expect(JSON.parse(String(app.sentTo('driver/login')[0]!.body))).toMatchObject({ phone_number: '963944000111' });
+  });
+
   test("a refused login shows the server's message once and keeps the typed texts", async () => {
     const app = await openAccountPages('/login', { answers: { 'driver/login': refused(401, 'Wrong password') } });
     await typeNumber('944000111');

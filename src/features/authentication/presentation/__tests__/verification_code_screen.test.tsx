@@ -36,6 +36,44 @@ describe('VerificationCodeScreen', () => {
     expect(app.stack()).toEqual(['/']);
   });
 
+  test('a code sent by its last digit is not sent again by Verify after the answer; a changed code is', async () => {
+    const app = await openCode('forgetPassword', { 'driver/reset_password/verify': refused(422, 'Wrong code') });
+    const verify = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    await typeCode('9999');
+    await app.answered();
+    await verify();
+    await app.answered();
+    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(1);
+    expect(app.banners()).toEqual(['error: Wrong code']);
+    // A digit past the last cell changes nothing and sends nothing.
+    await typeCode('99999');
+    await app.answered();
+    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(1);
+
+    await typeCode('999');
+    await typeCode('9998');
+    await app.answered();
+    await verify();
+    await app.answered();
+    const codes = app.sentTo('driver/reset_password/verify').map((r) => JSON.parse(String(r.body)).code);
+    expect(codes).toEqual(['9999', '9998']);
+  });
+
+  test.each([
+    ['empty cells', '', 'This field is required'],
+    ['an incomplete code', '12', 'Enter every digit of the code'],
+    ['an incomplete code in Arabic digits', '١٢', 'Enter every digit of the code'],
+  ])('Verify with %s sends nothing and says why under the cells, until the code changes', async (_case, typed, message) => {
+    const app = await openCode('register');
+    if (typed !== '') await typeCode(typed);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    await app.answered();
+    expect(app.sentTo('driver/verify')).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    await typeCode('123');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('the resend button unlocks when the countdown ends; a resend restarts it with a banner', async () => {
     const app = await openCode('register', { 'driver/register/resend': ok() });
     expect(screen.getByText(/02:00/)).toBeTruthy();

@@ -139,6 +139,8 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   private heldToken = '';
   /** The search box of the drop-down sheets. */
   readonly searchController = new StateNotifier<string>('');
+  /** Order-setting requests under way (each setting is saved by its own request). */
+  private orderSettingsSaving = 0;
 
   constructor(
     private readonly ref: Ref,
@@ -524,19 +526,29 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     );
   }
 
+  /** Whether order settings are being saved: a Save pressed meanwhile does nothing. */
+  get isSavingOrderSettings(): boolean {
+    return this.orderSettingsSaving > 0;
+  }
+
   /** A failed save leaves the availability flag alone: the server still has the driver's status. */
-  private orderSetting(
+  private async orderSetting(
     type: ControlTripType,
     call: () => Promise<NoContentResponseViewModel>,
     apply: () => void,
   ): Promise<void> {
-    return this.guarded('order settings', async () => {
-      this.emit(AuthenticationInfoState.controlPanelLoading());
-      const answer = await call();
-      if (answer.code !== SUCCESS_CODE) return this.fail(answer);
-      apply();
-      this.emit(AuthenticationInfoState.successUpdateDriverControlPanel(type, firstMessage(answer)));
-    });
+    this.orderSettingsSaving++;
+    try {
+      await this.guarded('order settings', async () => {
+        this.emit(AuthenticationInfoState.controlPanelLoading());
+        const answer = await call();
+        if (answer.code !== SUCCESS_CODE) return this.fail(answer);
+        apply();
+        this.emit(AuthenticationInfoState.successUpdateDriverControlPanel(type, firstMessage(answer)));
+      });
+    } finally {
+      this.orderSettingsSaving--;
+    }
   }
 
   /** Uploads a rotated push token; nothing at all while logged out. */

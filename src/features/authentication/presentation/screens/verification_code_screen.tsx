@@ -4,7 +4,7 @@
  * button behind its countdown and the support link, and leads on by the flow once the code is right.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { useAutoDisposeProvider, useContainer, useRead, useValueListenable } fro
 import { DurationExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
+import { CodeSubmission } from '@/features/authentication/presentation/code_submission';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
@@ -38,6 +39,7 @@ interface VerifyParts {
   readonly otpType: OtpType;
   readonly notifier: AuthenticationNotifier;
   readonly counter: _OtpCounterNotifier;
+  readonly submission: CodeSubmission;
 }
 
 export function VerificationCodeScreen({ otpType, phoneNumber }: VerificationCodeScreenProps) {
@@ -85,7 +87,8 @@ export function VerificationCodeScreen({ otpType, phoneNumber }: VerificationCod
     [navigation, notifier, counter],
   );
 
-  const parts: VerifyParts = { otpType, notifier, counter };
+  const [submission] = useState(() => new CodeSubmission(pinCellCount(otpType)));
+  const parts: VerifyParts = { otpType, notifier, counter, submission };
   const insets = useSafeAreaInsets();
   return (
     <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
@@ -142,15 +145,17 @@ function VerifyHeader({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
-function VerifyForm({ otpType, notifier, counter }: VerifyParts) {
+function VerifyForm({ otpType, notifier, counter, submission }: VerifyParts) {
   const container = useContainer();
   const controller = useRead(authenticationControllerProvider);
   const code = useControllerText(notifier.otpCodeController);
+  const message = useValueListenable(submission.message);
 
   // The countdown starts with the form's first frame.
   useEffect(() => counter.startOtpCounter(), [counter]);
 
   const completed = (typed: string) => {
+    submission.completed(typed);
     if (isPayment(otpType)) {
       verificationPayment.depositOnline(container, container.readState(userNotifierProvider).wallet.id, typed);
     } else {
@@ -162,8 +167,12 @@ function VerifyForm({ otpType, notifier, counter }: VerifyParts) {
       <AppPinPut
         length={pinCellCount(otpType)}
         value={code}
-        onChangeText={(text) => notifier.otpCodeController.setText(text)}
+        onChangeText={(text) => {
+          submission.changed();
+          notifier.otpCodeController.setText(text);
+        }}
         onCompleted={completed}
+        errorText={message}
       />
       {otpType !== 'mtnPayment' && (
         <View style={styles.resendRow}>
@@ -217,13 +226,15 @@ function VerifyContactUs({ otpType }: { otpType: OtpType }) {
   );
 }
 
-function VerifyBottomNavigationTools({ otpType, notifier }: VerifyParts) {
+function VerifyBottomNavigationTools({ otpType, notifier, submission }: VerifyParts) {
   const loc = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
   const verify = () => {
-    const code = notifier.otpCodeController.text;
-    if (controller.state.type === 'loading' || code === '') return;
-    void controller.generalVerify(code, otpType);
+    const code = submission.verifyPressed(notifier.otpCodeController.text, controller.state.type === 'loading', {
+      required: loc.helpers.fieldRequired,
+      incomplete: loc.accountCodeIncomplete,
+    });
+    if (code !== undefined) void controller.generalVerify(code, otpType);
   };
   return <AuthBottomNavigationTools label={loc.accountVerify} onPress={verify} />;
 }

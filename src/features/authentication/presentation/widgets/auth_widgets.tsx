@@ -14,6 +14,7 @@ import { AppButton, AppPage, AppText, useAppTheme, viewColor } from '@/core/feat
 import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
+import { digitInput } from '@/core/utils/digit_input';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -161,7 +162,7 @@ export function PhoneFieldView({
         initialCountryCode={initialCountry}
         value={number}
         onChangeText={(text) => phoneNumberController.setText(text)}
-        formatText={(text) => text.replace(/\D/g, '')}
+        formatText={(text, country) => digitInput(text, { dialCode: country.dialCode })}
         inputRef={focusNode?.attach}
         enabled={enabled}
         invalidNumberMessage={loc.invalidPhoneNumber}

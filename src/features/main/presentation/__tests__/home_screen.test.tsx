@@ -110,6 +110,30 @@ describe('the control panel', () => {
     expect(panelOpen()).toBe(false);
   });
 
+  test('a second press of Save while its requests run sends nothing more and neither closes the dialog', async () => {
+    h = await renderHome();
+    await openPanel();
+    h.server.hold = true;
+    fireEvent.press(screen.getByRole('switch', { name: 'Company Request' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase the scope of work' }));
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await flush();
+    fireEvent.press(save);
+    expect(h.server.calls).toEqual(['update-company-trips 1', 'update-work-range 5.50']);
+    expect(panelOpen()).toBe(true);
+    const banners = () => screen.queryAllByText(/^update-(company-trips|work-range) saved$/).length;
+    const before = banners();
+    h.server.release();
+    await flush();
+    expect(banners() - before).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(h.server.calls).toHaveLength(2);
+    expect(panelOpen()).toBe(false);
+  });
+
   test('nothing changed: Save closes the dialog at once and sends nothing', async () => {
     h = await renderHome();
     await openPanel();

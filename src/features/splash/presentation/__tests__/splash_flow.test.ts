@@ -67,6 +67,8 @@ function fakeServices(over: Partial<SplashFlowServices> = {}) {
     loadUserProfileAndNavigateHome: async () => void calls.push('loadProfileThenHome'),
     goToTheOnBoarding: () => void calls.push('go /splash/onBoardingScreen'),
     goToTheLoginScreen: () => void calls.push('go /login'),
+    routeBeforeReload: () => undefined,
+    goToLocation: (location) => void calls.push(`go ${location}`),
     splashShown: () => true,
     ...over,
   };
@@ -88,6 +90,31 @@ describe('the start-up flow', () => {
       'handleAndroidInitialNotification',
       'loadProfileThenHome',
     ]);
+  });
+
+  test.each<{ name: string; route: string | undefined; firstRun: boolean; token: string; ends: string[] }>([
+    { name: 'the onboarding, although its flag says it was shown', route: '/splash/onBoardingScreen', firstRun: false, token: '', ends: ['go /splash/onBoardingScreen'] },
+    { name: 'the onboarding, also with a login', route: '/splash/onBoardingScreen', firstRun: false, token: 'token', ends: ['go /splash/onBoardingScreen'] },
+    {
+      name: 'a page behind the login, after the profile and home, with a login',
+      route: '/mainSettingsPage/appSettingsScreen',
+      firstRun: false,
+      token: 'token',
+      ends: ['accessToken', 'handleAndroidInitialNotification', 'loadProfileThenHome', 'go /mainSettingsPage/appSettingsScreen'],
+    },
+    { name: 'not a page behind the login without one: the login', route: '/mainSettingsPage', firstRun: false, token: '', ends: ['accessToken', 'accessToken', 'go /login'] },
+    { name: 'nothing recorded: the first-run flag decides', route: undefined, firstRun: true, token: '', ends: ['go /splash/onBoardingScreen'] },
+  ])('a start after the app reloaded itself returns to $name', async ({ route, firstRun, token, ends }) => {
+    const { services, calls } = fakeServices({
+      routeBeforeReload: () => route,
+      onboardingShown: () => !firstRun,
+      accessToken: () => {
+        calls.push('accessToken');
+        return token;
+      },
+    });
+    await runStartUpFlow(services);
+    expect(calls).toEqual(['checkAllPermissions', ...ends]);
   });
 
   test('a missing permission holds the flow in the sheet until it closes', async () => {

@@ -4,7 +4,7 @@
  * update check, the floating bubble, the first real screen). It cannot be popped: back sends the
  * app to the background.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,9 +41,12 @@ export function splashFlowServices(
   container: ProviderContainer,
   d: SplashDependencies,
   splashShown: () => boolean,
+  routeBeforeReload: () => string | undefined = () => undefined,
 ): SplashFlowServices {
   return {
     splashShown,
+    routeBeforeReload,
+    goToLocation: (location) => d.goToLocation(location),
     checkAllPermissions: async () => {
       const granted = await container.read(appPermissionControllerProvider).checkAllPermissions();
       // Without the sheet nothing uses them any more; the sheet discards them itself when it closes.
@@ -92,6 +95,8 @@ export function SplashScreen() {
   const chain = useWatch(settingsScreenControllerProvider);
   // The chain states already acted on, kept across a remount of this view.
   const [handled] = useState(() => new WeakSet<object>());
+  // The route before a reload the app started itself: taken once, when the splash comes up.
+  const reloadReturn = useRef<{ route: string | undefined } | null>(null);
 
   useEffect(() => {
     deps.start();
@@ -100,7 +105,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     let shown = true;
-    const services = splashFlowServices(container, deps, () => shown);
+    reloadReturn.current ??= { route: deps.takeRouteBeforeReload() };
+    const returnTo = reloadReturn.current.route;
+    const services = splashFlowServices(container, deps, () => shown, () => returnTo);
     const emptyMeta = SettingsNotifierState.empty.metaDataResponseModel;
     const stopListening = listenToSettingsChain(
       {

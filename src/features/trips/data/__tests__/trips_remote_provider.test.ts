@@ -46,7 +46,9 @@ async function startStub(token = 'driver-a') {
   const routing: { answer: { status: number; body: unknown } } = {
     answer: { status: 200, body: { code: 'Ok', routes: [], waypoints: [] } },
   };
-  app.get('/routed-car/route/v1/driving/:coordinates', async (request, reply) => {
+  // Scripted routing answers, in place of the stub's own route.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/routed-car/route/v1/driving/')) return;
     routeRequests.push(request.url);
     return reply.code(routing.answer.status).send(routing.answer.body);
   });

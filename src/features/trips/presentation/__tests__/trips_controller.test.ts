@@ -5,6 +5,7 @@ import { startRedisServer, type RedisTestServer } from '../../../../../test/supp
 import { inspector, silenceLogs } from '@/core/utils/__tests__/live_tracking_fixtures';
 import { HEATMAP_POINTS, tripsState, type StubTrip } from '../../../../../tools/stub-server/routes/trips';
 import { TripModel } from '@/features/trips/data/models/trip_model';
+import { isTripInProgress } from '@/core/helpers/notification_dispatcher';
 import { DRIVER_TOKEN, NOW, tripsStack, typesOf, type TripsStack } from '@/features/trips/presentation/__tests__/trips_harness';
 
 const PASSWORD = 'trips-redis-pass';
@@ -181,6 +182,11 @@ describe('each step of a trip', () => {
     const trip = addTrip({ status: row.from, takenBy: DRIVER_TOKEN });
     await storeActive(trip);
     await redis.rpush(routeKey(trip.id), '{"lat":1}');
+    // The trip page shows the trip in progress.
+    await s.controller.tripDetails(trip.id);
+    await s.controller.whenIdle();
+    await s.settle();
+    expect(isTripInProgress(s.notifier.state.activeTrip)).toBe(true);
 
     await row.run(trip.id);
     await s.controller.whenIdle();
@@ -190,6 +196,8 @@ describe('each step of a trip', () => {
     expect(typesOf(s.states)).not.toContain('error');
     expect(s.storage.getActiveTrip().id).toBe(row.stored ? trip.id : 0);
     expect(s.notifier.state.storedTrip.id).toBe(row.stored ? trip.id : 0);
+    // Once it has ended, the views hold no trip in progress that would keep offers away.
+    expect(isTripInProgress(s.notifier.state.activeTrip)).toBe(row.stored);
     expect(meterKeysLeft(trip.id)).toEqual(row.meterCleared ? [] : METER_KEYS);
     expect(await redis.exists(routeKey(trip.id))).toBe(row.routeDeleted ? 0 : 1);
   });

@@ -90,7 +90,10 @@ export async function tripsStack(redisServer: RedisTestServer, options: { routin
     const next = forced.next;
     if (next && request.url.includes(next.urlPart)) return reply.code(next.status).send(next.body);
   });
-  app.get('/routed-car/route/v1/driving/:coordinates', async () => options.routing ?? { code: 'Ok', routes: [] });
+  // A scripted routing answer, in place of the stub's own route.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/routed-car/route/v1/driving/')) return reply.send(options.routing ?? { code: 'Ok', routes: [] });
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const network = new NetworkClient({
     server: { baseURL: address },

@@ -30,7 +30,7 @@ import { sendTripDataUsingPort, setupTripStreamBridge } from '@/core/utils/trip_
 import type { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
 import type { LocationModel } from '@/features/trips/data/models/location_model';
-import type { TripModel } from '@/features/trips/data/models/trip_model';
+import { TripModel } from '@/features/trips/data/models/trip_model';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { themeOf, tripsNotifierProvider, type TripsNotifier } from '@/features/trips/presentation/notifier/trips_notifier';
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
@@ -367,6 +367,8 @@ export class TripsController extends StateNotifier<TripsInfoState> {
       },
       successCompleteTrip: (s) => {
         notifier().updateIsExpanded({ value: true });
+        // The views no longer hold a trip in progress: new offers may be shown again.
+        if (notifier().state.activeTrip.id === s.tripId) notifier().updateActiveTrip(TripModel.empty);
         this.clearActiveTrip(s.tripId);
         this.spawn('reading the stored trip', notifier().loadTripFromStorage());
         this.spawn('deleting the route history', this.deps.redis.deleteTripData(s.tripId));
@@ -438,6 +440,8 @@ export class TripsController extends StateNotifier<TripsInfoState> {
     } else {
       if (scheduled) this.spawn('cancelling the reminder', this.deps.notifications.deleteNotification(trip.id));
       this.clearActiveTrip(trip.id);
+      // A trip the views show that has ended shows as ended, not as the trip in progress.
+      if (notifier.state.activeTrip.id === trip.id) notifier.updateActiveTrip(trip);
     }
     await notifier.loadTripFromStorage();
   }

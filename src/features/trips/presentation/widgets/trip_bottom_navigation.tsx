@@ -35,6 +35,7 @@ import { SosFloatingButton } from '@/features/trips/presentation/sheets/sos_floa
 import { AppActionSlider } from '@/features/trips/presentation/widgets/app_action_slider';
 import type { CancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
 import { OfferExpiry, offerSeconds } from '@/features/trips/presentation/widgets/offer_countdown';
+import { PendingTripTipBanner } from '@/features/trips/presentation/widgets/pending_trip_tip_banner';
 import { TimerWithProgress } from '@/features/trips/presentation/widgets/timer_with_progress';
 import { TripIcon, type TripIconPath } from '@/features/trips/presentation/widgets/trip_icons';
 import {
@@ -315,11 +316,7 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
           </View>
         </View>
         {pending && trip.tip.value > 0 && (
-          <View style={[styles.tip, { backgroundColor: theme.appColors.successColor }]}>
-            <AppText variant="bodyMedium" color={theme.colors.onPrimary}>
-              {texts.tripScreen.tipNotice(PriceUtils.formatPrice(trip.tip.value), texts.tripScreen.currency)}
-            </AppText>
-          </View>
+          <PendingTripTipBanner text={texts.tripScreen.tipNotice(PriceUtils.formatPrice(trip.tip.value), texts.tripScreen.currency)} />
         )}
         {trip.is_company_trip && pending && (
           <TripBottomNavigationCompanyDetails companyName={trip.company_name} companyRate={trip.company_rate} />
@@ -355,7 +352,6 @@ const styles = StyleSheet.create({
   header: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   headerInner: { padding: 12, gap: 12 },
   destinationCard: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
-  tip: { marginHorizontal: 12, padding: 8, borderRadius: 8 },
   footer: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 12 },
   fab: { margin: 8, width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 8 },
 });

@@ -30,4 +30,14 @@ describe('dialog and sheet entries', () => {
     await expect(lower).resolves.toBeUndefined();
     expect(entries.back()).toBe(false);
   });
+
+  test('closing all takes every entry away without a result, also one that refuses the back action', async () => {
+    const entries = new ModalEntries();
+    const dialog = entries.open<boolean>('dialog', () => null, { barrierDismissible: false });
+    const sheet = entries.open<string>('sheet', () => null, { canGoBack: () => false });
+    entries.closeAll();
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(entries.isEmpty).toBe(true);
+  });
 });

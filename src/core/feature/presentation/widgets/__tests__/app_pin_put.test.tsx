@@ -51,6 +51,19 @@ describe('AppPinPut', () => {
     expect(onCompleted).toHaveBeenCalledWith('123456');
   });
 
+  test.each([
+    ['typed in Arabic-Indic digits', '٤٨٢١', '4821'],
+    ['typed in Persian digits', '۴۸۲۱', '4821'],
+    ['pasted with blanks, longer than the cells before they go', '4 8 2 1', '4821'],
+  ])('a code %s fills the cells in ASCII and completes', (_case, typed, code) => {
+    const onCompleted = jest.fn();
+    render(<Field otpType="register" onCompleted={onCompleted} />);
+    fireEvent.changeText(input(), typed);
+    expect(shown()).toBe(code);
+    expect(onCompleted.mock.calls).toEqual([[code]]);
+    expect(input().props.maxLength).toBeUndefined();
+  });
+
   test('the cells run left to right also in Arabic', () => {
     render(<Field otpType="register" onCompleted={jest.fn()} />);
     expect(screen.getByTestId('pin-row')).toHaveStyle({ flexDirection: 'row', direction: 'ltr' });

@@ -50,3 +50,17 @@ test('a field checks itself once typed in; the form checks every field on submit
   expect(onTapCity).toHaveBeenCalledTimes(1);
   expect(screen.getAllByLabelText('City').some((el) => el.props.editable === false)).toBe(true);
 });
+
+test.each([
+  ['typed in Arabic-Indic digits', '٢٩٠١٢٣٤٥٦٧٨٩٩', '290123456789'],
+  ['pasted with blanks and dashes', '29 012-345 678 99', '290123456789'],
+])('a digits-only field with a limit keeps a number %s, cut after the cleaning', (_case, typed, kept) => {
+  function IdField() {
+    const [id, setId] = useState('');
+    return <AppTextFormField label="National id" value={id} onChangeText={setId} maxLength={12} inputFormatters={[InputFormatters.digitsOnly]} />;
+  }
+  renderKit(<IdField />, 'en');
+  fireEvent.changeText(screen.getByLabelText('National id'), typed);
+  expect(screen.getByDisplayValue(kept)).toBeTruthy();
+  expect(screen.getByLabelText('National id').props.maxLength).toBeUndefined();
+});

@@ -10,12 +10,19 @@ import { AppDropDown, DropDownSheets } from '@/core/feature/presentation/widgets
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { AppSizedBox } from '@/core/feature/presentation/widgets/app_sized_box';
-import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
+import { AppCustomSwitchWithTitle, CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { Validators } from '@/core/utils/validators';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+
+// react-native-web's own mapping of element props to DOM attributes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const createDOMProps = require('react-native-web/dist/cjs/modules/createDOMProps') as (
+  element: string,
+  props: Record<string, unknown>,
+) => Record<string, unknown>;
 
 afterEach(() => {
   DropDownSheets.register({ generic: undefined, clearSearchValues: undefined });
@@ -37,6 +44,22 @@ test.each(['ar', 'en'] as const)('in %s the switch thumb is at the left when on'
   expect(screen.getByTestId('switch-thumb-on')).toHaveStyle({ left: 4 });
   fireEvent.press(screen.getByRole('switch'));
   expect(onChange).toHaveBeenCalledWith(false);
+});
+
+test.each([true, false])('both switches tell a browser reader whether they are on (%s)', (value) => {
+  renderKit(
+    <>
+      <CustomSwitch value={value} onChange={jest.fn()} activeTrackColor="#1667AE" activeThumbColor="#FFFFFF" accessibilityLabel="plain" />
+      <AppCustomSwitchWithTitle value={value} onChange={jest.fn()} activeTrackColor="#1667AE" activeThumbColor="#FFFFFF" title="titled" />
+    </>,
+  );
+  for (const name of ['plain', 'titled']) {
+    // The props the switch hands its pressable: the outermost element of the switch role.
+    let element = screen.getByRole('switch', { name, checked: value });
+    while (element.parent?.props.accessibilityRole === 'switch') element = element.parent;
+    // What the browser build writes into the page for them.
+    expect(createDOMProps('div', element.props)).toMatchObject({ role: 'switch', 'aria-label': name, 'aria-checked': value });
+  }
 });
 
 test('the scroll listener hides the floating buttons while its list scrolls', () => {

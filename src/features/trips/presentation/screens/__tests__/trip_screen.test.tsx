@@ -9,6 +9,7 @@ import { settingsNotifierProvider } from '@/features/settings/presentation/notif
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
+import { TipModel } from '@/features/trips/data/models/tip_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
@@ -58,6 +59,15 @@ describe('the offer page', () => {
     expect(w.audio.played).toEqual(['sounds/trip_sound.mp3']);
     expect(screen.getByText('Normal trip (Economy)')).toBeTruthy();
     expect(screen.getByText(/Average price per km ≈ 2,000/)).toBeTruthy();
+  });
+
+  test('an offer with a tip shows the tip notice; one without shows none', async () => {
+    await open(offer({ tip: TipModel.create({ id: 1, value: 2000 }) }));
+    expect(screen.getByText('Bonus waiting for you 🎁 ! Tip 2,000 S.P on this trip')).toBeTruthy();
+    act(() => world?.unmount());
+    world = undefined;
+    await open(offer());
+    expect(screen.queryByText(/Bonus waiting for you/)).toBeNull();
   });
 
   test('the same offer opened from the pending list reports nothing and plays nothing', async () => {

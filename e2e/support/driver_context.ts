@@ -1,0 +1,50 @@
+/** A browser context of a driver past the first run, logged in (or not) through the stub server. */
+import type { BrowserContext } from 'playwright-core';
+
+import { DEMO_DRIVER } from '../../tools/stub-server/routes/account';
+import { settingsStubState } from '../../tools/stub-server/routes/settings';
+import type { E2eContext } from './harness';
+
+/** Logs the demo driver in at the stub server; the bearer token. */
+export async function loginToken(ctx: E2eContext): Promise<string> {
+  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO_DRIVER),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+export interface DriverContextOptions {
+  /** The bearer token kept from an earlier login; none: logged out. */
+  readonly token?: string;
+  /** The app's language ("ar", "en" or "tr"). */
+  readonly language?: string;
+  /** Values put into the app's store before it starts, by key. */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/**
+ * A phone that granted the start-up permissions, at the centre of Damascus, whose app is past the
+ * first run and needs no update.
+ */
+export async function driverContext(ctx: E2eContext, options: DriverContextOptions = {}): Promise<BrowserContext> {
+  const settings = settingsStubState(ctx.stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  const context = await ctx.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 33.51, longitude: 36.29 },
+  });
+  await context.addInitScript(
+    ({ token, language, stored }) => {
+      localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
+      localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: language }));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`kv:${key}`, JSON.stringify({ t: 's', v: value }));
+      if (token) sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: token }));
+    },
+    { token: options.token, language: options.language ?? 'en', stored: options.stored ?? {} },
+  );
+  return context;
+}

@@ -1,0 +1,286 @@
+/**
+ * The driver's own page ("/profileScreen"): a card with the photo, name and phone that unfolds
+ * into the personal and vehicle details, a dashboard of four tiles to the driver's other pages,
+ * and the logout action at the bottom. The record is refreshed from the server after the first
+ * frame; everything shown comes from the current user holder.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DashboardItemType, ProfileActionButtonType, type LogoutType } from '@/core/enums';
+import { DashboardItemTypeExtension, LogoutTypeExtension, ProfileActionTypeExtension } from '@/core/extensions/account_extensions';
+import { AppPage, AppText, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations';
+import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { DrawIconWithTitle } from '@/core/feature/presentation/widgets/draw_icon_with_title';
+import { useContainer, useRead, useWatch } from '@/core/providers';
+import { settingsNotifierProvider } from '@/features/settings';
+import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { profileCardValues } from '@/features/authentication/presentation/profile_card_values';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { NetworkImage } from '@/platform/network_image';
+
+const DASHBOARD: readonly DashboardItemType[] = ['Wallet', 'My_Trips', 'Invites', 'Statistics'];
+const DASHBOARD_ICONS: Readonly<Record<DashboardItemType, string>> = {
+  Wallet: 'assets/icons/dashboard_wallet.svg',
+  My_Trips: 'assets/icons/dashboard_trip_icon.svg',
+  Invites: 'assets/icons/invites.svg',
+  Statistics: 'assets/icons/statics_icon.svg',
+};
+const ACTION_ICONS: Readonly<Record<ProfileActionButtonType, string>> = {
+  Delete_Account: 'assets/icons/deleteIcon.svg',
+  Logout: 'assets/icons/logoutIcon.svg',
+};
+
+export function ProfileScreen() {
+  const container = useContainer();
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const loading = useWatch(authenticationControllerProvider, (s) => s.type === 'loading');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void container.read(authenticationControllerProvider).getUserProfile());
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar title={texts.profileScreen.title} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        <AppLinearProgressIndicator loading={loading} />
+        <ProfileDetailsCard />
+        <AppText variant="bodyLarge">{texts.profileScreen.dashboard}</AppText>
+        <DashboardList items={DASHBOARD} />
+      </ScrollView>
+      <ProfileBottomNavigationTools />
+    </AppPage>
+  );
+}
+
+export function DriverPersonalImage({ path }: { path: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.photo}>
+      {!loaded && <AppShimmer width={58} height={58} shape="circle" />}
+      {path !== '' && (
+        <NetworkImage
+          source={path}
+          width={58}
+          height={58}
+          fit="cover"
+          style={[StyleSheet.absoluteFill, styles.round, !loaded && styles.hidden]}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+export function DriverCarInfoNamePlate({ first, second }: { first: string; second: string }) {
+  const theme = useAppTheme();
+  return (
+    <AppText variant="bodyLarge" color={theme.colors.inversePrimary}>
+      {`${first} ${second}`}
+    </AppText>
+  );
+}
+
+export function ProfileDetailsCard() {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const direction = useDirection();
+  const t = texts.profileScreen;
+  const user = useWatch(userNotifierProvider);
+  const holder = useRead(userNotifierProvider);
+  const language = useWatch(settingsNotifierProvider, (s) => s.selectedLanguage);
+  const [open, setOpen] = useState(false);
+  const values = profileCardValues(user, language);
+  const tint = theme.colors.inversePrimary;
+  const bodyColor = String(theme.text.bodyMedium.color ?? theme.colors.onSurface);
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainer, boxShadow: theme.shadows.lightShadow }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={open ? t.hideDetails : t.showDetails}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.titleRow}
+      >
+        <DriverPersonalImage path={user.personal_image.path} />
+        <View style={styles.nameColumn}>
+          <AppText variant="labelLarge" numberOfLines={1} adjustsFontSizeToFit style={styles.start}>
+            {holder.getFullName()}
+          </AppText>
+          <AppText variant="bodyMedium" color={theme.colors.primary} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
+            {values.phone}
+          </AppText>
+        </View>
+        <View style={open ? styles.arrowUp : styles.arrowDown}>
+          <CustomImageView path="assets/icons/back.svg" width={16} height={16} color={bodyColor} />
+        </View>
+      </Pressable>
+      {open && (
+        <View style={styles.details}>
+          <AppText variant="bodyLarge">{t.personalInformation}</AppText>
+          <View style={styles.pairRow}>
+            <DrawIconWithTitle iconPath="assets/icons/gender.svg" title={holder.getGender(texts)} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/star.svg" title={values.rate} iconColor={tint} />
+          </View>
+          <View style={styles.pairRow}>
+            <DrawIconWithTitle iconPath="assets/icons/profile.svg" title={user.national_id} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/location_icon.svg" title={values.city} iconColor={tint} />
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+          <AppText variant="bodyLarge">{values.isMotor ? t.motorInformation : t.carInformation}</AppText>
+          <DriverCarInfoNamePlate first={values.plateFirst} second={values.plateSecond} />
+          <View style={styles.spread}>
+            <DrawIconWithTitle
+              iconPath={values.isMotor ? 'assets/icons/motor_icon.svg' : 'assets/icons/car_information_icon.svg'}
+              title={holder.getCarTypeName(direction)}
+              iconColor={tint}
+            />
+            <DrawIconWithTitle iconPath="assets/icons/seats_number_icon.svg" title={`${user.cab.seats_number}${t.seats}`} iconColor={tint} />
+          </View>
+          <View style={styles.spread}>
+            <DrawIconWithTitle iconPath="assets/icons/plate_number_icon.svg" title={user.cab.plate_number} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/calender_mix.svg" title={user.cab.model_year} iconColor={tint} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function DashboardListItem({
+  icon,
+  title,
+  background,
+  iconColor,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  background: string;
+  iconColor: string | undefined;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: background, boxShadow: theme.shadows.lightShadow }]}
+    >
+      <View style={styles.tileIcon}>
+        <CustomImageView path={icon} height={40} width={40} color={iconColor} />
+      </View>
+      <AppText variant="bodyLarge" color={theme.colors.onPrimaryContainer} numberOfLines={2} style={styles.centred}>
+        {`${title}\n`}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function DashboardList({ items }: { items: readonly DashboardItemType[] }) {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.grid}>
+      {items.map((item) => {
+        const tint = DashboardItemTypeExtension.imageColor(item, theme.source);
+        return (
+          <View key={item} style={styles.cell}>
+            <DashboardListItem
+              icon={DASHBOARD_ICONS[item]}
+              title={DashboardItemTypeExtension.title(item, texts)}
+              background={viewColor(DashboardItemTypeExtension.backgroundColor(item, theme.source))}
+              iconColor={tint === undefined ? undefined : viewColor(tint)}
+              onTap={DashboardItemTypeExtension.onTapHandler(item)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ProfileBottomNavigationItem({ icon, title, color, onTap }: { icon: string; title: string; color: string; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.actionRow}>
+      <CustomImageView path={icon} width={24} height={24} color={color} />
+      <AppText variant="bodyLarge" color={color}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function ProfileBottomNavigationTools() {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const run = async (type: LogoutType) => {
+    const controller = container.read(authenticationControllerProvider);
+    const confirmed = await showConfirmDialog({
+      confirmText: texts.profileScreen.confirm,
+      cancelText: texts.profileScreen.cancel,
+      message: LogoutTypeExtension.message(type, texts),
+      title: LogoutTypeExtension.title(type, texts),
+      titleColor: viewColor(LogoutTypeExtension.titleColor(type, theme.source)),
+    });
+    if (confirmed !== true) return;
+    await (type === 'logout' ? controller.logout() : controller.delete());
+  };
+  return (
+    <View style={[styles.tools, { marginBottom: 16 + insets.bottom }]}>
+      {ProfileActionButtonType.values.map((action) =>
+        // Deleting the account is wired but not offered on this page.
+        action === 'Delete_Account' ? (
+          <View key={action} style={styles.none} />
+        ) : (
+          <ProfileBottomNavigationItem
+            key={action}
+            icon={ACTION_ICONS[action]}
+            title={ProfileActionTypeExtension.title(action, texts)}
+            color={viewColor(ProfileActionTypeExtension.titleColor(action, theme.source))}
+            onTap={() => void run('logout')}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 16, gap: 8, alignItems: 'stretch' },
+  card: { marginVertical: 16, paddingHorizontal: 8, borderRadius: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  nameColumn: { flex: 1, gap: 4 },
+  start: { textAlign: 'left', alignSelf: 'flex-start' },
+  ltr: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+  // The back arrow turned to point down while folded and up while unfolded.
+  arrowDown: { transform: [{ rotate: '-90deg' }] },
+  arrowUp: { transform: [{ rotate: '90deg' }] },
+  details: { gap: 8, alignItems: 'flex-start', paddingBottom: 12 },
+  pairRow: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 4, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  photo: { width: 58, height: 58, borderRadius: 29, overflow: 'hidden' },
+  round: { borderRadius: 29 },
+  hidden: { opacity: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, paddingVertical: 4 },
+  cell: { width: '48%', aspectRatio: 1.2 },
+  tile: { flex: 1, padding: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { flex: 1, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  tools: { marginHorizontal: 16, marginTop: 16, gap: 16, alignItems: 'flex-start' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  none: { width: 0, height: 0 },
+});

@@ -1,0 +1,41 @@
+/**
+ * The card of one trip in the past and the scheduled trips lists: number, date and status, the
+ * planned time of a scheduled trip, and the route shortened to its ends. What a tap does is the
+ * list's: the past list opens the details sheet, the scheduled list loads the trip's details.
+ */
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '@/core/feature/presentation/view';
+import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
+import {
+  TripListItemDateAndId,
+  TripListItemLocations,
+  TripListItemScheduledDate,
+} from '@/features/trips/presentation/widgets/trip_list_item_parts';
+
+export interface TripListItemProps {
+  readonly row: TripListItemViewModel;
+  /** True only in the scheduled list. */
+  readonly scheduled: boolean;
+  readonly onPress: (row: TripListItemViewModel) => void;
+}
+
+export function TripListItem({ row, scheduled, onPress }: TripListItemProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`# ${row.id}`}
+      onPress={() => onPress(row)}
+      style={[styles.card, { backgroundColor: theme.colors.surfaceContainer, boxShadow: theme.shadows.lightShadow }]}
+    >
+      <TripListItemDateAndId row={row} />
+      {scheduled && <TripListItemScheduledDate row={row} />}
+      <TripListItemLocations row={row} fullList={false} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 10, gap: 8 },
+});
