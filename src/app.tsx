@@ -107,6 +107,7 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
       ),
     );
   }
+  c.connectSupportNumbers?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });

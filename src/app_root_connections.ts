@@ -19,6 +19,11 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
 import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
 import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
+import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
+import { sosNumbersFrom } from '@/features/get_in_touch';
+import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
+import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
+import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -60,6 +65,8 @@ export interface RootConnections {
   readonly getInTouchController?: Provider<unknown>;
   /** Hands the controllers the screen state they update (the statistics filter). */
   readonly connectScreens?: (container: ProviderContainer) => void;
+  /** Hands the support numbers to the trip screen's SOS button. */
+  readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -80,11 +87,14 @@ export const rootConnections: RootConnections = {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
   },
-  // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
   connectScreens: (container) =>
     connectTripsControllerScreens({
       updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
     }),
+  notificationsController: notificationsControllerStartedProvider,
+  invitesController: invitesControllerProvider,
+  getInTouchController: getInTouchControllerStartedProvider,
+  connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
 

@@ -43,6 +43,7 @@ function fakeArea() {
     'settings',
   );
   const lifecycle = { attached: 0, detached: 0 };
+  const supportConnected = { count: 0 };
   const connections: RootConnections = {
     settingsController,
     settingsNotifier: settings,
@@ -61,6 +62,7 @@ function fakeArea() {
     ticketsController: controller('tickets'),
     updateTicketReasons: (_c, language: SupportedLanguages) => log.push(`reasons in ${language}`),
     getInTouchController: controller('getInTouch'),
+    connectSupportNumbers: () => void supportConnected.count++,
     appLifecycle: {
       provider: provider(() => ({ handler: true }), 'lifecycle'),
       observe: () => {
@@ -69,7 +71,7 @@ function fakeArea() {
       },
     },
   };
-  return { log, connections, auth, user, settingsController, settings, lifecycle };
+  return { log, connections, auth, user, settingsController, settings, lifecycle, supportConnected };
 }
 
 /** Post-frame callbacks run when the test says the frame has been drawn. */
@@ -95,7 +97,8 @@ describe('the root keeps the app-wide controllers by the authentication state', 
     stop = startRoot(container, area.connections, frame.postFrame);
   });
 
-  test('at the start only the get-in-touch controller comes up, after the first frame', () => {
+  test('at the start the support numbers are handed over; only the get-in-touch controller comes up, after the first frame', () => {
+    expect(area.supportConnected.count).toBe(1);
     expect(area.log).toEqual([]);
     frame.draw();
     expect(area.log).toEqual(['up getInTouch']);

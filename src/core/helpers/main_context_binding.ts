@@ -24,6 +24,7 @@ import { TripModel } from '@/features/trips/data/models/trip_model';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
+import { notificationsNotifierProvider } from '@/features/notifications/presentation/notifier/notifications_notifier';
 import type { MainContextBinding } from '@/core/helpers/main_context_ports';
 import type {
   AuthenticationPort,
@@ -55,6 +56,7 @@ const neighbours: NeighbourPorts = {
   authentication: (ref) => ref.read(authenticationControllerProvider),
   overlay: () => OverlayUtils,
   home: (ref) => ref.read(homeNotifierProvider),
+  notifications: (ref) => ref.read(notificationsNotifierProvider),
   trips: (ref) => {
     const trips = ref.read(tripsNotifierProvider);
     return {

@@ -153,7 +153,9 @@ export class ProviderContainer {
   /** Disposes everything. */
   dispose(): void {
     for (const id of [...this.entries.keys()]) {
-      const entry = this.entries.get(id)!;
+      // A disposer may already have invalidated a later entry (a controller discarding its notifier).
+      const entry = this.entries.get(id);
+      if (!entry) continue;
       this.entries.delete(id);
       for (const dispose of entry.disposers) dispose();
       const value = entry.value as { dispose?: () => void } | undefined;

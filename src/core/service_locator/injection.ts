@@ -27,6 +27,12 @@ import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/d
 import { TicketsRemoteProvider } from '@/features/tickets/data/tickets_remote_provider';
 import { TicketsRepository, TicketsRepositoryImp } from '@/features/tickets/data/tickets_repository';
 import { TripsRemoteProvider } from '@/features/trips/data/trips_remote_provider';
+import { GetInTouchRemoteProvider } from '@/features/get_in_touch/data/get_in_touch_remote_provider';
+import { NotificationsRemoteSource } from '@/features/notifications/data/notifications_remote_source';
+import { InvitesRemoteProvider } from '@/features/invites/data/invites_remote_provider';
+import { InvitesRepository, InvitesRepositoryImp } from '@/features/invites/data/invites_repository';
+import { NotificationsRepository, NotificationsRepositoryImp } from '@/features/notifications/data/notifications_repository';
+import { GetInTouchRepository, GetInTouchRepositoryImp } from '@/features/get_in_touch/data/get_in_touch_repository';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { TripsRepositoryImp } from '@/features/trips/data/trips_repository_imp';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -86,7 +92,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(PackageAppUtils, () => new PackageAppUtils()); // 18: filled by its init at start-up
   sl.registerLazySingleton(TripsRemoteProvider, () => new TripsRemoteProvider(sl.get(TripsApiClient), sl.get(OpenStreetApiClient))); // 19
   sl.registerLazySingleton(PellorUnitsRemoteSource, () => new PellorUnitsRemoteSource(sl.get(PellorUnitsApiClient))); // 20
-  // -- entry 21: GetInTouchRemoteProvider (lazy; SettingsApiClient) --
+  sl.registerLazySingleton(GetInTouchRemoteProvider, () => new GetInTouchRemoteProvider(sl.get(SettingsApiClient))); // 21
   sl.registerLazySingleton(SettingsRemoteProvider, () => new SettingsRemoteProvider(sl.get(SettingsApiClient))); // 22
   sl.registerLazySingleton(AuthenticationRemoteProvider, () => new AuthenticationRemoteProvider(sl.get(AuthApiClient))); // 23
   sl.registerLazySingleton(AuthenticationLocalProvider, () => new AuthenticationLocalProvider(sl.get(SharedPreferencesStorage))); // 24
@@ -97,16 +103,14 @@ export async function initRegistrations(
     () => new AuthenticationRepositoryImp(sl.get(AuthenticationRemoteProvider), sl.get(AuthenticationLocalProvider)),
   ); // 27
   sl.registerLazySingleton(ElectronicPaymentRemoteProvider, () => new ElectronicPaymentRemoteProvider(sl.get(ElectronicApiClient))); // 28
-  // -- entry 29: InvitesRemoteProvider (lazy; AuthApiClient) --
   sl.registerLazySingleton(HomeSliderRemoteProvider, () => new HomeSliderRemoteProvider(sl.get(AuthApiClient))); // 30
+  sl.registerLazySingleton(InvitesRemoteProvider, () => new InvitesRemoteProvider(sl.get(AuthApiClient))); // 29
   sl.registerLazySingleton(
     SettingsRepository,
     () =>
       new SettingsRepositoryImp(sl.get(SettingsLocalProvider), sl.get(SettingsRemoteProvider), sl.get(SharedPreferencesStorage)),
   ); // 31
   sl.registerLazySingleton(TicketsRemoteProvider, () => new TicketsRemoteProvider(sl.get(TicketsApiClient))); // 32
-  // -- entry 33: InvitesRepository (lazy; InvitesRepositoryImp over InvitesRemoteProvider) --
-  // -- entry 34: NotificationsRemoteSource (lazy; NotificationsApiClient) --
   sl.registerLazySingleton(PellorUnitsRepository, () => new PellorUnitsRepositoryImp(sl.get(PellorUnitsRemoteSource))); // 35
   sl.registerLazySingleton(
     ElectronicPaymentRepository,
@@ -114,8 +118,10 @@ export async function initRegistrations(
   ); // 36
   sl.registerLazySingleton(TicketsRepository, () => new TicketsRepositoryImp(sl.get(TicketsRemoteProvider))); // 37
   sl.registerLazySingleton(HomeSliderRepository, () => new LawsAndRegulationsRepositoryImp(sl.get(HomeSliderRemoteProvider))); // 38
-  // -- entry 39: GetInTouchRepository (lazy; GetInTouchRepositoryImp over GetInTouchRemoteProvider) --
-  // -- entry 40: NotificationsRepository (lazy; NotificationsRepositoryImp over NotificationsRemoteSource) --
+  sl.registerLazySingleton(InvitesRepository, () => new InvitesRepositoryImp(sl.get(InvitesRemoteProvider))); // 33
+  sl.registerLazySingleton(NotificationsRemoteSource, () => new NotificationsRemoteSource(sl.get(NotificationsApiClient))); // 34
+  sl.registerLazySingleton(GetInTouchRepository, () => new GetInTouchRepositoryImp(sl.get(GetInTouchRemoteProvider))); // 39
+  sl.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImp(sl.get(NotificationsRemoteSource))); // 40
   sl.registerSingleton(AppNavigator, new AppNavigator()); // 41: its router is built by the entry routine next
   sl.registerLazySingleton(SharedPreferencesStorage, () => new SharedPreferencesStorage(sl.get(PlatformKeyValueStore))); // 42
   return sl;

@@ -7,3 +7,6 @@ export { useSelectedLanguageCode } from './presentation/screens/login_screen';
 export { FocusNode, TextEditingController, useControllerText } from './presentation/notifier/form_handles';
 export { useAuthenticationNotifier } from './presentation/notifier/authentication_notifier';
 export { accountDropDownSheets } from './presentation/sign_up/drop_down_sheets';
+export { authenticationControllerProvider } from './presentation/controller/authentication_controller';
+export { CityModel } from './data/dtos/login/city_model';
+export { NoContentResponseViewModel } from './data/models/authentication_view_models';

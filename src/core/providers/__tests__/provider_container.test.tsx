@@ -53,6 +53,19 @@ describe('ProviderContainer', () => {
     expect(second.state).toBe(0);
   });
 
+  test('disposing the container disposes each object once, also when one disposal discards another', () => {
+    const inner = notifierProvider(() => new Counter(), 'inner');
+    const outer = notifierProvider((ref) => {
+      ref.onDispose(() => ref.container.invalidate(inner));
+      return new Counter();
+    }, 'outer');
+    const container = new ProviderContainer();
+    const o = container.read(outer);
+    const i = container.read(inner);
+    expect(() => container.dispose()).not.toThrow();
+    expect([o.wasDisposed, i.wasDisposed]).toEqual([true, true]);
+  });
+
   test('a listener follows the provider to its new object after invalidate', () => {
     const container = new ProviderContainer();
     const heard: number[] = [];

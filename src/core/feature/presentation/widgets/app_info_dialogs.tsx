@@ -23,22 +23,25 @@ import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 /** Each language in its own name. */
 const ownNames: Readonly<Record<SupportedLanguages, string>> = { arabic: 'العربية', english: 'English', turkish: 'Türkçe' };
 
-/** One language row: its own name and a tick when it is the language in use; a tap applies it. */
+/**
+ * One language row: its own name (in the primary colour while it is the language in use) and a
+ * tick; a tap applies it.
+ */
 export function LanguagesDialogListItem({ language }: { language: SupportedLanguages }) {
   const theme = useAppTheme();
   const container = useContainer();
-  const { selectedLanguage } = useWatch(settingsNotifierProvider);
-  const selected = selectedLanguage === language;
+  const selected = useWatch(settingsNotifierProvider, (s) => s.selectedLanguage === language);
   const choose = () => void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language);
   return (
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
-      <AppText variant="bodyLarge" style={styles.fill}>
+      <AppText variant="bodyLarge" style={styles.fill} color={selected ? theme.colors.primary : undefined}>
         {ownNames[language]}
       </AppText>
       <View style={styles.bigCheck}>

@@ -23,8 +23,10 @@ export function AppLinearProgressIndicator({ loading }: { loading: boolean }) {
   return (
     <Animated.View
       style={[styles.track, { backgroundColor: theme.colors.surface }, faded]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       accessibilityElementsHidden={!loading}
     >
       <Animated.View style={[styles.bar, { backgroundColor: theme.colors.primary }, moving]} />
