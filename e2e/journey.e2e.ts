@@ -230,3 +230,115 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
   expect(tripsState(ctx.stub.state).trips.get(tripId)).toMatchObject({ status: 'Completed', driverRate: 5 });
   expect(pageErrors).toEqual([]);
 }, 120_000);
+
+test('the completed trip in past trips', async () => {
+  const tripId = [...tripsState(ctx.stub.state).trips.values()].find((t) => t.status === 'Completed' && t.driverRate === 5)!.id;
+  await fromDrawer('الرحلات', '/trips');
+  const row = page.getByRole('button', { name: `# ${tripId}`, exact: true });
+  await settled(row);
+  await shot('past_trips_ar', 'past trips');
+  await row.click();
+  await page.getByText('تفاصيل الرحلة').waitFor();
+  await settled(page.getByRole('button', { name: 'شكوى' }));
+  await shot('past_trip_details_ar', 'the trip details sheet');
+  await button('إغلاق').last().click();
+  await page.getByText('تفاصيل الرحلة').waitFor({ state: 'detached' });
+  await backHome();
+});
+
+test('a wallet top-up by MTN Cash and a transfer to another captain', async () => {
+  await fromDrawer('المحفظة', '/wallet');
+  const card = page.getByTestId('wallet-card');
+  await card.getByText('25,000', { exact: true }).waitFor();
+  await settled(card);
+  await shot('wallet_ar', 'the wallet');
+  await callsSince();
+
+  await button('الشحن الإلكتروني').click();
+  await page.waitForURL(() => path() === '/wallet/online-charging');
+  await page.getByRole('radio', { name: 'MTN كاش موبايل' }).click();
+  await page.getByLabel('المبلغ', { exact: true }).fill('1000');
+  await page.getByLabel('ملاحظات', { exact: true }).fill('شحن المحفظة');
+  await shot('online_charging_ar', 'online charging');
+  await button('تأكيد').click();
+  await page.waitForURL(() => path() === '/wallet/online-charging/verificationCodeScreen');
+  const codes = (await (await fetch(`${ctx.baseUrl}/__control/wallet/codes`)).json()) as { code: string }[];
+  await page.getByLabel('رمز التحقق').fill(codes.at(-1)!.code);
+  await page.waitForURL(() => path() === '/wallet');
+  await page.getByText('تم شحن الرصيد إلكترونياً بنجاح').waitFor();
+  await card.getByText('26,000', { exact: true }).waitFor();
+  await page.getByText('شحن إلكتروني').first().waitFor();
+
+  await button('تحويل رصيد إلى كابتن').click();
+  await page.waitForURL(() => path() === '/wallet/transfer-money');
+  await page.getByLabel('رقم هاتف المستلم').fill('944000222');
+  await page.getByRole('radio', { name: 'Rami Khalil' }).click();
+  await page.getByLabel('المبلغ', { exact: true }).fill('1500');
+  await shot('transfer_ar', 'the transfer');
+  await button('تأكيد').click();
+  await page.waitForURL(() => path() === '/wallet');
+  await page.getByText('تم تحويل الرصيد بنجاح').waitFor();
+  await card.getByText('24,500', { exact: true }).waitFor();
+  await shot('wallet_after_ar', 'the wallet after the top-up and the transfer');
+  const calls = (await callsSince()).filter((line) => /payment|transfer|deposit|search/.test(line));
+  expect(calls.filter((line) => line.startsWith('POST'))).toEqual(
+    expect.arrayContaining([expect.stringContaining('transfer')]),
+  );
+  await backHome();
+}, 120_000);
+
+test('a mobile-units package bought from the drawer', async () => {
+  await fromDrawer('شحن وحدات الجوال', '/pellor-transections');
+  await button('شحن وحدات الجوال').click();
+  await page.waitForURL(() => path() === '/pellor-transections/pellor-categories');
+  await page.getByRole('radio', { name: 'SYR-1000' }).click();
+  await shot('units_packages_ar', 'the unit packages');
+  await button('تأكيد شحن الوحدات').click();
+  await page.waitForURL(() => path() === '/pellor-transections');
+  await page.getByText('!تم شحن الرصيد بنجاح').waitFor();
+  await page.getByTestId('units-purchase').first().getByText('1000', { exact: true }).waitFor();
+  await shot('units_purchases_ar', 'the unit purchases');
+  await backHome();
+});
+
+test('a complaint filed, answered by the support team, and replied to', async () => {
+  await fromDrawer('الشكاوى والاقتراحات', '/tickets');
+  await button('إضافة شكوى أو اقتراح').click();
+  const sheet = page.getByLabel('إضافة شكوى أو اقتراح', { exact: true }).last();
+  await sheet.getByRole('button', { name: 'أسباب الشكوى' }).click();
+  await page.getByRole('button', { name: 'سلوك العميل', exact: true }).last().click();
+  await page.getByRole('button', { name: 'أسباب أُخرى', exact: true }).waitFor({ state: 'detached' });
+  await sheet.getByLabel('ملاحظات').fill('العميل لم يدفع الإكرامية');
+  await shot('complaint_sheet_ar', 'the complaint sheet');
+  await sheet.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByLabel('ملاحظات').waitFor({ state: 'detached' });
+  const ticket = [...ticketsState(ctx.stub.state).tickets.values()].find((t) => t.description === 'العميل لم يدفع الإكرامية')!;
+  // The support team answers.
+  ticket.replies.push({
+    id: ticketsState(ctx.stub.state).nextId(),
+    userId: 900,
+    staff: true,
+    description: 'نعتذر عن ذلك، سنتواصل مع العميل',
+    created_at: new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
+  });
+  await button('سلوك العميل').click();
+  await page.waitForURL(() => path() === '/tickets/ticketDetailsScreen');
+  await page.getByText('نعتذر عن ذلك، سنتواصل مع العميل').waitFor();
+  await page.getByLabel('اكتب ردك').fill('شكراً لكم');
+  await button('إرسال').click();
+  await page.getByTestId('own-reply').getByText('شكراً لكم').waitFor();
+  await shot('complaint_details_ar', 'the complaint');
+  await backHome();
+});
+
+test('the profile statistics', async () => {
+  await fromDrawer('الملف الشخصي', '/profileScreen');
+  await settled(button('الإحصائيات'));
+  await shot('profile_ar', 'the profile');
+  await button('الإحصائيات').click();
+  await page.getByText(/^فورية \d/).waitFor();
+  await settled(page.getByText(/^فورية \d/));
+  await shot('profile_statistics_ar', 'the profile statistics');
+  await backHome();
+});
+
