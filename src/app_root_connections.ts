@@ -9,14 +9,14 @@ import { appLifecycleEventHandlerProvider, observeAppLifecycle } from '@/core/he
 import { notificationServiceProvider } from '@/core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
 import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
@@ -50,6 +50,7 @@ export interface RootConnections {
   readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
   /** Its states are read as `AuthenticationRootEvent`. */
   readonly authenticationController?: NotifierProvider<AnyNotifier>;
+  /** Brought up after a login: built, then its `start()` (the first loads) is called. */
   readonly tripsController?: Provider<unknown>;
   readonly notificationsController?: Provider<unknown>;
   /** The payment controller of one wallet. */

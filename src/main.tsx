@@ -17,7 +17,7 @@ import { AppThemes } from '@/core/constants/app_themes';
 import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from '@/core/feature/presentation/view';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
-import { initInjector } from '@/core/service_locator/injection';
+import { initInjector } from '@/app_services';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { LocationUtils } from '@/core/utils/location_utils';

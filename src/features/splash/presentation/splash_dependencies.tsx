@@ -16,7 +16,7 @@ import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { ReloadReturn } from '@/core/utils/reload_return';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { authenticationControllerProvider } from '@/features/authentication';
 
 export interface SplashDependencies {
   /** Brings up what the flow reads later (the authentication controller reads the stored token). */

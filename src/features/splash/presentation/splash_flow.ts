@@ -4,7 +4,7 @@
  * permission sheet while one is missing), the update check by build number (with the update
  * sheet), closing a floating bubble that is still open, and the first real screen.
  */
-import type { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
+import type { SettingsInfoState } from '@/features/settings';
 import { debugLog } from '@/core/utils/debug_logger';
 import { isOpenWithoutLogin } from '@/core/utils/reload_return';
 

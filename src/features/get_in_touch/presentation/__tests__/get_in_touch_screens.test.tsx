@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { CityModel } from '@/features/authentication';
 import { RemoteSettingsDataViewModel } from '@/features/settings/data/models/remote_settings_view_model';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ContactUsListResponse, ContactUsModel } from '@/features/get_in_touch/data/models/contact_us_model';
 import { GetInTouchRepository } from '@/features/get_in_touch/data/get_in_touch_repository';
 import {

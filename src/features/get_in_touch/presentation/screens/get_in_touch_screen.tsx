@@ -15,7 +15,7 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export interface GetInTouchButtonProps {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { InviteModel, InvitesResponse } from '@/features/invites/data/models/invite_model';
 import { InvitesRepository } from '@/features/invites/data/invites_repository';

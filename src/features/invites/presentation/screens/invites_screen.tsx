@@ -19,7 +19,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { devicePlatform } from '@/core/utils/device_platforms';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import type { InviteModel } from '@/features/invites/data/models/invite_model';
 import { invitationText, type InvitationLinks } from '@/features/invites/presentation/invitation_text';

@@ -21,7 +21,7 @@ import {
   settingsScreenControllerProvider,
 } from '@/features/settings/presentation/controller/settings_screen_controller';
 import type { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { AppSettingsScreen } from '@/features/settings/presentation/screens/app_settings_screen';
 import { MainSettingsPage } from '@/features/settings/presentation/screens/main_settings_page';
 import { OrderSettingsScreen } from '@/features/settings/presentation/screens/order_settings_screen';

@@ -5,7 +5,7 @@ import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/mod
 import { RecordingDevice, requestedPaths, settingsStack, TEST_SALT, until, type SettingsStack } from '@/features/settings/__tests__/settings_stack';
 import { OverlayPermissions, SettingsScreenController } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
-import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
+import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/core/feature/presentation/controller/settings_notifier';
 
 const SYSTEM = '/api/v1.0/system-settings';
 const META = '/api/v1.0/driver/metadata';

@@ -15,7 +15,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
-import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider, type SettingsNotifier } from '@/core/feature/presentation/controller/settings_notifier';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 
 /**

@@ -19,7 +19,7 @@ import { SwitchTypeExtensions } from '@/core/extensions';
 import { useContainer, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { automaticRowTapped, automaticSwitched, themeInEffect } from '@/features/settings/presentation/settings_rules';
 import { SettingsCard } from '@/features/settings/presentation/widgets/settings_card';
 
@@ -124,6 +124,9 @@ export function AppSettingsScreen() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const container = useContainer();
+  const chooseLanguage = (language: SupportedLanguages) =>
+    void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language);
   return (
     <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
       <AppAppbar title={texts.enumAppSettings.appSettings} />
@@ -137,7 +140,7 @@ export function AppSettingsScreen() {
         <SectionHeading title={texts.settingsSelectYourLanguage} />
         <SettingsCard>
           {LANGUAGE_ROWS.map((language) => (
-            <LanguagesDialogListItem key={language} language={language} />
+            <LanguagesDialogListItem key={language} language={language} onChoose={chooseLanguage} />
           ))}
         </SettingsCard>
       </ScrollView>

@@ -27,7 +27,7 @@ import { ControlPanelRow, SaveOrderSettingsButton, ScopeWorkRow } from '@/featur
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { AppLocalizations } from '@/l10n/en';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { SelectColorCard } from '@/features/settings/presentation/widgets/select_color_card';
 import { SettingsCard } from '@/features/settings/presentation/widgets/settings_card';
 

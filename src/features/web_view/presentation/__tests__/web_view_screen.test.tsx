@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useScreenLocation } from '@/core/navigation/app_router_view';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import { WebViewScreen } from '@/features/web_view/presentation/screens/web_view_screen';
 import { flush, renderPages, type PageHarness } from '../../../../../test/support/page_harness';

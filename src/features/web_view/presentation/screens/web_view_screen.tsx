@@ -20,7 +20,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { devicePlatform } from '@/core/utils/device_platforms';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/web_view';
 import { webViewHeaders, webViewNavigation } from '@/features/web_view/presentation/web_view_rules';
 

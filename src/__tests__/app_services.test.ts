@@ -3,7 +3,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AuthApiClient, OpenStreetApiClient, TripsApiClient } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { initRegistrations, PlatformKeyValueStore } from '@/core/service_locator/injection';
+import { initRegistrations, PlatformKeyValueStore } from '@/app_services';
 import { RegisterServicesModuleImp } from '@/core/service_locator/register_services_module';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 
@@ -58,7 +58,7 @@ describe('service registration', () => {
   });
 
   test('a background context, with its own copy of the locator module, finds nothing', async () => {
-    const { serviceLocator: main } = jest.requireActual<typeof import('@/core/service_locator/service_locator')>('../service_locator');
+    const { serviceLocator: main } = jest.requireActual<typeof import('@/core/service_locator/service_locator')>('@/core/service_locator/service_locator');
     await initRegistrations(main);
     expect(main.isRegistered(AuthApiClient)).toBe(true);
     let background: ServiceLocator | undefined;

@@ -12,7 +12,7 @@ import { Appearance } from 'react-native';
 import { ThemeUtils } from '@/core/constants/theme_utils';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { Ref } from '@/core/providers';

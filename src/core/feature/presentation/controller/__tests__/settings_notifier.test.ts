@@ -1,7 +1,7 @@
 import { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
 import { RemoteSettingsDataViewModel, RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/models/remote_settings_view_model';
-import { SettingsNotifier, SettingsNotifierState, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
+import { SettingsNotifier, SettingsNotifierState, type AppWideSettings } from '@/core/feature/presentation/controller/settings_notifier';
 
 function appWide(): AppWideSettings {
   return {

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { ProviderContainer } from '@/core/providers';
+import { render } from '@testing-library/react-native';
+
+import { ProviderContainer, ProviderScope, useWatch } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
@@ -17,7 +19,13 @@ import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { buildStubServer } from '../../../../../tools/stub-server/server';
 import { tripsState } from '../../../../../tools/stub-server/routes/trips';
 
-it('the app-wide controller fills the view state from the start and takes it along when discarded', async () => {
+/** A view that only reads the controller's state. */
+function Reader() {
+  useWatch(tripsControllerProvider);
+  return null;
+}
+
+it('rendering a view of the controller sends nothing; its start fills the view state, and discarding takes the state along', async () => {
   setLogSink(() => undefined);
   const stub = buildStubServer();
   tripsState(stub.state).add({ tripType: 'Scheduled', status: 'Matched', takenBy: 'driver-a', scheduleTime: '' });
@@ -39,9 +47,24 @@ it('the app-wide controller fills the view state from the start and takes it alo
   serviceLocator.registerSingleton(SharedPreferencesStorage, new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage())));
   const container = new ProviderContainer();
   try {
+    const view = render(
+      <ProviderScope container={container}>
+        <Reader />
+      </ProviderScope>,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(stub.state.log).toHaveLength(0);
+
     const controller = container.read(tripsControllerProvider);
-    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+    controller.start();
+    controller.start();
     await controller.whenIdle();
+    expect(stub.state.log.map((r) => `${r.method} ${r.url.split('?')[0]}`)).toEqual([
+      'GET /api/v1.0/driver/trip/my-trips',
+      'GET /api/v1.0/driver/trip/my-trips',
+      'GET /api/v1.0/driver/trip/get-driver-stats',
+    ]);
+    view.unmount();
     const notifier = container.read(tripsNotifierProvider);
     expect(notifier.state.scheduledTrips.map((t) => t.id)).toHaveLength(1);
     expect(notifier.state.driverTrips).toHaveLength(1);

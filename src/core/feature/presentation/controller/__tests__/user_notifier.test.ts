@@ -2,7 +2,7 @@ import { ProviderContainer } from '@/core/providers';
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
-import { _UserNotifier, userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { _UserNotifier, userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 const serverUser = UserModel.create({
