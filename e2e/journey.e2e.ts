@@ -49,8 +49,32 @@ afterAll(async () => {
 
 const path = () => new URL(page.url()).pathname;
 
+/**
+ * The pictures of the README: the journey draws them anew with `UPDATE_README_SHOTS=1`, once no
+ * banner lies over the page.
+ */
+const README_SHOTS = resolve(__dirname, '../docs/screenshots');
+const readmeShots = new Set([
+  'home_ar',
+  'offer_page_ar',
+  'trip_panel_ar',
+  'invoice_ar',
+  'wallet_after_ar',
+  'profile_statistics_ar',
+]);
+
 async function shot(name: string, where = name): Promise<void> {
   await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+  if (readmeShots.has(name) && process.env.UPDATE_README_SHOTS === '1') {
+    mkdirSync(README_SHOTS, { recursive: true });
+    await page
+      .waitForFunction(() => document.querySelectorAll('[role="alert"]').length === 0, undefined, { timeout: 15_000 })
+      .catch(async () => {
+        const alerts = await page.getByRole('alert').allInnerTexts();
+        throw new Error(`banners still shown on ${name}: ${JSON.stringify(alerts)}`);
+      });
+    await page.screenshot({ path: resolve(README_SHOTS, `${name}.png`) });
+  }
   await expectCleanPage(page, where);
 }
 
@@ -161,7 +185,9 @@ test('first launch: splash, onboarding, sign-up with the code, the approval wait
     phone_number: string;
     code: string;
   }[];
-  await page.getByRole('textbox', { name: 'رمز التحقق' }).fill(codes.find((c) => c.phone_number === `963${PHONE}`)!.code);
+  await page
+    .getByRole('textbox', { name: 'رمز التحقق' })
+    .fill(codes.find((c) => c.phone_number === `963${PHONE}`)!.code);
   await page.waitForURL(() => path() === '/login');
   await shot('sign_up_waiting_ar', 'the approval wait');
   expect((await callsSince()).filter((line) => /\/driver\/(register|verify)/.test(line))).toEqual([
@@ -197,6 +223,7 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
   await shot('offer_page_ar', 'the offer page');
   await slideToEnd(offer);
   await settled(slider('الوصول لمكان العميل'));
+  await settled(page.getByText('Pickup street').first());
   await shot('trip_panel_ar', 'the trip panel');
   await slideToEnd(slider('الوصول لمكان العميل'));
   await slideToEnd(slider('بدء الرحلة'));
@@ -232,7 +259,9 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
 }, 120_000);
 
 test('the completed trip in past trips', async () => {
-  const tripId = [...tripsState(ctx.stub.state).trips.values()].find((t) => t.status === 'Completed' && t.driverRate === 5)!.id;
+  const tripId = [...tripsState(ctx.stub.state).trips.values()].find(
+    (t) => t.status === 'Completed' && t.driverRate === 5,
+  )!.id;
   await fromDrawer('الرحلات', '/trips');
   const row = page.getByRole('button', { name: `# ${tripId}`, exact: true });
   await settled(row);
@@ -312,7 +341,9 @@ test('a complaint filed, answered by the support team, and replied to', async ()
   await shot('complaint_sheet_ar', 'the complaint sheet');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   await page.getByLabel('ملاحظات').waitFor({ state: 'detached' });
-  const ticket = [...ticketsState(ctx.stub.state).tickets.values()].find((t) => t.description === 'العميل لم يدفع الإكرامية')!;
+  const ticket = [...ticketsState(ctx.stub.state).tickets.values()].find(
+    (t) => t.description === 'العميل لم يدفع الإكرامية',
+  )!;
   // The support team answers.
   ticket.replies.push({
     id: ticketsState(ctx.stub.state).nextId(),
@@ -342,3 +373,100 @@ test('the profile statistics', async () => {
   await backHome();
 });
 
+test('a general notification pushed to the phone, read in the inbox', async () => {
+  await waitForPushListener(ctx.baseUrl);
+  const bell = page.getByRole('button', { name: /^الإشعارات/ });
+  const before = Number(((await bell.getAttribute('aria-label')) ?? '').replace(/\D/g, '') || '0');
+  await fetch(`${ctx.baseUrl}/__control/inbox/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ title: 'إغلاق طريق المطار', body: 'طريق المطار مغلق الليلة من العاشرة حتى الفجر.' }),
+  });
+  await page.getByRole('button', { name: `الإشعارات ${before + 1}` }).waitFor();
+  await page.getByRole('button', { name: `الإشعارات ${before + 1}` }).click();
+  await page.waitForURL(() => path() === '/notifications');
+  await page.getByRole('button', { name: 'غير مقروء: إغلاق طريق المطار' }).waitFor();
+  await shot('inbox_ar', 'the inbox');
+  // Read three seconds after the page opened: the highlight goes.
+  await page.getByRole('button', { name: 'إغلاق طريق المطار', exact: true }).waitFor();
+  await backHome();
+  await page.getByRole('button', { name: 'الإشعارات', exact: true }).waitFor();
+});
+
+test('the invites page from the profile', async () => {
+  await fromDrawer('الملف الشخصي', '/profileScreen');
+  await button('دعواتي').click();
+  await page.waitForURL(() => path() === '/profileScreen/invites');
+  await page.getByRole('button', { name: /^مشاركة الدعوة / }).waitFor();
+  await shot('invites_ar', 'the invites');
+  await backHome();
+});
+
+/** Every page of the day once more, in the language in use, checked for cut and unfilled texts. */
+async function walkThePages(language: string): Promise<void> {
+  const entries: [string, string][] =
+    language === 'en'
+      ? [
+          ['Profile', '/profileScreen'],
+          ['Wallet', '/wallet'],
+          ['Charge Mobile Units', '/pellor-transections'],
+          ['Statics', '/statsScreen'],
+          ['Scheduled Trips', '/scheduleTripsScreen'],
+          ['Trips', '/trips'],
+          ['Complaints and Suggestions', '/tickets'],
+          ['Get In Touch', '/getInTouchScreen'],
+          ['Settings', '/mainSettingsPage'],
+        ]
+      : [];
+  for (const [label, target] of entries) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('home-drawer').getByRole('button', { name: label, exact: true }).click();
+    await page.waitForURL(() => path() === target);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().waitFor();
+    // Lists and cards come in after their first answers.
+    await page.waitForLoadState('networkidle');
+    await expectCleanPage(page, `${label} in English`);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForURL(() => path() === '/');
+  }
+}
+
+test('the settings: English for a while (every page checked), back to Arabic, the dark theme', async () => {
+  await fromDrawer('الإعدادات', '/mainSettingsPage');
+  await button('إعدادات التطبيق').click();
+  await page.waitForURL(() => path() === '/mainSettingsPage/appSettingsScreen');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('heading', { name: 'App Setting' }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  await shot('app_settings_en', 'the app settings in English');
+  // Home and every page of the drawer in English.
+  await button('Back').click();
+  await button('Back').click();
+  await page.waitForURL(() => path() === '/');
+  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+  await expectCleanPage(page, 'home in English');
+  await walkThePages('en');
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'Settings', exact: true }).click();
+  await button('App Setting').click();
+  await page.getByRole('radio', { name: 'العربية' }).click();
+  await page.getByRole('heading', { name: 'إعدادات التطبيق' }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByRole('checkbox', { name: 'ليلي' }).click();
+  await page.getByRole('checkbox', { name: 'ليلي', checked: true }).waitFor();
+  await shot('app_settings_dark_ar', 'the app settings, dark');
+  await backHome();
+  await shot('home_dark_ar', 'home, dark');
+}, 180_000);
+
+test('logout at the end of the day', async () => {
+  await fromDrawer('الملف الشخصي', '/profileScreen');
+  await button('تسجيل الخروج').click();
+  await button('تأكيد').click();
+  await page.waitForURL(() => path() === '/login');
+  await page.getByText('تم تسجيل الخروج بنجاح').waitFor();
+  await shot('logged_out_ar', 'the login page after the logout');
+  expect(await page.evaluate(() => sessionStorage.getItem('kv:ACCESS_TOKEN'))).not.toContain(PHONE);
+  expect(pageErrors).toEqual([]);
+});
