@@ -1,7 +1,7 @@
 /**
  * The screen registry of the composition root: the screen shown by each screen name of the route
- * table. A feature registers its screen here with one line when it is built; until then its routes
- * show the shared placeholder naming the route.
+ * table, one line each. The type asks for every name, so a route without its screen does not
+ * compile.
  */
 
 import { ChangePhoneScreen } from '@/features/authentication/presentation/screens/change_phone_screen';
@@ -39,10 +39,10 @@ import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/co
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 import { InvitesScreen } from '@/features/invites/presentation/screens/invites_screen';
 
-import type { ScreenRegistry } from '@/core/navigation/screen_registry';
+import type { CompleteScreenRegistry } from '@/core/navigation/screen_registry';
 
 /** Registered screens; one line per screen, e.g. `HomeScreen,` with its import. */
-export const appScreens: ScreenRegistry = {
+export const appScreens: CompleteScreenRegistry = {
   // -- screens --
   LoginScreen,
   ForgetPasswordScreen,

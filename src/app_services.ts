@@ -2,9 +2,6 @@
  * Fills the main context's service locator at start-up, in a fixed order. Every entry but the
  * platform store (awaited here) and the navigator (built now) is a lazy singleton, built at its
  * first lookup; so an entry may name entries further down.
- *
- * An entry whose service is not part of the build yet keeps its place as a marked line
- * ("-- entry N: ... --"); its area replaces that line with its registration.
  */
 import { AuthenticationLocalProvider } from '@/features/authentication/data/data_sources/authentication_local_provider';
 import { AuthenticationRemoteProvider } from '@/features/authentication/data/data_sources/authentication_remote_provider';

@@ -7,8 +7,9 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouterHelper } from '@/core/navigation/router_helper';
 
 /**
- * Stands in for a screen that is not built yet; names the route it shows. "About this page" says
- * so and offers the way home, where the notice stays in a banner.
+ * Stands in for a screen a registry leaves out (component tests draw only the pages they need);
+ * names the route it shows. "About this page" says so and offers the way home, where the notice
+ * stays in a banner. The app's own registry leaves none out.
  */
 export function PlaceholderScreen({ routeName, path }: { routeName: string; path: string }) {
   const texts = useAppLocalizations();

@@ -2,8 +2,9 @@
  * The answer record of every REST operation, by client and operation, for the data sources
  * (`envelopeCall(apiAnswers.electronic.walletInfo, () => client.walletInfo(id))`).
  *
- * Answers whose records belong to features not built yet are envelopes over the raw JSON of
- * their payload (`...JsonResponse`); a feature replaces its entries with its own records.
+ * Answers whose records live in a feature's own data folder, outside the records core may read,
+ * are listed as envelopes over the raw JSON of their payload (`...JsonResponse`); their data
+ * sources read them with the feature's own records.
  */
 import { AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import { AuthenticUserResponseModel } from '@/features/authentication/data/dtos/login/login_response';

@@ -1,9 +1,8 @@
 /**
- * Where the SOS button finds the emergency number of a city. The support area provides the real
- * source (its contact list and `updateSosNumberFromCityId`); until it is part of the build, the
- * list stays empty and every city has no number.
+ * Where the SOS button finds the emergency number of a city. The support area's contact list is
+ * the source (`updateSosNumberFromCityId`), handed over by the app root at its start; before that
+ * (a screen drawn on its own, in tests) the list is empty and every city has no number.
  */
-import { debugLog } from '@/core/utils/debug_logger';
 
 export interface SupportNumbersSource {
   /** Whether the contact list has been loaded with at least one entry. */
@@ -15,14 +14,14 @@ export interface SupportNumbersSource {
   sosNumber(): string;
 }
 
-const notBuilt: SupportNumbersSource = {
+const noNumbers: SupportNumbersSource = {
   hasContacts: () => false,
-  fetchContactUsList: async () => debugLog('SosFloatingButton: the support numbers are not in this build', ''),
+  fetchContactUsList: async () => undefined,
   updateSosNumberFromCityId: () => undefined,
   sosNumber: () => '',
 };
 
-let source: SupportNumbersSource = notBuilt;
+let source: SupportNumbersSource = noNumbers;
 
 export function supportNumbers(): SupportNumbersSource {
   return source;
