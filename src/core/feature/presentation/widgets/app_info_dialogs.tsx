@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SupportedLanguages, type TripStatus } from '@/core/enums';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useWatch } from '@/core/providers';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
@@ -34,7 +34,7 @@ export function LanguagesDialogListItem({ language }: { language: SupportedLangu
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...readerState({ selected, checked: selected })}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -123,7 +123,7 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      {...readerState({ selected, checked: selected })}
       accessibilityLabel={hit.name}
       onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedUser(hit)}
       style={[
