@@ -84,6 +84,7 @@ function UserSearchForm({ walletId }: { walletId: number }) {
         enabled={enabled}
         icon="assets/icons/contacts.svg"
         onIconTap={enabled ? () => void fromContacts() : undefined}
+        iconLabel={loc.walletPickFromContacts}
         onValidNumber={(national) => void controller.searchUser(national)}
       />
     </AppForm>
