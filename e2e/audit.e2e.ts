@@ -1,12 +1,13 @@
 /**
  * What a screen reader finds on the wallet pages of the browser build, in Arabic: the chosen
  * charging method and receiver read as checked, the contacts icon has a name, the blocking progress
- * dialog is named in Arabic, and the thin loading bar is out of reach while nothing loads.
+ * dialog is named in Arabic, and the thin loading bar is out of reach while nothing loads. A long
+ * name on the wallet card shows whole.
  */
 import type { Page } from 'playwright-core';
 
 import { settled, startE2e, type E2eContext } from './support/harness';
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 
 let ctx: E2eContext;
@@ -22,7 +23,7 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-async function walletPage(): Promise<{ page: Page; errors: string[] }> {
+async function walletPage(balance = '25,000'): Promise<{ page: Page; errors: string[] }> {
   const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -48,7 +49,7 @@ async function walletPage(): Promise<{ page: Page; errors: string[] }> {
   await page.getByRole('button', { name: 'القائمة', exact: true }).click();
   await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/wallet');
-  await page.getByTestId('wallet-card').getByText('25,000', { exact: true }).waitFor();
+  await page.getByTestId('wallet-card').getByText(balance, { exact: true }).waitFor();
   return { page, errors };
 }
 
@@ -87,3 +88,34 @@ test('the wallet pages tell a screen reader what is chosen, what loads and what 
   expect(errors).toEqual([]);
   await page.context().close();
 }, 120_000);
+
+/** Texts of the element cut behind an ellipsis: one line cut sideways, several lines cut below. */
+async function cutTexts(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const lines = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' ? Number(style.webkitLineClamp) : 0;
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        if (lines > 1) return element.scrollHeight > element.clientHeight + lineHeight / 2;
+        return style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => element.innerText),
+  );
+}
+
+test('a long first and last name shows whole on the wallet card', async () => {
+  const driver = accountState(ctx.stub.state).byPhone(DEMO_DRIVER.phone_number)!;
+  const before = { ...driver.profile };
+  Object.assign(driver.profile, { first_name: 'عبدالرحمن محمد', last_name: 'الحسيني الهاشمي القرشي' });
+  try {
+    const { page } = await walletPage();
+    const card = page.getByTestId('wallet-card');
+    await card.getByText('عبدالرحمن محمد الحسيني الهاشمي القرشي', { exact: true }).waitFor();
+    await settled(card);
+    expect(await cutTexts(page, 'wallet-card')).toEqual([]);
+    await page.context().close();
+  } finally {
+    Object.assign(driver.profile, before);
+  }
+}, 60_000);

@@ -169,7 +169,7 @@ function WallectCard() {
       </View>
       <View style={styles.cardRow}>
         <View style={styles.shrink}>
-          <AppText variant="titleMedium" color={onPrimary} numberOfLines={1}>
+          <AppText variant="titleMedium" color={onPrimary} numberOfLines={2}>
             {name}
           </AppText>
           <AppText variant="bodyMedium" color={onPrimary} style={styles.phone}>
