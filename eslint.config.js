@@ -5,8 +5,74 @@
  *   they are built from) never reach the service locator, the providers, the router, screens,
  *   React, or the app-wide settings holder.
  */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The layers, imported one way only:
+ *   composition root → features → core (with src/app/external_libs) → platform, l10n → packages.
+ * The composition root is listed here once; nothing below it imports it.
+ */
+const compositionRoot = [
+  './index.ts',
+  './src/main.tsx',
+  './src/app.tsx',
+  './src/app_screens.ts',
+  './src/app_root_connections.ts',
+  './src/app_services.ts',
+  './src/app_main_context_binding.ts',
+];
+
+/**
+ * The records that core and several features share (the trip, user, wallet and settings records and
+ * the answers core's networking names): the shared vocabulary, readable from every layer above
+ * platform and l10n. They import only core and one another.
+ */
+const sharedRecords = [
+  './src/features/trips/data/models',
+  './src/features/trips/data/no_content_response_view_model.ts',
+  './src/features/trips/data/open_street_map_distance_response.ts',
+  './src/features/trips/data/statics_data_response.ts',
+  './src/features/authentication/data/dtos',
+  './src/features/electronic_payment/data/dtos/wallet',
+  './src/features/settings/data/models',
+];
+const sharedRecordsInFeatures = sharedRecords.map((entry) => `./${path.posix.relative('./src/features', entry)}`);
+
+const features = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  { target: './src/platform', from: './src', except: ['./platform'], message: 'src/platform imports only packages.' },
+  { target: './src/l10n', from: './src', except: ['./l10n'], message: 'src/l10n imports nothing of src.' },
+  {
+    target: ['./src/core', './src/app'],
+    from: './src/features',
+    except: sharedRecordsInFeatures,
+    message: 'Core imports core, platform, l10n and the shared records; never a feature.',
+  },
+  {
+    target: ['./src/core', './src/app', './src/features', './src/platform', './src/l10n'],
+    from: compositionRoot,
+    message: 'Nothing below the composition root imports it.',
+  },
+];
+
+/** A feature reaches another feature only through its public file (tests may reach its fixtures). */
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+    ...sharedRecordsInFeatures,
+  ],
+  message: 'Another feature is imported only through its public file, @/features/<feature>.',
+}));
 
 const nativeLibraries = [
   'expo-*',
@@ -19,6 +85,13 @@ const nativeLibraries = [
   'expo',
 ];
 
+/** Barrels that bring every function, locale or font weight of a package into the bundle. */
+const dateBarrels = [
+  { name: 'date-fns', message: "Import each function by its own path, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import each locale by its own path, e.g. 'date-fns/locale/ar'." },
+  { name: '@expo-google-fonts/cairo', message: "Import each weight by its own path, e.g. '@expo-google-fonts/cairo/400Regular'." },
+];
+
 const parentImports = { regex: '^\\.\\./', message: 'Imports of src/ go through the @/ alias.' };
 
 const backgroundForbidden = [
@@ -28,6 +101,13 @@ const backgroundForbidden = [
   { group: ['**/app_settings'], message: 'AppSettings belongs to the main context.' },
   { group: ['react', 'react-native', 'react-*'], message: 'Background contexts render nothing.' },
 ];
+
+const importResolver = {
+  'import/resolver': {
+    typescript: { project: './tsconfig.json' },
+    node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+  },
+};
 
 module.exports = defineConfig([
   ...expoConfig,
@@ -39,6 +119,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: dateBarrels,
           patterns: [
             { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
             parentImports,
@@ -48,11 +129,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: dateBarrels }] },
+  },
+  {
     files: ['src/**/*.background.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: dateBarrels,
           patterns: [
             { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
             parentImports,
@@ -63,6 +149,18 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    settings: importResolver,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,5 +1,5 @@
 /** Time to parse and evaluate a typical fare formula, per call, as the meter does at each fix. */
-import { Expression, expressionEvaluator, parseFormula } from '@/core/helpers/formula';
+import { expressionEvaluator, parseFormula } from '@/core/helpers/formula';
 
 const FORMULA = '(total_distance_km - 2) * 500 + total_duration_minute * 100 + 3000';
 const CALLS = 20_000;
@@ -13,7 +13,7 @@ function perCallMicros(calls: number, body: (i: number) => void): number {
 export default async function formulaBench(): Promise<void> {
   // The first parse builds the grammar; measure it on its own, then warm up.
   const firstStart = process.hrtime.bigint();
-  Expression.parse(FORMULA);
+  parseFormula(FORMULA);
   const firstMicros = Number(process.hrtime.bigint() - firstStart) / 1000;
   for (let i = 0; i < 2_000; i++) expressionEvaluator.eval(parseFormula(FORMULA), { total_distance_km: i, total_duration_minute: 1 });
 

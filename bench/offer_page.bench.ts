@@ -7,6 +7,7 @@ import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { offerPush } from '../e2e/support/offer_push';
+import { summary } from './support/summary';
 
 const RUNS = 15;
 
@@ -66,9 +67,5 @@ export default async function run(): Promise<void> {
   } finally {
     await ctx.close();
   }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(1);
-  console.log(
-    `offer page after the push reached the page, ${RUNS} runs: median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms`,
-  );
+  console.log(`offer page after the push reached the page, ${RUNS} runs: ${summary(times)}`);
 }

@@ -65,6 +65,11 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   const settings = settingsStubState(ctx.stub.state).systemSettings;
   settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
   settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  // the server's link opens a page of the stub server: no page is fetched from elsewhere
+  settings.DRIVER_DYNAMIC_LINK = JSON.stringify({
+    ...(JSON.parse(settings.DRIVER_DYNAMIC_LINK as string) as Record<string, unknown>),
+    link: `${ctx.baseUrl}/pages/driver-guide?lang=en`,
+  });
   // A driver logged in earlier, past the first run, in English, with the browser's permissions granted.
   const token = await login();
   const context = await ctx.browser.newContext({
@@ -141,14 +146,19 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   await menu.click();
   await page.getByRole('button', { name: 'Captain guide' }).click();
   await page.waitForURL((url) => url.pathname === '/webViewScreen');
-  await backHome(page);
+  await page.getByRole('heading', { name: 'Captain guide' }).waitFor();
+  await page.frameLocator('iframe[title="Captain guide"]').getByText('Go online, accept offers and complete trips safely.').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('button', { name: 'Close the menu' }).click({ position: { x: 400, y: 400 } });
   await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
 
   // the bell opens the inbox
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await page.waitForURL((url) => url.pathname === '/notifications');
-  await backHome(page);
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
   expect(errors).toEqual([]);
   await context.close();
 }, 180_000);

@@ -80,7 +80,7 @@ test('an offer pushed on the login page shows nothing and sends nothing', async 
   expect(await push(offerPush({ id: String(trip.id) }))).toBeGreaterThan(0);
   expect(await ignored).toContain('no driver is logged in');
   expect(new URL(page.url()).pathname).toBe('/login');
-  expect(await page.getByRole('slider').count()).toBe(0);
+  expect(await page.getByTestId('slider-knob').count()).toBe(0); // no slide to accept an offer
   expect((await requestLog()).filter((r) => r.url.includes('/driver/trip'))).toEqual([]);
   await context.close();
 });
@@ -123,7 +123,7 @@ test('an offer pushed on home during an accepted trip is not shown', async () =>
   await push(offerPush({ id: String(offered.id) }));
   expect(await ignored).toContain('a trip is in progress');
   expect(new URL(page.url()).pathname).toBe('/');
-  expect(await page.getByRole('slider').count()).toBe(0);
+  expect(await page.getByTestId('slider-knob').count()).toBe(0); // no slide to accept an offer
   expect((await requestLog()).filter((r) => r.url.includes(`/trip/${offered.id}/`))).toEqual([]);
   await context.close();
 });

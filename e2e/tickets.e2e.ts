@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
-import { startE2e, type E2eContext } from './support/harness';
+import { settled, startE2e, type E2eContext } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/tickets');
 
@@ -84,11 +84,16 @@ test('a complaint is filed with a reason, answered, closed with a reason, and sh
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   expect((await requestLog()).filter((r) => r.url.includes('/ticket/add'))).toEqual([]);
   await sheet.getByRole('button', { name: 'أسباب الشكوى' }).click();
-  const reasons = sheet.getByRole('list');
-  // the reasons by Arabic name, the catch-all reason last
-  expect(await reasons.getByRole('button').allTextContents()).toEqual(['تأخر الدفع', 'سلوك العميل', 'مشكلة في التطبيق', 'أسباب أُخرى']);
+  // the reasons' selection sheet: by Arabic name, the catch-all reason last
+  const names = ['تأخر الدفع', 'سلوك العميل', 'مشكلة في التطبيق', 'أسباب أُخرى'];
+  const rows = names.map((name) => page.getByRole('button', { name, exact: true }).last());
+  await settled(rows[3]!);
+  const tops: number[] = [];
+  for (const row of rows) tops.push((await row.boundingBox())!.y);
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await shot(page, '02-add-sheet-reasons');
-  await reasons.getByRole('button', { name: 'سلوك العميل' }).click();
+  await rows[1]!.click();
+  await rows[3]!.waitFor({ state: 'detached' });
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   // the sheet closes once the complaint is filed
   await page.getByLabel('ملاحظات').waitFor({ state: 'detached' });

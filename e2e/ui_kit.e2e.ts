@@ -12,8 +12,7 @@ afterAll(async () => {
 });
 
 test('in Arabic a confirmation dialog and then a banner show right to left, the banner over the next page', async () => {
-  // The demo driver logs in; the menu's wallet entry opens a page that is still a placeholder in
-  // this build.
+  // The demo driver logs in; the profile's logout asks for a confirmation first.
   const context = await ctx.browser.newContext({
     locale: 'ar-SY',
     viewport: { width: 412, height: 860 },
@@ -30,34 +29,34 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/wallet');
-  await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: 'الملف الشخصي', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/profileScreen');
+  const logout = page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
+  await logout.click();
 
   // the dialog: title, message, and the cancel button on the right of the confirm button
-  await page.getByText('هذه الصفحة غير متوفرة في هذا الإصدار بعد.').waitFor();
-  const stay = page.getByRole('button', { name: 'البقاء هنا' });
-  const goHome = page.getByRole('button', { name: 'إلى الرئيسية' });
-  const [stayBox, goBox] = [await stay.boundingBox(), await goHome.boundingBox()];
-  expect(stayBox!.x).toBeGreaterThan(goBox!.x);
+  await page.getByText('هل تريد بالفعل تسجيل الخروج ؟').waitFor();
+  const cancel = page.getByRole('button', { name: 'إلغاء', exact: true });
+  const confirm = page.getByRole('button', { name: 'تأكيد', exact: true });
+  const [cancelBox, confirmBox] = [await cancel.boundingBox(), await confirm.boundingBox()];
+  expect(cancelBox!.x).toBeGreaterThan(confirmBox!.x);
 
-  // "stay" closes the dialog and keeps the page
-  await stay.click();
-  await goHome.waitFor({ state: 'detached' });
-  expect(new URL(page.url()).pathname).toBe('/wallet');
+  // "cancel" closes the dialog and keeps the page
+  await cancel.click();
+  await confirm.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/profileScreen');
 
-  // "go home" leaves the page; the banner is raised as it goes and stays on the home page
-  await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
-  await goHome.click();
-  await page.waitForURL((url) => url.pathname === '/');
+  // "confirm" logs out; the banner is raised as the page goes and stays on the login page
+  await logout.click();
+  await confirm.click();
+  await page.waitForURL((url) => url.pathname === '/login');
   const banner = page.getByRole('alert');
-  await banner.getByText('تحذير').waitFor();
-  await banner.getByText(/هذه الصفحة غير متوفرة/).waitFor();
+  await banner.getByText('تم تسجيل الخروج بنجاح').waitFor();
   expect(await banner.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   // the icon comes first in reading order: at the right edge in Arabic
   const card = (await banner.boundingBox())!;
-  const title = (await banner.getByText('تحذير').boundingBox())!;
-  expect(title.x + title.width).toBeLessThan(card.x + card.width - 16 - 24 + 1);
+  const message = (await banner.getByText('تم تسجيل الخروج بنجاح').boundingBox())!;
+  expect(message.x + message.width).toBeLessThan(card.x + card.width - 16 - 24 + 1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -59,7 +59,7 @@ async function openCharging(page: Page, method: string, amount: string) {
   await page.getByRole('radio', { name: method }).click();
   await page.getByLabel('المبلغ', { exact: true }).fill(amount);
   await page.getByLabel('ملاحظات', { exact: true }).fill('شحن المحفظة');
-  await settled(page.getByRole('radio', { name: method }));
+  await settled(page.getByRole('radio', { name: method, checked: true }));
   await page.screenshot({ path: resolve(ARTIFACTS, `online_charging_${method === 'بطاقة بنكية' ? 'bank' : 'mtn'}_ar.png`) });
   await page.getByRole('button', { name: 'تأكيد' }).click();
 }
@@ -137,7 +137,7 @@ test('top up by MTN Cash and by bank card, then transfer to a captain found by p
   await page.getByLabel('رقم هاتف المستلم').fill('944000222');
   await page.getByRole('radio', { name: 'Rami Khalil' }).click();
   await page.getByLabel('المبلغ', { exact: true }).fill('1500');
-  await settled(page.getByRole('radio', { name: 'Rami Khalil' }));
+  await settled(page.getByRole('radio', { name: 'Rami Khalil', checked: true }));
   await page.screenshot({ path: resolve(ARTIFACTS, 'transfer_ar.png') });
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet');

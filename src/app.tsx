@@ -9,7 +9,9 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { appMainContext } from '@/app_main_context_binding';
 import { rootConnections, type RootConnections, type RootSettings } from '@/app_root_connections';
+import { bindMainContext } from '@/core/helpers/main_context_ports';
 import type { AuthenticationRootEvent, WalletHolder } from '@/core/contracts/neighbour_services';
 import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme, Brightness, ThemeMode } from '@/core/constants/app_theme';
@@ -22,16 +24,20 @@ import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensio
 import { ProgressDialogHost } from '@/core/feature/presentation/progress_dialog_host';
 import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
+import { ScreenErrorBoundary } from '@/core/feature/presentation/widgets/screen_error_boundary';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { appScreens } from '@/app_screens';
-import { useContainer, type AnyNotifier, type NotifierProvider, type ProviderContainer } from '@/core/providers';
+import { useContainer, type AnyNotifier, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
+
+// Push handling and the lifecycle hand-off reach the app's controllers through these ports.
+bindMainContext(appMainContext);
 
 /** How long a change of theme takes (on a linear curve). */
 export const THEME_CHANGE_MS = 200;
@@ -41,6 +47,12 @@ export type PostFrame = (callback: () => void) => void;
 const afterNextFrame: PostFrame = (callback) => {
   requestAnimationFrame(() => callback());
 };
+
+/** Builds a long-lived object and, when it loads on coming up, starts it (its `start` runs once). */
+function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
+  const value = container.read(p) as { start?: () => void } | null;
+  if (value && typeof value.start === 'function') value.start();
+}
 
 /**
  * The root's reaction to one authentication state. A login brings up the trips and notifications
@@ -56,10 +68,10 @@ export function reactToAuthentication(
 ): void {
   const watchAll = (walletId: () => number) =>
     postFrame(() => {
-      if (c.tripsController) container.read(c.tripsController);
-      if (c.notificationsController) container.read(c.notificationsController);
+      if (c.tripsController) bringUp(container, c.tripsController);
+      if (c.notificationsController) bringUp(container, c.notificationsController);
       const id = walletId();
-      if (id !== 0 && c.electronicPaymentController) container.read(c.electronicPaymentController(id));
+      if (id !== 0 && c.electronicPaymentController) bringUp(container, c.electronicPaymentController(id));
     });
   switch (state.type) {
     case 'successLogin': {
@@ -107,6 +119,7 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
       ),
     );
   }
+  c.connectSupportNumbers?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });
@@ -159,8 +172,13 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
  * text element (React Native has no app-wide switch for the font scale).
  */
 export const MainBuilder = {
+  /** Each page, inside its own error boundary: a page that throws shows the error view alone. */
   build(page: ReactNode): ReactNode {
-    return <View style={styles.page}>{page}</View>;
+    return (
+      <View style={styles.page}>
+        <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+      </View>
+    );
   },
 };
 
@@ -216,13 +234,15 @@ export function MyApp({
             style={[styles.root, { direction, backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
             {...{ dir: direction }}
           >
-            <AppRouterView
-              router={router}
-              theme={theme}
-              pageWrapper={MainBuilder.build}
-              screens={screens}
-              linking={linking}
-            />
+            <ScreenErrorBoundary>
+              <AppRouterView
+                router={router}
+                theme={theme}
+                pageWrapper={MainBuilder.build}
+                screens={screens}
+                linking={linking}
+              />
+            </ScreenErrorBoundary>
             {/* Hosts shown over every page, mounted once: */}
             <ProgressDialogHost />
             <ModalHost />

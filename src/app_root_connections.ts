@@ -9,16 +9,21 @@ import { appLifecycleEventHandlerProvider, observeAppLifecycle } from '@/core/he
 import { notificationServiceProvider } from '@/core/helpers/notification_service';
 import type { AnyNotifier, NotifierProvider, Provider, ProviderContainer } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
 import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
+import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
+import { sosNumbersFrom } from '@/features/get_in_touch';
+import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
+import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
+import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -45,6 +50,7 @@ export interface RootConnections {
   readonly settingsNotifier?: NotifierProvider<AnyNotifier>;
   /** Its states are read as `AuthenticationRootEvent`. */
   readonly authenticationController?: NotifierProvider<AnyNotifier>;
+  /** Brought up after a login: built, then its `start()` (the first loads) is called. */
   readonly tripsController?: Provider<unknown>;
   readonly notificationsController?: Provider<unknown>;
   /** The payment controller of one wallet. */
@@ -60,6 +66,8 @@ export interface RootConnections {
   readonly getInTouchController?: Provider<unknown>;
   /** Hands the controllers the screen state they update (the statistics filter). */
   readonly connectScreens?: (container: ProviderContainer) => void;
+  /** Hands the support numbers to the trip screen's SOS button. */
+  readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -80,11 +88,14 @@ export const rootConnections: RootConnections = {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
   },
-  // -- notificationsController, invitesController, getInTouchController: the inbox and support area --
   connectScreens: (container) =>
     connectTripsControllerScreens({
       updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
     }),
+  notificationsController: notificationsControllerStartedProvider,
+  invitesController: invitesControllerProvider,
+  getInTouchController: getInTouchControllerStartedProvider,
+  connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
 

@@ -30,6 +30,14 @@ import { PellorTransectionsScreen } from '@/features/pellor_units/presentation/s
 import { TicketDetailsScreen } from '@/features/tickets/presentation/screens/ticket_details_screen';
 import { TicketsListScreen } from '@/features/tickets/presentation/screens/tickets_list_screen';
 import { StatsScreen } from '@/features/statics/presentation/screens/stats_screen';
+import { WebViewScreen } from '@/features/web_view/presentation/screens/web_view_screen';
+import { MainSettingsPage } from '@/features/settings/presentation/screens/main_settings_page';
+import { AppSettingsScreen } from '@/features/settings/presentation/screens/app_settings_screen';
+import { OrderSettingsScreen } from '@/features/settings/presentation/screens/order_settings_screen';
+import { GetInTouchScreen } from '@/features/get_in_touch/presentation/screens/get_in_touch_screen';
+import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
+import { InvitesScreen } from '@/features/invites/presentation/screens/invites_screen';
 
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 
@@ -60,5 +68,13 @@ export const appScreens: ScreenRegistry = {
   PellorTransectionsScreen,
   PellorCategoriesScreen,
   StatsScreen,
+  WebViewScreen,
+  MainSettingsPage,
+  AppSettingsScreen,
+  OrderSettingsScreen,
+  GetInTouchScreen,
+  ContactUsScreen,
+  NotificationsScreen,
+  InvitesScreen,
   // -- end screens --
 };

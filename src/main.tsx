@@ -17,7 +17,7 @@ import { AppThemes } from '@/core/constants/app_themes';
 import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from '@/core/feature/presentation/view';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
-import { initInjector } from '@/core/service_locator/injection';
+import { initInjector } from '@/app_services';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { LocationUtils } from '@/core/utils/location_utils';
@@ -25,6 +25,7 @@ import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { allowPortraitOnly, enableWakeLock, initializeFirebase, loadAppFonts } from '@/platform/app_start';
+import { pageAddress } from '@/platform/page_address';
 
 /** One step of the entry routine; `awaited: false` steps are started and not waited for. */
 export interface StartUpStep {
@@ -59,7 +60,8 @@ export const appStartUpSteps: StartUpSteps = {
   loadTimeZones: () => undefined,
   initInjector,
   enableWakeLock,
-  initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter(),
+  // Read before the navigator shows its first page, which replaces the browser's address.
+  initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter({ pageAddress: pageAddress() }),
   packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(),
   locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
   allowPortraitOnly,

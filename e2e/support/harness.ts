@@ -29,10 +29,15 @@ function findChromium(): string {
 }
 
 export interface E2eContext {
+  /** The running stub (a new instance after `restartStub`, on the same address and memory). */
   readonly stub: StubServer;
   readonly baseUrl: string;
   readonly browser: Browser;
   newPage(): Promise<Page>;
+  /** Stops the stub: every call fails to connect until `startStub`. */
+  stopStub(): Promise<void>;
+  /** Starts the stub again on the same port with the state it had (armed faults are gone). */
+  startStub(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -40,8 +45,10 @@ export async function startE2e(): Promise<E2eContext> {
   if (!existsSync(resolve(WEB_ROOT, 'index.html'))) {
     throw new Error('The web export is missing: run `npm run e2e` (it exports the web build first).');
   }
-  const stub = buildStubServer({ requestKeySalt: E2E_SALT, webRoot: WEB_ROOT });
+  let stub = buildStubServer({ requestKeySalt: E2E_SALT, webRoot: WEB_ROOT });
   const address = await stub.app.listen({ port: 0, host: '127.0.0.1' });
+  const port = Number(new URL(address).port);
+  let running = true;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -56,7 +63,9 @@ export async function startE2e(): Promise<E2eContext> {
   });
   const pages: Page[] = [];
   return {
-    stub,
+    get stub() {
+      return stub;
+    },
     baseUrl: address,
     browser,
     async newPage() {
@@ -65,9 +74,20 @@ export async function startE2e(): Promise<E2eContext> {
       pages.push(page);
       return page;
     },
+    async stopStub() {
+      if (!running) return;
+      running = false;
+      await stub.app.close();
+    },
+    async startStub() {
+      if (running) return;
+      stub = buildStubServer({ requestKeySalt: E2E_SALT, webRoot: WEB_ROOT }, stub.state);
+      await stub.app.listen({ port, host: '127.0.0.1' });
+      running = true;
+    },
     async close() {
       await browser.close();
-      await stub.app.close();
+      if (running) await stub.app.close();
     },
   };
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { MyApp, startRoot, THEME_CHANGE_MS } from '@/app';
 import type { RootConnections, RootSettings } from '@/app_root_connections';
@@ -16,6 +17,7 @@ import {
 } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import type { SupportedLanguages } from '@/core/enums';
+import { setLogSink } from '@/core/utils/debug_logger';
 
 /** Fake controllers that record when they are built and discarded. */
 function fakeArea() {
@@ -43,6 +45,7 @@ function fakeArea() {
     'settings',
   );
   const lifecycle = { attached: 0, detached: 0 };
+  const supportConnected = { count: 0 };
   const connections: RootConnections = {
     settingsController,
     settingsNotifier: settings,
@@ -61,6 +64,7 @@ function fakeArea() {
     ticketsController: controller('tickets'),
     updateTicketReasons: (_c, language: SupportedLanguages) => log.push(`reasons in ${language}`),
     getInTouchController: controller('getInTouch'),
+    connectSupportNumbers: () => void supportConnected.count++,
     appLifecycle: {
       provider: provider(() => ({ handler: true }), 'lifecycle'),
       observe: () => {
@@ -69,7 +73,7 @@ function fakeArea() {
       },
     },
   };
-  return { log, connections, auth, user, settingsController, settings, lifecycle };
+  return { log, connections, auth, user, settingsController, settings, lifecycle, supportConnected };
 }
 
 /** Post-frame callbacks run when the test says the frame has been drawn. */
@@ -95,7 +99,8 @@ describe('the root keeps the app-wide controllers by the authentication state', 
     stop = startRoot(container, area.connections, frame.postFrame);
   });
 
-  test('at the start only the get-in-touch controller comes up, after the first frame', () => {
+  test('at the start the support numbers are handed over; only the get-in-touch controller comes up, after the first frame', () => {
+    expect(area.supportConnected.count).toBe(1);
     expect(area.log).toEqual([]);
     frame.draw();
     expect(area.log).toEqual(['up getInTouch']);
@@ -199,5 +204,43 @@ describe('the app shell', () => {
     expect(screen.getByTestId('app-root').props.dir).toBe('ltr');
     // Unmounted while the fake clock still drives the navigator's timers.
     screen.unmount();
+  });
+  test('a screen that throws shows the error view alone; the error is logged, the state kept, and home is one press away', () => {
+    const logged: string[] = [];
+    const previousSink = setLogSink((line) => logged.push(line));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const area = fakeArea();
+    const container = new ProviderContainer();
+    container.read(area.settings).state = { selectedThemeMode: 'light', selectedLanguage: 'english' };
+    const user = container.read(area.user);
+    user.state = { wallet: { id: 9 } };
+    function Broken(): null {
+      throw new Error('broken page');
+    }
+    try {
+      render(
+        <ProviderScope container={container}>
+          <MyApp
+            connections={area.connections}
+            postFrame={() => undefined}
+            linking={false}
+            screens={{ SplashScreen: Broken, HomeScreen: () => <Text>home page</Text> }}
+          />
+        </ProviderScope>,
+      );
+      expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+      expect(logged.some((line) => line.includes('a screen failed to render') && line.includes('broken page'))).toBe(true);
+      expect(screen.getByTestId('app-root')).toBeTruthy();
+      expect(container.read(area.user)).toBe(user);
+      expect(user.state.wallet.id).toBe(9);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Go to the home page' }));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('home page')).toBeTruthy();
+      screen.unmount();
+    } finally {
+      setLogSink(previousSink);
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -178,7 +178,8 @@ describe('a reload for a new direction, over the real start-up chain', () => {
       <ProviderScope container={container}>
         <SplashDependenciesContext.Provider value={() => deps}>
           <MyApp
-            connections={rootConnections}
+            // The support numbers' load after the first frame needs a server this chain does not have.
+            connections={{ ...rootConnections, getInTouchController: undefined }}
             screens={{ SplashScreen, OnboardingScreen, LoginScreen: () => <Text>login page</Text> }}
             linking={false}
             postFrame={(callback) => void setTimeout(callback, 0)}

@@ -14,6 +14,10 @@ import { ticketsAr } from '@/l10n/tickets/ar';
 import { unitsAr } from '@/l10n/units/ar';
 import { signUpAr } from '@/l10n/sign_up/ar';
 import { staticsAr } from '@/l10n/statics/ar';
+import { settingsAr } from '@/l10n/settings/ar';
+import { supportAr } from '@/l10n/support/ar';
+import { inboxAr } from '@/l10n/inbox/ar';
+import { invitesAr } from '@/l10n/invites/ar';
 
 /** Arabic texts, gathered from the feature areas' files. */
 export const ar: AppLocalizations = {
@@ -32,4 +36,8 @@ export const ar: AppLocalizations = {
   ...unitsAr,
   ...signUpAr,
   ...staticsAr,
+  ...settingsAr,
+  ...supportAr,
+  ...inboxAr,
+  ...invitesAr,
 };

@@ -13,6 +13,10 @@ import { ticketsEn } from '@/l10n/tickets/en';
 import { unitsEn } from '@/l10n/units/en';
 import { signUpEn } from '@/l10n/sign_up/en';
 import { staticsEn } from '@/l10n/statics/en';
+import { settingsEn } from '@/l10n/settings/en';
+import { supportEn } from '@/l10n/support/en';
+import { inboxEn } from '@/l10n/inbox/en';
+import { invitesEn } from '@/l10n/invites/en';
 
 /**
  * English texts, gathered from the feature areas' files (src/l10n/<area>/en.ts). This set
@@ -36,6 +40,10 @@ export const en = {
   ...unitsEn,
   ...signUpEn,
   ...staticsEn,
+  ...settingsEn,
+  ...supportEn,
+  ...inboxEn,
+  ...invitesEn,
 };
 
 export type AppLocalizations = typeof en;

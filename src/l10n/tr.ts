@@ -14,6 +14,10 @@ import { ticketsTr } from '@/l10n/tickets/tr';
 import { unitsTr } from '@/l10n/units/tr';
 import { signUpTr } from '@/l10n/sign_up/tr';
 import { staticsTr } from '@/l10n/statics/tr';
+import { settingsTr } from '@/l10n/settings/tr';
+import { supportTr } from '@/l10n/support/tr';
+import { inboxTr } from '@/l10n/inbox/tr';
+import { invitesTr } from '@/l10n/invites/tr';
 
 /** Turkish texts, gathered from the feature areas' files. */
 export const tr: AppLocalizations = {
@@ -32,4 +36,8 @@ export const tr: AppLocalizations = {
   ...unitsTr,
   ...signUpTr,
   ...staticsTr,
+  ...settingsTr,
+  ...supportTr,
+  ...inboxTr,
+  ...invitesTr,
 };

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { DeviceStorage, StoredValue } from '@/core/utils/key_value_store';
+import type { DeviceStorage, StoredValue } from '@/platform/device_storage_types';
 
 const PREFIX = 'kv:';
 

@@ -3,7 +3,7 @@
  * so the two secrets stay in sessionStorage (gone when the tab closes) and never reach
  * localStorage.
  */
-import type { DeviceStorage, StoredValue } from '@/core/utils/key_value_store';
+import type { DeviceStorage, StoredValue } from '@/platform/device_storage_types';
 
 const PREFIX = 'kv:';
 

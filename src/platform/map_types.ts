@@ -1,9 +1,15 @@
 /** What the app draws on a map and asks of it, for the device map and the drawn stand-in alike. */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng, LatLngBounds } from '@/core/utils/google_map_utils';
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
-export type { LatLng, LatLngBounds };
+export interface LatLngBounds {
+  readonly southwest: LatLng;
+  readonly northeast: LatLng;
+}
 
 /** A bundled marker image: its address and size in logical pixels. */
 export interface MapMarkerImage {

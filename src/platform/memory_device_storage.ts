@@ -1,4 +1,4 @@
-import type { DeviceStorage, StoredValue } from '@/core/utils/key_value_store';
+import type { DeviceStorage, StoredValue } from '@/platform/device_storage_types';
 
 /**
  * A device store that lives in memory: the fake device of tests, shared by every store

@@ -54,7 +54,8 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-export function createPushMessagingPlatform(): PushMessagingPlatform {
+/** The device form takes the server's address for the browser form's sake and does not use it. */
+export function createPushMessagingPlatform(_serverUrl?: string): PushMessagingPlatform {
   const messaging = () => fcm().getMessaging();
   return {
     async requestPermission() {

@@ -4,7 +4,6 @@
  * {data, notification}), which the stand-in server offers for trying the app and for tests.
  * A browser build has no background context and no push token.
  */
-import { AppConfig } from '@/core/config/app_config';
 import type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from '@/platform/push_messaging';
 
 export type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from '@/platform/push_messaging';
@@ -25,7 +24,9 @@ function readMessage(text: string): PushMessage | null {
   }
 }
 
-export function createPushMessagingPlatform(url = `${AppConfig.apiBaseUrl}${PUSH_EVENTS_PATH}`): PushMessagingPlatform {
+/** `serverUrl` is the application server's origin ("" for the origin that served the app). */
+export function createPushMessagingPlatform(serverUrl = ''): PushMessagingPlatform {
+  const url = `${serverUrl}${PUSH_EVENTS_PATH}`;
   const listeners = new Set<PushListener>();
   let source: EventSource | null = null;
 

@@ -80,7 +80,8 @@ export function registerControl(app: FastifyInstance, state: StubState): void {
     return { tripId: trip.id, delivered: push(demoOfferPush(trip.id, trip.price)) };
   });
 
-  app.addHook('onClose', async () => {
+  // Before the server waits for the requests under way: an open event stream is one of them.
+  app.addHook('preClose', async () => {
     for (const waiter of [...waiters]) waiter.done();
     for (const stream of streams) stream.raw.end();
     streams.clear();

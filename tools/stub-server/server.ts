@@ -17,8 +17,12 @@ export interface StubServer {
   readonly state: StubState;
 }
 
-export function buildStubServer(options: Partial<StubOptions> = {}): StubServer {
-  const state = new StubState({ requestKeySalt: options.requestKeySalt ?? '', webRoot: options.webRoot });
+/**
+ * A new server; given `state`, it answers from that memory (a server started again after a stop
+ * carries on where the stopped one was).
+ */
+export function buildStubServer(options: Partial<StubOptions> = {}, state?: StubState): StubServer {
+  state ??= new StubState({ requestKeySalt: options.requestKeySalt ?? '', webRoot: options.webRoot });
   const app = Fastify({ logger: false });
 
   // Multipart and form bodies are kept as text; the routes that care read them.

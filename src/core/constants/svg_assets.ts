@@ -8,6 +8,8 @@ import { profileSvgAssets } from '@/core/constants/svg_assets_profile';
 import { startUpSvgAssets } from '@/core/constants/svg_assets_start_up';
 import { walletSvgAssets } from '@/core/constants/svg_assets_wallet';
 import { signUpSvgAssets } from '@/core/constants/svg_assets_sign_up';
+import { settingsSvgAssets } from '@/core/constants/svg_assets_settings';
+import { supportSvgAssets } from '@/core/constants/svg_assets_support';
 
 export const svgAssets: Readonly<Record<string, string>> = Object.freeze({
   ...homeSvgAssets,
@@ -15,6 +17,8 @@ export const svgAssets: Readonly<Record<string, string>> = Object.freeze({
   ...startUpSvgAssets,
   ...walletSvgAssets,
   ...signUpSvgAssets,
+  ...settingsSvgAssets,
+  ...supportSvgAssets,
   'assets/icons/back.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/close_icon.svg':

@@ -1,7 +1,7 @@
 /**
  * The inbox's unread count, as the home header's bell reads it. The inbox area owns the count
- * (its notifier state's `count`); until it is part of the build this holder stands in for it and
- * stays at 0, so the bell shows no badge.
+ * (its notifier state's `count`) and publishes every change of it here; it is 0 while there is no
+ * inbox (before a login, after a logout), so the bell then shows no badge.
  */
 import { notifierProvider, StateNotifier } from '@/core/providers';
 

@@ -1,10 +1,8 @@
 /**
  * How push handling and the lifecycle hand-off reach the main context's controllers,
- * notifiers and router: the app's own binding (main_context_binding.ts) unless another one is
- * bound (tests bind fakes).
+ * notifiers and router. The app root binds the app's own ports when it loads; tests bind fakes.
  */
 import type { Ref } from '@/core/providers';
-import { appMainContext } from '@/core/helpers/main_context_binding';
 import type { LifecycleRef, NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
 
 export interface MainContextBinding {
@@ -16,11 +14,12 @@ export interface MainContextBinding {
 
 let binding: MainContextBinding | null = null;
 
-/** Binds other ports; null goes back to the app's own. */
+/** Binds the ports; null unbinds them. */
 export function bindMainContext(next: MainContextBinding | null): void {
   binding = next;
 }
 
 export function mainContext(): MainContextBinding {
-  return binding ?? appMainContext;
+  if (binding === null) throw new Error('The main context has no ports bound.');
+  return binding;
 }

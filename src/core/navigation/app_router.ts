@@ -72,6 +72,11 @@ export function stackFor(
 export interface AppRouterOptions {
   /** The location the platform started the app with; "/" (its default) means the first route. */
   readonly platformLocation?: string;
+  /**
+   * The address the browser page was loaded at (path and query), kept for the start to come back
+   * to after a reload; the navigator still starts at its first location. Undefined on a phone.
+   */
+  readonly pageAddress?: string;
   readonly observer?: RouterObserver;
 }
 
@@ -87,11 +92,20 @@ export class AppRouter {
   private readonly closingValues = new Map<string, unknown>();
   /** What to show once the navigator is mounted, when a go came before it. */
   private queued: { location: string; extra: Extra | undefined } | undefined;
+  private pageAddress: string | undefined;
 
   constructor(options: AppRouterOptions = {}) {
     const platform = options.platformLocation;
     this.initialLocation = platform === undefined || pathOf(platform) === '/' ? INITIAL_LOCATION : platform;
     this.observer = options.observer ?? new RouterObserver();
+    this.pageAddress = options.pageAddress;
+  }
+
+  /** The address the browser page was loaded at; given once, then forgotten. */
+  takePageAddress(): string | undefined {
+    const address = this.pageAddress;
+    this.pageAddress = undefined;
+    return address;
   }
 
   /** The stack the navigator starts with. */
@@ -140,7 +154,8 @@ export class AppRouter {
 
   /**
    * `go` to a location known only at run time (built from the caller's place, or given by the
-   * platform); one that matches no route goes to the unknown-location handler.
+   * platform); one that matches no route goes to the unknown-location handler. Without an extra,
+   * the part of it that an address keeps is read from the location's query ("?ticket=12").
    */
   goToLocation(location: string, extra?: Extra): void {
     if (!this.navigation.isReady()) {
@@ -149,7 +164,7 @@ export class AppRouter {
     }
     const route = findRoute(location);
     if (!route) return this.onUnknownLocation(location);
-    this.dispatchStack(stackFor(route, extra, this.currentRoutes(), this.newKey));
+    this.dispatchStack(stackFor(route, extra ?? extraFromQuery(route, location), this.currentRoutes(), this.newKey));
   }
 
   /** `push` to a location known only at run time. */

@@ -2,9 +2,9 @@
  * Providers whose object lives only while something watches it: when the last watcher goes,
  * the object is disposed, and the next watcher gets a fresh one.
  */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { provider, type Provider, type ProviderContainer, type Ref } from '@/core/providers/provider_container';
+import { PendingBuild, provider, type Provider, type ProviderContainer, type ProviderId, type Ref } from '@/core/providers/provider_container';
 import { useContainer } from '@/core/providers/use_watch';
 
 export interface AutoDisposeProvider<T> extends Provider<T> {
@@ -15,7 +15,7 @@ export function autoDisposeProvider<T>(create: (ref: Ref) => T, name?: string): 
   return { ...provider(create, name), autoDispose: true };
 }
 
-const watchCounts = new WeakMap<ProviderContainer, Map<number, number>>();
+const watchCounts = new WeakMap<ProviderContainer, Map<ProviderId, number>>();
 
 /**
  * Counts one watcher of the provider and answers its object. The returned release ends the
@@ -52,8 +52,11 @@ export function retainProvider<T>(
 /** Watches an auto-disposing provider for the component's lifetime and answers its object. */
 export function useAutoDisposeProvider<T>(p: AutoDisposeProvider<T>): T {
   const container = useContainer();
+  // What this render builds stays aside until it commits, so a discarded render leaves nothing.
+  const [pending] = useState(() => new PendingBuild());
   const subscribe = useCallback(
     (onChange: () => void) => {
+      container.commit(pending);
       const watch = retainProvider(container, p);
       const stop = container.onChange(p, onChange);
       return () => {
@@ -61,8 +64,8 @@ export function useAutoDisposeProvider<T>(p: AutoDisposeProvider<T>): T {
         watch.release();
       };
     },
-    [container, p],
+    [container, p, pending],
   );
-  const snapshot = useCallback(() => container.read(p), [container, p]);
+  const snapshot = useCallback(() => container.readForRender(p, pending), [container, p, pending]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

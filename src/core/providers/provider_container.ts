@@ -2,6 +2,13 @@
  * Providers describe how to build one long-lived object; the container builds each on first
  * read and keeps it until it is invalidated. A provider of a `StateNotifier` exposes both the
  * notifier (`read(p.notifier)`) and its state (`read(p)`, `listen(p, ...)`, `useWatch(p)`).
+ *
+ * Building an object starts no work (controllers that load are started by an effect). A render
+ * builds what it reads aside (`readForRender`); only a committed render, or a later read of the
+ * container, hands it to the container (`commit`), so a render React throws away leaves nothing
+ * behind. Every view of one render pass shares the objects built aside, and a read of the
+ * container takes the object built aside instead of building a second one: there is only ever
+ * one object of a provider in use.
  */
 import { StateNotifier } from '@/core/providers/state_notifier';
 
@@ -17,10 +24,14 @@ export interface Ref {
 
 let nextId = 0;
 
+export type ProviderId = number | string;
+
 export interface Provider<T> {
-  readonly id: number;
+  readonly id: ProviderId;
   readonly name: string;
   readonly create: (ref: Ref) => T;
+  /** Called when the container discards the object (a family forgets the member). */
+  readonly onDiscard?: () => void;
 }
 
 export interface NotifierProvider<N extends AnyNotifier> extends Provider<N> {
@@ -40,46 +51,72 @@ export function notifierProvider<N extends AnyNotifier>(
 
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
+/**
+ * The members of a family: one provider per key, with an id that follows from the key, so the
+ * same key always names the same object. A member the container has discarded is forgotten, so
+ * the table holds only keys in use.
+ */
+function familyMembers<K extends string | number, P extends Provider<unknown>>(
+  make: (id: ProviderId, key: K, onDiscard: () => void) => P,
+): (key: K) => P {
+  const familyId = nextId++;
+  const members = new Map<K, P>();
+  return (key: K) => {
+    let member = members.get(key);
+    if (!member) {
+      member = make(`${familyId}:${typeof key}:${String(key)}`, key, () => members.delete(key));
+      members.set(key, member);
+    }
+    return member;
+  };
+}
+
 /** A family of providers keyed by a value: the same key gives the same provider. */
 export function family<K extends string | number, T>(
   create: (ref: Ref, key: K) => T,
   name = `family#${nextId}`,
 ): (key: K) => Provider<T> {
-  const members = new Map<K, Provider<T>>();
-  return (key: K) => {
-    let member = members.get(key);
-    if (!member) {
-      member = provider((ref) => create(ref, key), `${name}(${String(key)})`);
-      members.set(key, member);
-    }
-    return member;
-  };
+  return familyMembers<K, Provider<T>>((id, key, onDiscard) => ({
+    id,
+    name: `${name}(${String(key)})`,
+    create: (ref) => create(ref, key),
+    onDiscard,
+  }));
 }
 
 export function notifierFamily<K extends string | number, N extends AnyNotifier>(
   create: (ref: Ref, key: K) => N,
   name = `notifierFamily#${nextId}`,
 ): (key: K) => NotifierProvider<N> {
-  const members = new Map<K, NotifierProvider<N>>();
-  return (key: K) => {
-    let member = members.get(key);
-    if (!member) {
-      member = notifierProvider((ref) => create(ref, key), `${name}(${String(key)})`);
-      members.set(key, member);
-    }
-    return member;
-  };
+  return familyMembers<K, NotifierProvider<N>>((id, key, onDiscard) => ({
+    id,
+    name: `${name}(${String(key)})`,
+    create: (ref) => create(ref, key),
+    onDiscard,
+    kind: 'notifier',
+  }));
 }
 
 interface Entry {
   value: unknown;
   disposers: (() => void)[];
+  provider: Provider<unknown>;
+}
+
+/** What one render built aside, with what it read; the container takes it when the render commits. */
+export class PendingBuild {
+  /** In build order: what an object read comes before it. */
+  readonly entries = new Map<ProviderId, Entry>();
+  /** aside: the render has not committed; adopted: it has, and reads go to the container. */
+  state: 'aside' | 'adopted' = 'aside';
 }
 
 export class ProviderContainer {
-  private readonly entries = new Map<number, Entry>();
-  private readonly overrides = new Map<number, (ref: Ref) => unknown>();
-  private readonly changeListeners = new Map<number, Set<() => void>>();
+  private readonly entries = new Map<ProviderId, Entry>();
+  /** Objects built aside by renders that have not been committed yet, shared by all of them. */
+  private readonly aside = new Map<ProviderId, Entry>();
+  private readonly overrides = new Map<ProviderId, (ref: Ref) => unknown>();
+  private readonly changeListeners = new Map<ProviderId, Set<() => void>>();
 
   constructor(overrides: readonly [Provider<unknown>, (ref: Ref) => unknown][] = []) {
     for (const [p, create] of overrides) this.overrides.set(p.id, create);
@@ -89,17 +126,74 @@ export class ProviderContainer {
   read<T>(p: Provider<T>): T {
     const existing = this.entries.get(p.id);
     if (existing) return existing.value as T;
-    const entry: Entry = { value: undefined, disposers: [] };
+    const builtAside = this.aside.get(p.id);
+    if (builtAside) {
+      // A render built it and has not committed yet: it started nothing, so it is taken as it is.
+      this.aside.delete(p.id);
+      this.entries.set(p.id, builtAside);
+      return builtAside.value as T;
+    }
+    const entry = this.build(p, (other) => this.read(other));
+    this.entries.set(p.id, entry);
+    return entry.value as T;
+  }
+
+  /**
+   * The object of a provider for a render: the container's own when it has one, else one built
+   * aside in `pending` (with what it reads) and kept there until `commit`.
+   */
+  readForRender<T>(p: Provider<T>, pending: PendingBuild): T {
+    if (pending.state !== 'aside') return this.read(p);
+    return this.readAside(p, pending);
+  }
+
+  /** What an object built aside reads: aside, shared with the other renders, until adopted. */
+  private readAside<T>(p: Provider<T>, pending: PendingBuild): T {
+    if (pending.state !== 'aside') return this.read(p);
+    const existing = this.entries.get(p.id);
+    if (existing) return existing.value as T;
+    let entry = this.aside.get(p.id);
+    if (!entry) {
+      entry = this.build(p, (other) => this.readAside(other, pending));
+      this.aside.set(p.id, entry);
+    }
+    pending.entries.set(p.id, entry);
+    return entry.value as T;
+  }
+
+  /**
+   * Takes what a committed render built aside. An object the container took in the meantime (a
+   * read of the container takes the object built aside) stays the one in use.
+   */
+  commit(pending: PendingBuild): void {
+    if (pending.state !== 'aside') return;
+    pending.state = 'adopted';
+    for (const [id, entry] of pending.entries) {
+      if (this.aside.get(id) !== entry) continue;
+      this.aside.delete(id);
+      if (!this.entries.has(id)) this.entries.set(id, entry);
+    }
+    pending.entries.clear();
+  }
+
+  private build<T>(p: Provider<T>, readOther: <U>(other: Provider<U>) => U): Entry {
+    const entry: Entry = { value: undefined, disposers: [], provider: p };
     const ref: Ref = {
-      read: (other) => this.read(other),
-      readState: (other) => this.readState(other),
+      read: readOther,
+      readState: <S>(other: NotifierProvider<StateNotifier<S>>) => readOther(other).state,
       onDispose: (cb) => entry.disposers.push(cb),
       container: this,
     };
     const create = (this.overrides.get(p.id) as ((ref: Ref) => T) | undefined) ?? p.create;
     entry.value = create(ref);
-    this.entries.set(p.id, entry);
-    return entry.value as T;
+    return entry;
+  }
+
+  private discard(entry: Entry): void {
+    for (const dispose of entry.disposers) dispose();
+    const value = entry.value as { dispose?: () => void } | undefined;
+    if (value && typeof value === 'object' && typeof value.dispose === 'function') value.dispose();
+    entry.provider.onDiscard?.();
   }
 
   /** The current state of a notifier provider. */
@@ -141,23 +235,24 @@ export class ProviderContainer {
 
   /** Disposes the provider's object; the next read builds a new one. */
   invalidate(p: Provider<unknown>): void {
+    // What renders built aside may have read the discarded object: none of it is taken later.
+    this.aside.clear();
     const entry = this.entries.get(p.id);
     if (!entry) return;
     this.entries.delete(p.id);
-    for (const dispose of entry.disposers) dispose();
-    const value = entry.value as { dispose?: () => void } | undefined;
-    if (value && typeof value === 'object' && typeof value.dispose === 'function') value.dispose();
+    this.discard(entry);
     for (const cb of [...(this.changeListeners.get(p.id) ?? [])]) cb();
   }
 
   /** Disposes everything. */
   dispose(): void {
+    this.aside.clear();
     for (const id of [...this.entries.keys()]) {
-      const entry = this.entries.get(id)!;
+      // An object's disposal may already have invalidated another one.
+      const entry = this.entries.get(id);
+      if (!entry) continue;
       this.entries.delete(id);
-      for (const dispose of entry.disposers) dispose();
-      const value = entry.value as { dispose?: () => void } | undefined;
-      if (value && typeof value === 'object' && typeof value.dispose === 'function') value.dispose();
+      this.discard(entry);
     }
     this.changeListeners.clear();
   }

@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { NotifierProvider, Provider, ProviderContainer } from '@/core/providers/provider_container';
+import { PendingBuild, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers/provider_container';
 import type { StateNotifier } from '@/core/providers/state_notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -20,6 +20,9 @@ export function useContainer(): ProviderContainer {
  * selector the component re-renders on every new state; with one, only when the selected value
  * changes by `equal` (`Object.is` unless given), so a page that shows two fields of a large state
  * is not redrawn for the others.
+ *
+ * A provider not built yet is built aside for the render and handed to the container when the
+ * render commits; building starts no work, so a render alone starts none.
  */
 export function useWatch<S>(p: NotifierProvider<StateNotifier<S>>): S;
 export function useWatch<S, T>(
@@ -33,13 +36,17 @@ export function useWatch<S, T>(
   equal: (a: T, b: T) => boolean = Object.is,
 ): S | T {
   const container = useContainer();
+  const [pending] = useState(() => new PendingBuild());
   const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const subscribe = useCallback(
-    (onStoreChange: () => void) => container.listen(p, () => onStoreChange()),
-    [container, p],
+    (onStoreChange: () => void) => {
+      container.commit(pending);
+      return container.listen(p, () => onStoreChange());
+    },
+    [container, p, pending],
   );
   const getSnapshot = (): S | T => {
-    const state = container.readState(p);
+    const state = container.readForRender(p, pending).state;
     if (!select) return state;
     const seen = last.current;
     if (seen && seen.state === state && seen.select === select) return seen.value;
@@ -52,7 +59,23 @@ export function useWatch<S, T>(
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+/** Equality of two records field by field (`Object.is` per field): for selectors that pick a few fields. */
+export function shallowEqual<T extends object>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** The object of a provider (a controller, a notifier), without watching it. */
 export function useRead<T>(p: Provider<T>): T {
-  return useContainer().read(p);
+  const container = useContainer();
+  const [pending] = useState(() => new PendingBuild());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = container.readForRender(p, pending);
+  useLayoutEffect(() => {
+    container.commit(pending);
+    // Another view handed its own object to the container first: use that one.
+    if (container.read(p) !== value) redraw();
+  });
+  return value;
 }

@@ -1,13 +1,11 @@
 /** The back gesture of the root pages (splash, onboarding, login, home): the app goes to the background. */
-import { debugLog } from '@/core/utils/debug_logger';
+import { sendAppToBackground } from '@/core/navigation/use_back_action';
 import { appTaskPlatform } from '@/platform/app_task';
 
-/** While registered, a back gesture sends the app behind the other apps instead of leaving the page; returns the remover. */
+/**
+ * While registered, a back gesture sends the app behind the other apps instead of leaving the page;
+ * returns the remover. Pages use `useBackAction(sendAppToBackground)`.
+ */
 export function backSendsAppToBackground(): () => void {
-  return appTaskPlatform().onBackPress(() => {
-    appTaskPlatform()
-      .moveTaskToBack()
-      .catch((error: unknown) => debugLog('back gesture: to the background', error));
-    return true;
-  });
+  return appTaskPlatform().onBackPress(sendAppToBackground);
 }

@@ -6,8 +6,10 @@
  * English (United States) and Turkish Western ones. The texts that go to the server always use
  * Western digits.
  */
-import { format as formatWithPattern, type Locale } from 'date-fns';
-import { ar, enUS, tr } from 'date-fns/locale';
+import { format as formatWithPattern } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
 
 import {
   currentLanguageCode,
@@ -17,6 +19,9 @@ import {
   type LanguageCode,
 } from '@/l10n/app_localizations';
 import { appDateTimePatterns, type AppDateTimeFormat } from '@/core/enums';
+
+/** A date-fns locale (the type is not exported by a path of its own). */
+type Locale = typeof enUS;
 
 /** Where the current time comes from. */
 export const AppClock = {

@@ -5,6 +5,7 @@
 import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
 import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
 import { createPackageInfoPlatform, type PackageInfoPlatform } from '@/platform/package_info';
+import { createShareSheetPlatform, type ShareSheetPlatform } from '@/platform/share_sheet';
 import { systemLocaleName } from '@/platform/system_locale';
 import { createToastPlatform, type ToastPlatform } from '@/platform/toast';
 import { createUrlLauncherPlatform, type UrlLauncherPlatform } from '@/platform/url_launcher';
@@ -15,6 +16,7 @@ export interface DevicePlatforms {
   toast: ToastPlatform;
   imagePicker: ImagePickerPlatform;
   packageInfo: PackageInfoPlatform;
+  shareSheet: ShareSheetPlatform;
   systemLocale: () => string;
 }
 
@@ -24,6 +26,7 @@ const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
   toast: createToastPlatform,
   imagePicker: createImagePickerPlatform,
   packageInfo: createPackageInfoPlatform,
+  shareSheet: createShareSheetPlatform,
   systemLocale: () => systemLocaleName,
 };
 

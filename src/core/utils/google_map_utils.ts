@@ -9,15 +9,9 @@
 import type { AppLocalizations } from '@/l10n/en';
 import { type ArgbColor, transparent, withAlpha } from '@/core/constants/app_colors';
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { LatLng, LatLngBounds } from '@/platform/map_types';
 
-export interface LatLngBounds {
-  readonly southwest: LatLng;
-  readonly northeast: LatLng;
-}
+export type { LatLng, LatLngBounds };
 
 /** One polygon of the heat map, ready for the map view. */
 export interface MapPolygon {

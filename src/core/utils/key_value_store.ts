@@ -4,20 +4,9 @@
  * snapshot and to the device. Another context's writes are seen only after `reload`.
  */
 import { createDeviceStorage } from '@/platform/device_storage';
+import type { DeviceStorage, StoredValue } from '@/platform/device_storage_types';
 
-export type StoredValue =
-  | { readonly t: 's'; readonly v: string }
-  | { readonly t: 'i'; readonly v: number }
-  | { readonly t: 'd'; readonly v: number }
-  | { readonly t: 'b'; readonly v: boolean }
-  | { readonly t: 'l'; readonly v: readonly string[] };
-
-/** The device's persistent store, as a platform adapter provides it. */
-export interface DeviceStorage {
-  readAll(): Promise<ReadonlyMap<string, StoredValue>>;
-  write(key: string, value: StoredValue): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { DeviceStorage, StoredValue };
 
 /** Keys whose values the device keeps in its protected (encrypted) store. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['ACCESS_TOKEN', 'REDIS_PASSWORD']);

@@ -14,6 +14,7 @@ import {
   type LocalNotificationStyle,
   type LocalNotificationsPlatform,
 } from '@/platform/local_notifications';
+import { AppConfig } from '@/core/config/app_config';
 import { createPushMessagingPlatform, type PushMessagingPlatform } from '@/platform/push_messaging';
 import { debugLog } from '@/core/utils/debug_logger';
 
@@ -123,7 +124,7 @@ function localPlatform(): LocalNotificationsPlatform {
 }
 
 function pushPlatform(): PushMessagingPlatform {
-  push ??= createPushMessagingPlatform();
+  push ??= createPushMessagingPlatform(AppConfig.apiBaseUrl);
   return push;
 }
 

@@ -6,4 +6,5 @@ export const appAr: AppTexts = {
   startingUp: 'جارٍ التشغيل…',
   startUpFailed: 'تعذّر تشغيل التطبيق.',
   retry: 'إعادة المحاولة',
+  screenFailed: 'حدث خطأ في هذه الصفحة.',
 };

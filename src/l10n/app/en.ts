@@ -4,6 +4,7 @@ export const appEn = {
   startingUp: 'Starting…',
   startUpFailed: 'The app could not start.',
   retry: 'Retry',
+  screenFailed: 'Something went wrong on this page.',
 };
 
 export type AppTexts = typeof appEn;

@@ -6,4 +6,5 @@ export const appTr: AppTexts = {
   startingUp: 'Başlatılıyor…',
   startUpFailed: 'Uygulama başlatılamadı.',
   retry: 'Tekrar dene',
+  screenFailed: 'Bu sayfada bir sorun oluştu.',
 };

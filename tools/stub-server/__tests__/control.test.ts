@@ -125,4 +125,25 @@ describe('the stub server', () => {
       await app.close();
     }
   });
+
+  test('stops while a browser still listens, and a server on the same memory carries on', async () => {
+    const first = buildStubServer();
+    const address = await first.app.listen({ port: 0, host: '127.0.0.1' });
+    const reader = (await fetch(`${address}/__control/events`)).body!.getReader();
+    await reader.read(); // the greeting
+    const { tripId } = await (await fetch(`${address}/__control/offers`, { method: 'POST' })).json();
+    await reader.read(); // the offer
+    // the open stream is ended rather than waited for
+    await first.app.close();
+    expect((await reader.read()).done).toBe(true);
+
+    const second = buildStubServer({}, first.state);
+    await second.app.listen({ port: Number(new URL(address).port), host: '127.0.0.1' });
+    try {
+      expect(tripsState(second.state).trips.get(tripId)).toMatchObject({ status: 'Pending' });
+      expect(await (await fetch(`${address}/__control/log`)).json()).toEqual(first.state.log);
+    } finally {
+      await second.app.close();
+    }
+  });
 });

@@ -10,6 +10,10 @@ import { registerTicketsRoutes } from './tickets';
 import { registerUnitsRoutes } from './units';
 import { registerTripsRoutes } from './trips';
 import { registerWalletRoutes } from './wallet';
+import { registerSupportRoutes } from './support';
+import { registerInboxRoutes } from './inbox';
+import { registerInvitesRoutes } from './invites';
+import { registerWebPageRoutes } from './web_pages';
 
 /** Each feature adds its routes here. */
 export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) => void)[] = [
@@ -22,4 +26,8 @@ export const featureRoutes: readonly ((app: FastifyInstance, state: StubState) =
   registerUnitsRoutes,
   registerHomeRoutes,
   registerRoutingRoutes,
+  registerSupportRoutes,
+  registerInboxRoutes,
+  registerInvitesRoutes,
+  registerWebPageRoutes,
 ];

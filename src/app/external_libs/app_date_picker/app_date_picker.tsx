@@ -3,8 +3,10 @@
  * wheels between the bounds, and the confirm and cancel buttons. Confirming hands over the
  * selection: the initial date until a wheel is turned, then the day the wheels show.
  */
-import { format } from 'date-fns';
-import { ar, enUS, tr, type Locale } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -26,6 +28,9 @@ import {
   type WheelColumn as Column,
 } from '@/app/external_libs/app_date_picker/date_wheel';
 import { WheelColumn } from '@/app/external_libs/app_date_picker/wheel_column';
+
+/** A date-fns locale (the type is not exported by a path of its own). */
+type Locale = typeof enUS;
 
 const CLOSE_ICON = 'assets/icons/close_icon.svg';
 

@@ -163,6 +163,7 @@ function TickedBox({ color, tick }: { color: string; tick: string }) {
     <View
       accessibilityRole="checkbox"
       accessibilityState={{ checked: true }}
+      aria-checked
       style={[styles.check, { backgroundColor: color }]}
     >
       <Svg width={14} height={14} viewBox="0 0 24 24">

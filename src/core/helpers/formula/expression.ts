@@ -5,7 +5,6 @@
  * two literals are equal when their values are equal, two binary nodes when operator and both
  * operands are equal; every other node is equal only to itself.
  */
-import { ExpressionParser } from '@/core/helpers/formula/expression_parser';
 import { valuesEqual, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
 /** An entry of a map literal: key expression and value expression. */
@@ -40,12 +39,8 @@ export class MapLiteralValue {
   }
 }
 
+/** Formula texts are parsed by `ExpressionParser` (or `parseFormula`), which builds these nodes. */
 export abstract class Expression {
-  /** Parses a formula text; throws `ExpressionParseError` or `NumberFormatError`. */
-  static parse(text: string): Expression {
-    return ExpressionParser.instance().parse(text);
-  }
-
   equals(other: Expression): boolean {
     return this === other;
   }

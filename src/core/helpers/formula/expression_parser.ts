@@ -140,7 +140,7 @@ type Suffix =
   | { kind: 'index'; index: Expression }
   | { kind: 'call'; args: Expression[] };
 
-// Built on first use only: this module and the syntax tree import each other.
+// Built on first use only, so loading the module costs nothing until a formula is parsed.
 function buildGrammar(): P.Parser<Expression> {
   let expression: P.Parser<Expression>;
   const expressionRef: P.Parser<Expression> = P.lazy(() => expression);

@@ -4,8 +4,9 @@
  *
  * Numbers passed in as JS `number` are reals; integers are `bigint`.
  */
-import { Expression } from '@/core/helpers/formula/expression';
+import type { Expression } from '@/core/helpers/formula/expression';
 import { expressionEvaluator } from '@/core/helpers/formula/expression_evaluator';
+import { ExpressionParser } from '@/core/helpers/formula/expression_parser';
 import type { FormulaContext, FormulaValue } from '@/core/helpers/formula/formula_value';
 
 export * from '@/core/helpers/formula/expression';
@@ -13,12 +14,12 @@ export { ExpressionEvaluator, ExpressionEvaluatorException, expressionEvaluator 
 export { ExpressionParseError, ExpressionParser, NumberFormatError } from '@/core/helpers/formula/expression_parser';
 export { FormulaMap, valuesEqual, type FormulaContext, type FormulaFunction, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
-/** `Expression.parse`: the syntax tree of a formula text; throws on a syntax or number error. */
+/** The syntax tree of a formula text; throws `ExpressionParseError` or `NumberFormatError`. */
 export function parseFormula(text: string): Expression {
-  return Expression.parse(text);
+  return ExpressionParser.instance().parse(text);
 }
 
 /** Parses the formula and evaluates it with the shared evaluator; every error goes to the caller. */
 export function evaluateFormula(text: string, variables: FormulaContext): FormulaValue {
-  return expressionEvaluator.eval(Expression.parse(text), variables);
+  return expressionEvaluator.eval(parseFormula(text), variables);
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useWatch } from '..';
+import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useRead, useWatch } from '..';
 
 class Counter extends StateNotifier<number> {
   static built = 0;
@@ -51,6 +52,19 @@ describe('ProviderContainer', () => {
     const second = container.read(counterProvider);
     expect(second).not.toBe(first);
     expect(second.state).toBe(0);
+  });
+
+  test('disposing the container disposes each object once, also when one disposal discards another', () => {
+    const inner = notifierProvider(() => new Counter(), 'inner');
+    const outer = notifierProvider((ref) => {
+      ref.onDispose(() => ref.container.invalidate(inner));
+      return new Counter();
+    }, 'outer');
+    const container = new ProviderContainer();
+    const o = container.read(outer);
+    const i = container.read(inner);
+    expect(() => container.dispose()).not.toThrow();
+    expect([o.wasDisposed, i.wasDisposed]).toEqual([true, true]);
   });
 
   test('a listener follows the provider to its new object after invalidate', () => {
@@ -117,4 +131,86 @@ describe('ProviderContainer', () => {
     expect(screen.getByText('shown 2 even')).toBeTruthy();
     expect(renders).toBe(before + 1);
   });
+
+  test('a family member the container discarded is forgotten; asking again builds afresh under the same name', () => {
+    let built = 0;
+    const walletFamily = family((_ref, walletId: number) => ({ walletId, build: ++built }));
+    const container = new ProviderContainer();
+    const first = walletFamily(7);
+    container.read(first);
+    container.invalidate(first);
+    const again = walletFamily(7);
+    expect(again).not.toBe(first);
+    expect(again.id).toBe(first.id);
+    expect(container.read(again).build).toBe(2);
+    // The old handle names the same object: one object per key.
+    expect(container.read(first)).toBe(container.read(again));
+  });
+
+  test('a render that never commits leaves nothing in the container; a committed one hands its object over', () => {
+    const renderOnlyProvider = notifierProvider(() => new Counter(), 'render-only counter');
+    const never = new Promise<never>(() => undefined);
+    function Suspends(): null {
+      useWatch(renderOnlyProvider);
+      throw never;
+    }
+    function Shows() {
+      return <Text>{`count ${useWatch(renderOnlyProvider)}`}</Text>;
+    }
+    const container = new ProviderContainer();
+    const before = Counter.built;
+    render(
+      <ProviderScope container={container}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Suspends />
+        </Suspense>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(Counter.built).toBeGreaterThan(before);
+    expect(container.exists(renderOnlyProvider)).toBe(false);
+
+    render(
+      <ProviderScope container={container}>
+        <Shows />
+      </ProviderScope>,
+    );
+    expect(container.exists(renderOnlyProvider)).toBe(true);
+    act(() => {
+      container.read(renderOnlyProvider).state = 5;
+    });
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  test('the views of one render and an effect that reads the container first all get one object', () => {
+    const sharedProvider = notifierProvider(() => new Counter(), 'shared counter');
+    const container = new ProviderContainer();
+    const seen = new Set<Counter>();
+    function Child() {
+      seen.add(useRead(sharedProvider));
+      return <Text>{`child ${useWatch(sharedProvider)}`}</Text>;
+    }
+    function Parent() {
+      const counter = useRead(sharedProvider);
+      seen.add(counter);
+      // A parent's effect runs after its children's: it reads the container, as a page's mount effect does.
+      useEffect(() => void seen.add(container.read(sharedProvider)), []);
+      return (
+        <>
+          <Text>{`parent ${counter.state}`}</Text>
+          <Child />
+        </>
+      );
+    }
+    const before = Counter.built;
+    render(
+      <ProviderScope container={container}>
+        <Parent />
+      </ProviderScope>,
+    );
+    expect(Counter.built - before).toBe(1);
+    expect(seen.size).toBe(1);
+    expect([...seen][0]).toBe(container.read(sharedProvider));
+  });
 });
+

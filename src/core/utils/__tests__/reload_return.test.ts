@@ -31,6 +31,13 @@ describe('ReloadReturn', () => {
     expect(ReloadReturn.take(storage)).toBe('/mainSettingsPage');
   });
 
+  test('a route the app recorded wins over the page address, and both are used once', async () => {
+    const { storage } = await freshStore();
+    await ReloadReturn.record(storage, '/mainSettingsPage');
+    expect(ReloadReturn.take(storage, '/wallet')).toBe('/mainSettingsPage');
+    expect(ReloadReturn.take(storage, '/wallet')).toBe('/wallet');
+  });
+
   test('a stored value that names no page to come back to is dropped', async () => {
     const { storage } = await freshStore();
     await storage.store.setString(StorageKeys.routeBeforeReload, '/tripScreen');

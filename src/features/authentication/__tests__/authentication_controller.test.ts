@@ -10,7 +10,7 @@ import {
   searchQueryProvider,
 } from '@/features/authentication/presentation/controller/authentication_controller';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { inspector } from '@/core/utils/__tests__/live_tracking_fixtures';
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
 import { accountHarness, DESCRIPTION, ok, refused, serverUser, settle, until, type HarnessOptions } from '@/features/authentication/__tests__/support/account_harness';

@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useContainer } from '@/core/providers';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 

@@ -8,9 +8,9 @@ import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_s
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { ProviderContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import type { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { authenticationControllerProvider } from '@/features/authentication';
+import type { AuthenticationInfoState } from '@/features/authentication';
+import { settingsScreenControllerProvider } from '@/features/settings';
 import { currentLocalizations } from '@/l10n/app_localizations';
 import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
 

@@ -3,8 +3,8 @@
  * its own request, started together without waiting. With nothing to save, the home dialog closes.
  * While earlier requests of a Save are still under way, Save does nothing (one save per press).
  */
-import type { AuthenticationController } from '@/features/authentication/presentation/controller/authentication_controller';
-import type { _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
+import type { AuthenticationController } from '@/features/authentication';
+import type { _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { orderSettingsToSave } from '@/features/main/presentation/home_rules';
 
 export type OrderSettingsCalls = Pick<

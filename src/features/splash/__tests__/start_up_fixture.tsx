@@ -16,7 +16,7 @@ import {
   SettingsScreenController,
   settingsScreenControllerProvider,
 } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
 import { SplashDependenciesContext, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import { StartUpUiContext, type StartUpUi } from '@/features/splash/presentation/start_up_ui';

@@ -16,7 +16,7 @@ import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { ReloadReturn } from '@/core/utils/reload_return';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { authenticationControllerProvider } from '@/features/authentication';
 
 export interface SplashDependencies {
   /** Brings up what the flow reads later (the authentication controller reads the stored token). */
@@ -37,7 +37,10 @@ export interface SplashDependencies {
   loadMapBitmaps(): Promise<void>;
   goToTheOnBoarding(): void;
   goToTheLoginScreen(): void;
-  /** Takes the route recorded before the reload that started this run (forgotten as it is read). */
+  /**
+   * Takes the route recorded before the reload that started this run, or else the place of the
+   * address the browser page was loaded at (each forgotten as it is read).
+   */
   takeRouteBeforeReload(): string | undefined;
   goToLocation(location: string): void;
 }
@@ -59,7 +62,11 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
     loadMapBitmaps: () => AppMapBitmaps.init(),
     goToTheOnBoarding: () => RouterHelper.goToTheOnBoarding(),
     goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
-    takeRouteBeforeReload: () => ReloadReturn.take(serviceLocator.get(SharedPreferencesStorage)),
+    takeRouteBeforeReload: () =>
+      ReloadReturn.take(
+        serviceLocator.get(SharedPreferencesStorage),
+        serviceLocator.get(AppNavigator).appRouter.takePageAddress(),
+      ),
     goToLocation: (location) => serviceLocator.get(AppNavigator).appRouter.goToLocation(location),
   };
 }

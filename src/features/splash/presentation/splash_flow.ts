@@ -4,7 +4,7 @@
  * permission sheet while one is missing), the update check by build number (with the update
  * sheet), closing a floating bubble that is still open, and the first real screen.
  */
-import type { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
+import type { SettingsInfoState } from '@/features/settings';
 import { debugLog } from '@/core/utils/debug_logger';
 import { isOpenWithoutLogin } from '@/core/utils/reload_return';
 
@@ -45,8 +45,9 @@ export interface SplashFlowServices {
   goToTheOnBoarding(): void;
   goToTheLoginScreen(): void;
   /**
-   * The route the app was on when it reloaded itself to start this run (taken once, when the splash
-   * came up); undefined for every other start.
+   * The route the app was on when it reloaded itself to start this run, or else the place of the
+   * address the browser page was loaded at (taken once, when the splash came up); undefined for
+   * every other start.
    */
   routeBeforeReload(): string | undefined;
   /** Goes to a route of the route table by its path. */
@@ -84,8 +85,9 @@ export async function runStartUpFlow(s: SplashFlowServices): Promise<void> {
   }
 
   if (!s.splashShown()) return;
-  // After a reload the app started itself (a new layout direction), back where the driver was,
-  // whatever the first-run flag says; a page behind the login only with a login.
+  // After a reload (one the app started itself for a new layout direction, or a reload of the
+  // browser page), back where the driver was, whatever the first-run flag says; a page behind the
+  // login only with a login.
   const back = s.routeBeforeReload();
   if (back !== undefined && isOpenWithoutLogin(back)) {
     s.goToLocation(back);

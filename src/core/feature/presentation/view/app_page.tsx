@@ -1,6 +1,7 @@
 /**
- * The one page wrapper: the outermost element of every screen. The page keeps clear of the left,
- * right and bottom system insets and reaches under the (transparent) status bar, fills itself with
+ * The one page wrapper: the outermost element of every screen. The page keeps clear of the system
+ * insets of the edges it is given (left, right and bottom unless told; with "top" it also keeps
+ * clear of the status bar, without it the page reaches under the transparent bar), fills itself with
  * the theme's page background (the inset areas included), moves its content clear of the on-screen
  * keyboard, and either scrolls or stays fixed.
  *
@@ -18,12 +19,25 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
 
+/** The spacing steps of the app's layouts, in logical pixels. */
+export const AppSpacing = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+
+export type PageEdge = Edge;
+
+/** Every edge: a page that keeps clear of the status bar too. */
+export const CLEAR_OF_EVERY_EDGE: readonly PageEdge[] = ['top', 'left', 'right', 'bottom'];
+
+/** The edges a page keeps clear of unless told otherwise: it reaches under the status bar. */
+const UNDER_STATUS_BAR: readonly PageEdge[] = ['left', 'right', 'bottom'];
+
 export interface AppPageProps {
   readonly children?: ReactNode;
+  /** The edges whose system insets the page keeps clear of; left, right and bottom when not given. */
+  readonly edges?: readonly PageEdge[];
   /** Whether the content scrolls; fixed when not given. */
   readonly scroll?: boolean;
   /** Whether the content moves clear of the keyboard; on when not given. */
@@ -41,6 +55,7 @@ export interface AppPageProps {
 
 export function AppPage({
   children,
+  edges = UNDER_STATUS_BAR,
   scroll = false,
   avoidKeyboard = true,
   backgroundColor,
@@ -50,9 +65,9 @@ export function AppPage({
   testID,
 }: AppPageProps) {
   const theme = useAppTheme();
-  // All insets but the top one: the page reaches under the status bar.
   const insets = useSafeAreaInsets();
-  const clear = { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom };
+  const inset = (edge: PageEdge) => (edges.includes(edge) ? insets[edge] : 0);
+  const clear = { paddingTop: inset('top'), paddingLeft: inset('left'), paddingRight: inset('right'), paddingBottom: inset('bottom') };
   const body = scroll ? (
     <ScrollView
       style={styles.fill}

@@ -12,7 +12,7 @@
 import type { ReactNode } from 'react';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';

@@ -8,9 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SupportedLanguages, type TripStatus } from '@/core/enums';
 import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer, useWatch } from '@/core/providers';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { useWatch } from '@/core/providers';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AppDialogCloseButton, AppDialogPanel, AppModalBottomSheetCloseButton, AppModalBottomSheetIndicator } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -23,22 +22,26 @@ import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 /** Each language in its own name. */
 const ownNames: Readonly<Record<SupportedLanguages, string>> = { arabic: 'العربية', english: 'English', turkish: 'Türkçe' };
 
-/** One language row: its own name and a tick when it is the language in use; a tap applies it. */
-export function LanguagesDialogListItem({ language }: { language: SupportedLanguages }) {
+/** Applies the language chosen in the dialog (the settings controller's language update). */
+export type ChooseLanguage = (language: SupportedLanguages) => void;
+
+/**
+ * One language row: its own name (in the primary colour while it is the language in use) and a
+ * tick; a tap applies it.
+ */
+export function LanguagesDialogListItem({ language, onChoose }: { language: SupportedLanguages; onChoose: ChooseLanguage }) {
   const theme = useAppTheme();
-  const container = useContainer();
-  const { selectedLanguage } = useWatch(settingsNotifierProvider);
-  const selected = selectedLanguage === language;
-  const choose = () => void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language);
+  const selected = useWatch(settingsNotifierProvider, (s) => s.selectedLanguage === language);
+  const choose = () => onChoose(language);
   return (
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      {...readerState({ selected, checked: selected })}
+      {...readerState({ checked: selected })}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
-      <AppText variant="bodyLarge" style={styles.fill}>
+      <AppText variant="bodyLarge" style={styles.fill} color={selected ? theme.colors.primary : undefined}>
         {ownNames[language]}
       </AppText>
       <View style={styles.bigCheck}>
@@ -48,7 +51,7 @@ export function LanguagesDialogListItem({ language }: { language: SupportedLangu
   );
 }
 
-function LanguageDialogContent() {
+function LanguageDialogContent({ onChoose }: { onChoose: ChooseLanguage }) {
   const texts = useAppLocalizations();
   const dialog = useModalHandle();
   return (
@@ -58,7 +61,7 @@ function LanguageDialogContent() {
           {texts.languageDialogTitle}
         </AppText>
         {SupportedLanguages.values.map((language) => (
-          <LanguagesDialogListItem key={language} language={language} />
+          <LanguagesDialogListItem key={language} language={language} onChoose={onChoose} />
         ))}
         <AppDialogCloseButton title={texts.dialogSave} onPress={() => dialog.close()} />
       </AppDialogPanel>
@@ -68,8 +71,8 @@ function LanguageDialogContent() {
 
 export const AppLanguageDialog = {
   /** The language choice; each tap applies at once, "Save" only closes. */
-  async show(): Promise<void> {
-    await showAppDialog(() => <LanguageDialogContent />);
+  async show(onChoose: ChooseLanguage): Promise<void> {
+    await showAppDialog(() => <LanguageDialogContent onChoose={onChoose} />);
   },
 } as const;
 

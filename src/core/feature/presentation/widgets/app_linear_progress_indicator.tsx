@@ -23,6 +23,7 @@ export function AppLinearProgressIndicator({ loading }: { loading: boolean }) {
   return (
     <Animated.View
       style={[styles.track, { backgroundColor: theme.colors.surface }, faded]}
+      accessible
       accessibilityRole="progressbar"
       {...readerState({ busy: loading })}
       {...hiddenFromReaders(!loading)}

@@ -12,7 +12,7 @@ import { useWatch } from '@/core/providers';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
 import { debugLog } from '@/core/utils/debug_logger';
 import { AppText, viewColor } from '@/core/feature/presentation/view';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { parseNote } from '@/core/feature/presentation/widgets/app_note_parts';
 

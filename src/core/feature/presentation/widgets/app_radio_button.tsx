@@ -20,7 +20,7 @@ export function AppRadioButton<T>({ value, groupValue, label, iconPath, onChange
     <Pressable
       onPress={() => onChange(value)}
       accessibilityRole="radio"
-      {...readerState({ selected, checked: selected })}
+      {...readerState({ checked: selected })}
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.mediumCenterShadow }]}
     >

@@ -2,9 +2,9 @@ import {
   BinaryExpression,
   CallExpression,
   ConditionalExpression,
-  Expression,
   ExpressionEvaluatorException,
   ExpressionParseError,
+  ExpressionParser,
   FormulaMap,
   IndexExpression,
   ListLiteralValue,
@@ -305,7 +305,7 @@ describe('grammar', () => {
   });
 
   test('the grammar is built once and shared', () => {
-    expect(Expression.parse('1 + 1').equals(parseFormula('1 + 1'))).toBe(true);
+    expect(ExpressionParser.instance().parse('1 + 1').equals(parseFormula('1 + 1'))).toBe(true);
   });
 });
 

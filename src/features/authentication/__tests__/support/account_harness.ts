@@ -17,7 +17,7 @@ import {
   type AuthenticationControllerDeps,
 } from '@/features/authentication/presentation/controller/authentication_controller';
 import type { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';

@@ -6,7 +6,7 @@ import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storag
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import type { SettingsRemoteProvider } from '@/features/settings/data/data_sources/settings_remote_provider';
 import { SettingsRepository, SettingsRepositoryImp } from '@/features/settings/data/repository/settings_repository';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ok, refused, serverUser } from '@/features/authentication/__tests__/support/account_harness';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
@@ -115,7 +115,7 @@ describe('LoginScreen', () => {
     expect(screen.getByDisplayValue('9')).toBeTruthy();
   });
 
-  test('the back gesture sends the app to the background and keeps the login page', async () => {
+  test('the back gesture sends the app to the background and keeps the login page, while the login page is shown', async () => {
     const handlers: (() => boolean)[] = [];
     let toBackground = 0;
     setAppTaskPlatform({
@@ -128,5 +128,11 @@ describe('LoginScreen', () => {
     const app = await openAccountPages('/login');
     await act(async () => void handlers.at(-1)?.());
     expect([toBackground, app.stack()]).toEqual([1, ['/login']]);
+
+    // A page over it has its own back: the login page no longer hears it.
+    await act(async () => void app.router.push('/login/forgetPasswordScreen'));
+    expect(handlers).toHaveLength(0);
+    await act(async () => app.router.pop());
+    expect(handlers).toHaveLength(1);
   });
 });

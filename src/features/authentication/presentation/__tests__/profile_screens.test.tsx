@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ok, serverUser } from '@/features/authentication/__tests__/support/account_harness';
 import { ProfileScreen } from '@/features/authentication/presentation/screens/profile_screen';
 import { ProfileStatisticsScreen } from '@/features/authentication/presentation/screens/profile_statistics_screen';

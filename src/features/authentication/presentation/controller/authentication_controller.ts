@@ -31,11 +31,11 @@ import {
   type NoContentResponseViewModel,
 } from '@/features/authentication/data/models/authentication_view_models';
 import { AuthenticationRepository } from '@/features/authentication/data/repository/authentication_repository';
-import { userNotifierProvider, type _UserNotifier } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
-import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { SettingsRepository } from '@/features/settings';
+import { tripsNotifierProvider } from '@/features/trips';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 

@@ -4,9 +4,8 @@
  * becomes the driver's.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -24,9 +23,8 @@ export function ChangePhoneScreen() {
   useAccountReaction({
     successSendOtp: ({ otpType }) => RouterHelper.goToTheVerificationScreen(otpType, notifier.fullNewPhoneNumber),
   });
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar />
       <ChangePhoneForm notifier={notifier} />
       <ChangePhoneBottomNavigationTools notifier={notifier} />
@@ -58,7 +56,7 @@ function ChangePhoneForm({ notifier }: { notifier: AuthenticationNotifier }) {
 function ChangePhoneBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
   const loc = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
-  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
   const sendCode = () => {
     if (!notifier.changePhoneFormKey.validate()) return;
     void controller.changePhoneNumber(notifier.fullNewPhoneNumber);

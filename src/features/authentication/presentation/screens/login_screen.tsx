@@ -3,22 +3,20 @@
  * account forms and opens home. From here the driver reaches the forgot-password flow and the
  * sign-up. The page cannot be left by the back gesture: the app goes to the background instead.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensions';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
-import { backSendsAppToBackground } from '@/core/utils/back_to_background';
+import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
 import { GeneralUtils } from '@/core/utils/general_utils';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import { settingsScreenControllerProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { OnBoardingHeaderImage } from '@/features/on_boardings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountValidators, phoneWithoutTrunkZero } from '@/features/authentication/presentation/account_validators';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
@@ -32,7 +30,7 @@ import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFie
 
 /** The selected app language's code, for the country names of the phone fields. */
 export function useSelectedLanguageCode(): string {
-  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider).selectedLanguage);
+  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider, (settings) => settings.selectedLanguage));
 }
 
 /** Puts an old number kept by earlier versions of the app into the login field, once. */
@@ -57,10 +55,9 @@ export function LoginScreen() {
       RouterHelper.goToTheHome();
     },
   });
-  useFocusEffect(useCallback(() => backSendsAppToBackground(), []));
-  const insets = useSafeAreaInsets();
+  useBackAction(sendAppToBackground);
   return (
-    <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+    <AppPage scroll edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.content}>
       <LoginBody notifier={notifier} state={state} />
       <LoginBottomNavigationTools notifier={notifier} />
     </AppPage>
@@ -127,7 +124,7 @@ function ForgetPasswordButton() {
 
 function LoginBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
   const loc = useAppLocalizations();
-  const loading = useWatch(authenticationControllerProvider).type === 'loading';
+  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
   const controller = useRead(authenticationControllerProvider);
   const login = () => {
     if (!notifier.loginFormKey.validate()) return;

@@ -4,12 +4,11 @@
  * the change page takes the current password and the new one twice for a driver who is logged in.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ObscuringTextFieldType } from '@/core/enums';
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import type { FormState, Validator } from '@/core/feature/presentation/controller/form_state';
-import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -36,7 +35,7 @@ import { useSelectedLanguageCode } from '@/features/authentication/presentation/
 const bold = { fontFamily: cairoFaces[700] };
 
 function useAccountLoading(): boolean {
-  return useWatch(authenticationControllerProvider).type === 'loading';
+  return useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
 }
 
 // -- forgot password --
@@ -50,9 +49,8 @@ export function ForgetPasswordScreen() {
         `${notifier.forgetPasswordCountryCodeController.text}${notifier.forgetPasswordPhoneNumberController.text}`,
       ),
   });
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ForgetPasswordBody notifier={notifier} />

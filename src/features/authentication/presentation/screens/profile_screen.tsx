@@ -18,9 +18,9 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { DrawIconWithTitle } from '@/core/feature/presentation/widgets/draw_icon_with_title';
 import { useContainer, useRead, useWatch } from '@/core/providers';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { profileCardValues } from '@/features/authentication/presentation/profile_card_values';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { NetworkImage } from '@/platform/network_image';

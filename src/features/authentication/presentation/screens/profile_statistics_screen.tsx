@@ -13,7 +13,7 @@ import { TripStaticStatusExtension } from '@/core/extensions/statics_extensions'
 import { AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useWatch } from '@/core/providers';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import {
   gaugeArc,
   gaugeBound,

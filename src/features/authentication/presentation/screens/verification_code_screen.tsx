@@ -7,13 +7,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VerificationCodeScreenProps } from '@/core/contracts/neighbour_services';
 import type { OtpType } from '@/core/enums';
 import { OtpTypeExtension } from '@/core/extensions/account_extensions';
 import { _OtpCounterNotifier, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -27,7 +26,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
 import { CodeSubmission } from '@/features/authentication/presentation/code_submission';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { useControllerText } from '@/features/authentication/presentation/notifier/form_handles';
 import { verificationPayment } from '@/features/authentication/presentation/verification_payment';
@@ -89,9 +88,8 @@ export function VerificationCodeScreen({ otpType, phoneNumber }: VerificationCod
 
   const [submission] = useState(() => new CodeSubmission(pinCellCount(otpType)));
   const parts: VerifyParts = { otpType, notifier, counter, submission };
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar
         title={OtpTypeExtension.appBarTitle(otpType, loc)}
         onBack={() => {

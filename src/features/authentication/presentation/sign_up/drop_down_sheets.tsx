@@ -19,7 +19,8 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { useRead, useWatch, type ProviderContainer, type StateNotifier } from '@/core/providers';
-import { settingsScreenControllerProvider, settingsNotifierProvider } from '@/features/settings';
+import { settingsScreenControllerProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import {
   authenticationControllerProvider,

@@ -27,7 +27,7 @@ import { useRead, useValueListenable, useWatch, type ValueNotifier } from '@/cor
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
 import { ValidationUtils } from '@/core/utils/validation_utils';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { NetworkImage } from '@/platform/network_image';
 import { AccountValidators } from '@/features/authentication/presentation/account_validators';

@@ -5,18 +5,17 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
 import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { digitInput } from '@/core/utils/digit_input';
 import { GeneralUtils } from '@/core/utils/general_utils';
-import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
+import { OnBoardingHeaderImage } from '@/features/on_boardings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountValidators } from '@/features/authentication/presentation/account_validators';
 import { useControllerText, type FocusNode, type TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
@@ -101,9 +100,8 @@ export function WelcomeMessage() {
 
 /** The page of the password forms: logo, welcome line, the form and its footer, all scrolling. */
 export function AuthenticationContentScreen({ form, footer }: { form: ReactNode; footer: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage scroll contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+    <AppPage scroll edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.content}>
       <OnBoardingHeaderImage />
       <View style={styles.logoGap} />
       <WelcomeMessage />

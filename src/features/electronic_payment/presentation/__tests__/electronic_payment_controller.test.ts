@@ -1,6 +1,6 @@
 import { formatLogLine } from '@/core/utils/debug_logger';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { MtnEelectronicPaymentInitiateResponse } from '@/features/electronic_payment/data/dtos/online_payment/mtn_payment';
 import { SyriatelEelectronicPaymentInitiateResponse } from '@/features/electronic_payment/data/dtos/online_payment/syriatel_payment';

@@ -14,7 +14,7 @@ import { notifierProvider, provider, StateNotifier, type NotifierProvider, type 
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog, registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { userNotifierProvider, type _UserNotifier } from '@/features/authentication';
+import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import type { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 import { BarakaEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/baraka_payment';
 import { MtnEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/mtn_payment';

@@ -24,7 +24,7 @@ import { StringExtension } from '@/core/utils/date_time_utils';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';

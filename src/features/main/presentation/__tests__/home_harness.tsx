@@ -25,9 +25,9 @@ import {
   authenticationControllerProvider,
   type AuthenticationControllerDeps,
 } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';

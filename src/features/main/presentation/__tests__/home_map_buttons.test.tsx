@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { latLng } from '@/core/utils/google_map_utils';
 import { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import type { HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
 import { flush, renderHome, type HomeHarness } from '@/features/main/presentation/__tests__/home_harness';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppSettings } from '@/core/utils/app_settings';
 import { setLogSink, type LogSink } from '@/core/utils/debug_logger';
 import { TripModel } from '@/features/trips/data/models/trip_model';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';

@@ -7,7 +7,7 @@
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { latLng, type LatLng } from '@/core/utils/google_map_utils';
-import type { TripMapController } from '@/features/trips/presentation/notifier/trip_map_data';
+import type { TripMapController } from '@/features/trips';
 import { locationPlatform, type ForegroundPermission } from '@/platform/location';
 
 /** The zoom the camera takes on the driver's position. */

@@ -12,8 +12,8 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { AppCustomSwitchWithTitle } from '@/core/feature/presentation/widgets/custom_switch';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useRead } from '@/core/providers';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { authenticationControllerProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { isOnline } from '@/features/main/presentation/home_rules';
 import { HomeControlPanelCard } from '@/features/main/presentation/widgets/home_control_panel_card';

@@ -12,8 +12,8 @@ import { CustomImageView } from '@/core/feature/presentation/widgets/custom_imag
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { useRead } from '@/core/providers';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { authenticationControllerProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { stepWorkRange, workRangeText } from '@/features/main/presentation/home_rules';
 import { SaveOrderSettingsButton } from '@/features/main/presentation/widgets/save_order_settings_button';

@@ -10,8 +10,7 @@ import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/vie
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
-import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { tripsControllerProvider, tripsNotifierProvider } from '@/features/trips';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { HomeChangeWorkStatus } from '@/features/main/presentation/widgets/home_change_work_status';
 import { HomeFloatingButton } from '@/features/main/presentation/widgets/home_floating_button';

@@ -11,7 +11,7 @@ import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { mapStyleFor } from '@/core/helpers/map_styles';
 import { useContainer, useWatch } from '@/core/providers';
 import { GoogleMapUtils, type MapPolygon as HexagonPolygon } from '@/core/utils/google_map_utils';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { tripMapController, type TripMapController } from '@/features/trips';
 import type { CameraPosition, MapController, MapInsets, MapPolygon } from '@/platform/map_types';
 import { AppMapView } from '@/platform/map_view';

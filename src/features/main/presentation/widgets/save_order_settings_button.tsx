@@ -8,8 +8,8 @@ import { View } from 'react-native';
 import { AppButton } from '@/core/feature/presentation/view';
 import { useOptionalModalHandle } from '@/core/feature/presentation/widgets/modal_host';
 import { useContainer } from '@/core/providers';
-import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { authenticationControllerProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { saveOrderSettings } from '@/features/main/presentation/save_order_settings';
 

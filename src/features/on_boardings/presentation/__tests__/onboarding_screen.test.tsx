@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { closeAllModals, startUpFixture, type StartUpFixture } from '@/features/splash/__tests__/start_up_fixture';
 import {
   OnboardingDependenciesContext,

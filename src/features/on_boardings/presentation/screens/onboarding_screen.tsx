@@ -6,18 +6,17 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { OnBoardingStep } from '@/core/enums';
 import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
-import { AppPage } from '@/core/feature/presentation/view';
-import { AppLanguageDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppLanguageDialog, type ChooseLanguage } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
-import { backSendsAppToBackground } from '@/core/utils/back_to_background';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
-import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
+import { settingsScreenControllerProvider } from '@/features/settings';
+import { onboardingPageProvider } from '@/features/authentication';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import {
   OnBoardingBody,
@@ -28,12 +27,12 @@ import {
 } from '@/features/on_boardings/presentation/widgets/onboarding_parts';
 
 export interface OnboardingDependencies {
-  showLanguageDialog(): void;
+  showLanguageDialog(onChoose: ChooseLanguage): void;
   goToTheLoginScreen(): void;
 }
 
 export const OnboardingDependenciesContext = createContext<OnboardingDependencies>({
-  showLanguageDialog: () => void AppLanguageDialog.show(),
+  showLanguageDialog: (onChoose) => void AppLanguageDialog.show(onChoose),
   goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
 });
 
@@ -70,18 +69,22 @@ export function OnboardingScreen() {
   // The page index lives only while the onboarding does.
   useEffect(() => () => container.invalidate(onboardingPageProvider), [container]);
 
-  useEffect(() => backSendsAppToBackground(), []);
+  useBackAction(sendAppToBackground);
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
   return (
-    <AppPage avoidKeyboard={false} testID="onboarding-screen">
-      <SafeAreaView style={styles.fill} edges={['top']}>
+    <AppPage avoidKeyboard={false} edges={CLEAR_OF_EVERY_EDGE} testID="onboarding-screen">
+      <View style={styles.fill}>
         <OnBoardingHeaderImage />
         <OnBoardingBody pages={pages} onPosition={setPosition} />
         <OnboardingIndicator count={pages.length} position={position} />
         <OnBoardingButton count={pages.length} onStart={deps.goToTheLoginScreen} />
-        <OnboardingSelectLanguage onPress={deps.showLanguageDialog} />
-      </SafeAreaView>
+        <OnboardingSelectLanguage
+          onPress={() =>
+            deps.showLanguageDialog((language) => void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language))
+          }
+        />
+      </View>
     </AppPage>
   );
 }

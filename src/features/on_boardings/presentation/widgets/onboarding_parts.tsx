@@ -16,8 +16,8 @@ import { AppButton, AppText, useAppTheme, useDirection } from '@/core/feature/pr
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
-import { onboardingPageProvider } from '@/features/authentication/presentation/controller/authentication_controller';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { onboardingPageProvider } from '@/features/authentication';
 
 export interface BoardingItemProps {
   readonly image: string;
@@ -191,7 +191,7 @@ export const LANGUAGE_CHIPS: Readonly<Record<SupportedLanguages, { flag: string;
 export function OnboardingSelectLanguage({ onPress }: { onPress: () => void }) {
   const loc = useAppLocalizations();
   const theme = useAppTheme();
-  const language = useWatch(settingsNotifierProvider).selectedLanguage;
+  const language = useWatch(settingsNotifierProvider, (settings) => settings.selectedLanguage);
   const chip = LANGUAGE_CHIPS[language];
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { RemoteSettingsDynamicLinkViewModel } from '@/features/settings/data/mod
 import { RecordingDevice, requestedPaths, settingsStack, TEST_SALT, until, type SettingsStack } from '@/features/settings/__tests__/settings_stack';
 import { OverlayPermissions, SettingsScreenController } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
-import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/features/settings/presentation/notifier/settings_notifier';
+import { DEFAULT_OFFER_SECONDS, SettingsNotifier, type AppWideSettings } from '@/core/feature/presentation/controller/settings_notifier';
 
 const SYSTEM = '/api/v1.0/system-settings';
 const META = '/api/v1.0/driver/metadata';
@@ -231,14 +231,24 @@ describe('settings changes', () => {
     expect(r.states).toEqual([SettingsInfoState.error('', 'general')]);
   });
 
-  test('a failed colour store keeps the new colour and changes no state; a stored one is announced', async () => {
+  test.each<['Note' | 'Price' | 'Hexagon', (s: SettingsNotifier['state']) => number]>([
+    ['Note', (s) => s.selectedNoteColor],
+    ['Price', (s) => s.selectedPriceColor],
+    ['Hexagon', (s) => s.selectedHexagonColor],
+  ])('a failed %s colour store shows the colour, puts the previous one back and ends in error with general', async (type, read) => {
     const r = await ready();
+    const before = read(r.notifier.state);
     r.stack.device.failWrites = true;
-    r.controller.updateSelectedSettingColor(0xffff0000, 'Note');
-    await until(r.notifier, (s) => s.selectedNoteColor === 0xffff0000);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(r.states).toEqual([]);
-    r.stack.device.failWrites = false;
+    const seen: number[] = [];
+    r.notifier.addListener((s) => seen.push(read(s)));
+    r.controller.updateSelectedSettingColor(0xff123456, type);
+    await until(r.controller, (s) => s.type === 'error');
+    expect(seen).toEqual([0xff123456, before]);
+    expect(r.states).toEqual([SettingsInfoState.error('', 'general')]);
+  });
+
+  test('a stored colour is kept and announced', async () => {
+    const r = await ready();
     await r.controller.updateSelectedHexagonColor(0xff00ff00);
     expect(r.states).toEqual([SettingsInfoState.successUpdateSelectedHexagonColor(0xff00ff00)]);
     expect(r.stack.storage.selectedHexagonColor()).toBe(0xff00ff00);

@@ -15,7 +15,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsRepository } from '@/features/settings/data/repository/settings_repository';
-import { settingsNotifierProvider, type SettingsNotifier } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider, type SettingsNotifier } from '@/core/feature/presentation/controller/settings_notifier';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 
 /**
@@ -230,29 +230,58 @@ export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
     }
   }
 
-  /** A failed store keeps the new colour in the notifier and changes no state. */
-  async updateSelectedPriceColor(color: number): Promise<void> {
+  /**
+   * A colour choice is shown at once and then stored; a failed store puts the previous colour back
+   * and ends in error(general), so that what is shown is what the next start reads.
+   */
+  private async updateSelectedColor(
+    color: number,
+    read: (state: SettingsNotifier['state']) => number,
+    show: (notifier: SettingsNotifier, color: number) => void,
+    store: (color: number) => Promise<{ readonly code: number; readonly message: readonly string[] }>,
+    stored: (color: number) => SettingsInfoState,
+  ): Promise<void> {
     const n = this.notifier;
-    if (n.state.selectedPriceColor === color) return;
-    n.updateSelectedPriceColor(color);
-    const result = await this.deps.repository.updateSelectedPriceColor(color);
-    if (result.code === SUCCESS_CODE) this.set(SettingsInfoState.successUpdateSelectedPriceColor(color));
+    const previous = read(n.state);
+    if (previous === color) return;
+    show(n, color);
+    const result = await store(color);
+    if (result.code === SUCCESS_CODE) {
+      this.set(stored(color));
+    } else {
+      show(n, previous);
+      this.set(SettingsInfoState.error(firstMessage(result.message), 'general'));
+    }
   }
 
-  async updateSelectedNoteColor(color: number): Promise<void> {
-    const n = this.notifier;
-    if (n.state.selectedNoteColor === color) return;
-    n.updateSelectedNoteColor(color);
-    const result = await this.deps.repository.updateSelectedNoteColor(color);
-    if (result.code === SUCCESS_CODE) this.set(SettingsInfoState.successUpdateSelectedNoteColor(color));
+  updateSelectedPriceColor(color: number): Promise<void> {
+    return this.updateSelectedColor(
+      color,
+      (s) => s.selectedPriceColor,
+      (n, c) => n.updateSelectedPriceColor(c),
+      (c) => this.deps.repository.updateSelectedPriceColor(c),
+      SettingsInfoState.successUpdateSelectedPriceColor,
+    );
   }
 
-  async updateSelectedHexagonColor(color: number): Promise<void> {
-    const n = this.notifier;
-    if (n.state.selectedHexagonColor === color) return;
-    n.updateSelectedHexagonColor(color);
-    const result = await this.deps.repository.updateSelectedHexagonColor(color);
-    if (result.code === SUCCESS_CODE) this.set(SettingsInfoState.successUpdateSelectedHexagonColor(color));
+  updateSelectedNoteColor(color: number): Promise<void> {
+    return this.updateSelectedColor(
+      color,
+      (s) => s.selectedNoteColor,
+      (n, c) => n.updateSelectedNoteColor(c),
+      (c) => this.deps.repository.updateSelectedNoteColor(c),
+      SettingsInfoState.successUpdateSelectedNoteColor,
+    );
+  }
+
+  updateSelectedHexagonColor(color: number): Promise<void> {
+    return this.updateSelectedColor(
+      color,
+      (s) => s.selectedHexagonColor,
+      (n, c) => n.updateSelectedHexagonColor(c),
+      (c) => this.deps.repository.updateSelectedHexagonColor(c),
+      SettingsInfoState.successUpdateSelectedHexagonColor,
+    );
   }
 
   async updateIsFirstTime(): Promise<void> {

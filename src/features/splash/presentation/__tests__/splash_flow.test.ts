@@ -4,6 +4,7 @@ import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
+import { ReloadReturn } from '@/core/utils/reload_return';
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 import { MetaDataResponseModel } from '@/features/settings/data/models/meta_data_response_model';
 import {
@@ -115,6 +116,48 @@ describe('the start-up flow', () => {
     });
     await runStartUpFlow(services);
     expect(calls).toEqual(['checkAllPermissions', ...ends]);
+  });
+
+  describe('a reload of the browser page comes back to the address it was loaded at', () => {
+    const home = ['accessToken', 'handleAndroidInitialNotification', 'loadProfileThenHome'];
+    test.each<{ address: string; token: string; firstRun?: boolean; ends: string[] }>([
+      { address: '/wallet', token: 'token', ends: [...home, 'go /wallet'] },
+      {
+        address: '/tickets/ticketDetailsScreen?ticket=12',
+        token: 'token',
+        ends: [...home, 'go /tickets/ticketDetailsScreen?ticket=12'],
+      },
+      // A ticket the address cannot give back: its parent, the list.
+      { address: '/tickets/ticketDetailsScreen', token: 'token', ends: [...home, 'go /tickets'] },
+      { address: '/tickets/ticketDetailsScreen?ticket=0x1f', token: 'token', ends: [...home, 'go /tickets'] },
+      { address: '/wallet/online-charging/webViewScreen?link=x', token: 'token', ends: [...home, 'go /wallet/online-charging'] },
+      { address: '/mainSettingsPage/', token: 'token', ends: [...home, 'go /mainSettingsPage'] },
+      // A trip does not survive a reload, and its parent is the first route: the plain start, like
+      // the first route itself and the splash.
+      { address: '/tripScreen', token: 'token', ends: home },
+      { address: '/', token: 'token', ends: home },
+      { address: '/splash', token: 'token', ends: home },
+      { address: '/nowhere', token: '', ends: ['accessToken', 'go /login'] },
+      // Behind the login only with a login; the first-run flag then decides as on any start.
+      { address: '/wallet', token: '', ends: ['accessToken', 'accessToken', 'go /login'] },
+      { address: '/wallet', token: '', firstRun: true, ends: ['accessToken', 'go /splash/onBoardingScreen'] },
+      { address: '/login/forgetPasswordScreen', token: '', ends: ['go /login/forgetPasswordScreen'] },
+      { address: '/login/signUp/verificationCodeScreen', token: '', ends: ['go /login/signUp'] },
+      { address: '/splash/onBoardingScreen', token: 'token', ends: ['go /splash/onBoardingScreen'] },
+    ])('$address, token "$token": lands where the steps say', async ({ address, token, firstRun = false, ends }) => {
+      const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
+      const back = ReloadReturn.take(storage, address);
+      const { services, calls } = fakeServices({
+        routeBeforeReload: () => back,
+        onboardingShown: () => !firstRun,
+        accessToken: () => {
+          calls.push('accessToken');
+          return token;
+        },
+      });
+      await runStartUpFlow(services);
+      expect(calls).toEqual(['checkAllPermissions', ...ends]);
+    });
   });
 
   test('a missing permission holds the flow in the sheet until it closes', async () => {

@@ -11,12 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPage } from '@/core/feature/presentation/view';
 import { useContainer, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { backSendsAppToBackground } from '@/core/utils/back_to_background';
-import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
+import { settingsScreenControllerProvider } from '@/features/settings';
 import {
   SettingsNotifierState,
   settingsNotifierProvider,
-} from '@/features/settings/presentation/notifier/settings_notifier';
+} from '@/core/feature/presentation/controller/settings_notifier';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
 import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
 import { useSplashDependencies, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
@@ -128,7 +128,7 @@ export function SplashScreen() {
     };
   }, [container, deps, ui, handled]);
 
-  useEffect(() => backSendsAppToBackground(), []);
+  useBackAction(sendAppToBackground);
 
   const failed = chain.type === 'error';
   const onRetry = () => {

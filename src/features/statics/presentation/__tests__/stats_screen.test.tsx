@@ -97,8 +97,8 @@ async function openStats(language: LanguageCode = 'en') {
         }),
     ],
   ] as [Provider<unknown>, (ref: Ref) => unknown][]);
-  // The controller loads today's figures when it is built, as at the app's start.
-  container.read(tripsControllerProvider);
+  // The controller loads today's figures when it is started, as at the app's start.
+  container.read(tripsControllerProvider).start();
   await settle();
   requests.length = 0;
   const view = renderKit(

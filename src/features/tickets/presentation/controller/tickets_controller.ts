@@ -12,7 +12,7 @@ import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import type { ReplyModelModel } from '@/features/tickets/data/models/ticket_models';
 import { TicketsRepository } from '@/features/tickets/data/tickets_repository';
 import { TicketsInfoState } from '@/features/tickets/presentation/controller/tickets_info_state';

@@ -5,7 +5,8 @@ import { AppText, AppTextInput, useAppTheme, useDirection } from '@/core/feature
 import { useRead, useWatch } from '@/core/providers';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useControllerText, userNotifierProvider } from '@/features/authentication';
+import { useControllerText } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { ReplyModelModel, TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';

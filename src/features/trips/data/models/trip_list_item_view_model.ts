@@ -2,7 +2,7 @@
  * The display form of the history: each row with its places split, its marker icons, its
  * dates read and formatted, and its ratings as whole numbers.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { appDateTimePatterns, type AppDateTimeFormat } from '@/core/enums/app_enums';
 import { PaymentWayByDriverType, TripStatus, TripTypes } from '@/core/enums/server_enums';

@@ -70,7 +70,7 @@ export interface TripsStack {
   readonly confirmAnswers: (boolean | undefined)[];
   user: UserModel;
   path: string;
-  /** The requests the controller sent when it was created. */
+  /** The requests the controller sent when it was started. */
   readonly buildRequests: string[];
   /** The stub's requests, as "METHOD /path?query" without the API prefix. */
   requests(): string[];
@@ -158,6 +158,8 @@ export async function tripsStack(redisServer: RedisTestServer, options: { routin
     nextTurn: (work) => work(),
   };
   const controller = new TripsController(deps);
+  // Brought up as the root does after a login.
+  controller.start();
   const states: TripsInfoState[] = [];
   controller.addListener((s) => states.push(s));
 

@@ -28,12 +28,12 @@ import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { sendTripDataUsingPort, setupTripStreamBridge } from '@/core/utils/trip_stream_bridge';
 import type { UserModel } from '@/features/authentication/data/dtos/login/user_model';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { LocationModel } from '@/features/trips/data/models/location_model';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
 import { themeOf, tripsNotifierProvider, type TripsNotifier } from '@/features/trips/presentation/notifier/trips_notifier';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ar } from '@/l10n/ar';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { TripsInfoState, TripsInfoStatePatterns } from '@/features/trips/presentation/controller/trips_info_state';
@@ -117,15 +117,21 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   /** Work started without waiting for it (reloads, the own reactions, store writes). */
   private readonly running = new Set<Promise<unknown>>();
 
+  private started = false;
+
+  /** Building starts nothing: whoever brings the controller up first calls `start`. */
   constructor(private readonly deps: TripsControllerDeps) {
     super(TripsInfoState.initial());
     this.addListener((state) => this.onState(state));
-    queueMicrotask(() => {
-      if (!this.mounted) return;
-      this.spawn('the first trips fetch', this.fetchDriverTrips({ isRefresh: true }));
-      this.spawn('the first scheduled trips fetch', this.fetchScheduleDriverTrips({ isRefresh: true }));
-      this.spawn('the first statistics fetch', this.getStaticsData());
-    });
+  }
+
+  /** The first loads (my trips, scheduled trips, statistics); only the first call starts them. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
+    this.spawn('the first trips fetch', this.fetchDriverTrips({ isRefresh: true }));
+    this.spawn('the first scheduled trips fetch', this.fetchScheduleDriverTrips({ isRefresh: true }));
+    this.spawn('the first statistics fetch', this.getStaticsData());
   }
 
   /** Runs work without waiting for it; a failure is only logged. */

@@ -19,7 +19,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { GoogleMapUtils, latLng, type LatLng, type LatLngBounds } from '@/core/utils/google_map_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import type { UserModel } from '@/features/authentication/data/dtos/login/user_model';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { LocationModel } from '@/features/trips/data/models/location_model';
 import {
   DESTINATION_MARKER_ICON,
@@ -29,7 +29,7 @@ import {
 } from '@/features/trips/data/models/trip_list_item_view_model';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { StaticsDataModel } from '@/features/trips/data/statics_data_response';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { tripBottomSheetExpandedProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
 import { ar } from '@/l10n/ar';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';

@@ -21,7 +21,7 @@ import {
   STOP_MARKER_ICON,
 } from '@/features/trips/data/models/trip_list_item_view_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';

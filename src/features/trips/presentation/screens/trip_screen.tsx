@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, type PageEdge } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -22,7 +22,7 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { RedisService } from '@/core/utils/redis_service';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
@@ -165,22 +165,22 @@ function BackButton() {
 /** The offer page: the map with the customer's gender chip, and the panel with the countdown. */
 export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
   const texts = useAppLocalizations();
-  const driver = useWatch(userNotifierProvider);
+  const driverGender = useWatch(userNotifierProvider, (user) => user.gender);
   return (
-    <View style={styles.fill}>
+    <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <View style={styles.fill}>
         <TripMap trip={trip} />
         <View style={styles.backSlot}>
           <BackButton />
         </View>
-        {showsCustomerGender(trip, driver.gender) && (
+        {showsCustomerGender(trip, driverGender) && (
           <View style={styles.genderSlot} pointerEvents="none">
             <TripCustomerGender title={GenderExtensions.customerTitle(trip.customer.gender, texts)} />
           </View>
         )}
       </View>
       <TripBottomNavigation trip={trip} />
-    </View>
+    </AppPage>
   );
 }
 
@@ -195,7 +195,7 @@ export function TripScreen({ tripModel }: TripScreenProps) {
 function TripPage({ tripModel }: TripScreenProps) {
   const container = useContainer();
   const theme = useAppTheme();
-  const active = useWatch(tripsNotifierProvider).activeTrip;
+  const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
   const titleColor = theme.colors.inversePrimary;
@@ -213,6 +213,8 @@ function TripPage({ tripModel }: TripScreenProps) {
     const trip = tripModel;
     const plan = openingPlan(trip);
     const controller = container.read(tripsControllerProvider);
+    // A trip page opened before the root brought the controller up starts its first loads.
+    controller.start();
     const notifier = container.read(tripsNotifierProvider);
     if (plan.reportReceipt) {
       void controller.receivedTrip(trip.id);
@@ -244,7 +246,8 @@ function TripPage({ tripModel }: TripScreenProps) {
   const shown = active.id === tripModel.id ? active : tripModel;
   if (shown.status_to_select === 'Pending') return <PendingStatusTripScreen trip={tripModel} />;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    // The map reaches under every system inset; its own frame keeps the controls clear of them.
+    <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <TripMap trip={tripModel} />
       <View style={styles.backSlot}>
         <BackButton />
@@ -256,9 +259,11 @@ function TripPage({ tripModel }: TripScreenProps) {
           <TripBottomNavigation trip={shown} />
         )}
       </View>
-    </View>
+    </AppPage>
   );
 }
+
+const UNDER_EVERY_INSET: readonly PageEdge[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -14,7 +14,7 @@ import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAuthenticationNotifier } from '@/features/authentication';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';

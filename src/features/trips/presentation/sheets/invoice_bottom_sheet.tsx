@@ -7,7 +7,7 @@ import { InvoiceSheetBody } from '@/features/trips/presentation/widgets/invoice_
 
 export function InvoiceBottomSheet(props: InvoiceSheetArguments) {
   const container = useContainer();
-  const active = useWatch(tripsNotifierProvider).activeTrip;
+  const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   return (
     <InvoiceSheetBody
       {...props}

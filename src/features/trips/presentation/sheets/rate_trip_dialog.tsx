@@ -28,7 +28,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const t = texts.tripScreen;
-  const loading = useWatch(tripsControllerProvider).type === 'loading';
+  const loading = useWatch(tripsControllerProvider, (state) => state.type === 'loading');
   const [rating, setRating] = useState<number | undefined>(undefined);
   const [note, setNote] = useState('');
 

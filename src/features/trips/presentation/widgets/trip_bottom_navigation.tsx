@@ -14,20 +14,20 @@ import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/vie
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer, useRead, useWatch } from '@/core/providers';
+import { shallowEqual, useContainer, useRead, useWatch } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppSettings } from '@/core/utils/app_settings';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import type { TripData } from '@/core/utils/trip_event_tracking';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider, type SettingsNotifierState } from '@/core/feature/presentation/controller/settings_notifier';
 import {
   tripBottomSheetExpandedProvider,
   tripDataStreamProvider,
   tripsControllerProvider,
 } from '@/features/trips/presentation/controller/trips_controller';
-import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { tripsNotifierProvider, type TripsNotifierState } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
 import { CancelTripBottomSheet } from '@/features/trips/presentation/sheets/cancel_trip_bottom_sheet';
@@ -127,7 +127,7 @@ function TripActionsButtonsList() {
   const container = useContainer();
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const active = useWatch(tripsNotifierProvider).activeTrip;
+  const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const colors = theme.source;
   const press: Record<TripButtonLocalActionType, () => void> = {
     Call: () => void showSheet(() => <CallBottomSheet phoneNumber={active.customer.phone_number} isCompany={false} />),
@@ -164,12 +164,19 @@ export interface TripBottomNavigationFooterProps {
   readonly isScheduled: boolean;
 }
 
+const pickPanelSettings = (s: SettingsNotifierState) => ({
+  selectedLanguage: s.selectedLanguage,
+  selectedPriceColor: s.selectedPriceColor,
+  selectedNoteColor: s.selectedNoteColor,
+});
+const pickPanelPlaces = (s: TripsNotifierState) => ({ locationsIcons: s.locationsIcons, locationsNames: s.locationsNames });
+
 /** The slide-to-act footer: one request per slide, none while the controller is busy. */
 export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: TripBottomNavigationFooterProps) {
   const container = useContainer();
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const controllerState = useWatch(tripsControllerProvider);
+  const busy = useWatch(tripsControllerProvider, (state) => state.type === 'loading');
   const [guard] = useState(() => new SlideOnce());
   useEffect(() => container.listen(tripsControllerProvider, (state) => guard.onControllerState(state.type)), [container, guard]);
 
@@ -208,7 +215,7 @@ export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: T
         label={slideLabel(status, texts, isScheduled)}
         labelSuffix={slideSuffix(status, carTypeName)}
         onSubmit={onSubmit}
-        disabled={controllerState.type === 'loading'}
+        disabled={busy}
       />
     </View>
   );
@@ -242,8 +249,8 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const expanded = useWatch(tripBottomSheetExpandedProvider);
-  const settings = useWatch(settingsNotifierProvider);
-  const view = useWatch(tripsNotifierProvider);
+  const settings = useWatch(settingsNotifierProvider, pickPanelSettings, shallowEqual);
+  const view = useWatch(tripsNotifierProvider, pickPanelPlaces, shallowEqual);
   const [expiry] = useState(() => new OfferExpiry());
   const values = tripPanelValues(trip, settings.selectedLanguage);
   const status = trip.status_to_select;

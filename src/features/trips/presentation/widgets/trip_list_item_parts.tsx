@@ -14,7 +14,7 @@ import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { GoogleMapUtils } from '@/core/utils/google_map_utils';
 import type { RateModel } from '@/features/trips/data/models/rate_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
-import { settingsNotifierProvider } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { cancelledByText, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';

@@ -10,11 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { useContainer, useWatch } from '@/core/providers';
+import { shallowEqual, useContainer, useWatch } from '@/core/providers';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { MapMarker as TripMarker, MapPolyline as TripPolyline, TripMapController } from '@/features/trips/presentation/notifier/trip_map_data';
-import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
+import { tripsNotifierProvider, type TripsNotifierState } from '@/features/trips/presentation/notifier/trips_notifier';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from '@/platform/map_types';
 import { AppMapView } from '@/platform/map_view';
 
@@ -57,10 +57,13 @@ export function tripMapController(map: MapController): TripMapController {
   };
 }
 
+/** What the map draws of the trip page's state; camera reports and the like do not redraw it. */
+const pickMapState = (s: TripsNotifierState) => ({ activeTrip: s.activeTrip, markers: s.markers, polyLines: s.polyLines });
+
 export function TripMap({ trip }: { trip: TripModel }) {
   const container = useContainer();
   const theme = useAppTheme();
-  const state = useWatch(tripsNotifierProvider);
+  const state = useWatch(tripsNotifierProvider, pickMapState, shallowEqual);
   const active = state.activeTrip;
   const shown = active.id !== 0 && active.id === trip.id ? active : trip;
   const markers = useMemo(() => state.markers.map(toMapMarker), [state.markers]);

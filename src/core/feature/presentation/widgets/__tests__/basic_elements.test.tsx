@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { emptyDropDownItem } from '@/core/feature/data/models/drop_down_item_model';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
+import { AppCheckBox, CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { AppDropDown, DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppRadioButton } from '@/core/feature/presentation/widgets/app_radio_button';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { AppSizedBox } from '@/core/feature/presentation/widgets/app_sized_box';
 import { AppCustomSwitchWithTitle, CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
@@ -46,6 +47,16 @@ test.each(['ar', 'en'] as const)('in %s the switch thumb is at the left when on'
   expect(onChange).toHaveBeenCalledWith(false);
 });
 
+/**
+ * What the browser build writes into the page for the control of a role and name in a given state:
+ * the props the control hands its outermost element of that role.
+ */
+function pageAttributes(role: 'switch' | 'checkbox' | 'radio', name: string | undefined, checked: boolean) {
+  let element = screen.getByRole(role, { name, checked });
+  while (element.parent?.props.accessibilityRole === role) element = element.parent;
+  return createDOMProps('div', element.props);
+}
+
 test.each([true, false])('both switches tell a browser reader whether they are on (%s)', (value) => {
   renderKit(
     <>
@@ -54,11 +65,40 @@ test.each([true, false])('both switches tell a browser reader whether they are o
     </>,
   );
   for (const name of ['plain', 'titled']) {
-    // The props the switch hands its pressable: the outermost element of the switch role.
-    let element = screen.getByRole('switch', { name, checked: value });
-    while (element.parent?.props.accessibilityRole === 'switch') element = element.parent;
-    // What the browser build writes into the page for them.
-    expect(createDOMProps('div', element.props)).toMatchObject({ role: 'switch', 'aria-label': name, 'aria-checked': value });
+    expect(pageAttributes('switch', name, value)).toMatchObject({ role: 'switch', 'aria-label': name, 'aria-checked': value });
+  }
+});
+
+test.each<{ element: string; role: 'checkbox' | 'radio'; ui: (checked: boolean) => ReactElement; name?: string }>([
+  {
+    element: 'the check box',
+    role: 'checkbox',
+    name: 'I accept the Terms',
+    ui: (checked) => (
+      <AppForm form={new FormState()}>
+        <AppCheckBox value={checked} onChange={jest.fn()} text="I accept" linkText="the Terms" onLinkTap={jest.fn()} />
+      </AppForm>
+    ),
+  },
+  {
+    element: 'the radio tile',
+    role: 'radio',
+    name: 'Male',
+    ui: (checked) => (
+      <AppRadioButton value="Male" groupValue={checked ? 'Male' : 'Female'} label="Male" iconPath="assets/icons/male_icon.svg" onChange={jest.fn()} />
+    ),
+  },
+  // The mark is drawn inside a row that a phone reads as one control; the page still shows it.
+  { element: 'the round check mark', role: 'checkbox', ui: (checked) => <CustomAppCheckBox checked={checked} /> },
+])('$element tells a browser reader whether it is checked', ({ role, ui, name }) => {
+  for (const checked of [true, false]) {
+    renderKit(ui(checked));
+    const attributes =
+      name === undefined
+        ? createDOMProps('div', screen.UNSAFE_getAllByProps({ accessibilityRole: role }).at(-1)!.props)
+        : pageAttributes(role, name, checked);
+    expect(attributes).toMatchObject({ role, 'aria-checked': checked });
+    screen.unmount();
   }
 });
 

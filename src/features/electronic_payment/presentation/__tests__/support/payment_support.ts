@@ -1,7 +1,7 @@
 /** A scripted payment repository and a container with the payment family over it. */
 import { ProviderContainer } from '@/core/providers';
 import { currentLocalizations } from '@/l10n/app_localizations';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { AvailablePaymentMethodsResponse } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import type { UserSearchViewModelResponse } from '@/features/electronic_payment/data/dtos/wallet/user_search_response';
 import { WalletInfoResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_info_response';

@@ -20,7 +20,7 @@ import { ProviderContainer, ProviderScope, StateNotifier } from '@/core/provider
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { userNotifierProvider } from '@/features/authentication';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';

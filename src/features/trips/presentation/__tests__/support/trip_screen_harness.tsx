@@ -27,7 +27,7 @@ import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
-import { userNotifierProvider } from '@/features/authentication/presentation/controller/user_notifier';
+import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { InvoiceData, InvoiceDetails, InvoiceDetailsResponse } from '@/features/trips/data/models/invoice_details_response';
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
 import { TripDetailsResponse, type TripModel } from '@/features/trips/data/models/trip_model';
@@ -46,7 +46,8 @@ import {
 import { tripBottomSheetExpandedProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
 import { TripsNotifier, tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { TripScreen } from '@/features/trips/presentation/screens/trip_screen';
-import { settingsNotifierProvider, SettingsRepository } from '@/features/settings';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { SettingsRepository } from '@/features/settings';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { en } from '@/l10n/en';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';

@@ -5,7 +5,7 @@ import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import { dropDownItem } from '@/core/feature/data/models/drop_down_item_model';
 import { AppSettings } from '@/core/utils/app_settings';
 import { TripData, TripEventTracking } from '@/core/utils/trip_event_tracking';
-import { settingsNotifierProvider } from '@/features/settings/presentation/notifier/settings_notifier';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { TripUserModel } from '@/features/trips/data/models/trip_user_model';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { InvoiceModel } from '@/features/trips/data/models/invoice_model';
@@ -15,6 +15,8 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import * as panelModule from '@/features/trips/presentation/widgets/trip_bottom_navigation';
+import * as mapModule from '@/features/trips/presentation/widgets/trip_map';
 import { FakeRedisLinks, closeAllModals, openTripScreen, type TripScreenWorld } from '@/features/trips/presentation/__tests__/support/trip_screen_harness';
 
 const economy = CarTypeModel.create({ ar_name: 'اقتصادي', en_name: 'Economy' });
@@ -319,6 +321,27 @@ describe('live positions', () => {
     act(() => w.location.moveTo({ latitude: 33.51, longitude: 36.28, heading: 90 }));
     expect(screen.getByLabelText('driver_location')).toBeTruthy();
     expect(w.notifier.state.bearing).toBe(90);
+  });
+
+  test.each([
+    ['a GPS fix redraws the map and nothing else', (w: TripScreenWorld) => w.location.moveTo({ latitude: 33.52, longitude: 36.29, heading: 45 }), 1],
+    ['a camera report redraws nothing', (w: TripScreenWorld) => w.notifier.updateMapZoom(15, 10), 0],
+  ])('%s', async (_name, change, mapRenders) => {
+    // Each part's own renders, counted at its function (the page re-rendering would redraw the panel too).
+    const map = jest.spyOn(mapModule, 'TripMap');
+    const panel = jest.spyOn(panelModule, 'TripBottomNavigation');
+    try {
+      const w = await open(aTrip('Started'));
+      await act(async () => undefined);
+      act(() => w.location.moveTo({ latitude: 33.51, longitude: 36.28, heading: 90 }));
+      const [mapBefore, panelBefore] = [map.mock.calls.length, panel.mock.calls.length];
+      act(() => change(w));
+      expect(map.mock.calls.length - mapBefore).toBe(mapRenders);
+      expect(panel.mock.calls.length - panelBefore).toBe(0);
+    } finally {
+      map.mockRestore();
+      panel.mockRestore();
+    }
   });
 
   test('the live counter shows the meter’s fare (also above 999), distance and time once a reading arrives', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { FakeUrlLauncherPlatform } from '@/platform/fake_device_platforms';
@@ -71,13 +73,20 @@ describe('the SOS call', () => {
     for (const entry of modalEntries.snapshot()) modalEntries.close(entry.id);
   });
 
-  test('loads the numbers once, then opens the call sheet with the city’s number', async () => {
-    const calls = source({ 3: '0111234567' });
-    void openSosCall(3, 'none');
-    await waitFor(() => expect(modalEntries.snapshot()).toHaveLength(1));
-    act(() => modalEntries.close(modalEntries.snapshot()[0]!.id));
-    void openSosCall(3, 'none');
-    await waitFor(() => expect(modalEntries.snapshot()).toHaveLength(1));
+  test('loads the numbers once; the sheet’s "Phone" dials the number of the trip’s city', async () => {
+    const calls = source({ 3: '0111234567', 4: '0999888777' });
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ModalHost />
+      </SafeAreaProvider>,
+    );
+    for (const [cityId, dialled] of [[3, 'tel:0111234567'], [4, 'tel:0999888777']] as const) {
+      launcher.opened.length = 0;
+      void openSosCall(cityId, 'none');
+      fireEvent.press(await screen.findByRole('button', { name: 'Phone' }));
+      await waitFor(() => expect(launcher.opened).toEqual([dialled]));
+      act(() => modalEntries.close(modalEntries.snapshot()[0]!.id));
+    }
     expect(calls).toEqual(['fetch']);
   });
 

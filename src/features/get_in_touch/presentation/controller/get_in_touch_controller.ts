@@ -1,0 +1,65 @@
+/**
+ * The support numbers' requests. App-wide and kept across logouts. Its first load starts with
+ * `start` (the app root calls it after the first frame; the contact list calls it when it opens,
+ * which does nothing once started).
+ */
+import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
+import { notifierProvider, provider, StateNotifier } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { GetInTouchRepository } from '@/features/get_in_touch/data/get_in_touch_repository';
+import { GetInTouchInfoState } from '@/features/get_in_touch/presentation/controller/get_in_touch_info_state';
+import { getInTouchNotifierProvider, type GetInTouchNotifier } from '@/features/get_in_touch/presentation/notifier/get_in_touch_notifier';
+
+export interface GetInTouchControllerDeps {
+  readonly repository: GetInTouchRepository;
+  readonly notifier: () => GetInTouchNotifier;
+}
+
+export class GetInTouchController extends StateNotifier<GetInTouchInfoState> {
+  private started = false;
+
+  constructor(private readonly deps: GetInTouchControllerDeps) {
+    super(GetInTouchInfoState.initial());
+    this.addListener((state) => {
+      if (state.type === 'successFetchContactUs') this.deps.notifier().updateContactUsList(state.contactUsList, state.page, state.total);
+    });
+  }
+
+  /** The first load; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchContactUsList();
+  }
+
+  /** A refresh sends no page. */
+  async fetchContactUsList(options: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    this.set(GetInTouchInfoState.loading());
+    const answer = await this.deps.repository.fetchContactUs(options.isRefresh ? undefined : options.page);
+    if (answer.code === SUCCESS_CODE) {
+      this.set(GetInTouchInfoState.successFetchContactUs(answer.data.data, answer.data.pagination.current_page, answer.data.pagination.total));
+    } else {
+      this.set(GetInTouchInfoState.error(answer.message));
+    }
+  }
+
+  private set(state: GetInTouchInfoState): void {
+    if (this.mounted) this.state = state;
+  }
+}
+
+export const getInTouchControllerProvider = notifierProvider(
+  (ref) =>
+    new GetInTouchController({
+      repository: serviceLocator.get(GetInTouchRepository),
+      notifier: () => ref.read(getInTouchNotifierProvider),
+    }),
+  'getInTouchControllerProvider',
+);
+
+/** The controller with its first load started: what the app root brings up after the first frame. */
+export const getInTouchControllerStartedProvider = provider((ref) => {
+  const controller = ref.read(getInTouchControllerProvider);
+  controller.start();
+  return controller;
+}, 'getInTouchControllerStartedProvider');

@@ -1,0 +1,2 @@
+/** What other features use of this one. */
+export { OnBoardingHeaderImage } from './presentation/widgets/on_boarding_header_image';

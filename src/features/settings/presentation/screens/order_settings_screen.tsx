@@ -1,0 +1,208 @@
+/**
+ * The order settings on one scrolling page: the control panel (saved with the floating Save
+ * button; the page closes on the first saved setting while it is on top), the floating bubble
+ * switch, and the three colour choices, which apply and are stored at once. While the page
+ * scrolls the Save button fades to 20 % and stays usable.
+ */
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ArgbColor } from '@/core/constants/app_colors';
+import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType } from '@/core/enums';
+import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
+import { SwitchTypeExtensions } from '@/core/extensions';
+import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
+import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
+import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
+import { RouterHelper } from '@/core/navigation/router_helper';
+import { useContainer, useWatch } from '@/core/providers';
+import { authenticationControllerProvider } from '@/features/authentication';
+import { ControlPanelRow, SaveOrderSettingsButton, ScopeWorkRow } from '@/features/main';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/en';
+import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
+import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { SelectColorCard } from '@/features/settings/presentation/widgets/select_color_card';
+import { SettingsCard } from '@/features/settings/presentation/widgets/settings_card';
+
+/** Room below the last row, so the Save button does not hide it. */
+const SAVE_ROOM = 66;
+
+/** The path part that names this page: a save that succeeds elsewhere does not close anything. */
+const PAGE_PATH = '/orderSettingsScreen';
+
+type ColorName = 'red' | 'blue' | 'orange' | 'green';
+const colorNames = (texts: AppLocalizations): Readonly<Record<ColorName, string>> => ({
+  red: texts.settingsColorRed,
+  blue: texts.settingsColorBlue,
+  orange: texts.settingsColorOrange,
+  green: texts.settingsColorGreen,
+});
+
+interface ColorRowSpec {
+  readonly type: SettingColorType;
+  readonly choices: readonly { readonly name: ColorName; readonly value: ArgbColor }[];
+}
+
+const colorRows: Readonly<Record<SettingColorType, ColorRowSpec>> = {
+  Note: { type: 'Note', choices: NotesColorType.values.map((name) => ({ name, value: NoteColorExtension.colorValue(name) })) },
+  Price: { type: 'Price', choices: PriceColorType.values.map((name) => ({ name, value: PriceColorExtension.colorValue(name) })) },
+  Hexagon: {
+    type: 'Hexagon',
+    choices: HexagonColorType.values.map((name) => ({ name, value: HexagonColorExtension.colorValue(name) })),
+  },
+};
+
+function ColorChoices({ row, title }: { row: ColorRowSpec; title: string }) {
+  const texts = useAppLocalizations();
+  const selected = useWatch(settingsNotifierProvider, (s) =>
+    row.type === 'Note' ? s.selectedNoteColor : row.type === 'Price' ? s.selectedPriceColor : s.selectedHexagonColor,
+  );
+  const names = colorNames(texts);
+  return (
+    <>
+      <AppText variant="titleMedium" accessibilityRole="header">
+        {title}
+      </AppText>
+      <SettingsCard style={styles.swatches}>
+        <View style={styles.swatchRow} accessibilityRole="radiogroup" accessibilityLabel={title}>
+          {row.choices.map((choice) => (
+            <SelectColorCard
+              key={choice.name}
+              color={choice.value}
+              type={row.type}
+              isSelected={choice.value === selected}
+              label={`${title}: ${names[choice.name]}`}
+            />
+          ))}
+        </View>
+      </SettingsCard>
+    </>
+  );
+}
+
+export function NotesColors() {
+  return <ColorChoices row={colorRows.Note} title={useAppLocalizations().settingsNotesFlashColor} />;
+}
+
+export function PriceColors() {
+  return <ColorChoices row={colorRows.Price} title={useAppLocalizations().settingsPriceColor} />;
+}
+
+export function HexagonColors() {
+  return <ColorChoices row={colorRows.Hexagon} title={useAppLocalizations().settingsHexagonColor} />;
+}
+
+function OverlayAppButton() {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const container = useContainer();
+  const enabled = useWatch(settingsNotifierProvider, (s) => s.isOverlayEnabled);
+  return (
+    <View style={styles.row}>
+      <AppText variant="titleSmall" style={styles.grow}>
+        {texts.settingsFloatingButton}
+      </AppText>
+      <CustomSwitch
+        value={enabled}
+        onChange={(next) => void container.read(settingsScreenControllerProvider).updateOverlayStatus(next)}
+        accessibilityLabel={texts.settingsFloatingButton}
+        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
+        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+      />
+    </View>
+  );
+}
+
+/** The floating bubble card: its picture, what it does, and its switch. */
+export function OverlayApp() {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <SettingsCard>
+      <View style={styles.centre}>
+        <CustomImageView path={theme.images.overlayImage} width={160} height={120} fit="contain" />
+      </View>
+      <AppText variant="labelMedium">{texts.settingsOverlayExplanation}</AppText>
+      <OverlayAppButton />
+    </SettingsCard>
+  );
+}
+
+function ControlPanelCard() {
+  const loading = useWatch(authenticationControllerProvider, (s) => s.type === 'controlPanelLoading');
+  return (
+    <SettingsCard style={styles.panel}>
+      <AppLinearProgressIndicator loading={loading} />
+      <View style={styles.panelRows}>
+        <ControlPanelRow type="SCHEDULE_TRIP" />
+        <ControlPanelRow type="COMPANY_TRIP" />
+        <ScopeWorkRow />
+      </View>
+    </SettingsCard>
+  );
+}
+
+function FloatingSave() {
+  const shown = useWatch(showHideFloatingButtonProvider);
+  const insets = useSafeAreaInsets();
+  const fade = useAnimatedStyle(() => ({ opacity: withTiming(shown ? 1 : 0.2, { duration: 250 }) }));
+  return (
+    <Animated.View style={[styles.save, { bottom: insets.bottom + 16 }, fade]} testID="order-settings-save">
+      <SaveOrderSettingsButton fromSettingsScreen />
+    </Animated.View>
+  );
+}
+
+export function OrderSettingsScreen() {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const container = useContainer();
+
+  // The first saved setting closes the page while it is on top; later ones find it gone.
+  useEffect(
+    () =>
+      container.listen(authenticationControllerProvider, (state) => {
+        if (state.type !== 'successUpdateDriverControlPanel') return;
+        if (RouterHelper.getCurrentPath().includes(PAGE_PATH)) RouterHelper.back();
+      }),
+    [container],
+  );
+
+  return (
+    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+      <AppAppbar title={texts.enumAppSettings.orderSettings} />
+      <AppNotificationListener>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: SAVE_ROOM + insets.bottom }]}>
+          <AppText variant="labelLarge" accessibilityRole="header">
+            {texts.enumAppSettings.orderSettings}
+          </AppText>
+          <ControlPanelCard />
+          <OverlayApp />
+          <NotesColors />
+          <PriceColors />
+          <HexagonColors />
+        </ScrollView>
+      </AppNotificationListener>
+      <FloatingSave />
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  panel: { padding: 0, overflow: 'hidden', gap: 0 },
+  panelRows: { gap: 16, padding: 16 },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  swatches: { padding: 12 },
+  swatchRow: { flexDirection: 'row', gap: 12 },
+  save: { position: 'absolute', left: 16, right: 16 },
+});

@@ -1,0 +1,19 @@
+/**
+ * The web view of the browser build: an inline frame. A frame cannot carry request headers, so the
+ * page opens without them; and what the page does inside its frame (following its own links) is
+ * the browser's to govern: the app sees only the first address, which the screen has checked.
+ */
+import { createElement } from 'react';
+
+import type { PlatformWebViewProps } from '@/platform/web_view_types';
+
+export type { PlatformWebViewProps } from '@/platform/web_view_types';
+
+export function PlatformWebView({ uri, onPageLoaded, accessibilityLabel }: PlatformWebViewProps) {
+  return createElement('iframe', {
+    src: uri,
+    title: accessibilityLabel,
+    onLoad: () => onPageLoaded(),
+    style: { flex: 1, width: '100%', height: '100%', border: 0 },
+  });
+}
