@@ -18,6 +18,7 @@ export const uiKitAr: UiKitTexts = {
   cropImageCancel: 'إلغاء',
   cropImageDone: 'حفظ',
   modalBarrierLabel: 'تجاهل',
+  progressLabel: 'جارٍ التحميل',
   appBarBack: 'رجوع',
   statsOpenScreen: 'فتح الإحصائيات',
   placeholderAbout: 'عن هذه الصفحة',

@@ -16,6 +16,7 @@ export const uiKitEn = {
   cropImageCancel: 'Cancel',
   cropImageDone: 'Done',
   modalBarrierLabel: 'Dismiss',
+  progressLabel: 'Loading',
   appBarBack: 'Back',
   statsOpenScreen: 'Open the statistics',
   placeholderAbout: 'About this page',

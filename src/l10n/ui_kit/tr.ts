@@ -18,6 +18,7 @@ export const uiKitTr: UiKitTexts = {
   cropImageCancel: 'İptal',
   cropImageDone: 'Tamam',
   modalBarrierLabel: 'Kapat',
+  progressLabel: 'Yükleniyor',
   appBarBack: 'Geri',
   statsOpenScreen: 'İstatistikleri aç',
   placeholderAbout: 'Bu sayfa hakkında',

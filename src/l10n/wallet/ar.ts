@@ -28,6 +28,7 @@ export const walletAr: WalletTexts = {
   walletBankCard: 'بطاقة مصرفية',
   walletTransferBalance: 'تحويل رصيد',
   walletReceiverPhoneNumber: 'رقم هاتف المستلم',
+  walletPickFromContacts: 'اختيار من جهات الاتصال',
   walletNoResultFound: 'لا يوجد نتائج، يرجى التحقق من رقم الهاتف',
   walletFieldRequired: 'هذا الحقل مطلوب',
   walletInvalidAmount: 'المبلغ غير صالح',

@@ -26,6 +26,7 @@ export const walletEn = {
   walletBankCard: 'Bank Card',
   walletTransferBalance: 'Transfer Balance',
   walletReceiverPhoneNumber: 'Receiver Phone Number',
+  walletPickFromContacts: 'Choose from contacts',
   walletNoResultFound: 'No result found, please check the phone number',
   walletFieldRequired: 'This field is required',
   walletInvalidAmount: 'Invalid amount',

@@ -28,6 +28,7 @@ export const walletTr: WalletTexts = {
   walletBankCard: 'Banka Kartı',
   walletTransferBalance: 'Bakiye Transferi',
   walletReceiverPhoneNumber: 'Alıcının Telefon Numarası',
+  walletPickFromContacts: 'Kişilerden seç',
   walletNoResultFound: 'Sonuç bulunamadı, lütfen telefon numarasını kontrol edin',
   walletFieldRequired: 'Bu alan zorunludur',
   walletInvalidAmount: 'Geçersiz tutar',

@@ -9,6 +9,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/feature/presentation/view';
 import type { MountedContext } from '@/core/utils/general_utils';
 import { progressDialog } from '@/core/utils/progress_dialog';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /** The dimmed barrier behind the dialog (black at 54 %). */
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
@@ -17,6 +18,7 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
 export function ProgressDialogHost() {
   const shown = useSyncExternalStore(progressDialog.subscribe, progressDialog.snapshot, progressDialog.snapshot);
   const theme = useAppTheme();
+  const texts = useAppLocalizations();
   return (
     <Modal
       visible={shown}
@@ -27,7 +29,7 @@ export function ProgressDialogHost() {
       onRequestClose={() => undefined}
     >
       <View style={[styles.barrier, { backgroundColor: BARRIER_COLOR }]} testID="progress-dialog">
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="progress" />
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={texts.progressLabel} />
       </View>
     </Modal>
   );

@@ -5,6 +5,7 @@ import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { ProgressDialogHost } from '@/core/feature/presentation/progress_dialog_host';
 import { FALLBACK_COLOR, GeneralUtils } from '@/core/utils/general_utils';
 import { progressDialog } from '@/core/utils/progress_dialog';
+import { setCurrentLocale } from '@/l10n/app_localizations';
 
 describe('progress dialog', () => {
   const screenContext = { mounted: true };
@@ -35,6 +36,19 @@ describe('progress dialog', () => {
       void GeneralUtils.showGeneralDialog(screenContext);
     });
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['ar', 'جارٍ التحميل'],
+    ['en', 'Loading'],
+  ] as const)('a screen reader hears the shown dialog in the app language (%s)', (language, label) => {
+    setCurrentLocale(language);
+    render(<ProgressDialogHost />);
+    act(() => {
+      void GeneralUtils.showGeneralDialog(screenContext);
+    });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    setCurrentLocale(undefined);
   });
 
   test('hiding with no dialog shown, or from an unmounted screen, does nothing', async () => {

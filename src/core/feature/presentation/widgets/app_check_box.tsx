@@ -6,7 +6,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { useFormField } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextRichButton } from '@/core/feature/presentation/widgets/app_text_rich_button';
@@ -44,9 +44,7 @@ export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, valida
         <Pressable
           onPress={() => flip(false)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: value }}
-          // The browser build reads the checked state from this one.
-          aria-checked={value}
+          {...readerState({ checked: value })}
           accessibilityLabel={`${text} ${linkText}`}
           style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: value ? theme.colors.primary : 'transparent' }]}
         >
@@ -71,8 +69,7 @@ export function CustomAppCheckBox({ checked, shadow = false }: { checked: boolea
   return (
     <View
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...readerState({ checked })}
       style={[
         styles.round,
         { backgroundColor: checked ? theme.colors.primary : theme.colors.surface },

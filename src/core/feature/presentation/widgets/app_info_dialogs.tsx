@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SupportedLanguages, type TripStatus } from '@/core/enums';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useWatch } from '@/core/providers';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
@@ -37,9 +37,7 @@ export function LanguagesDialogListItem({ language, onChoose }: { language: Supp
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      // The browser build reads the checked state from this one.
-      aria-checked={selected}
+      {...readerState({ checked: selected })}
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >

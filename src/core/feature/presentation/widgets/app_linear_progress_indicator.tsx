@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { hiddenFromReaders, readerState, useAppTheme } from '@/core/feature/presentation/view';
 
 export function AppLinearProgressIndicator({ loading }: { loading: boolean }) {
   const theme = useAppTheme();
@@ -25,9 +25,8 @@ export function AppLinearProgressIndicator({ loading }: { loading: boolean }) {
       style={[styles.track, { backgroundColor: theme.colors.surface }, faded]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: loading }}
-      aria-busy={loading}
-      accessibilityElementsHidden={!loading}
+      {...readerState({ busy: loading })}
+      {...hiddenFromReaders(!loading)}
     >
       <Animated.View style={[styles.bar, { backgroundColor: theme.colors.primary }, moving]} />
     </Animated.View>

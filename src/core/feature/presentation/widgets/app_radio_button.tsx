@@ -1,7 +1,7 @@
 /** A choice tile: icon, label and a round check mark that is ticked when its value is the group's. */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 
@@ -20,9 +20,7 @@ export function AppRadioButton<T>({ value, groupValue, label, iconPath, onChange
     <Pressable
       onPress={() => onChange(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      // The browser build reads the checked state from this one.
-      aria-checked={selected}
+      {...readerState({ checked: selected })}
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.mediumCenterShadow }]}
     >

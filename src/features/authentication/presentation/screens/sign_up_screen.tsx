@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignUpPageType } from '@/core/enums';
 import { SignUpPageTypeExtension, type SignUpSubtitle } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -161,7 +161,7 @@ function SignUpStepperIcon({ path, reached }: { path: string; reached: boolean }
       entering={ZoomIn.duration(300)}
       accessible
       accessibilityRole="image"
-      accessibilityState={{ selected: reached }}
+      {...readerState({ selected: reached })}
       style={[
         styles.stepIcon,
         { boxShadow: theme.shadows.mediumCenterShadow, backgroundColor: reached ? c.activeStepBackgroundColor : c.inactiveStepBackgroundColor },

@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { dropDownItem, dropDownItemEquals } from '@/core/feature/data/models/drop_down_item_model';
-import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import type { DropDownSheetArgs, DropDownSheetSet } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -130,7 +130,7 @@ export function DropDownItem({ item, title, checked, onTap }: { item: Item; titl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      {...readerState({ selected: checked })}
       accessibilityLabel={title}
       onPress={() => onTap(item)}
       style={styles.item}
@@ -161,7 +161,7 @@ export function ModelDropDownItem({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...readerState({ expanded: open })}
         accessibilityLabel={title}
         onPress={() => setOpen((o) => !o)}
         style={styles.make}
@@ -278,7 +278,7 @@ export function SelectModelYearPicker({ selected, onSelect, now = new Date() }: 
           <Pressable
             key={year}
             accessibilityRole="button"
-            accessibilityState={{ selected: isMarked }}
+            {...readerState({ selected: isMarked })}
             accessibilityLabel={String(year)}
             onPress={() => {
               sheet.close();
@@ -385,7 +385,7 @@ export function CarColorDropDownBottomSheet(args: DropDownSheetArgs) {
               key={key}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected: key === selectedKey }}
+              {...readerState({ selected: key === selectedKey })}
               onPress={() => {
                 args.onSelect(colour);
                 sheet.close();

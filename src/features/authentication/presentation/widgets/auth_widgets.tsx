@@ -124,6 +124,8 @@ export interface PhoneFieldViewProps {
   readonly flexibleHeight?: boolean;
   readonly focusNode?: FocusNode;
   readonly onIconTap?: () => void;
+  /** What a screen reader calls the icon while it is a button (`onIconTap` given). */
+  readonly iconLabel?: string;
   /** Runs after each change that leaves a valid mobile number, with the national number. */
   readonly onValidNumber?: (number: string) => void;
   readonly icon?: string;
@@ -139,6 +141,7 @@ export function PhoneFieldView({
   flexibleHeight = false,
   focusNode,
   onIconTap,
+  iconLabel,
   onValidNumber,
   icon = 'assets/icons/phone.svg',
 }: PhoneFieldViewProps) {
@@ -179,7 +182,14 @@ export function PhoneFieldView({
         pickerDialogStyle={{ searchFieldInputDecoration: { placeholder: loc.accountSearchCountryHint } }}
       />
       <View style={styles.icon} pointerEvents={onIconTap ? 'auto' : 'none'}>
-        <CustomImageView path={icon} width={20} height={20} color={theme.colors.primary} onTap={onIconTap} />
+        <CustomImageView
+          path={icon}
+          width={20}
+          height={20}
+          color={theme.colors.primary}
+          onTap={onIconTap}
+          accessibilityLabel={onIconTap ? iconLabel : undefined}
+        />
       </View>
     </View>
   );

@@ -96,6 +96,11 @@ describe('transfer money', () => {
     expect(screen.queryByText('No result found, please check the phone number')).toBeNull();
   });
 
+  test('the contacts icon beside the number is a button a screen reader can name', async () => {
+    await openWalletPages('/wallet/transfer-money');
+    expect(screen.getByRole('button', { name: 'Choose from contacts' })).toBeTruthy();
+  });
+
   test('an amount above the balance shows "Invalid amount"; one within it goes and returns to the wallet', async () => {
     const h = await openWalletPages('/wallet', { balance: 100.5 });
     await act(async () => h.router.goToLocation('/wallet/transfer-money'));

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensions';
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -96,9 +96,7 @@ function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMeth
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      // The browser build reads the checked state from this one.
-      aria-checked={selected}
+      {...readerState({ selected, checked: selected })}
       accessibilityLabel={title}
       onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedPaymentMethod(method)}
       style={[

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -84,6 +84,7 @@ function UserSearchForm({ walletId }: { walletId: number }) {
         enabled={enabled}
         icon="assets/icons/contacts.svg"
         onIconTap={enabled ? () => void fromContacts() : undefined}
+        iconLabel={loc.walletPickFromContacts}
         onValidNumber={(national) => void controller.searchUser(national)}
       />
     </AppForm>
@@ -123,9 +124,7 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      // The browser build reads the checked state from this one.
-      aria-checked={selected}
+      {...readerState({ selected, checked: selected })}
       accessibilityLabel={hit.name}
       onPress={() => container.read(electronicPaymentNotifierProvider).updateSelectedUser(hit)}
       style={[

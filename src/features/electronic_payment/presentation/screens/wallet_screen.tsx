@@ -11,7 +11,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
 import { showHideFloatingButtonProvider, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppButton, AppPage, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -169,7 +169,7 @@ function WallectCard() {
       </View>
       <View style={styles.cardRow}>
         <View style={styles.shrink}>
-          <AppText variant="titleMedium" color={onPrimary} numberOfLines={1}>
+          <AppText variant="titleMedium" color={onPrimary} numberOfLines={2}>
             {name}
           </AppText>
           <AppText variant="bodyMedium" color={onPrimary} style={styles.phone}>
@@ -240,7 +240,7 @@ function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
     <View style={[styles.row, { backgroundColor: theme.colors.surfaceContainer, boxShadow: theme.shadows.mediumCenterShadow }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...readerState({ expanded: open })}
         onPress={() => setOpen((o) => !o)}
         style={styles.rowHeader}
       >

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { StaticsBottomSheet } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -39,7 +39,7 @@ function RoundButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
+      {...readerState({ disabled, busy: disabled })}
       style={[styles.round, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
       <CustomImageView path={icon} width={24} height={24} color={theme.colors.primary} />

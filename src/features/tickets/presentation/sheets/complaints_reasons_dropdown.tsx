@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { openDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { useRead, useWatch } from '@/core/providers';
@@ -60,7 +60,7 @@ export function ComplaintsReasonsDropdown({ text, onChosen }: ComplaintsReasonsD
             <Pressable
               key={String(item.value.key)}
               accessibilityRole="button"
-              accessibilityState={{ selected: item.value.key === selected.value.key }}
+              {...readerState({ selected: item.value.key === selected.value.key })}
               onPress={() => choose(item)}
               style={styles.option}
             >

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withAlpha } from '@/core/constants/app_colors';
 import type { TicketStatusType } from '@/core/enums';
 import { TicketStatusExtension } from '@/core/extensions/support_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, hiddenFromReaders, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -34,8 +34,7 @@ export function TicketDateWidget({ date, textColor }: { date: string; textColor?
   return (
     <View
       style={[styles.chip, { backgroundColor: hidden ? textColor : theme.colors.surfaceContainerHighest }]}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...hiddenFromReaders(hidden)}
     >
       <AppText variant="labelSmall" color={textColor} numberOfLines={1}>
         {StringExtension.shortDateNamed(date)}
