@@ -2,15 +2,13 @@
  * The rules of the wallet forms and lists, pure: the amount field's digits, the amount as sent,
  * the two amount checks, and when the movements list asks for its next page.
  */
+import { digitInput } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The amount field keeps digits only; Arabic-Indic and Persian digits are taken as their ASCII forms. */
 export function amountDigits(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/\D/g, '');
+  return digitInput(text);
 }
 
 /** The amount text as a whole number; undefined when it is none or too long to be one exactly. */
