@@ -12,7 +12,7 @@ import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { loginToken } from './support/driver_context';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { requestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
@@ -55,18 +55,7 @@ async function arm(fault: { kind: 'html500' | 'unauthorized'; path: string; meth
 /** A driver logged in earlier, past the first run, in Arabic, with the permissions granted. */
 async function arabicDriverPage(errors: string[]): Promise<Page> {
   const token = await loginToken(ctx);
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    if (sessionStorage.getItem('kv:ACCESS_TOKEN') !== null) return;
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'ar' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY', keepWhatTheAppStores: true });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   // The offer's alert sound may not start before the first tap (the browser's autoplay rule):
