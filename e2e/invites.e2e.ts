@@ -28,7 +28,12 @@ afterAll(async () => {
 
 test('the invites page shows the code and the rewards, and a tap copies the Arabic invitation', async () => {
   const token = await loginToken(ctx);
-  context = await driverContext(ctx, { token, language: null, locale: 'ar-SY', morePermissions: ['clipboard-read', 'clipboard-write'] });
+  context = await driverContext(ctx, {
+    token,
+    language: null,
+    locale: 'ar-SY',
+    morePermissions: ['clipboard-read', 'clipboard-write'],
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   // Home first, which loads the driver's profile. The profile dashboard with its invites tile is
