@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
@@ -24,22 +25,8 @@ afterAll(async () => {
 });
 
 async function walletPage(balance = '25,000'): Promise<{ page: Page; errors: string[] }> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: null, locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];

@@ -12,7 +12,10 @@ import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { requestLog } from './support/request_log';
+import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/faults');
 
@@ -40,15 +43,6 @@ afterEach(async () => {
   await fetch(`${ctx.baseUrl}/__control/faults`, { method: 'DELETE' });
 });
 
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
 async function arm(fault: { kind: 'html500' | 'unauthorized'; path: string; method?: string; times?: number }) {
   const answer = await fetch(`${ctx.baseUrl}/__control/faults`, {
     method: 'POST',
@@ -58,30 +52,10 @@ async function arm(fault: { kind: 'html500' | 'unauthorized'; path: string; meth
   expect(answer.status).toBe(200);
 }
 
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
-
 /** A driver logged in earlier, past the first run, in Arabic, with the permissions granted. */
 async function arabicDriverPage(errors: string[]): Promise<Page> {
-  const token = await login();
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    if (sessionStorage.getItem('kv:ACCESS_TOKEN') !== null) return;
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'ar' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY', keepWhatTheAppStores: true });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   // The offer's alert sound may not start before the first tap (the browser's autoplay rule):
@@ -117,27 +91,6 @@ async function swipeAway(page: Page, alert: Locator) {
   await page.mouse.up();
   await alert.waitFor({ state: 'detached' });
 }
-
-/** Drags the slider's knob to the far end of its track, as a finger would. */
-async function slideToEnd(page: Page, track: Locator) {
-  const knob = track.getByTestId('slider-knob');
-  // the knob of the previous slide (or of a failed one) glides back to the start first
-  await settled(knob, (element) => {
-    const own = element.getBoundingClientRect();
-    const bar = element.closest('[role="slider"]')?.getBoundingClientRect();
-    return bar !== undefined && own.x - bar.x <= 10;
-  });
-  const from = (await knob.boundingBox())!;
-  const box = (await track.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + from.width / 2 + ((box.width + 40) * i) / 12, from.y + from.height / 2);
-  }
-  await page.mouse.up();
-}
-
-const slider = (page: Page, label: string) => page.getByRole('slider', { name: label, disabled: false });
 
 test('a complaint that times out stays in its sheet, a reply answered with an HTML page stays typed, both go on retry', async () => {
   const errors: string[] = [];
@@ -204,7 +157,7 @@ test('a complaint that times out stays in its sheet, a reply answered with an HT
       .replies.map((r) => r.description),
   ).toEqual(['هل من جديد؟']);
 
-  const calls = (await requestLog())
+  const calls = (await requestLog(ctx))
     .filter((r) => /\/ticket\/(add|reply)/.test(r.url))
     .map((r) => r.url.replace(/^.*\/ticket\/(\w+).*$/, '$1'));
   // the timed-out call never reached the server; the HTML answer was one call
@@ -253,7 +206,7 @@ test('the server stops in the middle of a trip: the slide fails with its banner 
   expect(tripsState(ctx.stub.state).trips.get(offered.tripId)).toMatchObject({ status: 'Completed', driverRate: 5 });
 
   const p = `/api/v1.0/driver/trip/${offered.tripId}`;
-  const actions = (await requestLog())
+  const actions = (await requestLog(ctx))
     .filter((r) => r.url.startsWith(p) && !r.url.includes('/details'))
     .map((r) => r.url.slice(p.length).split('?')[0]);
   // the call made while the server was down never reached it
@@ -285,7 +238,7 @@ test('an expired login found at the profile fetch logs the driver out to the log
   await page.waitForURL((url) => url.pathname === '/login');
   // the stored login is gone: a reload stays on the login page
   expect(await page.evaluate(() => sessionStorage.getItem('kv:ACCESS_TOKEN'))).toBe(JSON.stringify({ t: 's', v: '' }));
-  const since = (await requestLog()).map((r) => `${r.method} ${r.url}`);
+  const since = (await requestLog(ctx)).map((r) => `${r.method} ${r.url}`);
   expect(since).toContain('GET /api/v1.0/driver/profile');
   expect(since.indexOf('POST /api/v1.0/driver/logout')).toBeGreaterThan(since.indexOf('GET /api/v1.0/driver/profile'));
   // an expired login is no failure of the app: no error banner
@@ -328,7 +281,7 @@ test("a transfer refused with 401 shows the server's message, keeps the form, an
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet');
   await page.getByText('تم تحويل الرصيد بنجاح').waitFor();
-  const transfers = (await requestLog()).filter((r) => r.url.includes('/transfer-to-driver/'));
+  const transfers = (await requestLog(ctx)).filter((r) => r.url.includes('/transfer-to-driver/'));
   expect(transfers.map((r) => r.method)).toEqual(['POST', 'POST']);
   expect(errors).toEqual([]);
   await page.context().close();

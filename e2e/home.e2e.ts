@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { requestLog } from './support/request_log';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 
 let ctx: E2eContext;
@@ -13,25 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await ctx?.close();
 });
-
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
 
 /**
  * From a page not built yet back to home, the way its notice offers. The notice stays in a banner
@@ -71,17 +53,8 @@ test('home: online, one saved range, and every drawer entry there and back', asy
     link: `${ctx.baseUrl}/pages/driver-guide?lang=en`,
   });
   // A driver logged in earlier, past the first run, in English, with the browser's permissions granted.
-  const token = await login();
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'en' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
@@ -94,7 +67,7 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   // online: the switch follows the server's answer
   await page.getByRole('switch', { name: 'Offline' }).click();
   await page.getByRole('switch', { name: 'Online' }).waitFor();
-  const statusCalls = (await requestLog()).filter((r) => r.url.endsWith('/driver/actions/update-status'));
+  const statusCalls = (await requestLog(ctx)).filter((r) => r.url.endsWith('/driver/actions/update-status'));
   expect(statusCalls.map((r) => r.body)).toEqual(['status=Available']);
 
   // the control panel: one step of the range, one request
@@ -104,7 +77,7 @@ test('home: online, one saved range, and every drawer entry there and back', asy
   await page.getByText('5.50 KM').waitFor();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('The work range was saved').waitFor();
-  const settingCalls = (await requestLog()).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
+  const settingCalls = (await requestLog(ctx)).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
   expect(settingCalls.map((r) => [r.method, r.url.replace(/^.*\/actions\//, ''), r.body])).toEqual([
     ['PUT', 'update-work-range', 'range=5.50'],
   ]);

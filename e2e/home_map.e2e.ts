@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/home_map');
@@ -33,25 +33,8 @@ async function requestUrls(): Promise<string[]> {
 
 /** A driver logged in earlier, past the first run, in the given language; home once it shows. */
 async function openHome(language: 'ar' | 'en' | 'tr'): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript(
-    ([bearer, lang]) => {
-      localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-      localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: lang }));
-      sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-    },
-    [token, language],
-  );
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];

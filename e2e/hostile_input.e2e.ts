@@ -12,6 +12,7 @@ import { tripsState } from '../tools/stub-server/routes/trips';
 import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { offerPush } from './support/offer_push';
+import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/hostile_input');
 
@@ -24,16 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await ctx?.close();
 });
-
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
 
 async function clearLog(): Promise<void> {
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
@@ -81,7 +72,7 @@ test('an offer pushed on the login page shows nothing and sends nothing', async 
   expect(await ignored).toContain('no driver is logged in');
   expect(new URL(page.url()).pathname).toBe('/login');
   expect(await page.getByTestId('slider-knob').count()).toBe(0); // no slide to accept an offer
-  expect((await requestLog()).filter((r) => r.url.includes('/driver/trip'))).toEqual([]);
+  expect((await requestLog(ctx)).filter((r) => r.url.includes('/driver/trip'))).toEqual([]);
   await context.close();
 });
 
@@ -99,7 +90,7 @@ test('the phone typed in Arabic digits logs in; a pasted international number ke
   await clearLog();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  const login = (await requestLog()).find((r) => r.url.endsWith('/driver/login'));
+  const login = (await requestLog(ctx)).find((r) => r.url.endsWith('/driver/login'));
   expect(login?.body).toMatchObject({ phone_number: '963944000111' });
   await context.close();
 });
@@ -124,7 +115,7 @@ test('an offer pushed on home during an accepted trip is not shown', async () =>
   expect(await ignored).toContain('a trip is in progress');
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByTestId('slider-knob').count()).toBe(0); // no slide to accept an offer
-  expect((await requestLog()).filter((r) => r.url.includes(`/trip/${offered.id}/`))).toEqual([]);
+  expect((await requestLog(ctx)).filter((r) => r.url.includes(`/trip/${offered.id}/`))).toEqual([]);
   await context.close();
 });
 
@@ -156,7 +147,7 @@ test('home: the switches report their state, a double press of Save sends one re
   await page.getByRole('button', { name: 'Save' }).dblclick();
   await page.getByText('Company trips were saved').waitFor();
   await page.getByText('The work range was saved').waitFor();
-  const saves = (await requestLog()).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
+  const saves = (await requestLog(ctx)).filter((r) => /\/driver\/actions\/update-(work-range|scheduled-trips|company-trips)$/.test(r.url));
   expect(saves.map((r) => [r.url.replace(/^.*\/actions\//, ''), r.body]).sort()).toEqual([
     ['update-company-trips', 'status=1'],
     ['update-work-range', 'range=5.50'],
@@ -175,7 +166,7 @@ test('home: the switches report their state, a double press of Save sends one re
 
   // The road distance was asked of the stub server, which logged it.
   expect(new URL((await routing).url()).origin).toBe(ctx.baseUrl);
-  expect((await requestLog()).filter((r) => r.url.startsWith('/routed-car/route/v1/driving/'))).toHaveLength(1);
+  expect((await requestLog(ctx)).filter((r) => r.url.startsWith('/routed-car/route/v1/driving/'))).toHaveLength(1);
   // Nothing the page asked went to any host but the stub server: no road-routing request either.
   expect(requests.filter((url) => url.includes('/routed-car/') && !url.startsWith(`${ctx.baseUrl}/`))).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(`${ctx.baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:'))).toEqual([]);
@@ -214,7 +205,7 @@ test('in Arabic: the code page sends nothing for empty or incomplete cells and s
   await verify.click();
   await page.getByText('أدخل جميع أرقام رمز التحقق').waitFor();
   await page.screenshot({ path: resolve(ARTIFACTS, 'code_incomplete_ar.png') });
-  const verifies = async () => (await requestLog()).filter((r) => r.url.endsWith('/reset_password/verify'));
+  const verifies = async () => (await requestLog(ctx)).filter((r) => r.url.endsWith('/reset_password/verify'));
   expect(await verifies()).toEqual([]);
 
   // The whole (right) code, typed in Arabic digits: sent once by its last digit, not again by Verify.

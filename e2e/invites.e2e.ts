@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
 
 const SHOTS = resolve(__dirname, '../test-results/inbox');
@@ -27,22 +27,13 @@ afterAll(async () => {
 });
 
 test('the invites page shows the code and the rewards, and a tap copies the Arabic invitation', async () => {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
+  const token = await loginToken(ctx);
+  context = await driverContext(ctx, {
+    token,
+    language: null,
     locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications', 'clipboard-read', 'clipboard-write'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
+    morePermissions: ['clipboard-read', 'clipboard-write'],
   });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   // Home first, which loads the driver's profile. The profile dashboard with its invites tile is

@@ -6,13 +6,14 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { expectCleanPage } from './support/page_checks';
+import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/journey');
 const PHOTO = resolve(__dirname, 'fixtures/driver_photo.png');
@@ -90,27 +91,6 @@ async function callsSince(): Promise<string[]> {
   await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
   return log.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1\.0/, '').split('?')[0]}`);
 }
-
-/** Drags the slider's knob to the far end of its track, as a finger would. */
-async function slideToEnd(track: Locator): Promise<void> {
-  const knob = track.getByTestId('slider-knob');
-  await settled(knob, (element) => {
-    const own = element.getBoundingClientRect();
-    const bar = element.closest('[role="slider"]')?.getBoundingClientRect();
-    return bar !== undefined && own.x - bar.x <= 10;
-  });
-  const from = (await knob.boundingBox())!;
-  const box = (await track.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(from.x + from.width / 2 + ((box.width + 40) * step) / 12, from.y + from.height / 2);
-  }
-  await page.mouse.up();
-}
-
-/** The slide-to-act control with that label, once it takes a slide (not while a request is under way). */
-const slider = (name: string) => page.getByRole('slider', { name, disabled: false });
 
 const textbox = (name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -217,17 +197,17 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
   const { tripId } = (await (await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' })).json()) as {
     tripId: number;
   };
-  const offer = slider('رحلة فورية (اقتصادي)');
+  const offer = slider(page, 'رحلة فورية (اقتصادي)');
   await settled(offer);
   await settled(page.getByText('البرامكة').first());
   await shot('offer_page_ar', 'the offer page');
-  await slideToEnd(offer);
-  await settled(slider('الوصول لمكان العميل'));
+  await slideToEnd(page, offer);
+  await settled(slider(page, 'الوصول لمكان العميل'));
   await settled(page.getByText('Pickup street').first());
   await shot('trip_panel_ar', 'the trip panel');
-  await slideToEnd(slider('الوصول لمكان العميل'));
-  await slideToEnd(slider('بدء الرحلة'));
-  await slideToEnd(slider('حساب الفاتورة'));
+  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
+  await slideToEnd(page, slider(page, 'بدء الرحلة'));
+  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
   await page.getByText('الفاتورة', { exact: true }).waitFor();
   await settled(page.getByRole('button', { name: 'إنهاء الرحلة' }));
   await shot('invoice_ar', 'the invoice');

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/profile');
@@ -27,26 +27,8 @@ const cases: [string, 'ar' | 'en', { menu: string; profile: string; statics: str
 ];
 
 test.each(cases)('the profile and its statistics in %s, both drawings on screen', async (_, language, t) => {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: language === 'ar' ? 'ar-SY' : 'en-US',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript(
-    ({ bearer, lang }) => {
-      localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-      localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: lang }));
-      sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-    },
-    { bearer: token, lang: language },
-  );
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language, locale: language === 'ar' ? 'ar-SY' : 'en-US' });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { driverContext } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
@@ -33,13 +34,7 @@ async function reloadAndWait(page: Page, shown: () => Promise<unknown>) {
 }
 
 test('after logging in, a reload keeps the complaint on screen, and a reload at the wallet stays there', async () => {
-  const context = await ctx.browser.newContext({
-    locale: 'ar-SY',
-    viewport: { width: 412, height: 860 },
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript(() => localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true })));
+  const context = await driverContext(ctx, { language: null, locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
 
 const SHOTS = resolve(__dirname, '../test-results/settings');
@@ -26,29 +26,10 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
-
 /** A driver logged in earlier, past the first run, with nothing chosen: Arabic and the automatic theme on a light browser. */
 async function homeInArabic(): Promise<Page> {
-  const token = await login();
-  context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    colorScheme: 'light',
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  context = await driverContext(ctx, { token, language: null, locale: 'ar-SY', colorScheme: 'light' });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.goto(ctx.baseUrl);

@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
+import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/tickets');
 
@@ -24,38 +25,10 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
-
 /** A driver logged in earlier, past the first run, in Arabic. */
 async function arabicDriverPage(): Promise<Page> {
-  const token = await login();
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'ar' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   return page;
@@ -82,7 +55,7 @@ test('a complaint is filed with a reason, answered, closed with a reason, and sh
   const sheet = page.getByLabel('إضافة شكوى أو اقتراح', { exact: true }).last();
   await sheet.getByLabel('ملاحظات').fill('العميل لم يدفع الإكرامية');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
-  expect((await requestLog()).filter((r) => r.url.includes('/ticket/add'))).toEqual([]);
+  expect((await requestLog(ctx)).filter((r) => r.url.includes('/ticket/add'))).toEqual([]);
   await sheet.getByRole('button', { name: 'أسباب الشكوى' }).click();
   // the reasons' selection sheet: by Arabic name, the catch-all reason last
   const names = ['تأخر الدفع', 'سلوك العميل', 'مشكلة في التطبيق', 'أسباب أُخرى'];
@@ -97,7 +70,7 @@ test('a complaint is filed with a reason, answered, closed with a reason, and sh
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   // the sheet closes once the complaint is filed
   await page.getByLabel('ملاحظات').waitFor({ state: 'detached' });
-  const added = (await requestLog()).filter((r) => r.url.includes('/ticket/add'));
+  const added = (await requestLog(ctx)).filter((r) => r.url.includes('/ticket/add'));
   expect(added.map((r) => r.url.replace(/^.*\/ticket\//, ''))).toEqual([
     `add?ticket_reason_id=3&trip_id&type=complaint&description=${encodeURIComponent('العميل لم يدفع الإكرامية')}`,
   ]);
@@ -141,7 +114,7 @@ test('a complaint is filed with a reason, answered, closed with a reason, and sh
   await page.waitForURL((url) => url.pathname === '/tickets');
   await page.getByRole('button', { name: 'سلوك العميل' }).getByText('مغلقة').waitFor();
   await shot(page, '07-list-closed');
-  const closes = (await requestLog()).filter((r) => r.url.includes('/ticket/edit/'));
+  const closes = (await requestLog(ctx)).filter((r) => r.url.includes('/ticket/edit/'));
   expect(closes.map((r) => [r.method, r.url.replace(/^.*\/ticket\//, '')])).toEqual([
     ['PUT', `edit/${id}?status=closed&close_reason=${encodeURIComponent('تم حل المشكلة')}`],
   ]);

@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { driverContext, loginToken } from './support/driver_context';
 import { offerPush } from './support/offer_push';
+import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
@@ -29,29 +28,6 @@ async function push(data: Record<string, string>) {
   });
   return ((await answer.json()) as { delivered: number }).delivered;
 }
-
-/** Drags the slider's knob to the far end of its track, as a finger would. */
-async function slideToEnd(page: Page, track: Locator) {
-  const knob = track.getByTestId('slider-knob');
-  // The knob of the previous slide glides back to the start first, and the panel may still be
-  // sliding in: the drag starts once the knob rests at the start of its track.
-  await settled(knob, (element) => {
-    const own = element.getBoundingClientRect();
-    const bar = element.closest('[role="slider"]')?.getBoundingClientRect();
-    return bar !== undefined && own.x - bar.x <= 10;
-  });
-  const from = (await knob.boundingBox())!;
-  const box = (await track.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + from.width / 2 + ((box.width + 40) * i) / 12, from.y + from.height / 2);
-  }
-  await page.mouse.up();
-}
-
-/** The slide-to-act control with that label, once it takes a slide (not while a request is under way). */
-const slider = (page: Page, label: string | RegExp) => page.getByRole('slider', { name: label, disabled: false });
 
 test('a pushed offer is accepted, driven to the invoice, completed, rated, and the driver ends at home', async () => {
   const trip = tripsState(ctx.stub.state).add({ price: 12500, paymentWay: 'Cash' });

@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { tripsState } from '../tools/stub-server/routes/trips';
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
+import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/trip_lists');
 
@@ -24,34 +25,10 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
 /** A driver logged in earlier, past the first run, in Arabic, at home. */
-async function openHomeInArabic(browser: Browser): Promise<Page> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'ar' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+async function openHomeInArabic(): Promise<Page> {
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
@@ -62,7 +39,7 @@ async function openHomeInArabic(browser: Browser): Promise<Page> {
 }
 
 test('past trips: filtered by cancelled, then one row opens its details sheet', async () => {
-  const page = await openHomeInArabic(ctx.browser);
+  const page = await openHomeInArabic();
   await page.getByRole('button', { name: 'القائمة', exact: true }).click();
   await page.getByTestId('home-drawer').getByRole('button', { name: 'الرحلات', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/trips');
@@ -73,7 +50,7 @@ test('past trips: filtered by cancelled, then one row opens its details sheet', 
   await page.getByRole('tab', { name: 'ملغاة' }).click();
   await page.getByRole('tab', { name: 'ملغاة', selected: true }).waitFor();
   await page.getByText('ملغاة', { exact: true }).nth(1).waitFor();
-  const filtered = (await requestLog()).filter((r) => r.url.includes('/trip/my-trips') && r.url.includes('status=Canceled'));
+  const filtered = (await requestLog(ctx)).filter((r) => r.url.includes('/trip/my-trips') && r.url.includes('status=Canceled'));
   expect(filtered.length).toBe(1);
   expect(filtered[0]!.url).not.toContain('trip_type=');
   const cancelledIds = [...tripsState(ctx.stub.state).trips.values()].filter((t) => t.status === 'Canceled').map((t) => t.id);
@@ -92,13 +69,13 @@ test('past trips: filtered by cancelled, then one row opens its details sheet', 
   // Leaving the page clears the chip: the history is fetched unfiltered again.
   await page.getByRole('toolbar').getByRole('button', { name: 'رجوع' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  const last = (await requestLog()).filter((r) => r.url.includes('/trip/my-trips')).at(-1);
+  const last = (await requestLog(ctx)).filter((r) => r.url.includes('/trip/my-trips')).at(-1);
   expect(last?.url).not.toContain('status=');
   await page.context().close();
 }, 120_000);
 
 test('pending trips: an offer with a tip opens from the list and is rejected', async () => {
-  const page = await openHomeInArabic(ctx.browser);
+  const page = await openHomeInArabic();
   await page.getByRole('button', { name: 'الطلبات المعلّقة' }).click();
   await page.waitForURL((url) => url.pathname === '/pendingTrips');
   const tipped = [...tripsState(ctx.stub.state).trips.values()].find((t) => (t.tip ?? 0) > 0)!;
@@ -114,7 +91,7 @@ test('pending trips: an offer with a tip opens from the list and is rejected', a
 
   await page.getByRole('button', { name: 'إغلاق' }).first().click();
   await page.waitForURL((url) => url.pathname === '/');
-  const reactions = (await requestLog()).filter((r) => r.url.includes(`/trip/${tipped.id}/react`));
+  const reactions = (await requestLog(ctx)).filter((r) => r.url.includes(`/trip/${tipped.id}/react`));
   expect(reactions.map((r) => `${r.method} ${r.url.split('?')[1]}`)).toEqual(['PATCH action=Rejected']);
   await page.context().close();
 }, 120_000);

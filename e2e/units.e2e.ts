@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
+import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/units');
 
@@ -23,40 +24,11 @@ afterAll(async () => {
   await ctx?.close();
 });
 
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 
 test('the units page opens from the drawer, a package is bought, and the purchase heads the list', async () => {
-  const token = await login();
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: 'ar' }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
@@ -108,12 +80,12 @@ test('the units page opens from the drawer, a package is bought, and the purchas
   // the refused charge is listed below it, as the server recorded it
   await page.getByTestId('units-purchase').nth(1).getByText('Failed', { exact: true }).waitFor();
   await shot(page, '03-purchase-listed');
-  const charges = (await requestLog()).filter((r) => r.url.includes('pellor-charge-units'));
+  const charges = (await requestLog(ctx)).filter((r) => r.url.includes('pellor-charge-units'));
   expect(charges.map((r) => [r.method, r.url.replace(/^.*\/api\/v1\.0\//, ''), r.body])).toEqual([
     ['POST', 'pellor-charge-units', { category_code: 'SYR-5000' }],
     ['POST', 'pellor-charge-units', { category_code: 'SYR-1000' }],
   ]);
-  const reloads = (await requestLog()).filter((r) => r.url.includes('pellor-my-transfer'));
+  const reloads = (await requestLog(ctx)).filter((r) => r.url.includes('pellor-my-transfer'));
   expect(reloads.at(-1)!.url).toContain('page=1');
 
   // coming back to the packages shows no package chosen

@@ -9,8 +9,9 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
-import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { requestLog } from './support/request_log';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { walletState } from '../tools/stub-server/routes/wallet';
 
@@ -26,24 +27,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await ctx?.close();
 });
-
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-}
-
-async function login(): Promise<string> {
-  const answer = await fetch(`${ctx.baseUrl}/api/v1.0/driver/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_DRIVER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
 
 async function topUpCode(): Promise<string> {
   const codes = (await (await fetch(`${ctx.baseUrl}/__control/wallet/codes`)).json()) as { code: string }[];
@@ -68,17 +51,8 @@ test('top up by MTN Cash and by bank card, then transfer to a captain found by p
   const settings = settingsStubState(ctx.stub.state).systemSettings;
   settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
   settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-  const token = await login();
-  const context = await ctx.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ar-SY',
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 33.51, longitude: 36.29 },
-  });
-  await context.addInitScript((bearer) => {
-    localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-    sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: bearer }));
-  }, token);
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { token, language: null, locale: 'ar-SY' });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
@@ -129,7 +103,7 @@ test('top up by MTN Cash and by bank card, then transfer to a captain found by p
     await page.waitForURL((url) => url.pathname === '/wallet');
   }
   await balance(page, '26,500').waitFor();
-  expect((await requestLog()).filter((r) => r.url === `/api/v1.0/payment/baraka/status/${payment.id}`)).toHaveLength(1);
+  expect((await requestLog(ctx)).filter((r) => r.url === `/api/v1.0/payment/baraka/status/${payment.id}`)).toHaveLength(1);
 
   // Transfer: the receiver found by the number typed, the amount, back on the wallet
   await page.getByRole('button', { name: 'تحويل رصيد إلى كابتن' }).click();

@@ -18,8 +18,19 @@ export async function loginToken(ctx: E2eContext): Promise<string> {
 export interface DriverContextOptions {
   /** The bearer token kept from an earlier login; none: logged out. */
   readonly token?: string;
-  /** The app's language ("ar", "en" or "tr"). */
-  readonly language?: string;
+  /** The app's language ("ar", "en" or "tr"); null: none chosen, the app follows the browser's locale. */
+  readonly language?: string | null;
+  /** The browser's locale (say "ar-SY"); none: the browser's own. */
+  readonly locale?: string;
+  /** The browser's colour scheme; none: the browser's own. */
+  readonly colorScheme?: 'light' | 'dark';
+  /** Granted besides the location and notifications (say the clipboard's). */
+  readonly morePermissions?: readonly string[];
+  /**
+   * True: the store is filled only while no login is kept in it, so what the app writes (a login
+   * dropped on the way) survives a reload.
+   */
+  readonly keepWhatTheAppStores?: boolean;
   /** Values put into the app's store before it starts, by key. */
   readonly stored?: Readonly<Record<string, string>>;
 }
@@ -34,17 +45,25 @@ export async function driverContext(ctx: E2eContext, options: DriverContextOptio
   settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
   const context = await ctx.browser.newContext({
     viewport: { width: 412, height: 860 },
-    permissions: ['geolocation', 'notifications'],
+    ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.colorScheme ? { colorScheme: options.colorScheme } : {}),
+    permissions: ['geolocation', 'notifications', ...(options.morePermissions ?? [])],
     geolocation: { latitude: 33.51, longitude: 36.29 },
   });
   await context.addInitScript(
-    ({ token, language, stored }) => {
+    ({ token, language, stored, keep }) => {
+      if (keep && sessionStorage.getItem('kv:ACCESS_TOKEN') !== null) return;
       localStorage.setItem('kv:IS_FIRST_TIME', JSON.stringify({ t: 'b', v: true }));
-      localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: language }));
+      if (language !== null) localStorage.setItem('kv:LANGUAGE', JSON.stringify({ t: 's', v: language }));
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`kv:${key}`, JSON.stringify({ t: 's', v: value }));
       if (token) sessionStorage.setItem('kv:ACCESS_TOKEN', JSON.stringify({ t: 's', v: token }));
     },
-    { token: options.token, language: options.language ?? 'en', stored: options.stored ?? {} },
+    {
+      token: options.token,
+      language: options.language === undefined ? 'en' : options.language,
+      stored: options.stored ?? {},
+      keep: options.keepWhatTheAppStores ?? false,
+    },
   );
   return context;
 }
