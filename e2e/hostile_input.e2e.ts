@@ -97,7 +97,8 @@ test('the phone typed in Arabic digits logs in; a pasted international number ke
 
 test('an offer pushed on home during an accepted trip is not shown', async () => {
   const token = await loginToken(ctx);
-  const accepted = tripsState(ctx.stub.state).add({ status: 'Matched', takenBy: token });
+  // Accepted just now: the newest of the driver's trips, as the server lists it first.
+  const accepted = tripsState(ctx.stub.state).add({ status: 'Matched', takenBy: token, date: new Date().toISOString() });
   const details = await fetch(`${ctx.baseUrl}/api/v1.0/driver/trip/${accepted.id}/details`, {
     headers: { authorization: `Bearer ${token}` },
   });

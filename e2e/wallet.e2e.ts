@@ -82,26 +82,14 @@ test('top up by MTN Cash and by bank card, then transfer to a captain found by p
   await openCharging(page, 'بطاقة بنكية', '500');
   await page.waitForURL((url) => url.pathname === '/wallet/online-charging/webViewScreen');
   const payment = [...walletState(ctx.stub.state).bankPayments.values()].at(-1)!;
-  const bank = await context.newPage();
-  await bank.goto(`${ctx.baseUrl}/__stub/baraka/pay/${payment.id}`);
+  // The bank's page in the web view: paid there, then the web view's own back, and the charging
+  // page checks the status and goes on to the wallet.
+  const bank = page.frameLocator('iframe');
   await bank.getByRole('button', { name: 'Pay' }).click();
   await bank.getByText('Payment done').waitFor();
-  await bank.close();
-  const webViewBack = page.getByRole('button', { name: 'رجوع', exact: true });
-  if ((await webViewBack.count()) > 0) {
-    // The web view's own back: the charging page checks the status and goes on to the wallet.
-    await webViewBack.click();
-    await page.waitForURL((url) => url.pathname === '/wallet');
-    await page.getByText('تم شحن الرصيد إلكترونياً بنجاح').first().waitFor();
-  } else {
-    // A build whose web view page is the placeholder: leaving it for home closes it just the same.
-    await page.getByRole('button', { name: 'عن هذه الصفحة' }).click();
-    await page.getByRole('button', { name: 'إلى الرئيسية' }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-    await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/wallet');
-  }
+  await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.getByText('تم شحن الرصيد إلكترونياً بنجاح').first().waitFor();
   await balance(page, '26,500').waitFor();
   expect((await requestLog(ctx)).filter((r) => r.url === `/api/v1.0/payment/baraka/status/${payment.id}`)).toHaveLength(1);
 

@@ -74,9 +74,9 @@ export function registerControl(app: FastifyInstance, state: StubState): void {
     return { delivered: push(body.data ?? {}, body.notification ?? null) };
   });
 
-  /** A new pending trip, paid in cash, offered to every open browser: it can be driven to the end. */
+  /** A new pending trip of now, paid in cash, offered to every open browser: it can be driven to the end. */
   app.post('/__control/offers', async () => {
-    const trip = tripsState(state).add({ paymentWay: 'Cash' });
+    const trip = tripsState(state).add({ paymentWay: 'Cash', date: new Date().toISOString() });
     return { tripId: trip.id, delivered: push(demoOfferPush(trip.id, trip.price)) };
   });
 
