@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardItemType, ProfileActionButtonType, type LogoutType } from '@/core/enums';
 import { DashboardItemTypeExtension, LogoutTypeExtension, ProfileActionTypeExtension } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -40,14 +40,13 @@ const ACTION_ICONS: Readonly<Record<ProfileActionButtonType, string>> = {
 export function ProfileScreen() {
   const container = useContainer();
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const loading = useWatch(authenticationControllerProvider, (s) => s.type === 'loading');
   useEffect(() => {
     const frame = requestAnimationFrame(() => void container.read(authenticationControllerProvider).getUserProfile());
     return () => cancelAnimationFrame(frame);
   }, [container]);
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.profileScreen.title} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <AppLinearProgressIndicator loading={loading} />

@@ -10,7 +10,7 @@ import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-n
 
 import type { TripStaticStatus } from '@/core/enums';
 import { TripStaticStatusExtension } from '@/core/extensions/statics_extensions';
-import { AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useWatch } from '@/core/providers';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
@@ -36,7 +36,7 @@ export function ProfileStatisticsScreen() {
   const insets = useSafeAreaInsets();
   const stat = useWatch(userNotifierProvider, (u) => u.driver_stat);
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={t.title} />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.body, { paddingBottom: 8 + insets.bottom }]}>
         <AppText variant="bodyLarge">{t.orderStatistics}</AppText>

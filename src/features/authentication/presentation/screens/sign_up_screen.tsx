@@ -7,11 +7,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { LayoutAnimationConfig, ZoomIn } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignUpPageType } from '@/core/enums';
 import { SignUpPageTypeExtension, type SignUpSubtitle } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -63,9 +62,8 @@ export function SignUpScreen() {
     },
     [notifier],
   );
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage contentContainerStyle={[styles.page, { paddingTop: insets.top }]}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.page}>
       <SignUpBody notifier={notifier} state={state} />
       <RegisterBottomNavigationTools notifier={notifier} tabs={tabs} step={state.currentIndex} />
     </AppPage>

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensions';
-import { AppButton, AppPage, AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -58,7 +58,7 @@ export function OnlineChargingScreen() {
   useEffect(() => () => container.read(electronicPaymentNotifierProvider).clearSelectedPaymentMethod(), [container]);
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={loc.walletOnlineCharging} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AvailablePaymentMethodsList />

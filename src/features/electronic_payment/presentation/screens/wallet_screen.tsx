@@ -11,7 +11,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
 import { showHideFloatingButtonProvider, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -80,7 +80,7 @@ export function WalletScreen() {
   }, [container, controller, walletId]);
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={loc.walletTitle} />
       <View style={styles.body}>
         <WalletProgress walletId={walletId} />

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CallType } from '@/core/enums';
 import { ContactUsTypeExtension } from '@/core/extensions/support_extensions';
 import { isAtScrollEnd, wantsNextPage } from '@/core/feature/presentation/controller/paging';
-import { AppPage, AppText, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -103,7 +103,7 @@ export function ContactUsScreen() {
   };
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.contactUsTitle} />
       <AppLinearProgressIndicator loading={loading} />
       <FlatList

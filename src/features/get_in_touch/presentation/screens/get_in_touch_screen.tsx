@@ -3,11 +3,10 @@
  * version at the bottom. A legal page the server gives no link for has no tile.
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WebViewUrlType } from '@/core/enums';
 import { WebViewUrlExtension } from '@/core/extensions/settings_extensions';
-import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useScreenLocation } from '@/core/navigation/app_router_view';
@@ -50,7 +49,6 @@ interface LegalPage {
 export function GetInTouchScreen() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const location = useScreenLocation();
   // Read when drawn; the menu does not follow later changes of the links.
@@ -62,7 +60,7 @@ export function GetInTouchScreen() {
   ];
   const version = serviceLocator.isRegistered(PackageAppUtils) ? serviceLocator.get(PackageAppUtils).version : '';
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={{ paddingBottom: 16 }}>
       <AppAppbar title={texts.getInTouchTitle} />
       <ScrollView contentContainerStyle={styles.list}>
         <GetInTouchButton title={texts.contactUsTitle} icon="assets/icons/contacts.svg" onTap={() => RouterHelper.goToContactUs()} />

@@ -9,7 +9,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAtScrollEnd, wantsNextPage } from '@/core/feature/presentation/controller/paging';
-import { AppPage, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -54,7 +54,7 @@ export function NotificationsScreen() {
   };
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.inboxTitle} />
       <AppLinearProgressIndicator loading={loading} />
       <FlatList

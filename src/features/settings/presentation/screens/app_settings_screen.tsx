@@ -4,12 +4,11 @@
  * shows nothing here.
  */
 import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Brightness, ThemeMode } from '@/core/constants/app_theme';
 import type { SupportedLanguages } from '@/core/enums';
 import { ThemeModeExtension } from '@/core/extensions/settings_extensions';
-import { AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { LanguagesDialogListItem } from '@/core/feature/presentation/widgets/app_info_dialogs';
@@ -123,12 +122,11 @@ function SectionHeading({ title }: { title: string }) {
 export function AppSettingsScreen() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const chooseLanguage = (language: SupportedLanguages) =>
     void container.read(settingsScreenControllerProvider).updateSelectedLanguage(language);
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.enumAppSettings.appSettings} />
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeading title={texts.settingsAppearance} />

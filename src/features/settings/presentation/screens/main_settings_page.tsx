@@ -1,11 +1,10 @@
 /** The settings menu: one card per settings page, each leading to its page. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainSettingsPageProps } from '@/core/contracts/neighbour_services';
 import type { AppSettingsType } from '@/core/enums';
 import { AppSettingsTypeExtensions } from '@/core/extensions/settings_extensions';
-import { AppPage, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -51,9 +50,8 @@ export function MainSettingItemList({ icon, title, onTap }: MainSettingItem) {
 
 export function MainSettingsPage({ entries }: MainSettingsPageProps) {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.settingsTitle} />
       <View style={styles.list}>
         {entries.map((type) => (

@@ -14,7 +14,7 @@ import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType
 import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
 import { SwitchTypeExtensions } from '@/core/extensions';
 import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppPage, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
@@ -176,7 +176,7 @@ export function OrderSettingsScreen() {
   );
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.enumAppSettings.orderSettings} />
       <AppNotificationListener>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: SAVE_ROOM + insets.bottom }]}>

@@ -5,9 +5,8 @@
  */
 import { useEffect, useEffectEvent } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPage, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -92,7 +91,6 @@ export function PendingTripListItem({ trip }: { trip: TripModel }) {
 export function PendingTripsScreen() {
   const container = useContainer();
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const inFront = usePageInFront();
   const loading = useWatch(tripsControllerProvider, (s) => s.type === 'pendingTripLoading');
   const requests = useWatch(tripsNotifierProvider, (s) => s.driverPendingTrips);
@@ -121,7 +119,7 @@ export function PendingTripsScreen() {
   };
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.tripLists.requestOnHold} />
       <View style={styles.column}>
         <AppLinearProgressIndicator loading={loading} />

@@ -4,9 +4,8 @@
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -25,10 +24,9 @@ import { ScheduledTripOpening, scrollPositionOf, wantsNextPage } from '@/feature
 
 export function ScheduleTripsScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const loading = useWatch(tripsControllerProvider, (s) => s.type === 'loading');
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.tripLists.trips} />
       <AppLinearProgressIndicator loading={loading} />
       <ScheduleTripsList />

@@ -7,12 +7,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
-import { AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -49,7 +48,6 @@ function refreshTrips(container: ProviderContainer, dates?: Pick<FetchDriverTrip
 export function TripsScreen() {
   const container = useContainer();
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const loading = useWatch(tripsControllerProvider, (s) => s.type === 'loading');
   const hasDates = useWatch(tripsNotifierProvider, (s) => s.filterStartDate !== undefined || s.filterEndDate !== undefined);
 
@@ -80,7 +78,7 @@ export function TripsScreen() {
   }, [container]);
 
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.tripLists.trips} />
       <AppLinearProgressIndicator loading={loading} />
       <TripsFilter />

@@ -7,11 +7,10 @@
  */
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/app_config';
 import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensions';
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -60,7 +59,6 @@ export interface WebViewScreenProps {
 }
 
 export function WebViewScreen({ title, link, view: WebView = PlatformWebView }: WebViewScreenProps) {
-  const insets = useSafeAreaInsets();
   const language = useWatch(settingsNotifierProvider, (s) => s.selectedLanguage);
   const [loaded, setLoaded] = useState(false);
   const accessToken = serviceLocator.get(SharedPreferencesStorage).oAuthToken();
@@ -77,7 +75,7 @@ export function WebViewScreen({ title, link, view: WebView = PlatformWebView }: 
   // The first address is checked like every later one: only web pages open here.
   const opens = webViewNavigation(link) === 'load';
   return (
-    <AppPage contentContainerStyle={{ paddingTop: insets.top }}>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={title} onBack={() => RouterHelper.back()} />
       <AppLinearProgressIndicator loading={!loaded} />
       <View style={styles.page}>
