@@ -5,27 +5,24 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensions';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { AppForm } from '@/core/feature/presentation/widgets/app_form';
-import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useControllerText } from '@/features/authentication';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
 import { openPaymentWebView } from '@/features/electronic_payment/presentation/open_payment_web_view';
+import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
 import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
-import { amountDigits, amountOf, chargingAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { amountOf, chargingAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 export function OnlineChargingScreen() {
   const container = useContainer();
@@ -114,45 +111,22 @@ function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMeth
 }
 
 function OnlineChargingWidget() {
-  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod !== undefined);
-  if (!selected) return null;
-  return (
-    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>
-      <OnlineChargingForm />
-    </Animated.View>
-  );
-}
-
-function OnlineChargingForm() {
   const loc = useAppLocalizations();
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod !== undefined);
   const form = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineForm);
   const amountController = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineAmountController);
   const notesController = useWatch(electronicPaymentNotifierProvider, (s) => s.chargingOnlineNotesController);
-  const amount = useControllerText(amountController);
-  const notes = useControllerText(notesController);
   return (
-    <AppForm form={form}>
-      <View style={styles.form}>
-        <AppTextFormField
-          label={loc.walletAmount}
-          hint={loc.walletAmountHint}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          inputFormatters={[amountDigits]}
-          value={amount}
-          onChangeText={(text) => amountController.setText(text)}
-          validator={(text) => chargingAmountError(text, loc)}
-        />
-        <AppTextFormField
-          label={loc.walletNotes}
-          hint={loc.walletNotes}
-          returnKeyType="done"
-          value={notes}
-          onChangeText={(text) => notesController.setText(text)}
-          validator={(text) => (text === '' ? loc.walletFieldRequired : undefined)}
-        />
-      </View>
-    </AppForm>
+    <FadingIn shown={selected}>
+      <AmountAndNotesForm
+        form={form}
+        amountController={amountController}
+        notesController={notesController}
+        amountError={(text) => chargingAmountError(text, loc)}
+        notesHint={loc.walletNotes}
+        notesError={(text) => (text === '' ? loc.walletFieldRequired : undefined)}
+      />
+    </FadingIn>
   );
 }
 

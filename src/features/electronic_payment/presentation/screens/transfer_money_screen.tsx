@@ -5,13 +5,11 @@
  */
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
-import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
@@ -21,8 +19,9 @@ import { PhoneFieldView, useControllerText, useSelectedLanguageCode } from '@/fe
 import type { UserSearchViewModel } from '@/features/electronic_payment/data/dtos/wallet/user_search_response';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
+import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
 import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
-import { amountDigits, amountOf, transferAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { amountOf, transferAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 const SYRIA_DIAL_CODE = '963';
 
@@ -141,45 +140,22 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
 }
 
 function TransferBalanceWidget() {
-  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser !== undefined);
-  if (!selected) return null;
-  return (
-    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>
-      <TransferBalanceForm />
-    </Animated.View>
-  );
-}
-
-function TransferBalanceForm() {
   const loc = useAppLocalizations();
+  const selected = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser !== undefined);
   const form = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceForm);
   const balance = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.value);
   const amountController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceAmountController);
   const notesController = useWatch(electronicPaymentNotifierProvider, (s) => s.transferBalanceNotesController);
-  const amount = useControllerText(amountController);
-  const notes = useControllerText(notesController);
   return (
-    <AppForm form={form}>
-      <View style={styles.form}>
-        <AppTextFormField
-          label={loc.walletAmount}
-          hint={loc.walletAmountHint}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          inputFormatters={[amountDigits]}
-          value={amount}
-          onChangeText={(text) => amountController.setText(text)}
-          validator={(text) => transferAmountError(text, balance, loc)}
-        />
-        <AppTextFormField
-          label={loc.walletNotes}
-          hint={`${loc.walletNotes} (${loc.walletOptional})`}
-          returnKeyType="done"
-          value={notes}
-          onChangeText={(text) => notesController.setText(text)}
-        />
-      </View>
-    </AppForm>
+    <FadingIn shown={selected}>
+      <AmountAndNotesForm
+        form={form}
+        amountController={amountController}
+        notesController={notesController}
+        amountError={(text) => transferAmountError(text, balance, loc)}
+        notesHint={`${loc.walletNotes} (${loc.walletOptional})`}
+      />
+    </FadingIn>
   );
 }
 

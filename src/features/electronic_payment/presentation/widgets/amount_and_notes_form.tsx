@@ -1,0 +1,75 @@
+/**
+ * The amount and notes of a wallet form (the online charging and the transfer), shown with a fade
+ * once its page has what the form is for (a payment method, a receiver).
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import type { FormState } from '@/core/feature/presentation/controller/form_state';
+import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useControllerText, type TextEditingController } from '@/features/authentication';
+import { amountDigits } from '@/features/electronic_payment/presentation/wallet_form_rules';
+
+/** Its children with a fade in and out, while `shown`. */
+export function FadingIn({ shown, children }: { shown: boolean; children: ReactNode }) {
+  if (!shown) return null;
+  return (
+    <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface AmountAndNotesFormProps {
+  readonly form: FormState;
+  readonly amountController: TextEditingController;
+  readonly notesController: TextEditingController;
+  readonly amountError: (text: string) => string | undefined;
+  readonly notesHint: string;
+  /** Notes are optional when not given. */
+  readonly notesError?: (text: string) => string | undefined;
+}
+
+export function AmountAndNotesForm({
+  form,
+  amountController,
+  notesController,
+  amountError,
+  notesHint,
+  notesError,
+}: AmountAndNotesFormProps) {
+  const loc = useAppLocalizations();
+  const amount = useControllerText(amountController);
+  const notes = useControllerText(notesController);
+  return (
+    <AppForm form={form}>
+      <View style={styles.form}>
+        <AppTextFormField
+          label={loc.walletAmount}
+          hint={loc.walletAmountHint}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          inputFormatters={[amountDigits]}
+          value={amount}
+          onChangeText={(text) => amountController.setText(text)}
+          validator={amountError}
+        />
+        <AppTextFormField
+          label={loc.walletNotes}
+          hint={notesHint}
+          returnKeyType="done"
+          value={notes}
+          onChangeText={(text) => notesController.setText(text)}
+          validator={notesError}
+        />
+      </View>
+    </AppForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, marginTop: 8 },
+});
