@@ -5,15 +5,15 @@
  */
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
-import { showHideFloatingButtonProvider, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -324,19 +324,17 @@ function WalletTransectionDetails({ item }: { item: WalletTransectionModel }) {
 function WalletTransferButton({ walletId, bottom }: { walletId: number; bottom: number }) {
   const loc = useAppLocalizations();
   const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
-  const shown = useWatch(showHideFloatingButtonProvider);
   const loading = useLoading(walletId);
-  const faded = useAnimatedStyle(() => ({ opacity: withTiming(shown ? 1 : 0.2, { duration: 250 }) }), [shown]);
   if (!canTransfer) return null;
   return (
-    <Animated.View style={[styles.floating, { bottom: bottom + 16 }, faded]}>
+    <ScrollFade style={[styles.floating, { bottom: bottom + 16 }]}>
       <AppButton
         kind="elevated"
         title={loc.walletTransferToCaptain}
         onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
         style={styles.transferButton}
       />
-    </Animated.View>
+    </ScrollFade>
   );
 }
 

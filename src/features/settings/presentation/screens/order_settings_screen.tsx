@@ -6,16 +6,15 @@
  */
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArgbColor } from '@/core/constants/app_colors';
 import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType } from '@/core/enums';
 import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
 import { SwitchTypeExtensions } from '@/core/extensions';
-import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -150,13 +149,11 @@ function ControlPanelCard() {
 }
 
 function FloatingSave() {
-  const shown = useWatch(showHideFloatingButtonProvider);
   const insets = useSafeAreaInsets();
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(shown ? 1 : 0.2, { duration: 250 }) }));
   return (
-    <Animated.View style={[styles.save, { bottom: insets.bottom + 16 }, fade]} testID="order-settings-save">
+    <ScrollFade style={[styles.save, { bottom: insets.bottom + 16 }]} testID="order-settings-save">
       <SaveOrderSettingsButton fromSettingsScreen />
-    </Animated.View>
+    </ScrollFade>
   );
 }
 

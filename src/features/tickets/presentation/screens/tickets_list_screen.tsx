@@ -5,12 +5,11 @@
  */
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppPage } from '@/core/feature/presentation/view';
-import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -45,16 +44,10 @@ export function TicketsListScreen() {
 }
 
 function FloatingAddComplaint() {
-  const shown = useWatch(showHideFloatingButtonProvider);
-  const opacity = useSharedValue(shown ? 1 : 0.2);
-  useEffect(() => {
-    opacity.value = withTiming(shown ? 1 : 0.2, { duration: 250 });
-  }, [shown, opacity]);
-  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[styles.floating, faded]} pointerEvents="box-none">
+    <ScrollFade style={styles.floating}>
       <AddComplaintButton />
-    </Animated.View>
+    </ScrollFade>
   );
 }
 
