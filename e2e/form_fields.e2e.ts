@@ -138,3 +138,15 @@ test("the reply box: its placeholder starts at the right, a tap on the thread ke
   await shot(page, 'reply_after_thread_tap');
   await page.context().close();
 }, 120_000);
+
+test("the country list's search starts its Arabic placeholder at the right", async () => {
+  const context = await driverContext(ctx, { language: 'ar', locale: 'ar-SY' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(`${ctx.baseUrl}/login`);
+  await page.getByRole('button', { name: /^الدولة: / }).click();
+  const search = page.getByRole('textbox', { name: 'ابحث ضمن اسم المدينة', exact: true });
+  expect(await search.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual(['rtl', 'right']);
+  await shot(page, 'country_search_ar');
+  await context.close();
+}, 60_000);
