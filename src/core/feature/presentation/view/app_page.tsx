@@ -3,7 +3,8 @@
  * insets of the edges it is given (left, right and bottom unless told; with "top" it also keeps
  * clear of the status bar, without it the page reaches under the transparent bar), fills itself with
  * the theme's page background (the inset areas included), moves its content clear of the on-screen
- * keyboard, and either scrolls or stays fixed.
+ * keyboard, and either scrolls or stays fixed. It is a `TapOutsideArea`: a field that asks for it
+ * loses the focus to a touch elsewhere on the page.
  *
  *   <AppPage>…</AppPage>                      fixed: children lay out in a view that fills the page
  *   <AppPage scroll refreshControl={…}>…</AppPage>   scrolling content
@@ -22,6 +23,7 @@ import {
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
+import { TapOutsideArea } from '@/core/feature/presentation/view/tap_outside';
 
 /** The spacing steps of the app's layouts, in logical pixels. */
 export const AppSpacing = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
@@ -81,7 +83,7 @@ export function AppPage({
     <View style={[styles.fill, contentContainerStyle]}>{children}</View>
   );
   return (
-    <View style={[styles.fill, clear, { backgroundColor: backgroundColor ?? theme.background }, style]} testID={testID}>
+    <TapOutsideArea style={[styles.fill, clear, { backgroundColor: backgroundColor ?? theme.background }, style]} testID={testID}>
       <KeyboardAvoidingView
         style={styles.fill}
         // The browser resizes the page itself.
@@ -91,7 +93,7 @@ export function AppPage({
       >
         {body}
       </KeyboardAvoidingView>
-    </View>
+    </TapOutsideArea>
   );
 }
 

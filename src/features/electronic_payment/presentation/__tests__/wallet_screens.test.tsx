@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
 
@@ -180,5 +181,26 @@ describe('the wallet page', () => {
     await scrollTo(4400);
     await h.answered();
     expect(h.calls('getWalletTransections').map(([, page]) => page)).toEqual([2]);
+  });
+});
+
+describe('the notes take no more of a pasted text than the query takes', () => {
+  const long = 'شحن المحفظة '.repeat(100);
+
+  test('on the charging page', async () => {
+    await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Notes', long);
+    expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+
+  test('on the transfer page', async () => {
+    const h = await openWalletPages('/wallet', { balance: 100.5 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Notes', long);
+    expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
   });
 });

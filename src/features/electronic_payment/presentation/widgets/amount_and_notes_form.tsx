@@ -9,6 +9,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import type { FormState } from '@/core/feature/presentation/controller/form_state';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useControllerText, type TextEditingController } from '@/features/authentication';
 import { amountDigits } from '@/features/electronic_payment/presentation/wallet_form_rules';
@@ -64,6 +65,7 @@ export function AmountAndNotesForm({
           value={notes}
           onChangeText={(text) => notesController.setText(text)}
           validator={notesError}
+          maxLength={QUERY_TEXT_MAX_LENGTH}
         />
       </View>
     </AppForm>

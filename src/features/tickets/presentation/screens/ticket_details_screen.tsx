@@ -13,6 +13,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
+import { keepFocusOnTap } from '@/platform/keep_focus';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
@@ -63,25 +64,29 @@ function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
   return (
     <AppPage avoidKeyboard>
       <AppAppbar title={texts.tickets.title} actions={actions} />
-      <ScrollView
-        ref={(view) => notifier.repliesScrollController.attach(view)}
-        onLayout={() => notifier.repliesScrollController.onLayout()}
-        style={styles.grow}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <AppLinearProgressIndicator loading={loading} />
-        <TicketListItem ticket={ticket} isDetails />
-        {groupRepliesByDay(replies).map(([day, group]) => (
-          <View key={day}>
-            <SeparatorDateCard dayKey={day} />
-            {group.map((reply) => (
-              <ReplyCard key={reply.id} reply={reply} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.grow} {...keepFocusOnTap}>
+        <ScrollView
+          ref={(view) => notifier.repliesScrollController.attach(view)}
+          onLayout={() => notifier.repliesScrollController.onLayout()}
+          style={styles.grow}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          // A tap on the thread keeps the reply box's focus (and the keyboard) where it is.
+          keyboardShouldPersistTaps="always"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <AppLinearProgressIndicator loading={loading} />
+          <TicketListItem ticket={ticket} isDetails />
+          {groupRepliesByDay(replies).map(([day, group]) => (
+            <View key={day}>
+              <SeparatorDateCard dayKey={day} />
+              {group.map((reply) => (
+                <ReplyCard key={reply.id} reply={reply} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       {closed && <ClosedReplyCard closeDate={ticket.close_date} />}
       <AddReplyCard ticket={ticket} />
     </AppPage>

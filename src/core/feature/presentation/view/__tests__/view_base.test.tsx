@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppThemes } from '@/core/constants/app_themes';
@@ -126,4 +127,25 @@ test('the text input keeps the app size whatever a caller asks', () => {
   const props = { accessibilityLabel: 'search', allowFontScaling: true } as unknown as AppTextInputProps;
   render(<AppTextInput {...props} />);
   expect(screen.getByLabelText('search').props.allowFontScaling).toBe(false);
+});
+
+test.each([
+  ['rtl', 'right'],
+  ['ltr', 'left'],
+] as const)('an empty text input in %s starts its placeholder at the start edge, with no outline of its own', (direction, align) => {
+  render(
+    <DirectionProvider direction={direction}>
+      <AppTextInput accessibilityLabel="search" placeholder="بحث" />
+    </DirectionProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByLabelText('search').props.style)).toMatchObject({
+    writingDirection: direction,
+    textAlign: align,
+    outlineWidth: 0,
+  });
+});
+
+test("a caller's alignment still wins over the direction's", () => {
+  render(<AppTextInput accessibilityLabel="phone" style={{ textAlign: 'left' }} />);
+  expect(StyleSheet.flatten(screen.getByLabelText('phone').props.style).textAlign).toBe('left');
 });

@@ -13,6 +13,7 @@ import { TipModel } from '@/features/trips/data/models/tip_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
 import * as panelModule from '@/features/trips/presentation/widgets/trip_bottom_navigation';
@@ -253,6 +254,16 @@ describe('cancelling from the panel', () => {
     expect(w.repository.calls).toEqual(['cancel 41 reason=3 other=""']);
   });
 
+  test('a note longer than the query takes is sent cut to it', async () => {
+    const w = await withReasons();
+    await chooseReason('Other');
+    const long = 'flat tyre '.repeat(100);
+    fireEvent.changeText(screen.getByLabelText('Notes'), long);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await settle();
+    expect(w.repository.calls).toEqual([`cancel 41 reason=9 other="${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`]);
+  });
+
   test('confirming without a reason asks for one', async () => {
     const w = await withReasons();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -288,6 +299,17 @@ describe('the map', () => {
     expect(w.notifier.state.canAnimate).toBe(following);
     expect(screen.getByLabelText('map')).toBeTruthy();
   });
+});
+
+test('the rating feedback longer than the query takes is sent cut to it', async () => {
+  const w = await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  fireEvent.press(screen.getByLabelText('2 stars'));
+  const long = 'late pickup '.repeat(100);
+  fireEvent.changeText(screen.getByLabelText('Trip Feedback'), long);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+  expect(w.repository.calls.at(-1)).toBe(`rate 41 2 "${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`);
 });
 
 test('the rating dialog: the back action keeps it, two stars ask for feedback, four hide the field but send the note', async () => {
