@@ -35,8 +35,10 @@ export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, valida
   const flip = (check: boolean) => {
     const next = !value;
     onChange(next);
-    if (check) field.didChange(next);
-    else field.setValue(next);
+    if (!check) return field.setValue(next);
+    // A tap on the row checks the field at once, whatever the form's mode.
+    field.didChange(next);
+    field.validate();
   };
   return (
     <View>

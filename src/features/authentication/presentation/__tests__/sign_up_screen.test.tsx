@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -9,6 +10,7 @@ import { FakeImagePickerPlatform } from '@/platform/fake_device_platforms';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
+import { signedNumberKeyboard } from '@/features/authentication/presentation/sign_up/digit_input';
 import { metaDataFor } from '../../../../../tools/stub-server/routes/settings';
 
 withAccountTimers();
@@ -73,6 +75,50 @@ describe('SignUpScreen', () => {
     expect(app.stack()).toEqual(['/login', '/login/signUp']);
   });
 
+  describe('nothing is checked while typing; the button checks, and an error leaves as its field becomes valid', () => {
+    const toCarStep = async () => {
+      await fillPersonalStep();
+      await press('Next');
+      await fillCarStep();
+    };
+    const toSecurityStep = async () => {
+      await toCarStep();
+      await press('Next');
+      await fillSecurityStep();
+    };
+    test.each([
+      ['personal', 'National Id', ['1', '123'], 'Invalid nationality number', '01020304', fillPersonalStep, 'Next'],
+      ['personal', 'First name', ['R', ''], 'This field is required', 'Rami', fillPersonalStep, 'Next'],
+      ['car', 'Plate number', ['1', ''], 'This field is required', '-7', toCarStep, 'Next'],
+      ['security', 'Password', ['s', 'abc'], 'Invalid password', 'secret123', toSecurityStep, 'Register'],
+    ])('the %s step, %s', async (_step, label, typed, message, valid, reach, button) => {
+      const app = await openSignUp();
+      await reach();
+      for (const text of typed) {
+        await type(label, text);
+        expect(screen.queryByText(message)).toBeNull();
+      }
+      await press(button);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      await type(label, valid);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(app.sentTo('driver/register')).toEqual([]);
+    });
+
+    test('the personal image is asked for only by "Next", and a chosen image takes the message away', async () => {
+      await openSignUp();
+      await fillPersonalStep();
+      await press('Remove the profile image');
+      expect(screen.queryByText('Please select personal image')).toBeNull();
+      await press('Next');
+      expect(screen.getByText('Please select personal image')).toBeTruthy();
+      await press('Add Your Profile Image');
+      await press('Gallery');
+      expect(screen.queryByText('Please select personal image')).toBeNull();
+    });
+  });
+
   test.each([
     ['7 digits', '1234567', 'Invalid nationality number'],
     ['Arabic-Indic and Latin letters typed', 'ab١٢3', 'Invalid nationality number'],
@@ -81,6 +127,25 @@ describe('SignUpScreen', () => {
     await type('National Id', typed);
     await press('Next');
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('a seats number that is no whole count is refused and nothing is sent; the plate keyboard has a sign', async () => {
+    const app = await openSignUp();
+    await fillPersonalStep();
+    await press('Next');
+    await fillCarStep();
+    expect(screen.getByLabelText('Plate number').props.keyboardType).toBe(signedNumberKeyboard(Platform.OS));
+    for (const [typed, kept] of [['2.5', '2.5'], ['-4', '-4'], ['1e1', '1e1']]) {
+      await type('Seats number', typed);
+      expect(screen.getByLabelText('Seats number').props.value).toBe(kept);
+      await press('Next');
+      expect(screen.getByText('Invalid seats number')).toBeTruthy();
+    }
+    await type('Seats number', '٤');
+    expect(screen.queryByText('Invalid seats number')).toBeNull();
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(app.sentTo('driver/register')).toEqual([]);
   });
 
   test('the national id keeps digits only and at most 12 of them', async () => {
