@@ -331,6 +331,33 @@ describe('SignUpScreen', () => {
     expect(app.sentTo('driver/register')).toEqual([]);
   });
 
+  test('the terms row hands the focus on to the next field when it gets it while ticked', async () => {
+    const focusNext = jest.fn(() => true);
+    setDevicePlatforms({ focusTraversal: { focusNext } });
+    try {
+      await openSignUp();
+      await fillPersonalStep();
+      await press('Next');
+      await fillCarStep();
+      await press('Next');
+      const box = () => screen.getByRole('checkbox', { name: 'Accept the Privacy Policy' });
+      // The row around the box carries the terms' focus node.
+      const row = () => {
+        let node = box().parent;
+        while (node && node.props.accessibilityRole !== 'none') node = node.parent;
+        return node!;
+      };
+      await act(async () => fireEvent(row(), 'focus'));
+      await act(async () => fireEvent(row(), 'blur'));
+      expect(focusNext).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(box()));
+      await act(async () => fireEvent(row(), 'focus'));
+      expect(focusNext).toHaveBeenCalledTimes(1);
+    } finally {
+      setDevicePlatforms({ focusTraversal: undefined });
+    }
+  });
+
   test('leaving from the last step and coming back starts at the first step with the entries kept', async () => {
     const app = await openSignUp();
     await fillPersonalStep();

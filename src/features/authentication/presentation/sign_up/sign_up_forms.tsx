@@ -4,7 +4,7 @@
  * invite code, the terms). Every value lives in the account form state, so a step keeps its
  * entries when the driver moves between steps.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cairoFaces } from '@/core/constants/text_style_rn';
@@ -399,8 +399,19 @@ function AcceptTermsConditionsCheckBox({ notifier }: { notifier: AuthenticationN
   const location = useScreenLocation();
   const accepted = useValueListenable(notifier.acceptTermsNotifier);
   const privacyLink = useWatch(settingsNotifierProvider, (s) => s.remoteSettingsData.privacyLink);
+  const focusNode = notifier.acceptTermsFocusNode;
+  // A box already ticked hands the focus on to the next field.
+  useEffect(
+    () =>
+      focusNode.addListener(() => {
+        if (focusNode.hasFocus && notifier.acceptTermsNotifier.value) GeneralUtils.nextFocus();
+      }),
+    [focusNode, notifier],
+  );
   return (
     <AppCheckBox
+      focusRef={focusNode.attach}
+      onFocusChange={focusNode.reportFocus}
       value={accepted}
       onChange={(value) => {
         assign(notifier.acceptTermsNotifier, value);
