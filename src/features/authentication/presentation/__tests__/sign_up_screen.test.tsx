@@ -106,6 +106,16 @@ describe('SignUpScreen', () => {
       expect(app.sentTo('driver/register')).toEqual([]);
     });
 
+    test('a city chosen after a failed "Next" takes its message away; the other fields keep theirs', async () => {
+      await openSignUp();
+      await press('Next');
+      expect(screen.getAllByText('This field is required')).toHaveLength(5);
+      await choose('City', 'Ankara');
+      expect(screen.getAllByText('This field is required')).toHaveLength(4);
+      await type('First name', 'R');
+      expect(screen.getAllByText('This field is required')).toHaveLength(3);
+    });
+
     test('the personal image is asked for only by "Next", and a chosen image takes the message away', async () => {
       await openSignUp();
       await fillPersonalStep();
