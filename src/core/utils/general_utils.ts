@@ -9,6 +9,7 @@ import { black, type ArgbColor } from '@/core/constants/app_colors';
 import type { ThemedContext } from '@/core/constants/app_themes';
 import { AppColorsExtension } from '@/core/constants/theme_extensions';
 import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
+import { devicePlatform } from '@/core/utils/device_platforms';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { getSettingsKey } from '@/core/networking/settings_key';
 import { getCostFromFormula, getTripTime, updateMyLocation } from '@/core/utils/trip_meter';
@@ -83,6 +84,11 @@ export const GeneralUtils = {
   /** Removes the focus from the focused input, so the keyboard closes. */
   closeFocus(): void {
     Keyboard.dismiss();
+  },
+
+  /** Moves the focus on to the next focusable element; false where the platform cannot. */
+  nextFocus(): boolean {
+    return devicePlatform('focusTraversal').focusNext();
   },
 
   /**

@@ -106,6 +106,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const change = async (typed: string) => {
     // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits.
     const text = (props.formatText ? props.formatText(typed, selected) : typed).slice(0, selected.maxLength);
+    // A key that leaves the number as it was (past the length limit, a letter) is no change.
+    if (text === value) return;
     props.onChangeText(text);
     field.didChange(text);
     const phone = PhoneNumber.of(selected, text);

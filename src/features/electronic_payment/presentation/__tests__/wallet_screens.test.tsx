@@ -66,6 +66,30 @@ describe('online charging', () => {
     expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
   });
 
+  // What the amount field keeps and what is sent; a text that is no whole number is refused.
+  test.each<[string, string, number | undefined]>([
+    ['12.50', '12.50', undefined],
+    ['0.5', '0.5', undefined],
+    ['1e21', '1e21', undefined],
+    ['-5', '-5', undefined],
+    ['1,000', '1000', 1000],
+    ['١٠٠', '100', 100],
+  ])('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(kept);
+    await type('Notes', 'n');
+    await press('Confirm');
+    await h.answered();
+    if (sent === undefined) {
+      expect(screen.getByText('Invalid amount')).toBeTruthy();
+      expect(h.calls('syriatelInitiatePayment')).toEqual([]);
+    } else {
+      expect(h.calls('syriatelInitiatePayment')).toEqual([['syriatelInitiatePayment', sent, '963944000111']]);
+    }
+  });
+
   test.each([
     ['an amount too long to be a whole number', '123456789012345678901', 'Invalid amount'],
     ['no amount', '', 'This field is required'],
@@ -95,6 +119,81 @@ describe('transfer money', () => {
     expect(screen.getByText('No result found, please check the phone number')).toBeTruthy();
     await act(async () => fireEvent.changeText(field(), '94400022'));
     expect(screen.queryByText('No result found, please check the phone number')).toBeNull();
+  });
+
+  test.each([
+    ['a tenth digit', '9440002221'],
+    ['a letter at full length', '944000222a'],
+    ['the same number pasted with "+963"', '+963 944 000 222'],
+  ])('one receiver search for "944000222" followed by %s', async (_case, next) => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    const field = () => screen.getByLabelText('Receiver Phone Number');
+    h.repository.answers.getUserSearch = () => ({ errors: [], data: [], message: '', code: 200 });
+    await act(async () => fireEvent.changeText(field(), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.changeText(field(), next));
+    await h.answered();
+    expect(field().props.value).toBe('944000222');
+    expect(hits(h)).toEqual(['944000222']);
+  });
+
+  test('the receiver number is checked as it is typed; a pasted "+963" number is searched without the code', async () => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '84400'));
+    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '+963 944 000 222'));
+    await h.answered();
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+    expect(screen.getByLabelText('Receiver Phone Number').props.value).toBe('944000222');
+    expect(hits(h)).toEqual(['944000222']);
+  });
+
+  test('the transfer form checks nothing while the amount is typed; Confirm shows the message, which leaves once valid', async () => {
+    const h = await openWalletPages('/wallet', { balance: 100 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    for (const typed of ['5', '', '500']) {
+      await type('Amount', typed);
+      expect(screen.queryByText('Invalid amount')).toBeNull();
+      expect(screen.queryByText('This field is required')).toBeNull();
+    }
+    await press('Confirm');
+    expect(screen.getByText('Invalid amount')).toBeTruthy();
+    await type('Amount', '');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    await type('Amount', '50');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await type('Amount', '500');
+    expect(screen.queryByText('Invalid amount')).toBeNull();
+    expect(h.calls('transferMoney')).toEqual([]);
+  });
+
+  // What the amount field keeps and what is sent; a text that is no whole number is refused.
+  test.each<[string, string, number | undefined]>([
+    ['12.50', '12.50', undefined],
+    ['0.5', '0.5', undefined],
+    ['1e21', '1e21', undefined],
+    ['-5', '-5', undefined],
+    ['1,000', '1000', 1000],
+    ['١٠٠', '100', 100],
+  ])('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
+    const h = await openWalletPages('/wallet', { balance: 5000 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(kept);
+    await press('Confirm');
+    await h.answered();
+    if (sent === undefined) {
+      expect(screen.getByText('Invalid amount')).toBeTruthy();
+      expect(h.calls('transferMoney')).toEqual([]);
+    } else {
+      expect(h.calls('transferMoney')).toEqual([['transferMoney', sent, '', 8]]);
+    }
   });
 
   test('the contacts icon beside the number is a button a screen reader can name', async () => {

@@ -154,6 +154,7 @@ function TransferBalanceWidget() {
         notesController={notesController}
         amountError={(text) => transferAmountError(text, balance, loc)}
         notesHint={`${loc.walletNotes} (${loc.walletOptional})`}
+        mode="onSubmit"
       />
     </FadingIn>
   );

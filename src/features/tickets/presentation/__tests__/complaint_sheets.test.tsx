@@ -130,3 +130,17 @@ describe.each([
     expect(lifts).toEqual([true]);
   });
 });
+
+test('the close reason is checked only by Close: nothing while typed, and the message leaves once a reason is typed', async () => {
+  const { repository } = await world();
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  const field = () => screen.getByLabelText('سبب الإغلاق');
+  fireEvent.changeText(field(), 'x');
+  fireEvent.changeText(field(), '');
+  expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!);
+  expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+  fireEvent.changeText(field(), ' ');
+  expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+  expect(repository.calls).toEqual([]);
+});

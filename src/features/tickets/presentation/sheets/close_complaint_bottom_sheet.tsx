@@ -45,7 +45,7 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
         </View>
         <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
       </View>
-      <AppForm form={form}>
+      <AppForm form={form} mode="onSubmit">
         <AppTextFormField
           label={t.closeReason}
           hint={t.closeReason}
