@@ -42,19 +42,6 @@ export interface MainSettingsPageProps {
 /** No arguments. */
 export type NoScreenProps = Readonly<Record<never, never>>;
 
-// -- start-up facts --
-
-/** The package and device facts read at start-up (held in the service locator). */
-export interface PackageAppFacts {
-  /** Reads the platform's package and device information. */
-  init(): Promise<void>;
-}
-
-/** The background location set-up. */
-export interface LocationSetUp {
-  init(): Promise<void>;
-}
-
 // -- what the app root reads of the account area --
 
 /** The logged-in driver as the root reads it: only the wallet id (0: no wallet). */
