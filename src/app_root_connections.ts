@@ -53,7 +53,7 @@ export interface RootConnections {
   /** Brought up after a login: built, then its `start()` (the first loads) is called. */
   readonly tripsController?: Provider<unknown>;
   readonly notificationsController?: Provider<unknown>;
-  /** The payment controller of one wallet. */
+  /** The payment controller of one wallet, brought up as the trips controller is. */
   readonly electronicPaymentController?: (walletId: number) => Provider<unknown>;
   /** Discards the payment controllers of every wallet id. */
   readonly invalidateElectronicPaymentControllers?: (container: ProviderContainer) => void;
@@ -81,7 +81,7 @@ export const rootConnections: RootConnections = {
   userNotifier: userNotifierProvider,
   authenticationController: authenticationControllerProvider,
   tripsController: tripsControllerProvider,
-  electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.started(walletId),
+  electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.member(walletId),
   invalidateElectronicPaymentControllers: (container) => ElectronicPaymentControllerFamilyInstance.invalidateAll(container),
   ticketsController: ticketsControllerProvider,
   updateTicketReasons: (container, language) => {

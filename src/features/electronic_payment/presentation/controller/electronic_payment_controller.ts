@@ -10,7 +10,7 @@
  */
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
-import { notifierProvider, provider, StateNotifier, type NotifierProvider, type Provider, type ProviderContainer, type Ref } from '@/core/providers';
+import { notifierFamily, StateNotifier, type Family, type NotifierProvider, type ProviderContainer, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog, registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
@@ -388,44 +388,19 @@ export type ElectronicPaymentControllerProvider = NotifierProvider<ElectronicPay
  * it is discarded.
  */
 export class ElectronicPaymentControllerFamily {
-  private readonly members = new Map<number, ElectronicPaymentControllerProvider>();
-  private readonly starters = new Map<number, Provider<{ readonly walletId: number }>>();
-
-  constructor(
-    private readonly deps: (ref: Ref) => ElectronicPaymentControllerDeps = defaultElectronicPaymentControllerDeps,
-  ) {}
-
   /** The member of one wallet id. */
-  member(walletId: number): ElectronicPaymentControllerProvider {
-    let member = this.members.get(walletId);
-    if (!member) {
-      member = notifierProvider((ref) => {
-        if (walletId !== 0) ref.onDispose(() => ref.container.invalidate(electronicPaymentNotifierProvider));
-        return new ElectronicPaymentController(walletId, this.deps(ref));
-      }, 'electronicPaymentControllerProvider');
-      this.members.set(walletId, member);
-    }
-    return member;
-  }
+  readonly member: Family<number, ElectronicPaymentControllerProvider>;
 
-  /** The app root's view of a member: reading it builds the controller and starts its first loads. */
-  started(walletId: number): Provider<{ readonly walletId: number }> {
-    let starter = this.starters.get(walletId);
-    if (!starter) {
-      const member = this.member(walletId);
-      starter = provider((ref) => {
-        ref.read(member).start();
-        return { walletId };
-      }, 'electronicPaymentControllerProvider');
-      this.starters.set(walletId, starter);
-    }
-    return starter;
+  constructor(deps: (ref: Ref) => ElectronicPaymentControllerDeps = defaultElectronicPaymentControllerDeps) {
+    this.member = notifierFamily((ref, walletId: number) => {
+      if (walletId !== 0) ref.onDispose(() => ref.container.invalidate(electronicPaymentNotifierProvider));
+      return new ElectronicPaymentController(walletId, deps(ref));
+    }, 'electronicPaymentControllerProvider');
   }
 
   /** Discards the controllers of every wallet id. */
   invalidateAll(container: ProviderContainer): void {
-    for (const starter of this.starters.values()) container.invalidate(starter);
-    for (const member of this.members.values()) container.invalidate(member);
+    container.invalidate(this.member);
   }
 }
 
