@@ -77,6 +77,8 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
         notifier.updateTicketsList(state.isRefresh, state.page, state.tickets, state.total);
         return;
       case 'successTicketDetails':
+        // Only onto the page of that ticket: an answer for a page left before lands nowhere.
+        if (!notifier.isTicketOpen(state.ticket.id)) return;
         notifier.updateTicketDetails(state.ticket);
         notifier.updateTicketReplies(state.ticket.replies);
         return;
