@@ -10,7 +10,16 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import type { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import type { FetchDriverTripsArgs } from '@/features/trips/presentation/controller/trips_controller';
+
+/** The arguments of a trip history fetch. */
+export interface FetchDriverTripsArgs {
+  readonly fromDate?: string;
+  readonly isRefresh?: boolean;
+  readonly page?: number;
+  readonly status?: TripStatus;
+  readonly toDate?: string;
+  readonly tripType?: TripTypes;
+}
 
 /** The filters of the past trips list, as the view state holds them. */
 export interface TripsFilters {

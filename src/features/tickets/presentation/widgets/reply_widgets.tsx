@@ -71,8 +71,8 @@ export function ClosedReplyCard({ closeDate }: { closeDate: string }) {
   );
 }
 
-/** The reply field with its send icon; disabled once the ticket is closed. */
-export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
+/** The reply field with its send icon; disabled once the ticket is closed, or while it is not known. */
+export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListItemModel; disabled?: boolean }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const direction = useDirection();
@@ -80,7 +80,7 @@ export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
   const controller = useRead(ticketsControllerProvider);
   const driverId = useWatch(userNotifierProvider, (user) => user.id);
   const text = useControllerText(notifier.replyTextController);
-  const closed = isClosed(ticket.status);
+  const closed = disabled || isClosed(ticket.status);
   const [focused, setFocused] = useState(false);
   const send = (value: string) => {
     if (value.length === 0) return;
