@@ -4,8 +4,9 @@
  */
 import type { TextStyle } from 'react-native';
 
-export type { PageDirection } from '@/platform/text_alignment';
 import type { PageDirection } from '@/platform/text_alignment';
+
+export type { PageDirection } from '@/platform/text_alignment';
 
 const right: TextStyle = Object.freeze({ textAlign: 'right' });
 const left: TextStyle = Object.freeze({ textAlign: 'left' });
