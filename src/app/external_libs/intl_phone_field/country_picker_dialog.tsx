@@ -148,7 +148,7 @@ export function CountryPickerDialog({
               <FlagWidget path={flagAssetPath(item.isoCode)} />
               <AppText
                 variant={isSelected ? 'bodyLarge' : 'bodyMedium'}
-                color={isSelected ? theme.colors.primary : undefined}
+                color={isSelected ? theme.primaryText : undefined}
                 numberOfLines={1}
                 style={styles.rowText}
               >

@@ -114,7 +114,7 @@ export function ProfileDetailsCard() {
           <AppText variant="labelLarge" numberOfLines={1} adjustsFontSizeToFit style={styles.start}>
             {holder.getFullName()}
           </AppText>
-          <AppText variant="bodyMedium" color={theme.colors.primary} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
+          <AppText variant="bodyMedium" color={theme.primaryText} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
             {values.phone}
           </AppText>
         </View>

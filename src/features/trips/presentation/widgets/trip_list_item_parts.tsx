@@ -36,7 +36,7 @@ export function TripListItemDateAndId({ row }: { row: Row }) {
       <View style={styles.third}>
         <AppText variant="labelLarge">
           {'# '}
-          <AppText variant="labelLarge" color={theme.colors.primary}>
+          <AppText variant="labelLarge" color={theme.primaryText}>
             {String(row.id)}
           </AppText>
         </AppText>
@@ -132,13 +132,13 @@ export function TripListItemDistanceAndTime({ row }: { row: Row }) {
     <View style={styles.spread}>
       <View style={styles.row4}>
         <TripIcon path="assets/icons/distance_icon.svg" color={primary} size={20} />
-        <AppText variant="bodyLarge" color={primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {distanceText(row, units)}
         </AppText>
       </View>
       <View style={styles.row4}>
         <TripIcon path="assets/icons/clock.svg" color={primary} size={20} />
-        <AppText variant="bodyLarge" color={primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {timeText(row, units)}
         </AppText>
       </View>

@@ -126,6 +126,16 @@ test('the resolved theme gives the extensions as colour strings and shadows as b
   expect(light.gradients.walletGradient.colors).toEqual(['#4A9EE8', '#1668AE']);
 });
 
+test('blue text stays readable in the dark theme; the badge is the theme’s, the toolkit’s in dark', () => {
+  const light = resolveViewTheme(AppThemes.lightTheme);
+  const dark = resolveViewTheme(AppThemes.darkTheme);
+  expect([light.primaryText, dark.primaryText]).toEqual(['#1667AE', '#E7E7E7']);
+  expect([light.badge, dark.badge]).toEqual([
+    { background: '#E50707', textColor: '#FFFFFF' },
+    { background: '#FF6666', textColor: '#FFFFFF' },
+  ]);
+});
+
 describe('a text’s own direction inside the page’s', () => {
   // Page direction, text, the paragraph's direction, whether it is held at the page's start.
   test.each([
