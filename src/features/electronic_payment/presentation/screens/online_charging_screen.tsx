@@ -42,7 +42,7 @@ export function OnlineChargingScreen() {
       case 'successInitiateMtnPayment':
         return RouterHelper.goToTheVerificationScreen('mtnPayment', phoneNumber);
       case 'successInitiateBaraka':
-        void openPaymentWebView(state.data.url, loc.walletBankCard).then(() => controller.checkBarakaPaymentStatus());
+        void openPaymentWebView(state.data.url, OnlinePaymentMethodExtension.translate('Baraka', loc)).then(() => controller.checkBarakaPaymentStatus());
         return;
       case 'successDepositOnline':
         return RouterHelper.goToWallet();
