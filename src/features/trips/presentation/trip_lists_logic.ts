@@ -100,7 +100,7 @@ export interface RowTextUnits {
  * marker alone on a line.
  */
 export function cardDateText(text: string): string {
-  return text.replace(/(\d{1,2}:\d{2}) (\S+)$/u, '$1\u00a0$2');
+  return text.replace(/(\p{Nd}{1,2}:\p{Nd}{2}) (\S+)$/u, '$1\u00a0$2');
 }
 
 /** "12.500km": the driven distance with three decimals, 0km without a fulfilled detail. */
