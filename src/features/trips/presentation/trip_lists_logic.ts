@@ -103,6 +103,15 @@ export interface RowTextUnits {
   readonly by: string;
 }
 
+/**
+ * A trip's date as a card shows it: the time and its day-half marker ("10:15 AM", "10:15 ص") held
+ * together by a no-break space, so a narrow column wraps before the time and never leaves the
+ * marker alone on a line.
+ */
+export function cardDateText(text: string): string {
+  return text.replace(/(\p{Nd}{1,2}:\p{Nd}{2}) (\S+)$/u, '$1\u00a0$2');
+}
+
 /** "12.500km": the driven distance with three decimals, 0km without a fulfilled detail. */
 export function distanceText(row: Pick<TripListItemViewModel, 'details'>, units: RowTextUnits): string {
   const detail = lastFulfilledDetail(row.details);

@@ -114,7 +114,7 @@ export function ProfileDetailsCard() {
           <AppText variant="labelLarge" numberOfLines={1} adjustsFontSizeToFit style={styles.start}>
             {holder.getFullName()}
           </AppText>
-          <AppText variant="bodyMedium" color={theme.colors.primary} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
+          <AppText variant="bodyMedium" color={theme.primaryText} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
             {values.phone}
           </AppText>
         </View>
@@ -126,12 +126,12 @@ export function ProfileDetailsCard() {
         <View style={styles.details}>
           <AppText variant="bodyLarge">{t.personalInformation}</AppText>
           <View style={styles.pairRow}>
-            <DrawIconWithTitle iconPath="assets/icons/gender.svg" title={holder.getGender(texts)} iconColor={tint} />
-            <DrawIconWithTitle iconPath="assets/icons/star.svg" title={values.rate} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/gender.svg" title={holder.getGender(texts)} />
+            <DrawIconWithTitle iconPath="assets/icons/star.svg" title={values.rate} />
           </View>
           <View style={styles.pairRow}>
-            <DrawIconWithTitle iconPath="assets/icons/profile.svg" title={user.national_id} iconColor={tint} />
-            <DrawIconWithTitle iconPath="assets/icons/location_icon.svg" title={values.city} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/profile.svg" title={user.national_id} />
+            <DrawIconWithTitle iconPath="assets/icons/location_icon.svg" title={values.city} />
           </View>
           <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
           <AppText variant="bodyLarge">{values.isMotor ? t.motorInformation : t.carInformation}</AppText>

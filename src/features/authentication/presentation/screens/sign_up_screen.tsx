@@ -109,7 +109,7 @@ function Subtitle({ runs }: { runs: readonly (readonly [string, boolean])[] }) {
     <AppText variant="bodySmall" numberOfLines={2}>
       {runs.map(([text, marked], i) =>
         marked ? (
-          <AppText key={i} variant="bodySmall" color={theme.colors.primary}>{` ${text} `}</AppText>
+          <AppText key={i} variant="bodySmall" color={theme.primaryText}>{` ${text} `}</AppText>
         ) : (
           text
         ),

@@ -42,7 +42,7 @@ export function OnlineChargingScreen() {
       case 'successInitiateMtnPayment':
         return RouterHelper.goToTheVerificationScreen('mtnPayment', phoneNumber);
       case 'successInitiateBaraka':
-        void openPaymentWebView(state.data.url, loc.walletBankCard).then(() => controller.checkBarakaPaymentStatus());
+        void openPaymentWebView(state.data.url, OnlinePaymentMethodExtension.translate('Baraka', loc)).then(() => controller.checkBarakaPaymentStatus());
         return;
       case 'successDepositOnline':
         return RouterHelper.goToWallet();
@@ -102,7 +102,7 @@ function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMeth
         selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
       ]}
     >
-      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+      <AppText variant="titleMedium" color={selected ? theme.primaryText : undefined}>
         {title}
       </AppText>
       <VectorImage path={OnlinePaymentMethodExtension.imagePath(method, theme.source)} height={36} width={72} />

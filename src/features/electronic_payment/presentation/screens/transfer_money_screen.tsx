@@ -132,7 +132,7 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
         selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
       ]}
     >
-      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+      <AppText variant="titleMedium" color={selected ? theme.primaryText : undefined}>
         {hit.name}
       </AppText>
     </Pressable>

@@ -126,7 +126,7 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
       onPress={loading ? undefined : () => RouterHelper.goToOnlineCharging()}
       style={styles.chargeButton}
     >
-      <AppText variant="labelLarge" color={theme.colors.primary}>
+      <AppText variant="labelLarge" color={theme.primaryText}>
         {loc.walletOnlineCharging}
       </AppText>
       <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.colors.primary} />
@@ -280,7 +280,7 @@ function WalletTransectionTrailing({ item }: { item: WalletTransectionModel }) {
     (item.transfer_action_to_select === 'EnableWalletSendTransfer' || item.transfer_action_to_select === 'DisableWalletSendTransfer');
   if (hidden) return <View />;
   return (
-    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.colors.primary : undefined}>
+    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.primaryText : undefined}>
       {PriceUtils.formatPrice(item.transfer_amount)}
     </AppText>
   );

@@ -119,8 +119,8 @@ export function ScheduleTripFloatingButton() {
       label={texts.homeScheduledTripsButton(count)}
       onPress={() => RouterHelper.goToScheduleTripsScreen()}
     >
-      <View style={[styles.badge, { backgroundColor: theme.colors.error }]} pointerEvents="none">
-        <AppText variant="labelSmall" color={theme.colors.onError} style={styles.badgeText}>
+      <View style={[styles.badge, { backgroundColor: theme.badge.background }]} pointerEvents="none">
+        <AppText variant="labelSmall" color={theme.badge.textColor} style={styles.badgeText}>
           {String(count)}
         </AppText>
       </View>

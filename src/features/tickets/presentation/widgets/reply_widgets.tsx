@@ -47,6 +47,9 @@ export function ReplyCard({ reply }: { reply: ReplyModelModel }) {
           alignSelf: onRight === rightIsEnd ? 'flex-end' : 'flex-start',
           alignItems: align,
           backgroundColor: own ? theme.colors.primaryContainer : theme.colors.onTertiaryContainer,
+          // The light theme's bubble of the others is nearly the page's own white: the light
+          // shadow of the app's cards gives it its edge.
+          boxShadow: theme.shadows.lightShadow,
         },
       ]}
     >

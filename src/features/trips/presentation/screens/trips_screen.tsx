@@ -156,7 +156,7 @@ export function FilterItem({
       onPress={() => onTap(filter)}
       style={[styles.chip, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
     >
-      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.colors.primary : theme.colors.outline} numberOfLines={1}>
+      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.primaryText : theme.colors.outline} numberOfLines={1}>
         {TripsFilterTypeExtension.translation(filter, texts)}
       </AppText>
     </Pressable>

@@ -86,7 +86,7 @@ export function TripCounter({ status, priceColor }: { status: TripStatus; priceC
           </>
         )}
         <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />
-        <AppText variant="bodyLarge" color={theme.colors.primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {`${data.distance}${texts.tripScreen.km}`}
         </AppText>
       </View>

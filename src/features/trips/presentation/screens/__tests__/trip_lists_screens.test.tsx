@@ -122,6 +122,12 @@ describe('the past trips screen', () => {
     }
   });
 
+  test('a card keeps its date’s time and day-half marker together, so the marker never wraps alone', async () => {
+    await openHistory([aRow(31, { date: new Date(2026, 2, 1, 10, 15) })]);
+    const date = screen.getByText(/10:15/);
+    expect(date.props.children).toMatch(/10:15\u00a0AM$/);
+  });
+
   const sheetCases: [string, ReturnType<typeof aRow>, string[], string[]][] = [
     ['a completed trip', aRow(11), ['12.500km', '01:30:30H', 'Rate'], ['Cancel Trip']],
     [

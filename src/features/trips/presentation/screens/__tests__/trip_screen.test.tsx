@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
@@ -324,6 +325,24 @@ test('the rating dialog: the back action keeps it, two stars ask for feedback, f
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
   expect(w.repository.calls.at(-1)).toBe('rate 41 4 "late pickup"');
+});
+
+test('the rating dialog’s two buttons share the card’s whole width, although its body centres its children', async () => {
+  await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  type Node = ReturnType<typeof screen.getByRole>;
+  const hostParent = (node: Node): Node => {
+    let up = node.parent!;
+    while (typeof up.type !== 'string') up = up.parent!;
+    return up;
+  };
+  const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  const buttons = ['Later', 'Submit'].map((name) => screen.getByRole('button', { name }));
+  const row = hostParent(buttons[0]!);
+  expect(hostParent(buttons[1]!)).toBe(row);
+  for (const button of buttons) expect(styleOf(button)).toMatchObject({ flex: 1 });
+  expect(styleOf(hostParent(row))).toMatchObject({ alignItems: 'center' });
+  expect(styleOf(row)).toMatchObject({ flexDirection: 'row', alignSelf: 'stretch' });
 });
 
 describe('live positions', () => {
