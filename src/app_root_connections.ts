@@ -24,6 +24,7 @@ import { sosNumbersFrom } from '@/features/get_in_touch';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
+import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -61,6 +62,8 @@ export interface RootConnections {
   readonly userNotifier?: NotifierProvider<AnyNotifier>;
   readonly invitesController?: Provider<unknown>;
   readonly ticketsController?: Provider<unknown>;
+  /** The mobile units and their purchases; discarded at logout. */
+  readonly pellorUnitsController?: Provider<unknown>;
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
@@ -84,6 +87,7 @@ export const rootConnections: RootConnections = {
   electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.started(walletId),
   invalidateElectronicPaymentControllers: (container) => ElectronicPaymentControllerFamilyInstance.invalidateAll(container),
   ticketsController: ticketsControllerProvider,
+  pellorUnitsController: pellorUnitsControllerProvider,
   updateTicketReasons: (container, language) => {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
