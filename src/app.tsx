@@ -121,6 +121,7 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
     );
   }
   c.connectSupportNumbers?.(container);
+  c.connectNoteCallSheet?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });

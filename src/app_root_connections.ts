@@ -24,6 +24,8 @@ import { sosNumbersFrom } from '@/features/get_in_touch';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
+import { tripNoteCallSheet } from '@/features/trips';
+import { noteCallSheetProvider } from '@/core/feature/presentation/widgets/app_note_parser';
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 
 /** What the root reads of the settings state. */
@@ -69,6 +71,8 @@ export interface RootConnections {
   readonly getInTouchController?: Provider<unknown>;
   /** Hands the controllers the screen state they update (the statistics filter). */
   readonly connectScreens?: (container: ProviderContainer) => void;
+  /** Hands the trip screens' call sheet to the numbers of trip notes. */
+  readonly connectNoteCallSheet?: (container: ProviderContainer) => void;
   /** Hands the support numbers to the trip screen's SOS button. */
   readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
@@ -100,6 +104,9 @@ export const rootConnections: RootConnections = {
   invitesController: invitesControllerProvider,
   getInTouchController: getInTouchControllerStartedProvider,
   connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
+  connectNoteCallSheet: (container) => {
+    container.read(noteCallSheetProvider).state = tripNoteCallSheet;
+  },
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
 
