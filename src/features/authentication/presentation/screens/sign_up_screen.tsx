@@ -13,6 +13,7 @@ import { SignUpPageTypeExtension, type SignUpSubtitle } from '@/core/extensions/
 import { AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useRead, useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
@@ -247,15 +248,18 @@ function RegisterBottomNavigationTools({ notifier, tabs, step }: { notifier: Aut
     },
   ] as const;
   const pair = pairs[Math.min(step, STEPS - 1)]!;
-  // The forward buttons wait while a request runs.
+  // The forward buttons wait while a request runs. Each button's press moves the step, and the
+  // next step's buttons take its place under the finger: the second tap of a double tap is part
+  // of the first press, so it neither validates the new step nor moves on again.
   const confirmWaits = loading;
+  const { press } = useSinglePress();
   return (
     <View style={[styles.footer, { maxWidth: width }]}>
       <ConfirmAndCancelButtons
         cancelText={pair.cancel}
         confirmText={pair.confirm}
-        onCancel={pair.onCancel}
-        onConfirm={confirmWaits ? undefined : pair.onConfirm}
+        onCancel={() => press(pair.onCancel)}
+        onConfirm={confirmWaits ? undefined : () => press(pair.onConfirm)}
       />
       <AuthTextRich text={texts.signUpAlreadyHaveAccount} linkText={texts.signUpLogin} onTap={() => RouterHelper.back()} />
     </View>
