@@ -3,7 +3,8 @@
  * finger: a press is ignored while the action of the press before it is under way. An action that
  * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
  * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
- * so the second tap of a double tap does not press the control that took the first one's place.
+ * so the second tap of a double tap does not press the control that took the first one's place;
+ * anything else the driver does on the page meanwhile (`reset`) makes the next press one of its own.
  *
  *   const { busy, press } = useSinglePress();
  *   <AppButton title={t.cancelTrip} onPress={() => press(() => runCancelFlow())} disabled={busy} />
@@ -32,6 +33,11 @@ export class SinglePress {
     return this.running;
   }
 
+  /** The driver did something else on the page: the next press is a press of its own. */
+  reset(): void {
+    this.endedAt = Number.NEGATIVE_INFINITY;
+  }
+
   press(action: () => unknown): void {
     if (this.running || this.now() - this.endedAt < DOUBLE_TAP_MS) return;
     let result: unknown;
@@ -53,8 +59,12 @@ export class SinglePress {
 }
 
 /** A control's single press, with whether its action is under way (to show it inactive). */
-export function useSinglePress(): { readonly busy: boolean; readonly press: (action: () => unknown) => void } {
+export function useSinglePress(): {
+  readonly busy: boolean;
+  readonly press: (action: () => unknown) => void;
+  readonly reset: () => void;
+} {
   const [busy, setBusy] = useState(false);
   const [single] = useState(() => new SinglePress(setBusy));
-  return { busy, press: (action) => single.press(action) };
+  return { busy, press: (action) => single.press(action), reset: () => single.reset() };
 }

@@ -48,6 +48,11 @@ class SignUpTabController implements StepTabController {
 export function SignUpScreen() {
   const [notifier, state] = useAuthenticationNotifier();
   const [tabs] = useState(() => new SignUpTabController());
+  // The step buttons press once at a time: each press moves the step, and the next step's buttons
+  // take its place under the finger, so the second tap of a double tap is part of the first press
+  // (it neither checks the new step nor moves on again). A touch on the step's own fields in
+  // between makes the next press one of its own.
+  const footerPress = useSinglePress();
   useAccountReaction({
     successSendOtp: ({ otpType }) => {
       RouterHelper.goToTheVerificationScreen(
@@ -65,8 +70,16 @@ export function SignUpScreen() {
   );
   return (
     <AppPage edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.page}>
-      <SignUpBody notifier={notifier} state={state} />
-      <RegisterBottomNavigationTools notifier={notifier} tabs={tabs} step={state.currentIndex} />
+      <View
+        style={styles.grow}
+        onStartShouldSetResponderCapture={() => {
+          footerPress.reset();
+          return false;
+        }}
+      >
+        <SignUpBody notifier={notifier} state={state} />
+      </View>
+      <RegisterBottomNavigationTools notifier={notifier} tabs={tabs} step={state.currentIndex} press={footerPress.press} />
     </AppPage>
   );
 }
@@ -201,7 +214,17 @@ function SignUpStepper({ currentIndex }: { currentIndex: number }) {
   );
 }
 
-function RegisterBottomNavigationTools({ notifier, tabs, step }: { notifier: AuthenticationNotifier; tabs: StepTabController; step: number }) {
+function RegisterBottomNavigationTools({
+  notifier,
+  tabs,
+  step,
+  press,
+}: {
+  notifier: AuthenticationNotifier;
+  tabs: StepTabController;
+  step: number;
+  press: (action: () => unknown) => void;
+}) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const controller = useRead(authenticationControllerProvider);
@@ -248,11 +271,8 @@ function RegisterBottomNavigationTools({ notifier, tabs, step }: { notifier: Aut
     },
   ] as const;
   const pair = pairs[Math.min(step, STEPS - 1)]!;
-  // The forward buttons wait while a request runs. Each button's press moves the step, and the
-  // next step's buttons take its place under the finger: the second tap of a double tap is part
-  // of the first press, so it neither validates the new step nor moves on again.
+  // The forward buttons wait while a request runs.
   const confirmWaits = loading;
-  const { press } = useSinglePress();
   return (
     <View style={[styles.footer, { maxWidth: width }]}>
       <ConfirmAndCancelButtons

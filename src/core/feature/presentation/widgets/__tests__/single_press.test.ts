@@ -42,3 +42,12 @@ test('an action that runs on takes every press until it settles, failed or not',
   single.press(request);
   expect(runs).toBe(2);
 });
+
+test('anything else done on the page in between makes the next press one of its own', () => {
+  const { single } = setUp();
+  let runs = 0;
+  single.press(() => void runs++);
+  single.reset();
+  single.press(() => void runs++);
+  expect(runs).toBe(2);
+});
