@@ -265,6 +265,21 @@ describe('cancelling from the panel', () => {
     expect(w.repository.calls).toEqual([`cancel 41 reason=9 other="${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`]);
   });
 
+  test('a second tap of Cancel while the cancellation runs opens no second warning or sheet', async () => {
+    const w = await withReasons();
+    const panelCancel = screen.getByRole('button', { name: 'Cancel' });
+    fireEvent.press(panelCancel);
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.getAllByText(/canceling the trip may incur a penalty fee/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.queryByText(/canceling the trip may incur a penalty fee/)).toBeNull();
+    expect(w.repository.calls).toEqual([]);
+  });
+
   test('confirming without a reason asks for one', async () => {
     const w = await withReasons();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
