@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
@@ -180,5 +181,17 @@ describe('the wallet page', () => {
     await scrollTo(4400);
     await h.answered();
     expect(h.calls('getWalletTransections').map(([, page]) => page)).toEqual([2]);
+  });
+});
+
+describe('the actions docked at the bottom, above a 34-point gesture bar', () => {
+  test.each([
+    ['/wallet', 'wallet-transfer', { position: 'absolute', bottom: 16, left: 16, right: 16 }],
+    ['/wallet/online-charging', 'online-charging-confirm', { marginBottom: 16 }],
+    ['/wallet/transfer-money', 'transfer-confirm', { marginBottom: 16 }],
+  ])('%s keeps its action 16 above the page, which keeps clear of the bar itself', async (location, testID, placement) => {
+    await openWalletPages(location);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(placement);
   });
 });
