@@ -164,6 +164,7 @@ function ScrollingEntries({ children, fade }: { children: ReactNode; fade: strin
         style={styles.grow}
         contentContainerStyle={styles.list}
         persistentScrollbar
+        testID="home-drawer-list"
         scrollEventThrottle={16}
         onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => setContent(h)}
