@@ -343,8 +343,13 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       walk.smallChecks = async () => {
         // Scrolled to its end, the last card keeps a gap above Save.
         const cards = walk.page.getByRole('radiogroup');
+        // A mouse wheel fades Save while the list moves, as a drag does, and brings it back after.
+        const handle = await save.elementHandle();
         await walk.page.mouse.move(180, 300);
+        const faded = walk.page.waitForFunction((e) => Number(getComputedStyle(e!).opacity) < 0.5, handle, { polling: 'raf', timeout: 5000 });
         await walk.page.mouse.wheel(0, 4000);
+        await faded;
+        await walk.page.waitForFunction((e) => Number(getComputedStyle(e!).opacity) === 1, handle, { timeout: 5000 });
         await still(walk.page);
         // The card around the last row of swatches: the first box with a fill of its own.
         const end = await cards.last().evaluate((row) => {
