@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
@@ -317,5 +318,17 @@ describe('the notes take no more of a pasted text than the query takes', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
     await type('Notes', long);
     expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+});
+
+describe('the actions docked at the bottom, above a 34-point gesture bar', () => {
+  test.each([
+    ['/wallet', 'wallet-transfer', { position: 'absolute', bottom: 16, left: 16, right: 16 }],
+    ['/wallet/online-charging', 'online-charging-confirm', { marginBottom: 16 }],
+    ['/wallet/transfer-money', 'transfer-confirm', { marginBottom: 16 }],
+  ])('%s keeps its action 16 above the page, which keeps clear of the bar itself', async (location, testID, placement) => {
+    await openWalletPages(location);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(placement);
   });
 });

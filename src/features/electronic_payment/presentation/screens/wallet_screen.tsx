@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
@@ -13,7 +12,7 @@ import { otpCounterNotifierProvider } from '@/core/feature/presentation/controll
 import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -36,7 +35,6 @@ export function WalletScreen() {
   const loc = useAppLocalizations();
   const walletId = useOpeningWalletId();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
-  const insets = useSafeAreaInsets();
 
   usePaymentReaction(walletId, (state, page) => {
     if (state.type !== 'loading') GeneralUtils.hideGeneralDialog(page);
@@ -91,7 +89,7 @@ export function WalletScreen() {
         </AppText>
         <WalletTransectionsList walletId={walletId} />
       </View>
-      <WalletTransferButton walletId={walletId} bottom={insets.bottom} />
+      <WalletTransferButton walletId={walletId} />
     </AppPage>
   );
 }
@@ -321,20 +319,20 @@ function WalletTransectionDetails({ item }: { item: WalletTransectionModel }) {
   );
 }
 
-function WalletTransferButton({ walletId, bottom }: { walletId: number; bottom: number }) {
+function WalletTransferButton({ walletId }: { walletId: number }) {
   const loc = useAppLocalizations();
   const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
   const loading = useLoading(walletId);
   if (!canTransfer) return null;
   return (
-    <ScrollFade style={[styles.floating, { bottom: bottom + 16 }]}>
+    <FloatingControl testID="wallet-transfer">
       <AppButton
         kind="elevated"
         title={loc.walletTransferToCaptain}
         onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
         style={styles.transferButton}
       />
-    </ScrollFade>
+    </FloatingControl>
   );
 }
 
@@ -359,6 +357,5 @@ const styles = StyleSheet.create({
   iconSlot: { width: 12, alignItems: 'center' },
   details: { paddingHorizontal: 20, paddingBottom: 12, gap: 6, alignItems: 'flex-start' },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 12 },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   transferButton: { minHeight: 50, minWidth: 50, paddingHorizontal: 24 },
 });

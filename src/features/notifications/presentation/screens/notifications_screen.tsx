@@ -6,7 +6,6 @@
  */
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAtScrollEnd, wantsNextPage } from '@/core/feature/presentation/controller/paging';
 import { AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
@@ -25,7 +24,6 @@ export const MARK_READ_AFTER_MS = 3000;
 
 export function NotificationsScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const notifications = useWatch(notificationsNotifierProvider, (s) => s.notifications);
   const count = useWatch(notificationsNotifierProvider, (s) => s.count);
@@ -65,7 +63,7 @@ export function NotificationsScreen() {
         renderItem={({ item, index }) => <NotificationListItem entry={item} unread={index < count} />}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyPlaceholder type="notifications" />}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+        contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}
         onRefresh={() => void controller().fetchNotificationsList({ isRefresh: true })}

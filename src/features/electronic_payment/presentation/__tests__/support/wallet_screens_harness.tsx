@@ -34,7 +34,7 @@ import { ScriptedRepository, wallet } from '@/features/electronic_payment/presen
 
 const walletScreens: ScreenRegistry = { WalletScreen, OnlineChargingScreen, TransferMoneyScreen, VerificationCodeScreen };
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
 
 export function withWalletTimers(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
