@@ -4,7 +4,8 @@
  * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
  * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
  * so the second tap of a double tap does not press the control that took the first one's place;
- * anything else the driver does on the page meanwhile (`reset`) makes the next press one of its own.
+ * anything else the driver does on the page meanwhile (`reset`) makes the next press one of its own,
+ * and so does an action that returns `false` (it changed nothing under the finger).
  *
  *   const { busy, press } = useSinglePress();
  *   <AppButton title={t.cancelTrip} onPress={() => press(() => runCancelFlow())} disabled={busy} />
@@ -44,7 +45,8 @@ export class SinglePress {
     try {
       result = action();
     } finally {
-      if (!isThenable(result)) this.endedAt = this.now();
+      // An action that says it changed nothing (a step that did not move on) leaves the next press free.
+      if (!isThenable(result) && result !== false) this.endedAt = this.now();
     }
     if (!isThenable(result)) return;
     this.running = true;

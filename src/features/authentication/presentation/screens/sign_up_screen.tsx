@@ -246,9 +246,10 @@ function RegisterBottomNavigationTools({
       onCancel: () => RouterHelper.back(),
       confirm: texts.signUpNext,
       onConfirm: () => {
-        if (!notifier.personalInformationFormKey.validate()) return;
+        if (!notifier.personalInformationFormKey.validate()) return false;
         GeneralUtils.closeFocus();
         notifier.handleOnClickButton('next', tabs, none);
+        return true;
       },
     },
     {
@@ -257,7 +258,9 @@ function RegisterBottomNavigationTools({
       confirm: texts.signUpNext,
       onConfirm: () => {
         GeneralUtils.closeFocus();
-        if (notifier.carInformationFormKey.validate()) notifier.handleOnClickButton('next', tabs, none);
+        if (!notifier.carInformationFormKey.validate()) return false;
+        notifier.handleOnClickButton('next', tabs, none);
+        return true;
       },
     },
     {
@@ -266,7 +269,9 @@ function RegisterBottomNavigationTools({
       confirm: texts.signUpRegister,
       onConfirm: () => {
         GeneralUtils.closeFocus();
-        if (notifier.securityInformationFormKey.validate()) notifier.handleOnClickButton('register', tabs, { registerFunction: register });
+        if (!notifier.securityInformationFormKey.validate()) return false;
+        notifier.handleOnClickButton('register', tabs, { registerFunction: register });
+        return true;
       },
     },
   ] as const;

@@ -51,3 +51,16 @@ test('anything else done on the page in between makes the next press one of its 
   single.press(() => void runs++);
   expect(runs).toBe(2);
 });
+
+test('an action that changed nothing (a step refused by its checks) leaves the next press free', () => {
+  const { single } = setUp();
+  const moved: boolean[] = [];
+  const step = (ok: boolean) => () => {
+    moved.push(ok);
+    return ok;
+  };
+  single.press(step(false));
+  single.press(step(true));
+  single.press(step(true));
+  expect(moved).toEqual([false, true]);
+});
