@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noFeaturePair = require('./tools/eslint/feature_pairs');
 
 /**
  * The layers, imported one way only:
@@ -23,6 +24,7 @@ const compositionRoot = [
   './src/app_root_connections.ts',
   './src/app_services.ts',
   './src/app_main_context_binding.ts',
+  './src/app_provider_overrides.ts',
 ];
 
 /**
@@ -155,6 +157,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { house: { rules: { 'no-feature-pair': noFeaturePair } } },
+    rules: {
+      'house/no-feature-pair': [
+        'error',
+        { root: path.dirname(require.resolve('./package.json')), sharedRecords: sharedRecords.map((entry) => entry.replace('./', '')) },
+      ],
     },
   },
   {

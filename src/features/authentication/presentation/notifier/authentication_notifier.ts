@@ -15,7 +15,7 @@ import { FormState } from '@/core/feature/presentation/controller/form_state';
 import type { UploadFile } from '@/core/networking/api/rest_request';
 import { autoDisposeProvider, StateNotifier, useAutoDisposeProvider, ValueNotifier } from '@/core/providers';
 import { formatValue } from '@/core/records/record';
-import { FocusNode, TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
+import { FocusNode, TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 
 /** The dial code of Syria, without "+". */
 export const INITIAL_COUNTRY_CODE = '963';

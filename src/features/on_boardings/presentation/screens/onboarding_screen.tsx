@@ -16,7 +16,7 @@ import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
 import { settingsScreenControllerProvider } from '@/features/settings';
-import { onboardingPageProvider } from '@/features/authentication';
+import { onboardingPageProvider } from '@/features/on_boardings/presentation/notifier/onboarding_page_provider';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import {
   OnBoardingBody,

@@ -9,7 +9,35 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 
 import type { TextRole } from '@/core/constants/app_theme';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
-import type { AutoSizeGroup } from '@/features/main/presentation/notifier/home_notifier';
+
+/**
+ * A group of auto-sizing texts that all render at the size of the smallest member: each member
+ * reports the size it fits at, and all of them read the group's common size.
+ */
+export class AutoSizeGroup {
+  private readonly sizes = new Map<string, number>();
+  private readonly listeners = new Set<() => void>();
+
+  /** The size every member renders at; undefined until a member has reported one. */
+  get size(): number | undefined {
+    return this.sizes.size === 0 ? undefined : Math.min(...this.sizes.values());
+  }
+
+  report(member: string, size: number): void {
+    if (this.sizes.get(member) === size) return;
+    this.sizes.set(member, size);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  leave(member: string): void {
+    if (this.sizes.delete(member)) for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
 
 /** The size at which a text of natural width `natural` (at `base`) fits `lines` lines of `width`. */
 export function fittingSize(base: number, natural: number, width: number, lines: number, minSize: number): number {

@@ -1,5 +1,4 @@
-import { fittingSize } from '@/features/main/presentation/widgets/auto_size_text';
-import { AutoSizeGroup } from '@/features/main/presentation/notifier/home_notifier';
+import { AutoSizeGroup, fittingSize } from '@/core/feature/presentation/widgets/auto_size_text';
 
 test.each<[string, number, number, number, number, number]>([
   ['fits on one line: the style size', 100, 120, 1, 12, 16],

@@ -10,7 +10,8 @@ import { StaticsTypeExtensions } from '@/core/extensions/statics_extensions';
 import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useRead, useWatch } from '@/core/providers';
-import { AutoSizeText, homeNotifierProvider } from '@/features/main';
+import { AutoSizeText } from '@/core/feature/presentation/widgets/auto_size_text';
+import { homeNotifierProvider } from '@/features/main/presentation/notifier/home_notifier';
 import { tripsNotifierProvider } from '@/features/trips';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
