@@ -13,7 +13,7 @@ const noFeaturePair = require('./tools/eslint/feature_pairs');
 
 /**
  * The layers, imported one way only:
- *   composition root → features → core (with src/app/external_libs) → platform, l10n → packages.
+ *   composition root → features → core → platform, l10n → packages.
  * The composition root is listed here once; nothing below it imports it.
  */
 const compositionRoot = [
@@ -52,13 +52,13 @@ const layerZones = [
   { target: './src/platform', from: './src', except: ['./platform'], message: 'src/platform imports only packages.' },
   { target: './src/l10n', from: './src', except: ['./l10n'], message: 'src/l10n imports nothing of src.' },
   {
-    target: ['./src/core', './src/app'],
+    target: './src/core',
     from: './src/features',
     except: sharedRecordsInFeatures,
     message: 'Core imports core, platform, l10n and the shared records; never a feature.',
   },
   {
-    target: ['./src/core', './src/app', './src/features', './src/platform', './src/l10n'],
+    target: ['./src/core', './src/features', './src/platform', './src/l10n'],
     from: compositionRoot,
     message: 'Nothing below the composition root imports it.',
   },

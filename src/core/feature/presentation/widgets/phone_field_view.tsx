@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
-import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
+import { countries, DEFAULT_COUNTRY_CODE } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { IntlPhoneField } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/intl_phone_field';
 import { useAppTheme } from '@/core/feature/presentation/view';
 import { useControllerText, type FocusNode, type TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import { FIELD_HEIGHT } from '@/core/feature/presentation/widgets/app_text_form_field';

@@ -1,4 +1,4 @@
-import { fullCountryCode, type CountryModel } from '@/app/external_libs/intl_phone_field/countries';
+import { fullCountryCode, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
 
 /** What the phone field reports on every change. */
 export class PhoneNumber {

@@ -1,4 +1,4 @@
-import { pickerBounds, turnWheel, untouchedSelection, wheelEntries } from '@/app/external_libs/app_date_picker/date_wheel';
+import { pickerBounds, turnWheel, untouchedSelection, wheelEntries } from '@/core/feature/presentation/widgets/adapted/app_date_picker/date_wheel';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 

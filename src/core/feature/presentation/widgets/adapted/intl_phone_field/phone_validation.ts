@@ -1,5 +1,5 @@
-import type { CountryModel } from '@/app/external_libs/intl_phone_field/countries';
-import { isNumeric } from '@/app/external_libs/intl_phone_field/country_search';
+import type { CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { isNumeric } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_search';
 
 /**
  * The form check of the national number: an empty or non-numeric text gets the caller's

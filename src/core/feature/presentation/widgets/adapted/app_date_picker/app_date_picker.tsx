@@ -19,8 +19,8 @@ import {
   untouchedSelection,
   wheelEntries,
   type WheelColumn as Column,
-} from '@/app/external_libs/app_date_picker/date_wheel';
-import { WheelColumn } from '@/app/external_libs/app_date_picker/wheel_column';
+} from '@/core/feature/presentation/widgets/adapted/app_date_picker/date_wheel';
+import { WheelColumn } from '@/core/feature/presentation/widgets/adapted/app_date_picker/wheel_column';
 
 const CLOSE_ICON = 'assets/icons/close_icon.svg';
 

@@ -18,11 +18,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { localizedName, type CountryModel } from '@/app/external_libs/intl_phone_field/countries';
-import { searchCountries, sortByLocalizedName } from '@/app/external_libs/intl_phone_field/country_search';
-import { flagAssetPath } from '@/app/external_libs/intl_phone_field/flag_assets';
-import { FlagWidget } from '@/app/external_libs/intl_phone_field/flag_widget';
-import { centredOffset, COUNTRY_ROW_HEIGHT } from '@/app/external_libs/intl_phone_field/picker_scroll';
+import { localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { searchCountries, sortByLocalizedName } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_search';
+import { flagAssetPath } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_assets';
+import { FlagWidget } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_widget';
+import { centredOffset, COUNTRY_ROW_HEIGHT } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/picker_scroll';
 
 /** The look of the picker, given by the field's user. */
 export interface PickerDialogStyle {

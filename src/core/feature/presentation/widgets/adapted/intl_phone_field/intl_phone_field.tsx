@@ -21,12 +21,12 @@ import { showAppDialog } from '@/core/feature/presentation/controller/modal_entr
 import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
 import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/app/external_libs/intl_phone_field/countries';
-import { CountryPickerDialog, type PickerDialogStyle } from '@/app/external_libs/intl_phone_field/country_picker_dialog';
-import { flagAssetPath } from '@/app/external_libs/intl_phone_field/flag_assets';
-import { FlagWidget } from '@/app/external_libs/intl_phone_field/flag_widget';
-import { PhoneNumber } from '@/app/external_libs/intl_phone_field/phone_number';
-import { countryByCode, validatePhoneText } from '@/app/external_libs/intl_phone_field/phone_validation';
+import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { CountryPickerDialog, type PickerDialogStyle } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_picker_dialog';
+import { flagAssetPath } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_assets';
+import { FlagWidget } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_widget';
+import { PhoneNumber } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_number';
+import { countryByCode, validatePhoneText } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_validation';
 
 /** The caller's look of the number field. */
 export interface PhoneFieldDecoration {

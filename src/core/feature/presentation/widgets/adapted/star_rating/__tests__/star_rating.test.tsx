@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StarRating } from '@/app/external_libs/star_rating/star_rating';
-import { starKinds } from '@/app/external_libs/star_rating/star_kinds';
+import { StarRating } from '@/core/feature/presentation/widgets/adapted/star_rating/star_rating';
+import { starKinds } from '@/core/feature/presentation/widgets/adapted/star_rating/star_kinds';
 
 describe('StarRating', () => {
   test.each([

@@ -1,15 +1,15 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { countries, DEFAULT_COUNTRY_CODE, fullCountryCode, localizedName } from '@/app/external_libs/intl_phone_field/countries';
-import { isNumeric, removeDiacritics, searchCountries } from '@/app/external_libs/intl_phone_field/country_search';
-import { flagAssetPath, flagImage } from '@/app/external_libs/intl_phone_field/flag_assets';
-import { PhoneNumber } from '@/app/external_libs/intl_phone_field/phone_number';
-import { countryByCode, validatePhoneText } from '@/app/external_libs/intl_phone_field/phone_validation';
+import { countries, DEFAULT_COUNTRY_CODE, fullCountryCode, localizedName } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { isNumeric, removeDiacritics, searchCountries } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_search';
+import { flagAssetPath, flagImage } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_assets';
+import { PhoneNumber } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_number';
+import { countryByCode, validatePhoneText } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_validation';
 
 const byCode = (iso: string) => countryByCode(countries, iso);
 const isoCodes = (list: readonly { isoCode: string }[]) => list.map((c) => c.isoCode);
-const root = join(__dirname, '../../../../..');
+const root = join(__dirname, '../../../../../../../..');
 
 describe('the country table', () => {
   test('holds 23 countries, each with its flag image and its names in every language', () => {

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
-import { flagImage } from '@/app/external_libs/intl_phone_field/flag_assets';
+import { flagImage } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_assets';
 
 export const FLAG_WIDTH = 28;
 export const FLAG_HEIGHT = 20;

@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { starKinds, type StarKind } from '@/app/external_libs/star_rating/star_kinds';
+import { starKinds, type StarKind } from '@/core/feature/presentation/widgets/adapted/star_rating/star_kinds';
 
 const FULL_STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const HALF_STAR =

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AppDatePicker } from '@/app/external_libs/app_date_picker/app_date_picker';
-import { WHEEL_ROW_HEIGHT } from '@/app/external_libs/app_date_picker/wheel_column';
+import { AppDatePicker } from '@/core/feature/presentation/widgets/adapted/app_date_picker/app_date_picker';
+import { WHEEL_ROW_HEIGHT } from '@/core/feature/presentation/widgets/adapted/app_date_picker/wheel_column';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 

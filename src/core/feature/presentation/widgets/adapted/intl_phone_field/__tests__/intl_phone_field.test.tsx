@@ -6,10 +6,10 @@ import { modalEntries } from '@/core/feature/presentation/controller/modal_entri
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
-import type { CountryModel } from '@/app/external_libs/intl_phone_field/countries';
-import { IntlPhoneField, type IntlPhoneFieldProps } from '@/app/external_libs/intl_phone_field/intl_phone_field';
-import type { PhoneNumber } from '@/app/external_libs/intl_phone_field/phone_number';
-import { centredOffset } from '@/app/external_libs/intl_phone_field/picker_scroll';
+import type { CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
+import { IntlPhoneField, type IntlPhoneFieldProps } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/intl_phone_field';
+import type { PhoneNumber } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_number';
+import { centredOffset } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/picker_scroll';
 
 type Extra = Partial<Omit<IntlPhoneFieldProps, 'value' | 'onChangeText'>>;
 

@@ -14,7 +14,7 @@ import { startE2e, waitForPushListener, type E2eContext } from './support/harnes
 import { offerPush } from './support/offer_push';
 import { requestLog } from './support/request_log';
 
-const ARTIFACTS = resolve(__dirname, '../test-results/hostile_input');
+const ARTIFACTS = resolve(__dirname, '../test-results/offers_and_input_at_odd_moments');
 
 let ctx: E2eContext;
 

@@ -2,7 +2,7 @@
  * Country search of the phone field: by dial code for a numeric query or one that starts with
  * "+", otherwise by any of the country's names, ignoring case and the common Latin accents.
  */
-import { localizedName, type CountryModel } from '@/app/external_libs/intl_phone_field/countries';
+import { localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
 
 const ACCENTED = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';
 const PLAIN = 'AAAAAAaaaaaaOOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsYyyZz';
