@@ -131,6 +131,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views of the features read state with useWatch; the raw React hook stays in core.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...dateBarrels,
+            { name: 'react', importNames: ['useSyncExternalStore'], message: 'A view reads state with useWatch(provider or notifier, select).' },
+          ],
+          patterns: [
+            { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
+            parentImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: dateBarrels }] },
   },

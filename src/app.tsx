@@ -4,7 +4,7 @@
  * a login, discarded after a logout.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -29,7 +29,16 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { appScreens } from '@/app_screens';
-import { useContainer, type AnyNotifier, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers';
+import {
+  notifierProvider,
+  StateNotifier,
+  useContainer,
+  useWatch,
+  type AnyNotifier,
+  type NotifierProvider,
+  type Provider,
+  type ProviderContainer,
+} from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
@@ -132,15 +141,12 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
   };
 }
 
-/** The state of an optional notifier provider; undefined when the provider is not given. */
-function useOptionalState<S>(p: NotifierProvider<AnyNotifier> | undefined): S | undefined {
-  const container = useContainer();
-  const subscribe = useCallback(
-    (onChange: () => void) => (p ? container.listen(p, () => onChange()) : () => undefined),
-    [container, p],
-  );
-  const snapshot = useCallback(() => (p ? (container.readState(p) as S) : undefined), [container, p]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+/** Stands for a notifier the connections leave out: its state is undefined and never changes. */
+const absentNotifier = notifierProvider(() => new StateNotifier<undefined>(undefined), 'absentNotifier');
+
+/** The provider given, or the absent one, as `useWatch` takes it. */
+function orAbsent<S>(p: NotifierProvider<AnyNotifier> | undefined): NotifierProvider<StateNotifier<S | undefined>> {
+  return (p ?? absentNotifier) as NotifierProvider<StateNotifier<S | undefined>>;
 }
 
 /** The theme shown, moving linearly to `target` over `durationMs` whenever the target changes. */
@@ -205,8 +211,9 @@ export function MyApp({
 
   useEffect(() => startRoot(container, c, postFrame), [container, c, postFrame]);
 
-  useOptionalState(c.settingsController);
-  const settings = useOptionalState<RootSettings>(c.settingsNotifier);
+  // The root redraws on each state of the settings controller and of the settings notifier.
+  useWatch(orAbsent(c.settingsController));
+  const settings = useWatch(orAbsent<RootSettings>(c.settingsNotifier));
   const themeMode: ThemeMode = settings?.selectedThemeMode ?? 'system';
   const language: SupportedLanguages = settings?.selectedLanguage ?? 'arabic';
 
