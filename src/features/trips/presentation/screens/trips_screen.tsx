@@ -4,8 +4,7 @@
  * filters live in the trips view state; the screen decides what to ask for and when. Leaving the
  * page clears the filters and fetches the unfiltered first page again for the other screens.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { TripsFilterType } from '@/core/enums/app_enums';
@@ -30,12 +29,7 @@ import { showFromToDatesDialog } from '@/features/trips/presentation/sheets/from
 import { showTripsListItemDetails } from '@/features/trips/presentation/sheets/trips_list_item_details';
 import { nextFilter, scrollPositionOf, tripsQuery, wantsNextPage } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
-
-/** Whether the page is the one in front; true outside a navigator (a page drawn on its own). */
-export function usePageInFront(): () => boolean {
-  const navigation = useContext(NavigationContext);
-  return () => navigation?.isFocused() ?? true;
-}
+import { usePageInFront } from '@/features/trips/presentation/use_page_in_front';
 
 /** A refresh of the history with the view state's filters (the dates as given, when given). */
 function refreshTrips(container: ProviderContainer, dates?: Pick<FetchDriverTripsArgs, 'fromDate' | 'toDate'>): void {
