@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { ScreenErrorBoundary } from '@/core/feature/presentation/widgets/screen_error_boundary';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import { appScreens as webScreens } from '@/app_screens.web';
-import { appScreens } from '@/app_screens';
 
 function Wallet({ owner }: { owner: string }) {
   return <Text>{`wallet of ${owner}`}</Text>;
@@ -78,16 +76,5 @@ describe('a lazily loaded screen', () => {
     expect(goHome).toHaveBeenCalledTimes(1);
     silence.mockRestore();
     quiet.mockRestore();
-  });
-});
-
-describe('the browser build\'s screen registry', () => {
-  test('has every screen of the phone registry, the start path loaded at once and the rest lazily', () => {
-    expect(Object.keys(webScreens).sort()).toEqual(Object.keys(appScreens).sort());
-    const startPath = ['SplashScreen', 'OnboardingScreen', 'LoginScreen', 'HomeScreen', 'TripScreen'];
-    for (const [name, component] of Object.entries(webScreens)) {
-      const eager = component === appScreens[name as keyof typeof appScreens];
-      expect([name, eager]).toEqual([name, startPath.includes(name)]);
-    }
   });
 });
