@@ -4,12 +4,13 @@
  * filters live in the trips view state; the screen decides what to ask for and when. Leaving the
  * page clears the filters and fetches the unfiltered first page again for the other screens.
  */
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -104,17 +105,26 @@ export function TripsList() {
     if (!wantsNextPage(scrollPositionOf(event), loading, state.driverTrips.length, state.driverTripsTotal)) return;
     void container.read(tripsControllerProvider).fetchDriverTrips({ page: state.driverTripsPage + 1, ...tripsQuery(state) });
   };
-  const open = (row: TripListItemViewModel) =>
-    void showTripsListItemDetails(row, (handle) => {
-      openSheet.current = handle;
-    });
+  const open = useCallback(
+    (row: TripListItemViewModel) =>
+      void showTripsListItemDetails(row, (handle) => {
+        openSheet.current = handle;
+      }),
+    [],
+  );
+  // The renderer keeps its identity, so an appended page draws only its own rows.
+  const renderItem = useCallback<ListRenderItem<TripListItemViewModel>>(
+    ({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />,
+    [open],
+  );
 
   return (
     <FlatList
+      {...PAGED_LIST_RENDERING}
       style={styles.fill}
       data={rows}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />}
+      keyExtractor={tripKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPlaceholder type="trips" />}
       alwaysBounceVertical
@@ -125,6 +135,8 @@ export function TripsList() {
     />
   );
 }
+
+const tripKey = (row: TripListItemViewModel) => String(row.id);
 
 function Separator() {
   return <View style={{ height: gapSizes.large.height }} />;
