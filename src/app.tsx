@@ -4,7 +4,7 @@
  * a login, discarded after a logout.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -35,6 +35,7 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
+import { colourTransition, type ColourTransitionPlatform } from '@/platform/colour_transition';
 
 // Push handling and the lifecycle hand-off reach the app's controllers through these ports.
 bindMainContext(appMainContext);
@@ -143,13 +144,30 @@ function useOptionalState<S>(p: NotifierProvider<AnyNotifier> | undefined): S | 
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The theme shown, moving linearly to `target` over `durationMs` whenever the target changes. */
-export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS): AppTheme {
+/**
+ * The theme shown, moving linearly to `target` over `durationMs` whenever the target changes.
+ * Where the platform blends colour changes itself (the browser), the views are drawn once with the
+ * target and the platform moves every colour there; elsewhere the root sets a blended theme on
+ * every frame.
+ */
+export function useAnimatedTheme(
+  target: AppTheme,
+  durationMs = THEME_CHANGE_MS,
+  transition: ColourTransitionPlatform = colourTransition,
+): AppTheme {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
+  // Before the paint of the commit that brought the new target: the views get the new colours in
+  // the same frame, after the platform has been told to blend them.
+  useLayoutEffect(() => {
+    if (!transition.available || shownRef.current === target) return;
+    transition.blendNextColourChange(durationMs);
+    shownRef.current = target;
+    setShown(target);
+  }, [target, durationMs, transition]);
   useEffect(() => {
     const from = shownRef.current;
-    if (from === target) return;
+    if (transition.available || from === target) return;
     const startedAt = Date.now();
     let frame = 0;
     const step = () => {
@@ -161,7 +179,7 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, transition]);
   return shown;
 }
 

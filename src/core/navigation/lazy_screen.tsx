@@ -57,5 +57,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Screen = state.screen;
     return <Screen {...props} />;
   }
+  LazyScreen.displayName = 'LazyScreen';
   return LazyScreen;
 }
