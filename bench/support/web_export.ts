@@ -15,11 +15,11 @@ const ROOT = resolve(__dirname, '../..');
 /** The environment the benches' export is built with. */
 export const BENCH_EXPORT_ENV = { EXPO_PUBLIC_REQUEST_KEY_SALT: E2E_SALT, EXPO_PUBLIC_ROUTING_BASE_URL: '/' } as const;
 
-/** The newest modification time of the files under `dir`. */
+/** The newest modification time of the files under `dir` that go into a bundle (tests do not). */
 function newest(dir: string): number {
   let latest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (!entry.isFile()) continue;
+    if (!entry.isFile() || entry.parentPath.includes('__tests__')) continue;
     latest = Math.max(latest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
   }
   return latest;
