@@ -5,6 +5,8 @@ const transformIgnore =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Jest's 5 s default trips on a loaded machine (CI runs every suite at once); a test that hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -84,7 +84,10 @@ test('a new driver signs up in three steps, confirms the code and waits for appr
   // The car step.
   await choose(page, 'فئة السيارة', 'مريح');
   await page.getByRole('button', { name: 'الموديل', exact: true }).click();
-  await page.getByRole('textbox', { name: 'بحث', exact: true }).fill('ki');
+  // the sheet's search starts its placeholder at the right, as Arabic reads
+  const search = page.getByRole('textbox', { name: 'بحث', exact: true });
+  expect(await search.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual(['rtl', 'right']);
+  await search.fill('ki');
   await settled(page.getByRole('button', { name: 'Kia', exact: true }));
   await shot(page, '3_model_sheet_search');
   await page.getByRole('button', { name: 'Kia', exact: true }).click();

@@ -59,7 +59,7 @@ function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
  * The root's reaction to one authentication state. A login brings up the trips and notifications
  * controllers and the payment controller of the user's wallet (none for wallet id 0) after the next
  * frame; a restored login does the same with the wallet id of the current user; a logout discards
- * them at once, with the user, invites and tickets.
+ * them at once, with the user, invites, tickets and mobile units.
  */
 export function reactToAuthentication(
   container: ProviderContainer,
@@ -90,6 +90,7 @@ export function reactToAuthentication(
       if (c.userNotifier) container.invalidate(c.userNotifier);
       if (c.invitesController) container.invalidate(c.invitesController);
       if (c.ticketsController) container.invalidate(c.ticketsController);
+      if (c.pellorUnitsController) container.invalidate(c.pellorUnitsController);
       return;
     default:
       return;
@@ -121,6 +122,7 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
     );
   }
   c.connectSupportNumbers?.(container);
+  c.connectNoteCallSheet?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });

@@ -12,7 +12,7 @@ import { ActivityIndicator, AppRegistry, StyleSheet, useColorScheme, View } from
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/app';
-import { AppOverlayHead as AppOverlayHeadView } from '@/core/feature/presentation/widgets/app_overlay_head';
+import { AppOverlayHead } from '@/core/feature/presentation/widgets/app_overlay_head';
 import { AppThemes } from '@/core/constants/app_themes';
 import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from '@/core/feature/presentation/view';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -209,9 +209,6 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
 
 // -- the floating bubble's context --
 
-/** The bubble's view (the shared UI kit's bubble head). */
-let AppOverlayHead: ComponentType = AppOverlayHeadView;
-
 /** The bare shell of the bubble: the system theme mode, nothing else. */
 export function OverlayApp() {
   const theme = useColorScheme() === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
@@ -227,11 +224,6 @@ export function OverlayApp() {
 /** The bubble's entry: registers its own component; it uses no services and no stored values. */
 export function overlayMain(): void {
   AppRegistry.registerComponent('overlayMain', () => OverlayApp);
-}
-
-/** Lets the bubble's view be given once it exists. */
-export function setAppOverlayHead(view: ComponentType): void {
-  AppOverlayHead = view;
 }
 
 const styles = StyleSheet.create({

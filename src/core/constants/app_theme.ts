@@ -10,7 +10,6 @@ export type Brightness = 'light' | 'dark';
 
 /** The settings' theme mode: follow the phone, or always light or dark. */
 export type ThemeMode = 'system' | 'light' | 'dark';
-export const themeModes: readonly ThemeMode[] = Object.freeze(['system', 'light', 'dark']);
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -22,12 +22,12 @@ export interface VerificationCodeScreenProps {
 
 /**
  * One ticket of the ticket list, passed whole to the details screen. Its fields belong to the
- * support area; the shell only carries it.
+ * support area, which reads it back (a reload gives it as JSON); the shell only carries it.
  */
-export type TicketListItemModel = Readonly<Record<string, unknown>>;
+export type CarriedTicket = Readonly<Record<string, unknown>>;
 
 export interface TicketDetailsScreenProps {
-  readonly ticket: TicketListItemModel;
+  readonly ticket: CarriedTicket;
 }
 
 export interface TripScreenProps {
@@ -42,19 +42,6 @@ export interface MainSettingsPageProps {
 /** No arguments. */
 export type NoScreenProps = Readonly<Record<never, never>>;
 
-// -- start-up facts --
-
-/** The package and device facts read at start-up (held in the service locator). */
-export interface PackageAppFacts {
-  /** Reads the platform's package and device information. */
-  init(): Promise<void>;
-}
-
-/** The background location set-up. */
-export interface LocationSetUp {
-  init(): Promise<void>;
-}
-
 // -- what the app root reads of the account area --
 
 /** The logged-in driver as the root reads it: only the wallet id (0: no wallet). */
@@ -62,17 +49,12 @@ export interface WalletHolder {
   readonly wallet: { readonly id: number };
 }
 
-/** The login answer's view record: the logged-in user. */
-export interface AuthenticUserViewModel {
-  readonly user: WalletHolder;
-}
-
 /**
  * The variants of the authentication controller's state that the root reacts to; every other
  * variant is ignored.
  */
 export type AuthenticationRootEvent =
-  | { readonly type: 'successLogin'; readonly data: AuthenticUserViewModel }
+  | { readonly type: 'successLogin'; readonly data: { readonly user: WalletHolder } }
   | { readonly type: 'successAuthentication' }
   | { readonly type: 'successLogingOut' }
   | { readonly type: string };

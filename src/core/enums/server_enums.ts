@@ -115,13 +115,3 @@ export type TicketType = EnumMember<typeof TicketType>;
 
 export const SliderType = enumSet('SliderType', ['Text', 'Image'], 'Text');
 export type SliderType = EnumMember<typeof SliderType>;
-
-/** A trip whose status comes before `Completed` is still running. */
-export function isTripRunning(status: TripStatus): boolean {
-  return TripStatus.index(status) < TripStatus.index('Completed');
-}
-
-/** A status after `Matched`: the trip has begun. */
-export function hasTripBegun(status: TripStatus): boolean {
-  return TripStatus.index(status) > TripStatus.index('Matched');
-}

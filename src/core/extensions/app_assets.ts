@@ -10,5 +10,3 @@ export const AppAssets = Object.freeze({
   syriatelCashDark: 'assets/icons/syriatel_cash_dark.svg',
   backCard: 'assets/icons/back_card.svg',
 } as const);
-
-export type AppAssetPath = (typeof AppAssets)[keyof typeof AppAssets];

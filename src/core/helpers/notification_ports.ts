@@ -1,7 +1,7 @@
 /**
  * What push handling and the app-lifecycle hand-off use of the rest of the main context, as
- * small interfaces. `notificationRefFrom` (notification_service.ts) builds them from the app's
- * controllers, notifiers and router; tests give fakes.
+ * small interfaces. The composition root's `notificationRef` (app_main_context_binding.ts) builds
+ * them from the app's controllers, notifiers and router; tests give fakes.
  *
  * Pure types: the background push handler imports this file too.
  */

@@ -5,10 +5,10 @@
  * crashing the page: the empty trip for the trip routes, "" for texts.
  */
 import type {
+  CarriedTicket,
   MainSettingsPageProps,
   NoScreenProps,
   TicketDetailsScreenProps,
-  TicketListItemModel,
   TripScreenProps,
   VerificationCodeScreenProps,
   WebViewScreenProps,
@@ -26,7 +26,7 @@ export interface ExtrasOfKind {
   none: undefined;
   webView: { readonly title: string; readonly link: string };
   verification: { readonly otpType?: OtpType; readonly phoneNumber?: string };
-  ticket: { readonly ticket: TicketListItemModel };
+  ticket: { readonly ticket: CarriedTicket };
   trip: { readonly tripModel: TripModel };
   /** A trip record, nothing, or the trip's JSON object. */
   lenientTrip: { readonly tripModel?: TripModel | Readonly<Record<string, unknown>> | null };

@@ -2,7 +2,7 @@
  * The named navigation operations. Each acts on the app-wide router looked up in the service locator
  * at the call, never on the caller's position in the view tree, so code without a screen can use them.
  */
-import type { TicketListItemModel } from '@/core/contracts/neighbour_services';
+import type { CarriedTicket } from '@/core/contracts/neighbour_services';
 import type { OtpType } from '@/core/enums';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -112,7 +112,7 @@ export const RouterHelper = {
   goToTickets(): void {
     router().go('/tickets');
   },
-  goToTheTicketDetailsScreen(ticket: TicketListItemModel): void {
+  goToTheTicketDetailsScreen(ticket: CarriedTicket): void {
     router().go('/tickets/ticketDetailsScreen', { ticket });
   },
   /** Keeps the current page below the contact page. */

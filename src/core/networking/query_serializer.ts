@@ -3,6 +3,17 @@
  * for a null value, an undefined value left out, truth values as "true" / "false", numbers in
  * decimal, everything URL-encoded.
  */
+/**
+ * The most characters of a free text (a note, a reply, a complaint, a reason) that travels in a
+ * query string. Percent-encoded, a character takes up to 9 bytes (3 bytes of UTF-8, "…" or a
+ * letter of the Arabic presentation forms; a plain Arabic letter takes 6), so such a text is at
+ * most 7.2 KB on the request line: it stays inside the 8 KiB that web servers and proxies commonly
+ * allow a request line, and with the request's other headers inside the 16 KiB that Node allows
+ * a request's whole head. A longer text would be refused by the transport before the server
+ * reads it.
+ */
+export const QUERY_TEXT_MAX_LENGTH = 800;
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryMap = Readonly<Record<string, QueryValue>>;
 

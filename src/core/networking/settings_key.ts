@@ -6,14 +6,11 @@ import { md5 } from 'js-md5';
 
 import { AppConfig } from '@/core/config/app_config';
 import { registerSecret } from '@/core/utils/debug_logger';
+import { zeroPad as pad } from '@/core/utils/zero_pad';
 
 const DUBAI = 'Asia/Dubai';
 /** Dubai has kept UTC+4 without daylight saving since 1920; used only if the zone database is missing. */
 const DUBAI_OFFSET_MS = 4 * 60 * 60 * 1000;
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
 
 let formatter: Intl.DateTimeFormat | null | undefined;
 

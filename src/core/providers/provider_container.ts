@@ -1,7 +1,7 @@
 /**
  * Providers describe how to build one long-lived object; the container builds each on first
  * read and keeps it until it is invalidated. A provider of a `StateNotifier` exposes both the
- * notifier (`read(p.notifier)`) and its state (`read(p)`, `listen(p, ...)`, `useWatch(p)`).
+ * notifier (`read(p)`) and its state (`readState(p)`, `listen(p, ...)`, `useWatch(p)`).
  *
  * Building an object starts no work (controllers that load are started by an effect). A render
  * builds what it reads aside (`readForRender`); only a committed render, or a later read of the
@@ -30,7 +30,9 @@ export interface Provider<T> {
   readonly id: ProviderId;
   readonly name: string;
   readonly create: (ref: Ref) => T;
-  /** Called when the container discards the object (a family forgets the member). */
+  /** The family the provider is a member of. */
+  readonly familyId?: number;
+  /** Called when the container discards the object (the family forgets the member). */
   readonly onDiscard?: () => void;
 }
 
@@ -42,59 +44,46 @@ export function provider<T>(create: (ref: Ref) => T, name = `provider#${nextId}`
   return { id: nextId++, name, create };
 }
 
-export function notifierProvider<N extends AnyNotifier>(
-  create: (ref: Ref) => N,
-  name = `notifier#${nextId}`,
-): NotifierProvider<N> {
+export function notifierProvider<N extends AnyNotifier>(create: (ref: Ref) => N, name = `notifier#${nextId}`): NotifierProvider<N> {
   return { id: nextId++, name, create, kind: 'notifier' };
 }
 
-export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
-
 /**
- * The members of a family: one provider per key, with an id that follows from the key, so the
- * same key always names the same object. A member the container has discarded is forgotten, so
- * the table holds only keys in use.
+ * Providers keyed by a value: the same key gives the same provider, with an id that follows from
+ * the key, so the same key always names the same object. A member the container has discarded
+ * is forgotten, so the family holds only the keys in use. `invalidate(family)` discards them all.
  */
-function familyMembers<K extends string | number, P extends Provider<unknown>>(
-  make: (id: ProviderId, key: K, onDiscard: () => void) => P,
-): (key: K) => P {
-  const familyId = nextId++;
-  const members = new Map<K, P>();
-  return (key: K) => {
-    let member = members.get(key);
-    if (!member) {
-      member = make(`${familyId}:${typeof key}:${String(key)}`, key, () => members.delete(key));
-      members.set(key, member);
-    }
-    return member;
-  };
+export interface Family<K, P extends Provider<unknown>> {
+  (key: K): P;
+  readonly familyId: number;
 }
 
-/** A family of providers keyed by a value: the same key gives the same provider. */
-export function family<K extends string | number, T>(
-  create: (ref: Ref, key: K) => T,
-  name = `family#${nextId}`,
-): (key: K) => Provider<T> {
-  return familyMembers<K, Provider<T>>((id, key, onDiscard) => ({
-    id,
-    name: `${name}(${String(key)})`,
-    create: (ref) => create(ref, key),
-    onDiscard,
-  }));
+type MemberBase = Pick<Provider<unknown>, 'id' | 'familyId' | 'onDiscard'>;
+
+function familyOf<K extends string | number, P extends Provider<unknown>>(member: (base: MemberBase, key: K) => P): Family<K, P> {
+  const familyId = nextId++;
+  const members = new Map<K, P>();
+  const get = (key: K): P => {
+    let found = members.get(key);
+    if (!found) {
+      const id = `${familyId}:${typeof key}:${String(key)}`;
+      found = member({ id, familyId, onDiscard: () => void members.delete(key) }, key);
+      members.set(key, found);
+    }
+    return found;
+  };
+  return Object.assign(get, { familyId });
+}
+
+export function family<K extends string | number, T>(create: (ref: Ref, key: K) => T, name = `family#${nextId}`): Family<K, Provider<T>> {
+  return familyOf((base, key: K) => ({ ...base, name, create: (ref) => create(ref, key) }));
 }
 
 export function notifierFamily<K extends string | number, N extends AnyNotifier>(
   create: (ref: Ref, key: K) => N,
   name = `notifierFamily#${nextId}`,
-): (key: K) => NotifierProvider<N> {
-  return familyMembers<K, NotifierProvider<N>>((id, key, onDiscard) => ({
-    id,
-    name: `${name}(${String(key)})`,
-    create: (ref) => create(ref, key),
-    onDiscard,
-    kind: 'notifier',
-  }));
+): Family<K, NotifierProvider<N>> {
+  return familyOf((base, key: K): NotifierProvider<N> => ({ ...base, name, create: (ref) => create(ref, key), kind: 'notifier' }));
 }
 
 interface Entry {
@@ -124,37 +113,24 @@ export class ProviderContainer {
 
   /** The object of a provider, built on first read. */
   read<T>(p: Provider<T>): T {
-    const existing = this.entries.get(p.id);
-    if (existing) return existing.value as T;
-    const builtAside = this.aside.get(p.id);
-    if (builtAside) {
-      // A render built it and has not committed yet: it started nothing, so it is taken as it is.
-      this.aside.delete(p.id);
-      this.entries.set(p.id, builtAside);
-      return builtAside.value as T;
-    }
-    const entry = this.build(p, (other) => this.read(other));
+    let entry = this.entries.get(p.id) ?? this.aside.get(p.id);
+    // One a render built and has not committed yet started nothing, so it is taken as it is.
+    if (entry) this.aside.delete(p.id);
+    else entry = this.build(p, (other) => this.read(other));
     this.entries.set(p.id, entry);
     return entry.value as T;
   }
 
   /**
    * The object of a provider for a render: the container's own when it has one, else one built
-   * aside in `pending` (with what it reads) and kept there until `commit`.
+   * aside in `pending` (with what it reads, aside too) and kept there until `commit`.
    */
   readForRender<T>(p: Provider<T>, pending: PendingBuild): T {
-    if (pending.state !== 'aside') return this.read(p);
-    return this.readAside(p, pending);
-  }
-
-  /** What an object built aside reads: aside, shared with the other renders, until adopted. */
-  private readAside<T>(p: Provider<T>, pending: PendingBuild): T {
-    if (pending.state !== 'aside') return this.read(p);
     const existing = this.entries.get(p.id);
-    if (existing) return existing.value as T;
+    if (pending.state !== 'aside' || existing) return existing ? (existing.value as T) : this.read(p);
     let entry = this.aside.get(p.id);
     if (!entry) {
-      entry = this.build(p, (other) => this.readAside(other, pending));
+      entry = this.build(p, (other) => this.readForRender(other, pending));
       this.aside.set(p.id, entry);
     }
     pending.entries.set(p.id, entry);
@@ -225,16 +201,19 @@ export class ProviderContainer {
       removeFromNotifier = notifier.addListener((state, previous) => listener(state, previous), fire);
     };
     attach(options.fireImmediately ?? false);
-    const onRebuild = () => attach(true);
-    this.onChange(p, onRebuild);
+    const stopFollowing = this.onChange(p, () => attach(true));
     return () => {
       removeFromNotifier?.();
-      this.changeListeners.get(p.id)?.delete(onRebuild);
+      stopFollowing();
     };
   }
 
-  /** Disposes the provider's object; the next read builds a new one. */
-  invalidate(p: Provider<unknown>): void {
+  /** Disposes the provider's object (or every member of the family); the next read builds a new one. */
+  invalidate(p: Provider<unknown> | Family<never, Provider<unknown>>): void {
+    if (typeof p === 'function') {
+      for (const entry of [...this.entries.values()]) if (entry.provider.familyId === p.familyId) this.invalidate(entry.provider);
+      return;
+    }
     // What renders built aside may have read the discarded object: none of it is taken later.
     this.aside.clear();
     const entry = this.entries.get(p.id);

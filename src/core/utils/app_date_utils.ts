@@ -1,7 +1,6 @@
 /** Dates as the statistics request sends them: "yyyy-MM-dd", Western digits. */
 import { AppClock } from '@/core/utils/date_time_utils';
-
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+import { zeroPad as pad } from '@/core/utils/zero_pad';
 
 export const AppDateUtils = {
   /** Today's local date. */

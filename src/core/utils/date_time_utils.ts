@@ -19,9 +19,11 @@ import {
   type LanguageCode,
 } from '@/l10n/app_localizations';
 import { appDateTimePatterns, type AppDateTimeFormat } from '@/core/enums';
+import { formatDateTimeText } from '@/core/utils/local_date_time';
+import { zeroPad as pad } from '@/core/utils/zero_pad';
 
 /** A date-fns locale (the type is not exported by a path of its own). */
-type Locale = typeof enUS;
+export type DateLocale = typeof enUS;
 
 /** Where the current time comes from. */
 export const AppClock = {
@@ -37,7 +39,8 @@ export const AppClock = {
   },
 };
 
-const LOCALES: Readonly<Record<LanguageCode, Locale>> = { ar, en: enUS, tr };
+/** The date-fns locale of each language. */
+export const DATE_LOCALES: Readonly<Record<LanguageCode, DateLocale>> = { ar, en: enUS, tr };
 
 const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
@@ -63,18 +66,12 @@ function localDigits(text: string, language: LanguageCode): string {
 
 /** Formats with a date pattern in the language; throws on a date that is not valid. */
 function formatIn(date: Date, pattern: string, language: LanguageCode): string {
-  return localDigits(formatWithPattern(date, pattern, { locale: LOCALES[language] }), language);
+  return localDigits(formatWithPattern(date, pattern, { locale: DATE_LOCALES[language] }), language);
 }
-
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
 /** A date-time's default text form, "2024-05-01 13:04:05.006". */
 function defaultText(date: Date): string {
-  if (Number.isNaN(date.getTime())) return String(date);
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return Number.isNaN(date.getTime()) ? String(date) : formatDateTimeText(date);
 }
 
 const ISO_DATE_TIME =

@@ -3,6 +3,7 @@
  * place with `setDevicePlatforms`.
  */
 import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
+import { createFocusTraversalPlatform, type FocusTraversalPlatform } from '@/platform/focus_traversal';
 import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
 import { createPackageInfoPlatform, type PackageInfoPlatform } from '@/platform/package_info';
 import { createShareSheetPlatform, type ShareSheetPlatform } from '@/platform/share_sheet';
@@ -18,6 +19,7 @@ export interface DevicePlatforms {
   packageInfo: PackageInfoPlatform;
   shareSheet: ShareSheetPlatform;
   systemLocale: () => string;
+  focusTraversal: FocusTraversalPlatform;
 }
 
 const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
@@ -28,6 +30,7 @@ const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
   packageInfo: createPackageInfoPlatform,
   shareSheet: createShareSheetPlatform,
   systemLocale: () => systemLocaleName,
+  focusTraversal: createFocusTraversalPlatform,
 };
 
 const made: Partial<DevicePlatforms> = {};

@@ -1,6 +1,7 @@
 /**
  * What a typed or pasted text becomes in a field that takes digits only (the phone number, the
- * code cells, amounts and ids typed as digits).
+ * code cells, ids typed as digits), and in a field of a whole number that must keep its value
+ * (amounts, the seats: `wholeNumberInput`).
  *
  * Arabic-Indic digits (٠–٩) and Persian digits (۰–۹) are the digits they are and become their
  * ASCII form, so the value sent is always ASCII. Every other character (blanks, dashes, brackets,
@@ -38,4 +39,26 @@ export function digitInput(text: string, options: DigitInputOptions = {}): strin
     else if (digits.startsWith(`00${dialCode}`)) digits = digits.slice(dialCode.length + 2);
   }
   return options.maxLength === undefined ? digits : digits.slice(0, Math.max(0, options.maxLength));
+}
+
+/** Blanks of every kind, and the marks that set the direction of pasted text. */
+const BLANKS_AND_MARKS = /[\s\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Thousands grouped by "," or the Arabic thousands separator: "1,000", "١٬٠٠٠". */
+const GROUPED_THOUSANDS = /^[0-9]{1,3}(?:[,\u066c][0-9]{3})+$/;
+
+/**
+ * A typed or pasted whole number as its field keeps it, without changing its value: Arabic-Indic
+ * and Persian digits become ASCII; blanks, direction marks and the separators of well-formed
+ * thousands ("1,000") are dropped. Anything else stays as typed (a decimal part, a sign, an
+ * exponent, a letter, a comma that groups no thousands as in "1,5"), so the field's check refuses
+ * the text instead of the field reading another number out of it.
+ */
+export function wholeNumberInput(text: string): string {
+  const compact = asciiDigits(text).replace(BLANKS_AND_MARKS, '');
+  return GROUPED_THOUSANDS.test(compact) ? compact.replace(/[,\u066c]/g, '') : compact;
+}
+
+/** Whether the text is a whole number in ASCII digits, nothing else (no sign, point or exponent). */
+export function isWholeNumberText(text: string): boolean {
+  return /^[0-9]+$/.test(text);
 }

@@ -9,10 +9,12 @@ import { black, type ArgbColor } from '@/core/constants/app_colors';
 import type { ThemedContext } from '@/core/constants/app_themes';
 import { AppColorsExtension } from '@/core/constants/theme_extensions';
 import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
+import { devicePlatform } from '@/core/utils/device_platforms';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { getSettingsKey } from '@/core/networking/settings_key';
 import { getCostFromFormula, getTripTime, updateMyLocation } from '@/core/utils/trip_meter';
 import { cleanUpTripStreamBridge, sendTripDataUsingPort, setupTripStreamBridge } from '@/core/utils/trip_stream_bridge';
+import { zeroPad } from '@/core/utils/zero_pad';
 
 /** What the dialog helpers read of a screen: whether it is still mounted. */
 export interface MountedContext {
@@ -46,8 +48,6 @@ function otherLast<T>(isOther: (item: T) => boolean, key: (item: T) => string): 
     return x < y ? -1 : x > y ? 1 : 0;
   };
 }
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** Remainder that is never negative. */
 const modulo = (a: number, b: number): number => ((a % b) + b) % b;
@@ -85,6 +85,11 @@ export const GeneralUtils = {
     Keyboard.dismiss();
   },
 
+  /** Moves the focus on to the next focusable element; false where the platform cannot. */
+  nextFocus(): boolean {
+    return devicePlatform('focusTraversal').focusNext();
+  },
+
   /**
    * A colour from its text: six digits (with or without "#") are opaque, eight digits carry
    * their alpha first. A text that is not hexadecimal gives `FALLBACK_COLOR` instead of failing,
@@ -119,7 +124,7 @@ export const GeneralUtils = {
     const hours = Math.floor(minutes / 60);
     const mins = Math.floor(modulo(minutes, 60));
     const seconds = Math.floor(modulo(minutes, 1) * 60);
-    return `${pad2(hours)}:${pad2(mins)}:${pad2(seconds)}`;
+    return `${zeroPad(hours, 2)}:${zeroPad(mins, 2)}:${zeroPad(seconds, 2)}`;
   },
 
   /** Groups of three characters counted from the end, each followed by a blank. */

@@ -3,12 +3,7 @@
  * (JavaScript dates carry no microseconds, so the optional microsecond digits never appear).
  * Pure; importable from background contexts.
  */
-
-function pad(value: number, width: number): string {
-  const text = String(Math.abs(value));
-  const sign = value < 0 ? '-' : '';
-  return sign + (text.length >= width ? text : '0'.repeat(width - text.length) + text);
-}
+import { zeroPad as pad } from '@/core/utils/zero_pad';
 
 function localParts(date: Date): [string, string] {
   const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;

@@ -7,8 +7,7 @@ import { evaluateFormula } from '@/core/helpers/formula';
 import { locationPlatform } from '@/platform/location';
 import { debugLog } from '@/core/utils/debug_logger';
 import { parseDateTimeText } from '@/core/utils/local_date_time';
-
-const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
+import { zeroPad } from '@/core/utils/zero_pad';
 
 const ZERO_TIME: readonly [number, string] = [0.0, '00:00:00'];
 
@@ -27,7 +26,7 @@ export function getTripTime(startTime: string, now: Date = new Date()): readonly
   const totalSeconds = Math.floor(elapsedMs / 1000);
   const minutes = totalMinutes - 60 * hours;
   const seconds = totalSeconds - 60 * totalMinutes;
-  const clock = `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+  const clock = `${zeroPad(hours, 2)}:${zeroPad(minutes, 2)}:${zeroPad(seconds, 2)}`;
   // Written with one decimal and read back; toFixed rounds a value exactly half-way up.
   return [Number((totalMinutes + seconds / 60).toFixed(1)), clock];
 }

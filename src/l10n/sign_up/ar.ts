@@ -29,6 +29,7 @@ export const signUpAr: SignUpTexts = {
   signUpManufacturingYear: 'سنة الصنع',
   signUpPlateNumber: 'رقم اللوحة',
   signUpSeatsNumber: 'عدد الركاب',
+  signUpInvalidSeatsNumber: 'عدد الركاب غير صالح',
   signUpNumberHint: 'مثال : 123456',
   signUpEnsureSafety: 'احرص على سلامتك باستخدام',
   signUpStrongPassword: 'كلمة مرور قوية ',

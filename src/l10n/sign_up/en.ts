@@ -28,6 +28,7 @@ export const signUpEn = {
   signUpManufacturingYear: 'Manufacturing Year',
   signUpPlateNumber: 'Plate number',
   signUpSeatsNumber: 'Seats number',
+  signUpInvalidSeatsNumber: 'Invalid seats number',
   signUpNumberHint: 'Ex : 123456',
   signUpEnsureSafety: 'Ensure your safety with a ',
   signUpStrongPassword: 'strong password',

@@ -29,6 +29,7 @@ export const signUpTr: SignUpTexts = {
   signUpManufacturingYear: 'Üretim Yılı',
   signUpPlateNumber: 'Plaka numarası',
   signUpSeatsNumber: 'Koltuk sayısı',
+  signUpInvalidSeatsNumber: 'Geçersiz koltuk sayısı',
   signUpNumberHint: 'Örn: 123456',
   signUpEnsureSafety: 'Güvenliğinizi sağlayın',
   signUpStrongPassword: 'güçlü şifre',

@@ -4,21 +4,14 @@
  * selection: the initial date until a wheel is turned, then the day the wheels show.
  */
 import { format } from 'date-fns/format';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-import { tr } from 'date-fns/locale/tr';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-  useAppLocalizations,
-  type LanguageCode,
-} from '@/l10n/app_localizations';
+import { DATE_LOCALES } from '@/core/utils/date_time_utils';
+import { lookupAppLocalizations, supportedLanguageCodes, useAppLocalizations } from '@/l10n/app_localizations';
 import {
   clampDay,
   pickerBounds,
@@ -29,12 +22,7 @@ import {
 } from '@/app/external_libs/app_date_picker/date_wheel';
 import { WheelColumn } from '@/app/external_libs/app_date_picker/wheel_column';
 
-/** A date-fns locale (the type is not exported by a path of its own). */
-type Locale = typeof enUS;
-
 const CLOSE_ICON = 'assets/icons/close_icon.svg';
-
-const LOCALES: Readonly<Record<LanguageCode, Locale>> = { ar, en: enUS, tr };
 
 export interface AppDatePickerProps {
   readonly title: string;
@@ -65,7 +53,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
   const entries = wheelEntries(shown, bounds);
   const wheelHeight = screenHeight * 0.2;
   const turn = (column: Column) => (value: number) => setSelection(turnWheel(shown, column, value, bounds));
-  const monthName = (month: number) => format(new Date(2024, month, 1), 'LLLL', { locale: LOCALES[language] });
+  const monthName = (month: number) => format(new Date(2024, month, 1), 'LLLL', { locale: DATE_LOCALES[language] });
 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>

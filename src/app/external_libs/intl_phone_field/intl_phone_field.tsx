@@ -22,7 +22,7 @@ import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/
 import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/app/external_libs/intl_phone_field/countries';
-import { CountryPickerDialog, type PickerDialogStyle } from '@/app/external_libs/intl_phone_field/country_picker_dialog';
+import { CountryPickerDialog, isolatedDialCode, type PickerDialogStyle } from '@/app/external_libs/intl_phone_field/country_picker_dialog';
 import { flagAssetPath } from '@/app/external_libs/intl_phone_field/flag_assets';
 import { FlagWidget } from '@/app/external_libs/intl_phone_field/flag_widget';
 import { PhoneNumber } from '@/app/external_libs/intl_phone_field/phone_number';
@@ -106,6 +106,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const change = async (typed: string) => {
     // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits.
     const text = (props.formatText ? props.formatText(typed, selected) : typed).slice(0, selected.maxLength);
+    // A key that leaves the number as it was (past the length limit, a letter) is no change.
+    if (text === value) return;
     props.onChangeText(text);
     field.didChange(text);
     const phone = PhoneNumber.of(selected, text);
@@ -158,7 +160,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 style={[styles.dialCode, props.dialCodeTextStyle]}
-              >{`+${selected.dialCode}`}</AppText>
+              >{isolatedDialCode(selected.dialCode)}</AppText>
             </View>
           </View>
         </Pressable>

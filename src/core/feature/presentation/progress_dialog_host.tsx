@@ -3,11 +3,10 @@
  * app root, above the navigator. The barrier cannot dismiss it and the back gesture cannot close
  * it; only `GeneralUtils.hideGeneralDialog` does.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
-import type { MountedContext } from '@/core/utils/general_utils';
 import { progressDialog } from '@/core/utils/progress_dialog';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -33,35 +32,6 @@ export function ProgressDialogHost() {
       </View>
     </Modal>
   );
-}
-
-/**
- * The screen's context for `GeneralUtils.hideGeneralDialog`: `mounted` turns false when the
- * screen unmounts, so a late hide from an unmounted screen does nothing.
- */
-export function useMountedContext(): MountedContext {
-  const [context] = useState(() => new ScreenMountState());
-  useEffect(() => {
-    context.attach();
-    return () => context.detach();
-  }, [context]);
-  return context;
-}
-
-class ScreenMountState implements MountedContext {
-  private isMounted = true;
-
-  get mounted(): boolean {
-    return this.isMounted;
-  }
-
-  attach(): void {
-    this.isMounted = true;
-  }
-
-  detach(): void {
-    this.isMounted = false;
-  }
 }
 
 const styles = StyleSheet.create({

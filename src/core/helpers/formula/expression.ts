@@ -5,6 +5,9 @@
  * two literals are equal when their values are equal, two binary nodes when operator and both
  * operands are equal; every other node is equal only to itself.
  */
+import type P from 'parsimmon';
+
+import { buildGrammar, ExpressionParseError } from '@/core/helpers/formula/expression_parser';
 import { valuesEqual, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
 /** An entry of a map literal: key expression and value expression. */
@@ -39,8 +42,15 @@ export class MapLiteralValue {
   }
 }
 
-/** Formula texts are parsed by `ExpressionParser` (or `parseFormula`), which builds these nodes. */
 export abstract class Expression {
+  /**
+   * The syntax tree of a formula text, read with the one shared grammar; throws
+   * `ExpressionParseError` or `NumberFormatError`.
+   */
+  static parse(text: string): Expression {
+    return ExpressionParser.instance().parse(text);
+  }
+
   equals(other: Expression): boolean {
     return this === other;
   }
@@ -181,5 +191,46 @@ export class ConditionalExpression extends CompoundExpression {
     readonly whenFalse: Expression,
   ) {
     super();
+  }
+}
+
+/** The one grammar instance of this execution context, built on first use. */
+export class ExpressionParser {
+  private static shared: ExpressionParser | undefined;
+
+  private constructor(private readonly grammar: P.Parser<Expression>) {}
+
+  static instance(): ExpressionParser {
+    ExpressionParser.shared ??= new ExpressionParser(
+      buildGrammar({
+        Identifier,
+        Literal,
+        ListLiteralValue,
+        MapLiteralValue,
+        Variable,
+        ThisExpression,
+        MemberExpression,
+        IndexExpression,
+        CallExpression,
+        UnaryExpression,
+        BinaryExpression,
+        ConditionalExpression,
+        binaryOperators: BINARY_OPERATORS,
+      }),
+    );
+    return ExpressionParser.shared;
+  }
+
+  /** Parses the whole text (white space around it skipped) as one expression. */
+  parse(text: string): Expression {
+    const result = this.grammar.parse(text);
+    if (result.status) return result.value;
+    const expected = [...new Set(result.expected)].join(', ');
+    throw new ExpressionParseError(
+      `Expected ${expected}`,
+      result.index.offset,
+      result.index.line,
+      result.index.column,
+    );
   }
 }

@@ -3,12 +3,12 @@
  * and its `many`/`seq` never go back into an alternative that matched, which is the PEG
  * behaviour the language is defined by.
  *
- * The grammar is built once per execution context, on first use, and shared afterwards.
+ * The syntax tree builds the grammar once per execution context, on first use, and shares it
+ * (`Expression.parse`); it hands in its node classes, so this module imports the tree's types only.
  */
 import P from 'parsimmon';
 
-import {
-  BINARY_OPERATORS,
+import type {
   BinaryExpression,
   CallExpression,
   ConditionalExpression,
@@ -21,10 +21,10 @@ import {
   ThisExpression,
   UnaryExpression,
   Variable,
-  type Expression,
-  type LiteralValue,
-  type MapLiteralEntry,
-  type UnaryOperator,
+  Expression,
+  LiteralValue,
+  MapLiteralEntry,
+  UnaryOperator,
 } from '@/core/helpers/formula/expression';
 import { INT64_MAX } from '@/core/helpers/formula/formula_value';
 
@@ -60,10 +60,27 @@ function escapeForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
+/** The node classes the grammar builds, and the binary operator texts. */
+export interface SyntaxNodes {
+  readonly Identifier: typeof Identifier;
+  readonly Literal: typeof Literal;
+  readonly ListLiteralValue: typeof ListLiteralValue;
+  readonly MapLiteralValue: typeof MapLiteralValue;
+  readonly Variable: typeof Variable;
+  readonly ThisExpression: typeof ThisExpression;
+  readonly MemberExpression: typeof MemberExpression;
+  readonly IndexExpression: typeof IndexExpression;
+  readonly CallExpression: typeof CallExpression;
+  readonly UnaryExpression: typeof UnaryExpression;
+  readonly BinaryExpression: typeof BinaryExpression;
+  readonly ConditionalExpression: typeof ConditionalExpression;
+  readonly binaryOperators: readonly string[];
+}
+
 /** Binary operator texts, a longer text before any text it begins with ("<<" before "<"). */
-function operatorPattern(): RegExp {
+function operatorPattern(operators: readonly string[]): RegExp {
   return new RegExp(
-    [...BINARY_OPERATORS]
+    [...operators]
       .sort((a, b) => b.length - a.length)
       .map(escapeForRegExp)
       .join('|'),
@@ -112,7 +129,11 @@ export function readNumber(text: string): bigint | number {
  * while the operator below the top binds at least as tightly as the next one, then folded from
  * the right.
  */
-export function foldBinaryChain(first: Expression, rest: readonly (readonly [string, Expression])[]): Expression {
+export function foldBinaryChain(
+  first: Expression,
+  rest: readonly (readonly [string, Expression])[],
+  { BinaryExpression }: Pick<SyntaxNodes, 'BinaryExpression'>,
+): Expression {
   const operands: Expression[] = [first];
   const operators: string[] = [];
   for (const [operator, operand] of rest) {
@@ -140,8 +161,21 @@ type Suffix =
   | { kind: 'index'; index: Expression }
   | { kind: 'call'; args: Expression[] };
 
-// Built on first use only, so loading the module costs nothing until a formula is parsed.
-function buildGrammar(): P.Parser<Expression> {
+/** The whole grammar: white space, then one expression, then white space and the end of the text. */
+export function buildGrammar(nodes: SyntaxNodes): P.Parser<Expression> {
+  const {
+    Identifier,
+    Literal,
+    ListLiteralValue,
+    MapLiteralValue,
+    Variable,
+    ThisExpression,
+    MemberExpression,
+    IndexExpression,
+    CallExpression,
+    UnaryExpression,
+    ConditionalExpression,
+  } = nodes;
   let expression: P.Parser<Expression>;
   const expressionRef: P.Parser<Expression> = P.lazy(() => expression);
 
@@ -262,11 +296,11 @@ function buildGrammar(): P.Parser<Expression> {
 
   token = P.alt(literal, unaryExpression, variable);
 
-  const binaryOperation = P.regexp(operatorPattern());
+  const binaryOperation = P.regexp(operatorPattern(nodes.binaryOperators));
   const binaryExpression = P.seqMap(
     tokenRef,
     P.seqMap(space, binaryOperation, space, tokenRef, (_s1, op, _s2, operand) => [op, operand] as const).many(),
-    foldBinaryChain,
+    (first, rest) => foldBinaryChain(first, rest, nodes),
   );
 
   const conditionArguments = P.seqMap(
@@ -286,29 +320,4 @@ function buildGrammar(): P.Parser<Expression> {
   );
 
   return space.then(expression).skip(space).skip(P.eof);
-}
-
-/** The one grammar instance of this execution context. */
-export class ExpressionParser {
-  private static shared: ExpressionParser | undefined;
-
-  private constructor(private readonly grammar: P.Parser<Expression>) {}
-
-  static instance(): ExpressionParser {
-    ExpressionParser.shared ??= new ExpressionParser(buildGrammar());
-    return ExpressionParser.shared;
-  }
-
-  /** Parses the whole text (white space around it skipped) as one expression. */
-  parse(text: string): Expression {
-    const result = this.grammar.parse(text);
-    if (result.status) return result.value;
-    const expected = [...new Set(result.expected)].join(', ');
-    throw new ExpressionParseError(
-      `Expected ${expected}`,
-      result.index.offset,
-      result.index.line,
-      result.index.column,
-    );
-  }
 }

@@ -4,19 +4,18 @@
  *
  * Numbers passed in as JS `number` are reals; integers are `bigint`.
  */
-import type { Expression } from '@/core/helpers/formula/expression';
+import { Expression } from '@/core/helpers/formula/expression';
 import { expressionEvaluator } from '@/core/helpers/formula/expression_evaluator';
-import { ExpressionParser } from '@/core/helpers/formula/expression_parser';
 import type { FormulaContext, FormulaValue } from '@/core/helpers/formula/formula_value';
 
 export * from '@/core/helpers/formula/expression';
 export { ExpressionEvaluator, ExpressionEvaluatorException, expressionEvaluator } from '@/core/helpers/formula/expression_evaluator';
-export { ExpressionParseError, ExpressionParser, NumberFormatError } from '@/core/helpers/formula/expression_parser';
+export { ExpressionParseError, NumberFormatError } from '@/core/helpers/formula/expression_parser';
 export { FormulaMap, valuesEqual, type FormulaContext, type FormulaFunction, type FormulaValue } from '@/core/helpers/formula/formula_value';
 
-/** The syntax tree of a formula text; throws `ExpressionParseError` or `NumberFormatError`. */
+/** The syntax tree of a formula text (`Expression.parse`); throws `ExpressionParseError` or `NumberFormatError`. */
 export function parseFormula(text: string): Expression {
-  return ExpressionParser.instance().parse(text);
+  return Expression.parse(text);
 }
 
 /** Parses the formula and evaluates it with the shared evaluator; every error goes to the caller. */

@@ -19,12 +19,9 @@ import { DriverTripsResponse, TripsListResponse } from '@/features/trips/data/mo
 import { TripDetailsResponse } from '@/features/trips/data/models/trip_model';
 import { OpenStreetMapDistanceResponse } from '@/features/trips/data/open_street_map_distance_response';
 import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
-import { envelope, type Envelope, type EnvelopeCodec } from '@/core/feature/data/models/envelope';
+import { envelope, type EnvelopeCodec } from '@/core/feature/data/models/envelope';
 import { NoContentResponse } from '@/core/feature/data/models/no_content_response';
 import { anyJson } from '@/core/records/record';
-
-/** An envelope whose `data` is kept as the JSON it came as (null when missing). */
-export type JsonEnvelope = Envelope<unknown>;
 
 function jsonEnvelope(name: string): EnvelopeCodec<unknown> {
   return envelope(name, anyJson(null));

@@ -147,6 +147,21 @@ describe('ProviderContainer', () => {
     expect(container.read(first)).toBe(container.read(again));
   });
 
+  test('invalidating a family discards every member the container holds, and nothing else', () => {
+    const walletFamily = family((ref, walletId: number) => {
+      const wallet = { walletId, disposed: false };
+      ref.onDispose(() => (wallet.disposed = true));
+      return wallet;
+    });
+    const container = new ProviderContainer();
+    const [one, two] = [container.read(walletFamily(1)), container.read(walletFamily(2))];
+    const counter = container.read(counterProvider);
+    container.invalidate(walletFamily);
+    expect([one.disposed, two.disposed, counter.wasDisposed]).toEqual([true, true, false]);
+    expect(container.read(walletFamily(1))).not.toBe(one);
+    expect(container.read(counterProvider)).toBe(counter);
+  });
+
   test('a render that never commits leaves nothing in the container; a committed one hands its object over', () => {
     const renderOnlyProvider = notifierProvider(() => new Counter(), 'render-only counter');
     const never = new Promise<never>(() => undefined);

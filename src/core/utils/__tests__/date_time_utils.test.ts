@@ -8,6 +8,7 @@ import {
   StringExtension,
   parseIsoDateTime,
 } from '@/core/utils/date_time_utils';
+import { zeroPad } from '@/core/utils/zero_pad';
 
 const LRO = '\u202D';
 const PDF = '\u202C';
@@ -150,6 +151,18 @@ describe('texts for the server, always with Western digits', () => {
   test('a date that cannot be formatted gives its default text form', () => {
     expect(DateTimeExtension.yearMonthDay(new Date(Number.NaN))).toBe('Invalid Date');
     expect(DateTimeExtension.yearMonthDay(new Date(2026, 11, 21), 'en')).toBe('21/12/2026');
+  });
+});
+
+describe('zeroPad, the one digit padding of every date and clock text', () => {
+  test.each([
+    [5, 2, '05'],
+    [0, 3, '000'],
+    [123, 2, '123'],
+    [2026, 4, '2026'],
+    [-5, 4, '-0005'],
+  ])('%j to %j digits is %j', (value, width, text) => {
+    expect(zeroPad(value, width)).toBe(text);
   });
 });
 

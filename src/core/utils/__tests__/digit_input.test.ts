@@ -1,4 +1,4 @@
-import { asciiDigits, digitInput } from '@/core/utils/digit_input';
+import { asciiDigits, digitInput, isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
 
 describe('digitInput', () => {
   test.each([
@@ -22,5 +22,27 @@ describe('digitInput', () => {
 
   test('every Arabic-Indic and Persian digit is its ASCII digit; other text is left alone', () => {
     expect(asciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ x')).toBe('0123456789 0123456789 x');
+  });
+});
+
+describe('wholeNumberInput', () => {
+  test.each([
+    ['ASCII digits', '1250', '1250'],
+    ['Arabic-Indic and Persian digits', '١٠٠۵', '1005'],
+    ['blanks and direction marks', '\u200f1 000\u00a0\u202f', '1000'],
+    ['grouped thousands', '12,345,678', '12345678'],
+    ['Arabic thousands separators', '١٬٢٣٤', '1234'],
+    ['a decimal part stays', '12.50', '12.50'],
+    ['an Arabic decimal separator stays', '١٢٫٥', '12٫5'],
+    ['a comma that groups no thousands stays', '12,50', '12,50'],
+    ['a sign stays', '-5', '-5'],
+    ['an exponent stays', '1e21', '1e21'],
+    ['letters stay', '4a', '4a'],
+  ])('%s', (_case, text, expected) => {
+    expect(wholeNumberInput(text)).toBe(expected);
+  });
+
+  test('a whole number text is ASCII digits and nothing else', () => {
+    expect(['0', '1000', '', '1.0', '-1', '1e3', '١'].map(isWholeNumberText)).toEqual([true, true, false, false, false, false, false]);
   });
 });

@@ -3,12 +3,21 @@
  * same rule reads in the language in use.
  */
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
+import { isWholeNumberText } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 
 export const AccountValidators = {
   /** Any non-empty text passes. */
   required(requiredMessage: string): Validator<string> {
     return (value) => (value === '' ? requiredMessage : undefined);
+  },
+
+  /** An empty text is missing; any other text must be a whole number in digits (no sign, point or exponent). */
+  wholeNumber(requiredMessage: string, invalidMessage: string): Validator<string> {
+    return (value) => {
+      if (value === '') return requiredMessage;
+      return isWholeNumberText(value) ? undefined : invalidMessage;
+    };
   },
 
   /** Passes a text that is not empty and equals the other field's text; an empty one is a mismatch too. */

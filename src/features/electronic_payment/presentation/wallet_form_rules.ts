@@ -1,19 +1,23 @@
 /**
- * The rules of the wallet forms and lists, pure: the amount field's digits, the amount as sent,
+ * The rules of the wallet forms and lists, pure: what the amount field keeps, the amount as sent,
  * the two amount checks, and when the movements list asks for its next page.
  */
-import { digitInput } from '@/core/utils/digit_input';
+import { isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-/** The amount field keeps digits only; Arabic-Indic and Persian digits are taken as their ASCII forms. */
-export function amountDigits(text: string): string {
-  return digitInput(text);
+/**
+ * What the amount field keeps of a typed or pasted text: its whole number with ASCII digits, or
+ * the text itself where it is no whole number ("12.50", "-5"), which the check then refuses, so an
+ * amount never changes its value on the way to the server.
+ */
+export function amountInput(text: string): string {
+  return wholeNumberInput(text);
 }
 
 /** The amount text as a whole number; undefined when it is none or too long to be one exactly. */
 export function amountOf(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
+  if (!isWholeNumberText(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }

@@ -47,8 +47,3 @@ export function listBlock<T>(name: string, item: Field<T>): RecordCodec<ListBloc
 export function recordEnvelope<D>(name: string, payload: Field<D>): EnvelopeCodec<D> {
   return envelope(name, nested(payload));
 }
-
-/** The same envelope built for a failure that happened before any answer existed. */
-export function failureEnvelope<D>(codec: EnvelopeCodec<D>, code: number, message: string): Envelope<D> {
-  return { ...codec.empty, code, message };
-}

@@ -1,12 +1,20 @@
 /**
  * The app's one form layer. A form holds its fields; each field has a validator (a pure function
- * from the value to an error text, or undefined when valid). A field is checked once the person
- * has interacted with it (typed, picked, ticked) and on every change after that, and all fields
- * are checked when the form is submitted through `validate`.
+ * from the value to an error text, or undefined when valid). All fields are checked when the form
+ * is submitted through `validate`. Between submits a field follows its mode:
+ *
+ * - `onInteraction`: checked once the person has interacted with it (typed, picked, ticked) and on
+ *   every change after that;
+ * - `onSubmit`: nothing is checked while the person types. After a failed submit an error shown
+ *   follows the value (its text changes with the reason) and leaves as soon as the value is valid;
+ *   from then on the field is quiet again until the next submit.
  */
 
 /** Gives the error text of a value, or undefined when it is valid. */
 export type Validator<V> = (value: V) => string | undefined;
+
+/** When a field checks itself between submits. */
+export type ValidationMode = 'onInteraction' | 'onSubmit';
 
 type Listener = () => void;
 
@@ -18,6 +26,7 @@ export class FormFieldState<V> {
   constructor(
     private value: V,
     private validator: Validator<V> | undefined,
+    private mode: ValidationMode = 'onInteraction',
   ) {}
 
   get error(): string | undefined {
@@ -35,7 +44,12 @@ export class FormFieldState<V> {
   /** Takes a value given by the screen (not an interaction): re-checks only a field already checked. */
   setValue(value: V): void {
     this.value = value;
-    if (this.interacted) this.runValidator();
+    if (this.checksNow()) this.runValidator();
+  }
+
+  /** The form the field stands in decides its mode. */
+  setMode(mode: ValidationMode): void {
+    this.mode = mode;
   }
 
   /** The validator may change with each draw (new texts, other fields' values). */
@@ -43,11 +57,14 @@ export class FormFieldState<V> {
     this.validator = validator;
   }
 
-  /** The person changed the value: it is checked now and on every later change. */
+  /**
+   * The person changed the value: checked now and on every later change (`onInteraction`), or only
+   * while it shows an error (`onSubmit`).
+   */
   didChange(value: V): void {
     this.value = value;
     this.interacted = true;
-    this.runValidator();
+    if (this.checksNow()) this.runValidator();
   }
 
   /** Checks the field now; true when it is valid. */
@@ -68,6 +85,10 @@ export class FormFieldState<V> {
       this.listeners.delete(listener);
     };
   };
+
+  private checksNow(): boolean {
+    return this.mode === 'onSubmit' ? this.hasError : this.interacted;
+  }
 
   private runValidator(): boolean {
     this.setError(this.validator?.(this.value));

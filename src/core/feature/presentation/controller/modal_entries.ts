@@ -27,6 +27,8 @@ export interface ModalOptions {
   readonly enableDrag?: boolean;
   /** Sheets: the content sets its own height (no 80 % cap). */
   readonly scrollControlled?: boolean;
+  /** Sheets: the sheet rises above the on-screen keyboard, so the field being typed in stays in view. */
+  readonly aboveKeyboard?: boolean;
   /** Sheets: the corner radius of the two top corners. */
   readonly topRadius?: number;
   /** For tests and accessibility: names the entry. */

@@ -3,12 +3,13 @@
  * insets of the edges it is given (left, right and bottom unless told; with "top" it also keeps
  * clear of the status bar, without it the page reaches under the transparent bar), fills itself with
  * the theme's page background (the inset areas included), moves its content clear of the on-screen
- * keyboard, and either scrolls or stays fixed.
+ * keyboard, and either scrolls or stays fixed. It is a `TapOutsideArea`: a field that asks for it
+ * loses the focus to a touch elsewhere on the page.
  *
  *   <AppPage>…</AppPage>                      fixed: children lay out in a view that fills the page
  *   <AppPage scroll refreshControl={…}>…</AppPage>   scrolling content
  */
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,6 +23,7 @@ import {
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
+import { TapOutsideArea } from '@/core/feature/presentation/view/tap_outside';
 
 /** The spacing steps of the app's layouts, in logical pixels. */
 export const AppSpacing = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
@@ -33,6 +35,18 @@ export const CLEAR_OF_EVERY_EDGE: readonly PageEdge[] = ['top', 'left', 'right',
 
 /** The edges a page keeps clear of unless told otherwise: it reaches under the status bar. */
 const UNDER_STATUS_BAR: readonly PageEdge[] = ['left', 'right', 'bottom'];
+
+/** Whether the page around a view keeps clear of the bottom inset itself; outside a page it does not. */
+const PageClearsBottom = createContext(false);
+
+/**
+ * The part of the bottom system inset (the gesture bar) that a view still has to keep clear of:
+ * none inside a page that keeps clear of its bottom edge, all of it elsewhere.
+ */
+export function useUnclearedBottomInset(): number {
+  const insets = useSafeAreaInsets();
+  return useContext(PageClearsBottom) ? 0 : insets.bottom;
+}
 
 export interface AppPageProps {
   readonly children?: ReactNode;
@@ -81,7 +95,7 @@ export function AppPage({
     <View style={[styles.fill, contentContainerStyle]}>{children}</View>
   );
   return (
-    <View style={[styles.fill, clear, { backgroundColor: backgroundColor ?? theme.background }, style]} testID={testID}>
+    <TapOutsideArea style={[styles.fill, clear, { backgroundColor: backgroundColor ?? theme.background }, style]} testID={testID}>
       <KeyboardAvoidingView
         style={styles.fill}
         // The browser resizes the page itself.
@@ -89,9 +103,9 @@ export function AppPage({
         // Edge to edge, Android no longer resizes the window for the keyboard either.
         behavior="padding"
       >
-        {body}
+        <PageClearsBottom.Provider value={edges.includes('bottom')}>{body}</PageClearsBottom.Provider>
       </KeyboardAvoidingView>
-    </View>
+    </TapOutsideArea>
   );
 }
 

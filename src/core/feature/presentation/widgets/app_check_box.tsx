@@ -3,6 +3,7 @@
  * (a tap on the row flips the value and checks the field at once; a tap on the box only flips it);
  * and `CustomAppCheckBox`, the round check mark of the radio tiles.
  */
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -27,20 +28,34 @@ export interface AppCheckBoxProps {
   readonly onLinkTap: () => void;
   /** The form field's rule, e.g. "accept the terms". */
   readonly validator?: Validator<boolean>;
+  /** The row, which takes the focus (the caller's focus node attaches it). */
+  readonly focusRef?: Ref<View>;
+  /** The row got (true) or lost (false) the focus. */
+  readonly onFocusChange?: (focused: boolean) => void;
 }
 
-export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, validator }: AppCheckBoxProps) {
+export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, validator, focusRef, onFocusChange }: AppCheckBoxProps) {
   const theme = useAppTheme();
   const { field, error } = useFormField(value, validator);
   const flip = (check: boolean) => {
     const next = !value;
     onChange(next);
-    if (check) field.didChange(next);
-    else field.setValue(next);
+    if (!check) return field.setValue(next);
+    // A tap on the row checks the field at once, whatever the form's mode.
+    field.didChange(next);
+    field.validate();
   };
   return (
     <View>
-      <Pressable onPress={() => flip(true)} style={styles.row} android_ripple={{ borderless: false }} accessibilityRole="none">
+      <Pressable
+        ref={focusRef}
+        onPress={() => flip(true)}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
+        style={styles.row}
+        android_ripple={{ borderless: false }}
+        accessibilityRole="none"
+      >
         <Pressable
           onPress={() => flip(false)}
           accessibilityRole="checkbox"

@@ -7,20 +7,42 @@
  *     <AppTextFormField label={loc.phone} value={phone} onChangeText={setPhone} validator={phoneRule} />
  *   </AppForm>
  *   <AppButton title={loc.next} onPress={() => form.validate() && submit()} />
+ *
+ * Its fields check themselves as the person types (`onInteraction`, the default), or only when the
+ * form is submitted (`mode="onSubmit"`; see `FormFieldState`).
  */
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { FormFieldState, FormState, type Validator } from '@/core/feature/presentation/controller/form_state';
+import {
+  FormFieldState,
+  FormState,
+  type ValidationMode,
+  type Validator,
+} from '@/core/feature/presentation/controller/form_state';
 
-const FormContext = createContext<FormState | null>(null);
+interface FormScope {
+  readonly form: FormState;
+  readonly mode: ValidationMode;
+}
 
-export function AppForm({ form, children }: { form: FormState; children?: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+const FormContext = createContext<FormScope | null>(null);
+
+export function AppForm({
+  form,
+  mode = 'onInteraction',
+  children,
+}: {
+  form: FormState;
+  mode?: ValidationMode;
+  children?: ReactNode;
+}) {
+  const scope = useMemo<FormScope>(() => ({ form, mode }), [form, mode]);
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
 }
 
 /** The form the calling element is drawn in, if any. */
 export function useForm(): FormState | null {
-  return useContext(FormContext);
+  return useContext(FormContext)?.form ?? null;
 }
 
 /**
@@ -28,9 +50,12 @@ export function useForm(): FormState | null {
  * validator current and gives its error text. `didChange` reports an interaction.
  */
 export function useFormField<V>(value: V, validator: Validator<V> | undefined) {
-  const form = useForm();
-  const [field] = useState(() => new FormFieldState<V>(value, validator));
+  const scope = useContext(FormContext);
+  const form = scope?.form ?? null;
+  const mode = scope?.mode ?? 'onInteraction';
+  const [field] = useState(() => new FormFieldState<V>(value, validator, mode));
   field.setValidator(validator);
+  field.setMode(mode);
   useEffect(() => {
     field.setValue(value);
   }, [field, value]);

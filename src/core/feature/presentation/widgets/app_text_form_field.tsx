@@ -1,13 +1,15 @@
 /**
  * The form text field on its shadowed one-line background, and that background on its own (the
- * drop-down field stands on it too). The label and hint sit in the field; a maximum length limits
- * the input without a counter; the error text shows below the background. With `onTap` the field
- * is read-only and a tap runs it.
+ * drop-down field stands on it too). The label and hint sit in the field as a floating label
+ * does: empty and without the focus, the field shows its label in place of the text; with the
+ * focus or a value the label sits above the text, and the hint shows while the text is empty. A
+ * maximum length limits the input, typed or pasted, without a counter; the error text shows below
+ * the background. With `onTap` the field is read-only and a tap runs it.
  *
  *   <AppTextFormField label={loc.phone} keyboardType="phone-pad" value={phone} onChangeText={setPhone}
  *     validator={Validators.phoneNumber(loc.helpers.fieldRequired, loc.invalidPhoneNumber)} />
  */
-import { useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,10 +21,11 @@ import {
 
 import type { AppTheme, OutlineBorder } from '@/core/constants/app_theme';
 import { appTextStyle } from '@/core/constants/text_style_rn';
-import { AppText, AppTextInput, useAppTheme, useDirection, viewColor } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, useAppTheme, useTapOutside, viewColor } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { useFormField } from '@/core/feature/presentation/widgets/app_form';
 import { digitInput } from '@/core/utils/digit_input';
+import { GeneralUtils } from '@/core/utils/general_utils';
 
 /** The height of one single-line field with the theme's decoration. */
 export const FIELD_HEIGHT = 56;
@@ -36,6 +39,14 @@ export const InputFormatters = {
   /** Refuses input past `max` characters. */
   lengthLimit: (max: number): InputFormatter => (next, previous) => (next.length > max ? previous : next),
 } as const;
+
+/** The first `max` characters of a text, never half of a character outside the basic plane. */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
 
 /** The shadowed surface one field high behind text and drop-down fields. */
 export function AppTextFieldBackground() {
@@ -84,8 +95,8 @@ export interface AppTextFormFieldProps {
   readonly inputRef?: Ref<TextInput>;
   readonly onSubmit?: (text: string) => void;
   /**
-   * A tap outside the field takes the focus away (the keyboard closes). The page does it: on a
-   * scrolling `AppPage` a tap that reaches no control closes the keyboard.
+   * A touch that starts outside every text field of the page, dialog or sheet takes the focus
+   * away (the keyboard closes) while this field has it.
    */
   readonly closeKeyboardOnTapOutside?: boolean;
   readonly testID?: string;
@@ -107,23 +118,41 @@ export function AppTextFormField({
   onTap,
   inputRef,
   onSubmit,
+  closeKeyboardOnTapOutside = false,
   testID,
 }: AppTextFormFieldProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const { error, didChange } = useFormField(value, validator);
   const [focused, setFocused] = useState(false);
+  const tapOutside = useTapOutside();
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopWatching.current?.(), []);
   const look = theme.source.components.inputField;
   const readOnly = onTap !== undefined;
+  // Without a label the hint is all the field has to show, so it always shows.
+  const floating = label === undefined || focused || value !== '';
 
   // With formatters the limit applies to what they give back: a pasted "944 000 111" keeps its
-  // nine digits instead of being cut before its blanks are dropped.
+  // nine digits instead of being cut before its blanks are dropped. Without them the input's own
+  // limit stops typing, and the cut here holds for a paste wherever the platform lets one through.
   const limitAfterFormatters = inputFormatters.length > 0 && maxLength !== undefined;
   const change = (text: string) => {
     const formatted = inputFormatters.reduce((t, format) => format(t, value), text);
-    const next = limitAfterFormatters ? formatted.slice(0, maxLength) : formatted;
+    const next = maxLength === undefined ? formatted : cutToLength(formatted, maxLength);
     onChangeText?.(next);
     didChange(next);
+  };
+  const focus = () => {
+    setFocused(true);
+    if (closeKeyboardOnTapOutside && tapOutside) {
+      stopWatching.current?.();
+      stopWatching.current = tapOutside.watch(() => GeneralUtils.closeFocus());
+    }
+  };
+  const blur = () => {
+    setFocused(false);
+    stopWatching.current?.();
+    stopWatching.current = undefined;
   };
 
   const input = (
@@ -131,7 +160,7 @@ export function AppTextFormField({
       ref={inputRef}
       value={value}
       onChangeText={change}
-      placeholder={hint}
+      placeholder={floating ? hint : undefined}
       placeholderTextColor={look.hintStyle.color === undefined ? undefined : viewColor(look.hintStyle.color)}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
@@ -139,17 +168,25 @@ export function AppTextFormField({
       maxLength={limitAfterFormatters ? undefined : maxLength}
       editable={enabled && !readOnly}
       showSoftInputOnFocus={!readOnly}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={focus}
+      onBlur={blur}
       onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
       accessibilityLabel={label ?? hint}
       testID={testID}
-      style={[styles.input, theme.text.bodyMedium, { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }]}
+      style={[styles.input, theme.text.bodyMedium]}
     />
+  );
+  // Empty and without the focus, the label stands where the text would (touches pass through it).
+  const resting = label !== undefined && !floating && (
+    <View pointerEvents="none" style={styles.restingLabel}>
+      <AppText style={appTextStyle(look.labelStyle)} numberOfLines={1}>
+        {label}
+      </AppText>
+    </View>
   );
 
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} onStartShouldSetResponderCapture={tapOutside?.touchInside}>
       <AppTextFieldBackground />
       <View
         style={[
@@ -158,17 +195,23 @@ export function AppTextFormField({
         ]}
       >
         <View style={styles.inputColumn}>
-          {label !== undefined && (value !== '' || focused) && (
+          {label !== undefined && floating && (
             <AppText style={appTextStyle(look.labelStyle)} numberOfLines={1}>
               {label}
             </AppText>
           )}
           {readOnly ? (
             <Pressable onPress={onTap} disabled={!enabled} accessibilityRole="button" accessibilityLabel={label ?? hint}>
-              <View pointerEvents="none">{input}</View>
+              <View pointerEvents="none">
+                {input}
+                {resting}
+              </View>
             </Pressable>
           ) : (
-            input
+            <View>
+              {input}
+              {resting}
+            </View>
           )}
         </View>
         {suffix}
@@ -196,5 +239,6 @@ const styles = StyleSheet.create({
   },
   inputColumn: { flex: 1, justifyContent: 'center' },
   input: { paddingVertical: 4, minHeight: 28 },
+  restingLabel: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   error: { marginTop: 4, paddingHorizontal: 12 },
 });

@@ -2,16 +2,17 @@
  * Draws the open dialogs and bottom sheets over every page, mounted once at the app root. Each
  * entry has a dimmed barrier (a tap on it closes the entry without a result, unless the entry says
  * otherwise); the back action closes the top entry the same way. Content reaches its own entry with
- * `useModalHandle()`. The top entry also draws the banners, so they show above it.
+ * `useModalHandle()`. The top entry also draws the banners, so they show above it. Each entry is a
+ * `TapOutsideArea` of its own; a sheet that asks for it rises above the on-screen keyboard.
  *
  *   const picked = await showSheet<string>((sheet) => <Choices onPick={(v) => sheet.close(v)} />);
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { TapOutsideArea, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { modalEntries, type ModalEntry, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { SnackBarLayer } from '@/core/feature/presentation/widgets/animated_snack_bar';
@@ -61,7 +62,14 @@ function SheetFrame({ entry, children }: { entry: ModalEntry; children: ReactNod
     });
   pan = pan.withTestId(`sheet-drag-${entry.id}`);
   return (
-    <View style={styles.sheetArea} pointerEvents="box-none">
+    <KeyboardAvoidingView
+      style={styles.sheetArea}
+      pointerEvents="box-none"
+      // The browser resizes the page itself for its keyboard.
+      enabled={entry.options.aboveKeyboard === true && Platform.OS !== 'web'}
+      behavior="padding"
+      testID={`sheet-area-${entry.id}`}
+    >
       <GestureDetector gesture={pan}>
         <View
           accessibilityViewIsModal
@@ -81,7 +89,7 @@ function SheetFrame({ entry, children }: { entry: ModalEntry; children: ReactNod
           {children}
         </View>
       </GestureDetector>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -106,9 +114,11 @@ function EntryView({ entry, top }: { entry: ModalEntry; top: boolean }) {
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => modalEntries.back()}>
       <GestureHandlerRootView style={[styles.fill, { direction }]} {...{ dir: direction }}>
-        <Barrier entry={entry} />
-        {entry.kind === 'sheet' ? <SheetFrame entry={entry}>{content}</SheetFrame> : <DialogFrame>{content}</DialogFrame>}
-        {top && <SnackBarLayer />}
+        <TapOutsideArea style={styles.fill}>
+          <Barrier entry={entry} />
+          {entry.kind === 'sheet' ? <SheetFrame entry={entry}>{content}</SheetFrame> : <DialogFrame>{content}</DialogFrame>}
+          {top && <SnackBarLayer />}
+        </TapOutsideArea>
       </GestureHandlerRootView>
     </Modal>
   );

@@ -2,6 +2,7 @@ import {
   BinaryExpression,
   CallExpression,
   ConditionalExpression,
+  Expression,
   ExpressionEvaluatorException,
   ExpressionParseError,
   ExpressionParser,
@@ -306,6 +307,16 @@ describe('grammar', () => {
 
   test('the grammar is built once and shared', () => {
     expect(ExpressionParser.instance().parse('1 + 1').equals(parseFormula('1 + 1'))).toBe(true);
+    expect(ExpressionParser.instance()).toBe(ExpressionParser.instance());
+  });
+
+  test('Expression.parse is the entry point: the shared grammar, its trees and its errors', () => {
+    const tree = Expression.parse(' 1 + 2 * 3 ');
+    expect(tree).toBeInstanceOf(BinaryExpression);
+    expect(tree.equals(parseFormula('1 + (2 * 3)'))).toBe(true);
+    expect((tree as BinaryExpression).operator).toBe('+');
+    expect(() => Expression.parse('1 +')).toThrow(ExpressionParseError);
+    expect(() => Expression.parse('5x3')).toThrow(NumberFormatError);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { DOUBLE_TAP_MS } from '@/core/feature/presentation/widgets/single_press';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { MetaDataResponseModel, SettingsRepository } from '@/features/settings';
@@ -9,6 +11,7 @@ import { FakeImagePickerPlatform } from '@/platform/fake_device_platforms';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
+import { signedNumberKeyboard } from '@/features/authentication/presentation/sign_up/digit_input';
 import { metaDataFor } from '../../../../../tools/stub-server/routes/settings';
 
 withAccountTimers();
@@ -28,7 +31,12 @@ async function openSignUp(options: Parameters<typeof openAccountPages>[1] = {}, 
   return app;
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** The footer's buttons, which a person presses one step at a time, never faster than a double tap. */
+const FOOTER = new Set(['Next', 'Previous', 'Register']);
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  if (FOOTER.has(name)) act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+};
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 /** Opens a drop-down field and taps one row of its sheet. */
 async function choose(field: string, ...rows: string[]) {
@@ -73,6 +81,82 @@ describe('SignUpScreen', () => {
     expect(app.stack()).toEqual(['/login', '/login/signUp']);
   });
 
+  describe('nothing is checked while typing; the button checks, and an error leaves as its field becomes valid', () => {
+    const toCarStep = async () => {
+      await fillPersonalStep();
+      await press('Next');
+      await fillCarStep();
+    };
+    const toSecurityStep = async () => {
+      await toCarStep();
+      await press('Next');
+      await fillSecurityStep();
+    };
+    test.each([
+      ['personal', 'National Id', ['1', '123'], 'Invalid nationality number', '01020304', fillPersonalStep, 'Next'],
+      ['personal', 'First name', ['R', ''], 'This field is required', 'Rami', fillPersonalStep, 'Next'],
+      ['car', 'Plate number', ['1', ''], 'This field is required', '-7', toCarStep, 'Next'],
+      ['security', 'Password', ['s', 'abc'], 'Invalid password', 'secret123', toSecurityStep, 'Register'],
+    ])('the %s step, %s', async (_step, label, typed, message, valid, reach, button) => {
+      const app = await openSignUp();
+      await reach();
+      for (const text of typed) {
+        await type(label, text);
+        expect(screen.queryByText(message)).toBeNull();
+      }
+      await press(button);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      await type(label, valid);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(app.sentTo('driver/register')).toEqual([]);
+    });
+
+    test('a city chosen after a failed "Next" takes its message away; the other fields keep theirs', async () => {
+      await openSignUp();
+      await press('Next');
+      expect(screen.getAllByText('This field is required')).toHaveLength(5);
+      await choose('City', 'Ankara');
+      expect(screen.getAllByText('This field is required')).toHaveLength(4);
+      await type('First name', 'R');
+      expect(screen.getAllByText('This field is required')).toHaveLength(3);
+    });
+
+    test('the personal image is asked for only by "Next", and a chosen image takes the message away', async () => {
+      await openSignUp();
+      await fillPersonalStep();
+      await press('Remove the profile image');
+      expect(screen.queryByText('Please select personal image')).toBeNull();
+      await press('Next');
+      expect(screen.getByText('Please select personal image')).toBeTruthy();
+      await press('Add Your Profile Image');
+      await press('Gallery');
+      expect(screen.queryByText('Please select personal image')).toBeNull();
+    });
+  });
+
+  test('a double press of "Next" or "Previous" moves one step, and the new step shows no missing entry', async () => {
+    await openSignUp();
+    await fillPersonalStep();
+    const doublePress = async (name: string) => {
+      const button = screen.getByRole('button', { name });
+      await act(async () => fireEvent.press(button));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    };
+    await doublePress('Next');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
+    expect(screen.queryAllByText('This field is required')).toEqual([]);
+    await fillCarStep();
+    await press('Next');
+    await doublePress('Previous');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
+    // A press of its own, later, checks the step as always.
+    await press('Previous');
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
+  });
+
   test.each([
     ['7 digits', '1234567', 'Invalid nationality number'],
     ['Arabic-Indic and Latin letters typed', 'ab١٢3', 'Invalid nationality number'],
@@ -81,6 +165,25 @@ describe('SignUpScreen', () => {
     await type('National Id', typed);
     await press('Next');
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('a seats number that is no whole count is refused and nothing is sent; the plate keyboard has a sign', async () => {
+    const app = await openSignUp();
+    await fillPersonalStep();
+    await press('Next');
+    await fillCarStep();
+    expect(screen.getByLabelText('Plate number').props.keyboardType).toBe(signedNumberKeyboard(Platform.OS));
+    for (const [typed, kept] of [['2.5', '2.5'], ['-4', '-4'], ['1e1', '1e1']]) {
+      await type('Seats number', typed);
+      expect(screen.getByLabelText('Seats number').props.value).toBe(kept);
+      await press('Next');
+      expect(screen.getByText('Invalid seats number')).toBeTruthy();
+    }
+    await type('Seats number', '٤');
+    expect(screen.queryByText('Invalid seats number')).toBeNull();
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(app.sentTo('driver/register')).toEqual([]);
   });
 
   test('the national id keeps digits only and at most 12 of them', async () => {
@@ -264,6 +367,33 @@ describe('SignUpScreen', () => {
     await press('Register');
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(app.sentTo('driver/register')).toEqual([]);
+  });
+
+  test('the terms row hands the focus on to the next field when it gets it while ticked', async () => {
+    const focusNext = jest.fn(() => true);
+    setDevicePlatforms({ focusTraversal: { focusNext } });
+    try {
+      await openSignUp();
+      await fillPersonalStep();
+      await press('Next');
+      await fillCarStep();
+      await press('Next');
+      const box = () => screen.getByRole('checkbox', { name: 'Accept the Privacy Policy' });
+      // The row around the box carries the terms' focus node.
+      const row = () => {
+        let node = box().parent;
+        while (node && node.props.accessibilityRole !== 'none') node = node.parent;
+        return node!;
+      };
+      await act(async () => fireEvent(row(), 'focus'));
+      await act(async () => fireEvent(row(), 'blur'));
+      expect(focusNext).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(box()));
+      await act(async () => fireEvent(row(), 'focus'));
+      expect(focusNext).toHaveBeenCalledTimes(1);
+    } finally {
+      setDevicePlatforms({ focusTraversal: undefined });
+    }
   });
 
   test('leaving from the last step and coming back starts at the first step with the entries kept', async () => {

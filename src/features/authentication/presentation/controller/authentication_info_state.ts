@@ -36,26 +36,6 @@ export type AuthenticationInfoState =
 export type AuthenticationInfoStateType = AuthenticationInfoState['type'];
 type Variant<K extends AuthenticationInfoStateType> = Extract<AuthenticationInfoState, { type: K }>;
 
-/** The variants in their declared order. */
-export const authenticationInfoStateTypes: readonly AuthenticationInfoStateType[] = [
-  'initial',
-  'loading',
-  'controlPanelLoading',
-  'error',
-  'successAuthentication',
-  'successLogin',
-  'successSendOtp',
-  'successResendCode',
-  'successVerify',
-  'successResetPassword',
-  'successUpdateFcmToken',
-  'successUpdateDriverStatus',
-  'successUpdateDriverControlPanel',
-  'successFetchLocalData',
-  'successLogingOut',
-  'successVerifyAndWaitingApprove',
-];
-
 /** The variants `whenOrNull` has a handler for. */
 type Handled = Exclude<
   AuthenticationInfoStateType,

@@ -3,8 +3,6 @@
  * focus handle that the code can move the cursor into or out of. Both live in the form state, so a
  * typed text survives the page that showed it.
  */
-import type { TextInput } from 'react-native';
-
 import { ValueNotifier, useValueListenable } from '@/core/providers';
 
 /** The text of one input field; its listeners hear every change. */
@@ -32,24 +30,51 @@ export function useControllerText(controller: TextEditingController): string {
   return useValueListenable(controller);
 }
 
-/** Where the focus of one input can be moved by code: the input attaches itself while it is shown. */
-export class FocusNode {
-  private input: TextInput | null = null;
+/** What a focus node can hold: a text input, or a view that takes the focus (a check box row). */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+  isFocused?(): boolean;
+}
 
-  /** Called by the input's ref: the input when it is drawn, null when it goes. */
-  readonly attach = (input: TextInput | null): void => {
-    this.input = input;
+/**
+ * Where the focus of one element can be moved by code: the element attaches itself while it is
+ * shown, and reports its focus changes with `reportFocus`, which its listeners hear.
+ */
+export class FocusNode {
+  private target: Focusable | null = null;
+  private focused = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Called by the element's ref: the element when it is drawn, null when it goes. */
+  readonly attach = (target: Focusable | null): void => {
+    this.target = target;
+  };
+
+  /** The element got (true) or lost (false) the focus. */
+  readonly reportFocus = (focused: boolean): void => {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    for (const listener of [...this.listeners]) listener();
   };
 
   requestFocus(): void {
-    this.input?.focus();
+    this.target?.focus();
   }
 
   unfocus(): void {
-    this.input?.blur();
+    this.target?.blur();
   }
 
   get hasFocus(): boolean {
-    return this.input?.isFocused() ?? false;
+    return this.focused || (this.target?.isFocused?.() ?? false);
+  }
+
+  /** Hears every focus change the element reports; gives back the way to stop. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 }

@@ -4,8 +4,8 @@
  * invite code, the terms). Every value lives in the account form state, so a step keeps its
  * entries when the driver moves between steps.
  */
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import { WebViewUrlExtension } from '@/core/extensions/settings_extensions';
@@ -18,7 +18,7 @@ import { AppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm, useFormField } from '@/core/feature/presentation/widgets/app_form';
 import { AppRadioButton } from '@/core/feature/presentation/widgets/app_radio_button';
-import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { AppTextFormField, type InputFormatter } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useScreenLocation } from '@/core/navigation/app_router_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -36,7 +36,7 @@ import type { AuthenticationNotifier, AuthenticationNotifierState } from '@/feat
 import { useControllerText, type TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
 import { AccountPasswordField, PhoneFieldView } from '@/features/authentication/presentation/widgets/auth_widgets';
 import { useSelectedLanguageCode } from '@/features/authentication/presentation/screens/login_screen';
-import { signUpDigits } from '@/features/authentication/presentation/sign_up/digit_input';
+import { signedNumberKeyboard, signUpDigits, signUpWholeNumber } from '@/features/authentication/presentation/sign_up/digit_input';
 import { CarColorItem, KeyboardArrowDown } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 import { personalImageFile } from '@/features/authentication/presentation/sign_up/personal_image_file';
 
@@ -50,6 +50,9 @@ function assign<T>(holder: ValueNotifier<T>, value: T): void {
   holder.value = value;
 }
 
+/** The national id: digits only, at most 12. */
+const NATIONAL_ID_DIGITS = signUpDigits(12);
+
 const titleOf = (item: DropDownItemModel<unknown>): string => String(item.title);
 const valueText = (item: DropDownItemModel): string => String(item.value.value);
 
@@ -59,8 +62,7 @@ function SignUpTextField({
   label,
   hint,
   validator,
-  digits,
-  maxLength,
+  formatter,
   keyboardType,
   done = false,
   icon,
@@ -69,9 +71,9 @@ function SignUpTextField({
   label: string;
   hint: string;
   validator?: Validator<string>;
-  digits?: boolean;
-  maxLength?: number;
-  keyboardType?: 'number-pad' | 'numbers-and-punctuation';
+  /** Shapes each typed or pasted text (the digit fields). */
+  formatter?: InputFormatter;
+  keyboardType?: KeyboardTypeOptions;
   done?: boolean;
   icon?: string;
 }) {
@@ -84,7 +86,7 @@ function SignUpTextField({
       value={text}
       onChangeText={(next) => controller.setText(next)}
       validator={validator}
-      inputFormatters={digits ? [signUpDigits(maxLength)] : []}
+      inputFormatters={formatter ? [formatter] : []}
       keyboardType={keyboardType}
       returnKeyType={done ? 'done' : 'next'}
       onSubmit={done ? () => GeneralUtils.closeFocus() : undefined}
@@ -148,13 +150,15 @@ function SelectSignUpPersonalImage({ notifier }: { notifier: AuthenticationNotif
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const image = useValueListenable(notifier.personalImageNotifier);
-  const { error, didChange } = useFormField<UploadFile | null>(image, (file) => (file === null ? texts.signUpSelectPersonalImage : undefined));
+  const { field, error, didChange } = useFormField<UploadFile | null>(image, (file) => (file === null ? texts.signUpSelectPersonalImage : undefined));
   const pick = async () => {
     const picked = await ImagePickerUtils.getImage();
     if (!picked) return;
     const file = await personalImageFile(picked);
     assign(notifier.personalImageNotifier, file);
+    // A chosen image checks the field again, which takes an earlier message away.
     didChange(file);
+    field.validate();
   };
   return (
     <View style={styles.imageBox}>
@@ -219,7 +223,7 @@ export function PersonalInformationForm({ notifier, state }: StepFormProps) {
   const texts = useAppLocalizations();
   const required = AccountValidators.required(texts.helpers.fieldRequired);
   return (
-    <AppForm form={notifier.personalInformationFormKey}>
+    <AppForm form={notifier.personalInformationFormKey} mode="onSubmit">
       <ScrollingForm>
         <SelectSignUpPersonalImage notifier={notifier} />
         <View style={styles.pair}>
@@ -236,8 +240,7 @@ export function PersonalInformationForm({ notifier, state }: StepFormProps) {
           label={texts.signUpNationalId}
           hint={texts.signUpNationalIdHint}
           validator={(text) => ValidationUtils.validateNationalId(text, texts)}
-          digits
-          maxLength={12}
+          formatter={NATIONAL_ID_DIGITS}
           keyboardType="number-pad"
           done
         />
@@ -351,7 +354,7 @@ export function CarInformationForm({ notifier, state }: StepFormProps) {
   const texts = useAppLocalizations();
   const required = AccountValidators.required(texts.helpers.fieldRequired);
   return (
-    <AppForm form={notifier.carInformationFormKey}>
+    <AppForm form={notifier.carInformationFormKey} mode="onSubmit">
       <ScrollingForm>
         <View style={styles.gap8} />
         <CarTypesDropdown notifier={notifier} state={state} />
@@ -363,15 +366,15 @@ export function CarInformationForm({ notifier, state }: StepFormProps) {
           label={texts.signUpPlateNumber}
           hint={texts.signUpNumberHint}
           validator={required}
-          keyboardType="numbers-and-punctuation"
+          keyboardType={signedNumberKeyboard(Platform.OS)}
           icon="assets/icons/plate_number_icon.svg"
         />
         <SignUpTextField
           controller={notifier.seatsNumberController}
           label={texts.signUpSeatsNumber}
           hint={texts.signUpNumberHint}
-          validator={required}
-          digits
+          validator={AccountValidators.wholeNumber(texts.helpers.fieldRequired, texts.signUpInvalidSeatsNumber)}
+          formatter={signUpWholeNumber}
           keyboardType="number-pad"
           done
           icon="assets/icons/seats_number_icon.svg"
@@ -396,8 +399,19 @@ function AcceptTermsConditionsCheckBox({ notifier }: { notifier: AuthenticationN
   const location = useScreenLocation();
   const accepted = useValueListenable(notifier.acceptTermsNotifier);
   const privacyLink = useWatch(settingsNotifierProvider, (s) => s.remoteSettingsData.privacyLink);
+  const focusNode = notifier.acceptTermsFocusNode;
+  // A box already ticked hands the focus on to the next field.
+  useEffect(
+    () =>
+      focusNode.addListener(() => {
+        if (focusNode.hasFocus && notifier.acceptTermsNotifier.value) GeneralUtils.nextFocus();
+      }),
+    [focusNode, notifier],
+  );
   return (
     <AppCheckBox
+      focusRef={focusNode.attach}
+      onFocusChange={focusNode.reportFocus}
       value={accepted}
       onChange={(value) => {
         assign(notifier.acceptTermsNotifier, value);
@@ -415,7 +429,7 @@ export function SecurityInformationForm({ notifier, state }: StepFormProps) {
   const languageCode = useSelectedLanguageCode();
   const passwordRule = signUpPasswordRule(texts.helpers.fieldRequired, texts.signUpInvalidPassword);
   return (
-    <AppForm form={notifier.securityInformationFormKey}>
+    <AppForm form={notifier.securityInformationFormKey} mode="onSubmit">
       <ScrollingForm>
         <View style={styles.gap8} />
         <PhoneFieldView

@@ -31,8 +31,9 @@ describe('building', () => {
     const h = paymentHarness();
     expect(h.container.read(h.family.member(7))).toBe(h.container.read(h.family.member(7)));
     h.repository.answers.getWalletInfo = () => failing(WalletInfoResponse, 'down');
-    h.container.read(h.family.started(7));
-    h.container.read(h.family.started(7));
+    // The app root brings the member up after each login: built, then started; a second start does nothing.
+    h.container.read(h.family.member(7)).start();
+    h.container.read(h.family.member(7)).start();
     await h.controller().whenIdle();
     expect(h.repository.calls).toEqual([['getWalletInfo', 7], ['getWalletTransections', undefined, 7]]);
     expect(h.container.readState(electronicPaymentNotifierProvider).walletTransections).toHaveLength(1);

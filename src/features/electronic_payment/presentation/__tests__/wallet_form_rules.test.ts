@@ -1,6 +1,6 @@
 import { en } from '@/l10n/en';
 import {
-  amountDigits,
+  amountInput,
   amountOf,
   chargingAmountError,
   shouldLoadNextPage,
@@ -8,13 +8,26 @@ import {
 } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 describe('the amount', () => {
-  test.each([
-    ['12.5', '125'],
-    ['١٢٣', '123'],
-    ['۴۵', '45'],
-    ['1 000', '1000'],
-  ])('the field keeps the digits of %j', (typed, kept) => {
-    expect(amountDigits(typed)).toBe(kept);
+  // What the field keeps, its check, and the amount sent (none when the check fails).
+  test.each<[string, string, string | undefined, number | undefined]>([
+    ['12.50', '12.50', 'Invalid amount', undefined],
+    ['0.5', '0.5', 'Invalid amount', undefined],
+    ['1e21', '1e21', 'Invalid amount', undefined],
+    ['-5', '-5', 'Invalid amount', undefined],
+    ['+5', '+5', 'Invalid amount', undefined],
+    ['1,5', '1,5', 'Invalid amount', undefined],
+    ['١٢٫٥', '12٫5', 'Invalid amount', undefined],
+    ['1,000', '1000', undefined, 1000],
+    ['1,000,000', '1000000', undefined, 1000000],
+    ['١٬٠٠٠', '1000', undefined, 1000],
+    ['١٠٠', '100', undefined, 100],
+    ['۴۵', '45', undefined, 45],
+    ['1 000', '1000', undefined, 1000],
+    ['\u200f١٠٠\u00a0', '100', undefined, 100],
+  ])('%j: the field keeps %j', (typed, kept, error, sent) => {
+    expect(amountInput(typed)).toBe(kept);
+    expect(chargingAmountError(kept, en)).toBe(error);
+    expect(error === undefined ? amountOf(kept) : undefined).toBe(sent);
   });
 
   test.each<[string, number, string | undefined]>([

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
+import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
 
@@ -9,6 +12,21 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
 describe('online charging', () => {
+  test.each([
+    ['en', 'Bank Card'],
+    ['ar', 'بطاقة بنكية'],
+  ] as const)('%s: the bank page is titled as the method’s tile reads, "%s"', async (language, title) => {
+    const h = await openWalletPages('/wallet/online-charging', { language });
+    h.repository.answers.getAvailablePaymentMethods = () => ({ errors: [], message: '', code: 200, data: [{ enum_string: 'Baraka', discount: 0 }] });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    expect(screen.getByRole('radio', { name: title })).toBeTruthy();
+    await act(async () => {
+      h.container.read(h.controllerOf()).state = ElectronicPaymentInfoState.successInitiateBaraka({ url: 'http://127.0.0.1/pay/4', id: 4 });
+    });
+    await h.answered();
+    expect(h.router.navigation.getRootState()!.routes.at(-1)!.params).toEqual({ extra: { title, link: 'http://127.0.0.1/pay/4' } });
+  });
+
   test('Syriatel Cash: Confirm opens the code page; a complete code ends on the wallet with one banner', async () => {
     const h = await openWalletPages('/wallet/online-charging');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
@@ -65,6 +83,30 @@ describe('online charging', () => {
     expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
   });
 
+  // What the amount field keeps and what is sent; a text that is no whole number is refused.
+  test.each<[string, string, number | undefined]>([
+    ['12.50', '12.50', undefined],
+    ['0.5', '0.5', undefined],
+    ['1e21', '1e21', undefined],
+    ['-5', '-5', undefined],
+    ['1,000', '1000', 1000],
+    ['١٠٠', '100', 100],
+  ])('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
+    const h = await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(kept);
+    await type('Notes', 'n');
+    await press('Confirm');
+    await h.answered();
+    if (sent === undefined) {
+      expect(screen.getByText('Invalid amount')).toBeTruthy();
+      expect(h.calls('syriatelInitiatePayment')).toEqual([]);
+    } else {
+      expect(h.calls('syriatelInitiatePayment')).toEqual([['syriatelInitiatePayment', sent, '963944000111']]);
+    }
+  });
+
   test.each([
     ['an amount too long to be a whole number', '123456789012345678901', 'Invalid amount'],
     ['no amount', '', 'This field is required'],
@@ -94,6 +136,81 @@ describe('transfer money', () => {
     expect(screen.getByText('No result found, please check the phone number')).toBeTruthy();
     await act(async () => fireEvent.changeText(field(), '94400022'));
     expect(screen.queryByText('No result found, please check the phone number')).toBeNull();
+  });
+
+  test.each([
+    ['a tenth digit', '9440002221'],
+    ['a letter at full length', '944000222a'],
+    ['the same number pasted with "+963"', '+963 944 000 222'],
+  ])('one receiver search for "944000222" followed by %s', async (_case, next) => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    const field = () => screen.getByLabelText('Receiver Phone Number');
+    h.repository.answers.getUserSearch = () => ({ errors: [], data: [], message: '', code: 200 });
+    await act(async () => fireEvent.changeText(field(), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.changeText(field(), next));
+    await h.answered();
+    expect(field().props.value).toBe('944000222');
+    expect(hits(h)).toEqual(['944000222']);
+  });
+
+  test('the receiver number is checked as it is typed; a pasted "+963" number is searched without the code', async () => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '84400'));
+    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '+963 944 000 222'));
+    await h.answered();
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+    expect(screen.getByLabelText('Receiver Phone Number').props.value).toBe('944000222');
+    expect(hits(h)).toEqual(['944000222']);
+  });
+
+  test('the transfer form checks nothing while the amount is typed; Confirm shows the message, which leaves once valid', async () => {
+    const h = await openWalletPages('/wallet', { balance: 100 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    for (const typed of ['5', '', '500']) {
+      await type('Amount', typed);
+      expect(screen.queryByText('Invalid amount')).toBeNull();
+      expect(screen.queryByText('This field is required')).toBeNull();
+    }
+    await press('Confirm');
+    expect(screen.getByText('Invalid amount')).toBeTruthy();
+    await type('Amount', '');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    await type('Amount', '50');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await type('Amount', '500');
+    expect(screen.queryByText('Invalid amount')).toBeNull();
+    expect(h.calls('transferMoney')).toEqual([]);
+  });
+
+  // What the amount field keeps and what is sent; a text that is no whole number is refused.
+  test.each<[string, string, number | undefined]>([
+    ['12.50', '12.50', undefined],
+    ['0.5', '0.5', undefined],
+    ['1e21', '1e21', undefined],
+    ['-5', '-5', undefined],
+    ['1,000', '1000', 1000],
+    ['١٠٠', '100', 100],
+  ])('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
+    const h = await openWalletPages('/wallet', { balance: 5000 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(kept);
+    await press('Confirm');
+    await h.answered();
+    if (sent === undefined) {
+      expect(screen.getByText('Invalid amount')).toBeTruthy();
+      expect(h.calls('transferMoney')).toEqual([]);
+    } else {
+      expect(h.calls('transferMoney')).toEqual([['transferMoney', sent, '', 8]]);
+    }
   });
 
   test('the contacts icon beside the number is a button a screen reader can name', async () => {
@@ -180,5 +297,38 @@ describe('the wallet page', () => {
     await scrollTo(4400);
     await h.answered();
     expect(h.calls('getWalletTransections').map(([, page]) => page)).toEqual([2]);
+  });
+});
+
+describe('the notes take no more of a pasted text than the query takes', () => {
+  const long = 'شحن المحفظة '.repeat(100);
+
+  test('on the charging page', async () => {
+    await openWalletPages('/wallet/online-charging');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Notes', long);
+    expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+
+  test('on the transfer page', async () => {
+    const h = await openWalletPages('/wallet', { balance: 100.5 });
+    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Notes', long);
+    expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+});
+
+describe('the actions docked at the bottom, above a 34-point gesture bar', () => {
+  test.each([
+    ['/wallet', 'wallet-transfer', { position: 'absolute', bottom: 16, left: 16, right: 16 }],
+    ['/wallet/online-charging', 'online-charging-confirm', { marginBottom: 16 }],
+    ['/wallet/transfer-money', 'transfer-confirm', { marginBottom: 16 }],
+  ])('%s keeps its action 16 above the page, which keeps clear of the bar itself', async (location, testID, placement) => {
+    await openWalletPages(location);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(placement);
   });
 });

@@ -10,11 +10,12 @@
  */
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
-import { notifierProvider, provider, StateNotifier, type NotifierProvider, type Provider, type ProviderContainer, type Ref } from '@/core/providers';
+import { notifierFamily, StateNotifier, type Family, type NotifierProvider, type ProviderContainer, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog, registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import type { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 import { BarakaEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/baraka_payment';
 import { MtnEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/mtn_payment';
@@ -143,8 +144,11 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
 
   /** Without a page (or on a refresh) the server's first page. */
   async fetchWalletTransections({ isRefresh = false, page }: FetchWalletTransectionsArgs = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.walletTransections, page, isRefresh);
     this.set(ElectronicPaymentInfoState.loading());
     const answer = await this.repository.getWalletTransections(isRefresh ? undefined : page, this.walletId);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.walletTransections })) return;
     this.set(
       answer.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successWalletTransections(
@@ -388,44 +392,19 @@ export type ElectronicPaymentControllerProvider = NotifierProvider<ElectronicPay
  * it is discarded.
  */
 export class ElectronicPaymentControllerFamily {
-  private readonly members = new Map<number, ElectronicPaymentControllerProvider>();
-  private readonly starters = new Map<number, Provider<{ readonly walletId: number }>>();
-
-  constructor(
-    private readonly deps: (ref: Ref) => ElectronicPaymentControllerDeps = defaultElectronicPaymentControllerDeps,
-  ) {}
-
   /** The member of one wallet id. */
-  member(walletId: number): ElectronicPaymentControllerProvider {
-    let member = this.members.get(walletId);
-    if (!member) {
-      member = notifierProvider((ref) => {
-        if (walletId !== 0) ref.onDispose(() => ref.container.invalidate(electronicPaymentNotifierProvider));
-        return new ElectronicPaymentController(walletId, this.deps(ref));
-      }, 'electronicPaymentControllerProvider');
-      this.members.set(walletId, member);
-    }
-    return member;
-  }
+  readonly member: Family<number, ElectronicPaymentControllerProvider>;
 
-  /** The app root's view of a member: reading it builds the controller and starts its first loads. */
-  started(walletId: number): Provider<{ readonly walletId: number }> {
-    let starter = this.starters.get(walletId);
-    if (!starter) {
-      const member = this.member(walletId);
-      starter = provider((ref) => {
-        ref.read(member).start();
-        return { walletId };
-      }, 'electronicPaymentControllerProvider');
-      this.starters.set(walletId, starter);
-    }
-    return starter;
+  constructor(deps: (ref: Ref) => ElectronicPaymentControllerDeps = defaultElectronicPaymentControllerDeps) {
+    this.member = notifierFamily((ref, walletId: number) => {
+      if (walletId !== 0) ref.onDispose(() => ref.container.invalidate(electronicPaymentNotifierProvider));
+      return new ElectronicPaymentController(walletId, deps(ref));
+    }, 'electronicPaymentControllerProvider');
   }
 
   /** Discards the controllers of every wallet id. */
   invalidateAll(container: ProviderContainer): void {
-    for (const starter of this.starters.values()) container.invalidate(starter);
-    for (const member of this.members.values()) container.invalidate(member);
+    container.invalidate(this.member);
   }
 }
 

@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { FormState } from '@/core/feature/presentation/controller/form_state';
+import type { FormState, ValidationMode } from '@/core/feature/presentation/controller/form_state';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useControllerText, type TextEditingController } from '@/features/authentication';
-import { amountDigits } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { amountInput } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 /** Its children with a fade in and out, while `shown`. */
 export function FadingIn({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -31,6 +32,8 @@ export interface AmountAndNotesFormProps {
   readonly notesHint: string;
   /** Notes are optional when not given. */
   readonly notesError?: (text: string) => string | undefined;
+  /** When the fields check themselves; as the driver types unless told. */
+  readonly mode?: ValidationMode;
 }
 
 export function AmountAndNotesForm({
@@ -40,19 +43,20 @@ export function AmountAndNotesForm({
   amountError,
   notesHint,
   notesError,
+  mode,
 }: AmountAndNotesFormProps) {
   const loc = useAppLocalizations();
   const amount = useControllerText(amountController);
   const notes = useControllerText(notesController);
   return (
-    <AppForm form={form}>
+    <AppForm form={form} mode={mode}>
       <View style={styles.form}>
         <AppTextFormField
           label={loc.walletAmount}
           hint={loc.walletAmountHint}
           keyboardType="number-pad"
           returnKeyType="next"
-          inputFormatters={[amountDigits]}
+          inputFormatters={[amountInput]}
           value={amount}
           onChangeText={(text) => amountController.setText(text)}
           validator={amountError}
@@ -64,6 +68,7 @@ export function AmountAndNotesForm({
           value={notes}
           onChangeText={(text) => notesController.setText(text)}
           validator={notesError}
+          maxLength={QUERY_TEXT_MAX_LENGTH}
         />
       </View>
     </AppForm>

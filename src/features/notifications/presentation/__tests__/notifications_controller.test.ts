@@ -1,7 +1,8 @@
 import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
-import { ProviderContainer, type Provider, type Ref } from '@/core/providers';
+import { ProviderContainer } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import {
-  NotificationsController,
   notificationsControllerProvider,
   notificationsControllerStartedProvider,
 } from '@/features/notifications/presentation/controller/notifications_controller';
@@ -12,22 +13,18 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+/** The app's own providers over a scripted server standing in for the repository. */
 function inbox(server: FakeInbox) {
-  const container = new ProviderContainer([
-    [
-      notificationsControllerProvider,
-      (ref: Ref) => {
-        ref.onDispose(() => ref.container.invalidate(notificationsNotifierProvider));
-        return new NotificationsController({ repository: server, notifier: () => ref.read(notificationsNotifierProvider) });
-      },
-    ],
-  ] as [Provider<unknown>, (ref: Ref) => unknown][]);
+  serviceLocator.registerSingleton(NotificationsRepository, server);
+  const container = new ProviderContainer();
   return {
     container,
     state: () => container.readState(notificationsNotifierProvider),
     bell: () => container.readState(unreadNotificationsCountProvider),
   };
 }
+
+afterEach(() => serviceLocator.reset());
 
 test('building starts nothing; starting asks for the count, then page 1 (also after a failed count)', async () => {
   const server = new FakeInbox();
@@ -83,7 +80,7 @@ test('paging: page 1 replaces, another page or none (0) appends; a failed load o
   );
   server.read = { code: 500, message: ['no'] };
   const { container, state } = inbox(server);
-  const controller = container.read(notificationsControllerStartedProvider) as NotificationsController;
+  const controller = container.read(notificationsControllerStartedProvider);
   await settle();
   await controller.fetchNotificationsList({ page: 2 });
   await controller.fetchNotificationsList({ page: 3 });

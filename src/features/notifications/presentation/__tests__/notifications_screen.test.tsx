@@ -3,11 +3,9 @@ import { Text } from 'react-native';
 
 import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import {
-  NotificationsController,
-  notificationsControllerProvider,
-  notificationsControllerStartedProvider,
-} from '@/features/notifications/presentation/controller/notifications_controller';
+import { serviceLocator } from '@/core/service_locator/service_locator';
+import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
+import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { notificationsNotifierProvider } from '@/features/notifications/presentation/notifier/notifications_notifier';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 import { flush, renderPages, type PageHarness } from '../../../../../test/support/page_harness';
@@ -22,16 +20,8 @@ async function inboxOf(count: number, entries: number) {
   server.lists.push(listAnswer(Array.from({ length: entries }, (_, i) => entry(i + 1)), 1, entries));
   harness = await renderPages({
     screens: { HomeScreen: () => <Text>home</Text>, NotificationsScreen },
-    overrides: [
-      [
-        notificationsControllerProvider,
-        (ref) => {
-          ref.onDispose(() => ref.container.invalidate(notificationsNotifierProvider));
-          return new NotificationsController({ repository: server, notifier: () => ref.read(notificationsNotifierProvider) });
-        },
-      ],
-    ],
   });
+  serviceLocator.registerSingleton(NotificationsRepository, server);
   act(() => RouterHelper.goToTheHome());
   harness.container.read(notificationsControllerStartedProvider);
   await flush();

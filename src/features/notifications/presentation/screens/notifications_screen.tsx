@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAtScrollEnd, PAGED_LIST_RENDERING, wantsNextPage } from '@/core/feature/presentation/controller/paging';
 import { AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
@@ -26,7 +25,6 @@ export const MARK_READ_AFTER_MS = 3000;
 
 export function NotificationsScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const notifications = useWatch(notificationsNotifierProvider, (s) => s.notifications);
   const count = useWatch(notificationsNotifierProvider, (s) => s.count);
@@ -72,7 +70,7 @@ export function NotificationsScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyPlaceholder type="notifications" />}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+        contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}
         onRefresh={() => void controller().fetchNotificationsList({ isRefresh: true })}

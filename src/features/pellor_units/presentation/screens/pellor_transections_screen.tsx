@@ -9,7 +9,8 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type N
 
 import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
-import { AppButton, AppPage, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -23,7 +24,6 @@ import type { PellorUnitsTransectionModel } from '@/features/pellor_units/data/p
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 import { pellorUnitsNotifierProvider } from '@/features/pellor_units/presentation/notifier/pellor_units_notifier';
 import { wantsNextPage } from '@/features/pellor_units/presentation/pellor_units_rules';
-import { FloatingFade } from '@/features/pellor_units/presentation/widgets/floating_fade';
 import { PellorTransectionsListItem } from '@/features/pellor_units/presentation/widgets/pellor_units_list_items';
 
 export function PellorTransectionsScreen() {
@@ -56,7 +56,7 @@ export function PellorTransectionsScreen() {
   };
 
   return (
-    <AppPage>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.units.transectionsTitle} />
       <AppLinearProgressIndicator loading={busy} />
       <AppNotificationListener>
@@ -89,14 +89,14 @@ const renderTransection: ListRenderItem<PellorUnitsTransectionModel | null> = ({
 export function PellorTransectionsFloatingButton() {
   const texts = useAppLocalizations();
   return (
-    <FloatingFade>
+    <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.chargeMobileUnits}
         onPress={() => RouterHelper.goToPellorCategories()}
         style={styles.button}
       />
-    </FloatingFade>
+    </FloatingControl>
   );
 }
 

@@ -19,8 +19,6 @@ export type SettingsInfoState =
   | { readonly type: 'successUpdateSelectedPriceColor'; readonly priceColor: number }
   | { readonly type: 'successUpdateSelectedHexagonColor'; readonly hexagonColor: number };
 
-export type SettingsInfoStateType = SettingsInfoState['type'];
-
 /** "SettingsInfoState.<variant>(<field>: <value>, ...)". */
 export function settingsInfoStateText(state: SettingsInfoState): string {
   const body = (() => {

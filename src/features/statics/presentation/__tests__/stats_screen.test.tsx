@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppThemes } from '@/core/constants/app_themes';
-import { ProviderContainer, ProviderScope, StateNotifier, type Provider, type Ref } from '@/core/providers';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppClock } from '@/core/utils/date_time_utils';
 import { KeyValueStore } from '@/core/utils/key_value_store';
+import { LocationUtils } from '@/core/utils/location_utils';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
-import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
 import { DriverTripsResponse } from '@/features/trips/data/models/trip_list_item_model';
-import type { TripsRepository } from '@/features/trips/data/trips_repository';
-import { TripsController, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
-import { TripsNotifier, tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
-import { en } from '@/l10n/en';
+import { TripsRepository } from '@/features/trips/data/trips_repository';
+import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
@@ -44,7 +42,10 @@ beforeEach(() => {
   requests.length = 0;
   restoreClock = AppClock.replace(() => new Date(2024, 2, 10, 12, 0, 0));
 });
-afterEach(() => restoreClock());
+afterEach(() => {
+  restoreClock();
+  serviceLocator.reset();
+});
 
 const statsRequests = () => requests;
 
@@ -56,47 +57,14 @@ async function settle() {
 
 async function openStats(language: LanguageCode = 'en') {
   const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
-  const container = new ProviderContainer([
-    [
-      tripsNotifierProvider,
-      () =>
-        new TripsNotifier({
-          storage: () => storage,
-          user: () => UserModel.empty,
-          expanded: () => new StateNotifier(true),
-          theme: () => AppThemes.lightTheme,
-          texts: () => en,
-        }),
-    ],
-    [
-      tripsControllerProvider,
-      (ref: Ref) =>
-        new TripsController({
-          repository,
-          storage: () => storage,
-          notifier: () => ref.read(tripsNotifierProvider),
-          user: () => UserModel.empty,
-          location: {
-            isTracking: async () => false,
-            startTracking: async () => undefined,
-            lastKnownPosition: async () => null,
-            calculateDistanceUsingLocationService: () => 0,
-          },
-          notifications: {
-            clearBackgroundNotifications: async () => undefined,
-            deleteNotification: async () => undefined,
-            showScheduledLocalNotification: async () => undefined,
-          },
-          stopAlertSound: async () => undefined,
-          redis: { getCustomerLocationFromDB: async () => undefined, deleteTripData: async () => undefined },
-          bridge: { setup: () => undefined, send: () => undefined },
-          currentPath: () => '/statsScreen',
-          texts: () => en,
-          confirm: async () => undefined,
-          updateStaticsFilter: (filter) => ref.read(staticsNotifierProvider).updateSelectedFilterType(filter),
-        }),
-    ],
-  ] as [Provider<unknown>, (ref: Ref) => unknown][]);
+  serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
+  serviceLocator.registerSingleton(TripsRepository, repository);
+  serviceLocator.registerSingleton(LocationUtils, new LocationUtils());
+  const container = new ProviderContainer();
+  // What the app root connects at its start: the controller's filter reaches the page's notifier.
+  connectTripsControllerScreens({
+    updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
+  });
   // The controller loads today's figures when it is started, as at the app's start.
   container.read(tripsControllerProvider).start();
   await settle();

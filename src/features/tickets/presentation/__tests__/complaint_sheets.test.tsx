@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
-import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { renderKit, touchStart } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
+import { GeneralUtils } from '@/core/utils/general_utils';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { answer, reason, ScriptedRepository } from '@/features/tickets/presentation/__tests__/support/scripted_tickets_repository';
 import { TicketsController, ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
@@ -86,4 +90,57 @@ test('the close sheet asks for a reason, keeps it when refused, and closes once 
   });
   expect(screen.queryByLabelText('سبب الإغلاق')).toBeNull();
   expect(repository.calls.slice(0, 2)).toEqual(['close 8 تم الحل', 'close 8 تم الحل']);
+});
+
+describe.each([
+  ['the add sheet', 'إضافة شكوى أو اقتراح', 'ملاحظات'],
+  ['the close sheet', 'إغلاق الشكوى', 'سبب الإغلاق'],
+])('%s', (_sheet, title, field) => {
+  afterEach(() => act(() => modalEntries.closeAll()));
+
+  async function open() {
+    const { container, controller } = await world();
+    await act(async () => {
+      if (field === 'ملاحظات') void openAddComplaintSheet(container);
+      else fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+      await controller.whenIdle();
+    });
+  }
+
+  test('takes no more of a pasted text than the query takes', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(field), 'لم تصل الأجرة '.repeat(400));
+    expect(screen.getByLabelText(field).props.value).toBe('لم تصل الأجرة '.repeat(400).slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+
+  test('a touch in the sheet outside the field takes its focus; one on the field keeps it', async () => {
+    const closeFocus = jest.spyOn(GeneralUtils, 'closeFocus').mockImplementation(() => undefined);
+    await open();
+    fireEvent(screen.getByLabelText(field), 'focus');
+    await touchStart(screen.getByLabelText(field));
+    expect(closeFocus).not.toHaveBeenCalled();
+    await touchStart(screen.getAllByText(title).at(-1)!);
+    expect(closeFocus).toHaveBeenCalledTimes(1);
+    closeFocus.mockRestore();
+  });
+
+  test('rises above the keyboard', async () => {
+    await open();
+    const lifts = screen.UNSAFE_getAllByType(KeyboardAvoidingView).map((view) => view.props.enabled);
+    expect(lifts).toEqual([true]);
+  });
+});
+
+test('the close reason is checked only by Close: nothing while typed, and the message leaves once a reason is typed', async () => {
+  const { repository } = await world();
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  const field = () => screen.getByLabelText('سبب الإغلاق');
+  fireEvent.changeText(field(), 'x');
+  fireEvent.changeText(field(), '');
+  expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!);
+  expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+  fireEvent.changeText(field(), ' ');
+  expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+  expect(repository.calls).toEqual([]);
 });

@@ -11,7 +11,7 @@ import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/pag
 import { AppPage } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -47,9 +47,9 @@ export function TicketsListScreen() {
 
 function FloatingAddComplaint() {
   return (
-    <ScrollFade style={styles.floating}>
+    <FloatingControl testID="tickets-add">
       <AddComplaintButton />
-    </ScrollFade>
+    </FloatingControl>
   );
 }
 
@@ -105,5 +105,4 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
   gap: { height: 16 },
-  floating: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center' },
 });

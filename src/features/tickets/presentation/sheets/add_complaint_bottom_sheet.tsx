@@ -15,6 +15,7 @@ import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_f
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ComplaintsReasonsDropdown } from '@/features/tickets/presentation/sheets/complaints_reasons_dropdown';
@@ -49,7 +50,14 @@ export function AddComplaintBottomSheet({ onConfirm, onClose }: AddComplaintBott
         <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
       </View>
       <ComplaintsReasonsDropdown text={reason === null ? '' : reason.value.value} onChosen={setReason} />
-      <AppTextFormField label={t.notes} hint={t.notes} value={notes} onChangeText={setNotes} />
+      <AppTextFormField
+        label={t.notes}
+        hint={t.notes}
+        value={notes}
+        onChangeText={setNotes}
+        maxLength={QUERY_TEXT_MAX_LENGTH}
+        closeKeyboardOnTapOutside
+      />
       <ConfirmAndCancelButtons confirmText={t.confirm} cancelText={t.cancel} onConfirm={busy ? undefined : confirm} onCancel={onClose} />
     </View>
   );
@@ -75,7 +83,7 @@ export async function openAddComplaintSheet(container: ProviderContainer, tripId
         }}
       />
     ),
-    { scrollControlled: true, label: 'add-complaint' },
+    { scrollControlled: true, aboveKeyboard: true, label: 'add-complaint' },
   );
 }
 

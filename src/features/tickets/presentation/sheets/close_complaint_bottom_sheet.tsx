@@ -14,6 +14,7 @@ import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_f
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useContainer, useWatch } from '@/core/providers';
 import { Validators } from '@/core/utils/validators';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 
@@ -44,13 +45,15 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
         </View>
         <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
       </View>
-      <AppForm form={form}>
+      <AppForm form={form} mode="onSubmit">
         <AppTextFormField
           label={t.closeReason}
           hint={t.closeReason}
           value={reason}
           onChangeText={setReason}
           validator={Validators.required(t.fieldRequired)}
+          maxLength={QUERY_TEXT_MAX_LENGTH}
+          closeKeyboardOnTapOutside
         />
       </AppForm>
       <AppButton
@@ -81,7 +84,7 @@ export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
           }}
         />
       ),
-      { scrollControlled: true, label: 'close-complaint' },
+      { scrollControlled: true, aboveKeyboard: true, label: 'close-complaint' },
     );
   };
   return (

@@ -1,9 +1,12 @@
 /** The thread of the details page: day headings, message bubbles, the closed notice and the reply box. */
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useRead, useWatch } from '@/core/providers';
 import { StringExtension } from '@/core/utils/date_time_utils';
+import { cutToLength, fieldBorderColor } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useControllerText } from '@/features/authentication';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
@@ -44,6 +47,9 @@ export function ReplyCard({ reply }: { reply: ReplyModelModel }) {
           alignSelf: onRight === rightIsEnd ? 'flex-end' : 'flex-start',
           alignItems: align,
           backgroundColor: own ? theme.colors.primaryContainer : theme.colors.onTertiaryContainer,
+          // The light theme's bubble of the others is nearly the page's own white: the light
+          // shadow of the app's cards gives it its edge.
+          boxShadow: theme.shadows.lightShadow,
         },
       ]}
     >
@@ -68,8 +74,8 @@ export function ClosedReplyCard({ closeDate }: { closeDate: string }) {
   );
 }
 
-/** The reply field with its send icon; disabled once the ticket is closed. */
-export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
+/** The reply field with its send icon; disabled once the ticket is closed, or while it is not known. */
+export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListItemModel; disabled?: boolean }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const direction = useDirection();
@@ -77,7 +83,8 @@ export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
   const controller = useRead(ticketsControllerProvider);
   const driverId = useWatch(userNotifierProvider, (user) => user.id);
   const text = useControllerText(notifier.replyTextController);
-  const closed = isClosed(ticket.status);
+  const closed = disabled || isClosed(ticket.status);
+  const [focused, setFocused] = useState(false);
   const send = (value: string) => {
     if (value.length === 0) return;
     void controller.ticketReply(localReply(value, driverId), ticket.id);
@@ -87,19 +94,34 @@ export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
       <AppTextInput
         ref={(input) => notifier.replyFocus.attach(input)}
         value={text}
-        onChangeText={(next) => notifier.replyTextController.setText(next)}
+        onChangeText={(next) => notifier.replyTextController.setText(cutToLength(next, QUERY_TEXT_MAX_LENGTH))}
+        maxLength={QUERY_TEXT_MAX_LENGTH}
         placeholder={texts.tickets.typeReply}
         accessibilityLabel={texts.tickets.typeReply}
         editable={!closed}
         returnKeyType="send"
         submitBehavior="submit"
-        onFocus={() => notifier.scrollControllerToLastItem()}
-        onBlur={() => notifier.scrollControllerToLastItem()}
+        onFocus={() => {
+          setFocused(true);
+          notifier.scrollControllerToLastItem();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          notifier.scrollControllerToLastItem();
+        }}
         onSubmitEditing={(event) => {
           notifier.replyFocus.requestFocus();
           send(event.nativeEvent.text);
         }}
-        style={[styles.replyInput, theme.text.bodyMedium, { borderColor: theme.colors.outline }]}
+        style={[
+          styles.replyInput,
+          theme.text.bodyMedium,
+          {
+            borderColor: focused
+              ? fieldBorderColor(theme.source, { focused: true, error: false, enabled: true })
+              : theme.colors.outline,
+          },
+        ]}
       />
       <Pressable
         accessibilityRole="button"

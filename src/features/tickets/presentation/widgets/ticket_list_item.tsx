@@ -60,7 +60,7 @@ export function TicketInformation({ reason, description, status, createdAt, trip
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <AppText variant="titleSmall" style={styles.grow} numberOfLines={isDetails ? undefined : 1}>
+        <AppText variant="titleSmall" style={styles.grow}>
           {reason}
         </AppText>
         <TicketStatusWidget status={status} />

@@ -107,9 +107,3 @@ export function mapMarker(
     consumeTapEvents: false,
   });
 }
-
-/** The marker the map shows for an id: the one added last. */
-export function shownMarker(markers: readonly MapMarker[], markerId: string): MapMarker | undefined {
-  for (let i = markers.length - 1; i >= 0; i--) if (markers[i]!.markerId === markerId) return markers[i];
-  return undefined;
-}

@@ -24,6 +24,7 @@ import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { RedisService } from '@/core/utils/redis_service';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { LocationModel } from '@/features/trips/data/models/location_model';
+import type { TripScreenProps } from '@/core/contracts/neighbour_services';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
@@ -37,10 +38,6 @@ import { TripBottomNavigation } from '@/features/trips/presentation/widgets/trip
 import { TripMap } from '@/features/trips/presentation/widgets/trip_map';
 import { TripCustomerGender } from '@/features/trips/presentation/widgets/trip_panel_pieces';
 import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from '@/features/trips/presentation/screens/trip_screen_plan';
-
-export interface TripScreenProps {
-  readonly tripModel: TripModel;
-}
 
 /** The rating dialog opens this long after a completion, over whatever page is shown by then. */
 export const RATE_DIALOG_DELAY_MS = 1000;
@@ -207,7 +204,7 @@ function TripPage({ tripModel }: TripScreenProps) {
 
   useEffect(() => {
     const unlisten = container.listen(tripsControllerProvider, (state: TripsInfoState) => {
-      for (const effect of screenEffects(state)) runEffect(effect, tripModel, links, redis);
+      for (const effect of screenEffects(state, tripModel.id)) runEffect(effect, tripModel, links, redis);
     });
 
     const trip = tripModel;

@@ -17,6 +17,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { TripListItem } from '@/features/trips/data/dtos/trip_list_item/trip_list_item';
@@ -90,7 +91,7 @@ export function TripsList() {
   const openSheet = useRef<ModalHandle<void> | undefined>(undefined);
 
   const react = useEffectEvent((state: TripsInfoState) => {
-    if (state.type === 'error' && inFront()) AnimatedSnackBar.show(state.errorMessage, 'error');
+    if (state.type === 'error' && inFront()) AnimatedSnackBar.showFailure(state);
     if (state.type === 'successCancelTrip') {
       AnimatedSnackBar.show(state.message, 'success');
       openSheet.current?.close();
@@ -105,12 +106,16 @@ export function TripsList() {
     if (!wantsNextPage(scrollPositionOf(event), loading, state.driverTrips.length, state.driverTripsTotal)) return;
     void container.read(tripsControllerProvider).fetchDriverTrips({ page: state.driverTripsPage + 1, ...tripsQuery(state) });
   };
+  // One details sheet at a time: a second tap of a row while its sheet is open opens nothing more.
+  const { press } = useSinglePress();
   const open = useCallback(
     (row: TripListItemViewModel) =>
-      void showTripsListItemDetails(row, (handle) => {
-        openSheet.current = handle;
-      }),
-    [],
+      press(() =>
+        showTripsListItemDetails(row, (handle) => {
+          openSheet.current = handle;
+        }),
+      ),
+    [press],
   );
   // The renderer keeps its identity, so an appended page draws only its own rows.
   const renderItem = useCallback<ListRenderItem<TripListItemViewModel>>(
@@ -162,7 +167,7 @@ export function FilterItem({
       onPress={() => onTap(filter)}
       style={[styles.chip, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
     >
-      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.colors.primary : theme.colors.outline} numberOfLines={1}>
+      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.primaryText : theme.colors.outline} numberOfLines={1}>
         {TripsFilterTypeExtension.translation(filter, texts)}
       </AppText>
     </Pressable>

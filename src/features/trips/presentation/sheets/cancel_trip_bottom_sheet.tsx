@@ -15,6 +15,7 @@ import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_f
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAuthenticationNotifier } from '@/features/authentication';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
@@ -94,7 +95,7 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
         <CancellationReasonsDropdown reasonText={reasonText} onSelect={setSelected} />
         {showsNote && (
           <View style={styles.noteBox}>
-            <AppTextFormField label={t.notes} hint={t.notes} value={note} onChangeText={setNote} />
+            <AppTextFormField label={t.notes} hint={t.notes} value={note} onChangeText={setNote} maxLength={QUERY_TEXT_MAX_LENGTH} />
           </View>
         )}
       </AppForm>

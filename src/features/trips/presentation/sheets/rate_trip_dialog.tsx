@@ -15,6 +15,7 @@ import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/con
 import { useContainer, useWatch } from '@/core/providers';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
@@ -39,7 +40,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
           dialog.close();
           AnimatedSnackBar.show(texts.tripScreen.rateThanks, 'success');
         } else if (state.type === 'error') {
-          AnimatedSnackBar.show(state.errorMessage, 'error');
+          AnimatedSnackBar.showFailure(state);
         }
       }),
     [container, dialog, texts],
@@ -77,7 +78,13 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
         <View style={styles.gap20} />
         {rating !== undefined && rating <= 2 && (
           <View style={styles.stretch}>
-            <AppTextFormField label={t.tripFeedback} hint={t.tripFeedback} value={note} onChangeText={setNote} />
+            <AppTextFormField
+              label={t.tripFeedback}
+              hint={t.tripFeedback}
+              value={note}
+              onChangeText={setNote}
+              maxLength={QUERY_TEXT_MAX_LENGTH}
+            />
           </View>
         )}
         <View style={styles.gap16} />

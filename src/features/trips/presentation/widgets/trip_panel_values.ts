@@ -2,7 +2,7 @@
  * What the trip panel shows of a trip, worked out from the record alone: the price, distance,
  * customer rate, last destination, average price per km and the car type's name.
  */
-import { TripStatus, type SupportedLanguages } from '@/core/enums';
+import type { SupportedLanguages } from '@/core/enums';
 import type { CarTypeModel } from '@/core/feature/data/models/car_type_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 
@@ -47,5 +47,3 @@ export function tripPanelValues(trip: TripModel, language: SupportedLanguages): 
     isScheduled: trip.trip_type_to_select === 'Scheduled',
   };
 }
-
-export const statusIndex = (status: TripStatus): number => TripStatus.index(status);

@@ -31,6 +31,32 @@ describe('a form field', () => {
     expect(form.validate()).toBe(true);
   });
 
+  test('a field of a form checked on submit stays quiet while typed; a failed submit shows errors that leave once valid', () => {
+    const id = (text: string) => (text === '' ? 'required' : text.length < 3 ? 'short' : undefined);
+    const form = new FormState();
+    const field = new FormFieldState<string>('', id, 'onSubmit');
+    form.register(field);
+    const errors: (string | undefined)[] = [];
+    for (const text of ['1', '', '12']) {
+      field.didChange(text);
+      errors.push(field.error);
+    }
+    expect(errors).toEqual([undefined, undefined, undefined]);
+    expect(form.validate()).toBe(false);
+    // After the press the error follows the value, then leaves; a later fault waits for the next press.
+    const after: (string | undefined)[] = [];
+    for (const text of ['', '1', '123', '1']) {
+      field.didChange(text);
+      after.push(field.error);
+    }
+    expect(after).toEqual(['required', 'short', undefined, undefined]);
+    field.setValue('');
+    expect(field.error).toBeUndefined();
+    expect(form.validate()).toBe(false);
+    field.setValue('abc');
+    expect(field.error).toBeUndefined();
+  });
+
   test('reset clears the error and the interaction', () => {
     const field = new FormFieldState<string>('', required);
     field.validate();

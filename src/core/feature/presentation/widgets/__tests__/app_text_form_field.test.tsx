@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FormState } from '@/core/feature/presentation/controller/form_state';
-import { AppButton } from '@/core/feature/presentation/view';
+import { AppButton, AppPage } from '@/core/feature/presentation/view';
+import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField, InputFormatters } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setCurrentLocale } from '@/l10n/app_localizations';
-import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
+import { renderKit, touchStart } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => setCurrentLocale(undefined));
 
@@ -63,4 +68,112 @@ test.each([
   fireEvent.changeText(screen.getByLabelText('National id'), typed);
   expect(screen.getByDisplayValue(kept)).toBeTruthy();
   expect(screen.getByLabelText('National id').props.maxLength).toBeUndefined();
+});
+
+describe('the label and the hint', () => {
+  function NameField() {
+    const [name, setName] = useState('');
+    return <AppTextFormField label="First name" hint="Ex : Ahmad .." value={name} onChangeText={setName} />;
+  }
+  function CityField() {
+    return (
+      <ProviderScope container={new ProviderContainer()}>
+        <AppDropDown kind="city" label="City" value="" items={[]} itemTitle={() => ''} onSelect={() => undefined} searchable />
+      </ProviderScope>
+    );
+  }
+  const input = () => screen.UNSAFE_getByType(TextInput);
+  /** The view a text is drawn in. */
+  const hostBox = (text: ReactTestInstance) => {
+    let node = text.parent;
+    while (node && (node.type as unknown) !== 'View') node = node.parent;
+    return node!;
+  };
+
+  test.each([
+    ['a text field', () => <NameField />, 'First name', 'Ex : Ahmad ..'],
+    ['a drop-down field', () => <CityField />, 'City', 'Click to select'],
+  ])('%s shows its label in place while empty, and its hint under the label once focused', (_case, ui, label, hint) => {
+    renderKit(ui(), 'en');
+    expect(screen.getAllByText(label)).toHaveLength(1);
+    expect(screen.queryByPlaceholderText(hint)).toBeNull();
+
+    fireEvent(input(), 'focus');
+    expect(screen.getAllByText(label)).toHaveLength(1);
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+
+    fireEvent(input(), 'blur');
+    expect(screen.getAllByText(label)).toHaveLength(1);
+    expect(screen.queryByPlaceholderText(hint)).toBeNull();
+  });
+
+  test('with a value and no focus the label stays, above the text', () => {
+    renderKit(<NameField />, 'en');
+    // in place the label lies over the input; above it, it stands before the input's box
+    expect(StyleSheet.flatten(hostBox(screen.getByText('First name')).props.style)).toMatchObject({ position: 'absolute' });
+    fireEvent.changeText(input(), 'Rami');
+    expect(StyleSheet.flatten(hostBox(screen.getByText('First name')).props.style)?.position).toBeUndefined();
+    expect(screen.getByDisplayValue('Rami')).toBeTruthy();
+  });
+
+  test('a field without a label shows its hint at all times', () => {
+    renderKit(<AppTextFormField hint="Search" value="" onChangeText={() => undefined} />, 'en');
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['an Arabic text', 'ابتثجحخدذرز', 'ابتثجحخدذر'],
+  ['a text whose last kept character lies outside the basic plane', 'abcdefghi😀!', 'abcdefghi'],
+  ['a text within the limit', 'abc', 'abc'],
+])('a field with a maximum length keeps at most that many characters of %s, however it comes in', (_case, pasted, kept) => {
+  function NotesField() {
+    const [notes, setNotes] = useState('');
+    return <AppTextFormField label="Notes" value={notes} onChangeText={setNotes} maxLength={10} />;
+  }
+  renderKit(<NotesField />, 'en');
+  fireEvent.changeText(screen.getByLabelText('Notes'), pasted);
+  expect(screen.getByLabelText('Notes').props.value).toBe(kept);
+  // typing stops at the limit too, without a counter
+  expect(screen.getByLabelText('Notes').props.maxLength).toBe(10);
+  expect(screen.queryByText(/\/10/)).toBeNull();
+});
+
+describe('a tap outside the field', () => {
+  function Sheet({ close }: { close: boolean }) {
+    const [notes, setNotes] = useState('');
+    const [reason, setReason] = useState('');
+    return (
+      <AppPage>
+        <Text>Add a complaint</Text>
+        <AppTextFormField label="Notes" value={notes} onChangeText={setNotes} closeKeyboardOnTapOutside={close} />
+        <AppTextFormField label="Reason" value={reason} onChangeText={setReason} />
+      </AppPage>
+    );
+  }
+
+  test.each([
+    ['on the page closes the keyboard when the field asks for it', true, 'Add a complaint', 1],
+    ['on the page leaves it when the field does not ask', false, 'Add a complaint', 0],
+    ['on the field itself leaves it', true, 'Notes', 0],
+    ['on another text field leaves it', true, 'Reason', 0],
+  ])('a touch %s', async (_case, close, target, dismissed) => {
+    const closeFocus = jest.spyOn(GeneralUtils, 'closeFocus').mockImplementation(() => undefined);
+    renderKit(<Sheet close={close} />, 'en');
+    fireEvent(screen.getByLabelText('Notes'), 'focus');
+    const on = target === 'Add a complaint' ? screen.getByText(target) : screen.getByLabelText(target);
+    await touchStart(on);
+    expect(closeFocus).toHaveBeenCalledTimes(dismissed);
+    closeFocus.mockRestore();
+  });
+
+  test('after the field has lost the focus a touch elsewhere does nothing', async () => {
+    const closeFocus = jest.spyOn(GeneralUtils, 'closeFocus').mockImplementation(() => undefined);
+    renderKit(<Sheet close />, 'en');
+    fireEvent(screen.getByLabelText('Notes'), 'focus');
+    fireEvent(screen.getByLabelText('Notes'), 'blur');
+    await touchStart(screen.getByText('Add a complaint'));
+    expect(closeFocus).not.toHaveBeenCalled();
+    closeFocus.mockRestore();
+  });
 });

@@ -170,7 +170,9 @@ describe('the drop-down field', () => {
     const generic = jest.fn(() => <Text>cities</Text>);
     DropDownSheets.register({ generic });
     renderDropDown([], form);
-    expect(screen.getByPlaceholderText('إضغط للإختيار')).toBeTruthy();
+    // empty, the field shows its name in place; the hint waits for the focus
+    expect(screen.getByText('City')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('إضغط للإختيار')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'City' }));
     expect(generic).not.toHaveBeenCalled();
     act(() => void form.validate());

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
@@ -13,6 +14,7 @@ import { TipModel } from '@/features/trips/data/models/tip_model';
 import { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
 import * as panelModule from '@/features/trips/presentation/widgets/trip_bottom_navigation';
@@ -253,6 +255,31 @@ describe('cancelling from the panel', () => {
     expect(w.repository.calls).toEqual(['cancel 41 reason=3 other=""']);
   });
 
+  test('a note longer than the query takes is sent cut to it', async () => {
+    const w = await withReasons();
+    await chooseReason('Other');
+    const long = 'flat tyre '.repeat(100);
+    fireEvent.changeText(screen.getByLabelText('Notes'), long);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await settle();
+    expect(w.repository.calls).toEqual([`cancel 41 reason=9 other="${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`]);
+  });
+
+  test('a second tap of Cancel while the cancellation runs opens no second warning or sheet', async () => {
+    const w = await withReasons();
+    const panelCancel = screen.getByRole('button', { name: 'Cancel' });
+    fireEvent.press(panelCancel);
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.getAllByText(/canceling the trip may incur a penalty fee/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.queryByText(/canceling the trip may incur a penalty fee/)).toBeNull();
+    expect(w.repository.calls).toEqual([]);
+  });
+
   test('confirming without a reason asks for one', async () => {
     const w = await withReasons();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -290,6 +317,17 @@ describe('the map', () => {
   });
 });
 
+test('the rating feedback longer than the query takes is sent cut to it', async () => {
+  const w = await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  fireEvent.press(screen.getByLabelText('2 stars'));
+  const long = 'late pickup '.repeat(100);
+  fireEvent.changeText(screen.getByLabelText('Trip Feedback'), long);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+  expect(w.repository.calls.at(-1)).toBe(`rate 41 2 "${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`);
+});
+
 test('the rating dialog: the back action keeps it, two stars ask for feedback, four hide the field but send the note', async () => {
   const w = await open(aTrip('Completed'));
   act(() => void showRateTripDialog(41));
@@ -302,6 +340,24 @@ test('the rating dialog: the back action keeps it, two stars ask for feedback, f
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
   expect(w.repository.calls.at(-1)).toBe('rate 41 4 "late pickup"');
+});
+
+test('the rating dialog’s two buttons share the card’s whole width, although its body centres its children', async () => {
+  await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  type Node = ReturnType<typeof screen.getByRole>;
+  const hostParent = (node: Node): Node => {
+    let up = node.parent!;
+    while (typeof up.type !== 'string') up = up.parent!;
+    return up;
+  };
+  const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  const buttons = ['Later', 'Submit'].map((name) => screen.getByRole('button', { name }));
+  const row = hostParent(buttons[0]!);
+  expect(hostParent(buttons[1]!)).toBe(row);
+  for (const button of buttons) expect(styleOf(button)).toMatchObject({ flex: 1 });
+  expect(styleOf(hostParent(row))).toMatchObject({ alignItems: 'center' });
+  expect(styleOf(row)).toMatchObject({ flexDirection: 'row', alignSelf: 'stretch' });
 });
 
 describe('live positions', () => {

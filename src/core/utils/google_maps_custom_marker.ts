@@ -1,10 +1,7 @@
 /**
  * The round text marker of the map (the distance bubble): a circle in the given colour with a soft
- * shadow and a white bold text in the middle. The map draws it as a view marker, anchored at its
- * centre.
+ * shadow and a white bold text in the middle, anchored at its centre.
  */
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-
 import { textMarkerSize } from '@/core/feature/presentation/widgets/decoration_geometry';
 
 /** Accepted and passed on; they do not change the drawing. */
@@ -15,8 +12,6 @@ export interface BubbleMarkerOptions {
 
 /** The marker's text style: white, bold, 36. */
 export const MARKER_TEXT_STYLE = Object.freeze({ color: '#FFFFFF', fontWeight: '700' as const, fontSize: 36 });
-/** Black at alpha 0x77. */
-const SHADOW_COLOR = 'rgba(0, 0, 0, 0.467)';
 
 /** The laid-out width of a text in the marker style; bold digits and Latin letters run about 0.6 em. */
 export type TextMeasure = (text: string) => number;
@@ -60,26 +55,3 @@ export const GoogleMapsCustomMarker = {
     return { ...marker, icon: bitmap, anchor };
   },
 } as const;
-
-/** Draws a text bubble: the shadow, the circle, the centred text. */
-export function TextBubbleMarkerView({ bitmap }: { bitmap: TextBubbleBitmap }) {
-  const c = bitmap.side / 2;
-  return (
-    <Svg width={bitmap.side} height={bitmap.side} accessibilityLabel={bitmap.text}>
-      <Circle cx={c} cy={c} r={bitmap.radius + 4} fill={SHADOW_COLOR} opacity={0.5} />
-      <Circle cx={c} cy={c} r={bitmap.radius + 2} fill={SHADOW_COLOR} opacity={0.6} />
-      <Circle cx={c} cy={c} r={bitmap.radius} fill={bitmap.color} />
-      <SvgText
-        x={c}
-        y={c}
-        fill={MARKER_TEXT_STYLE.color}
-        fontSize={MARKER_TEXT_STYLE.fontSize}
-        fontWeight={MARKER_TEXT_STYLE.fontWeight}
-        textAnchor="middle"
-        alignmentBaseline="central"
-      >
-        {bitmap.text}
-      </SvgText>
-    </Svg>
-  );
-}
