@@ -21,6 +21,7 @@ const compositionRoot = [
   './src/main.tsx',
   './src/app.tsx',
   './src/app_screens.ts',
+  './src/app_screens.web.ts',
   './src/app_root_connections.ts',
   './src/app_services.ts',
   './src/app_main_context_binding.ts',

@@ -4,7 +4,7 @@
  * a login, discarded after a logout.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -44,6 +44,7 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
+import { colourTransition, type ColourTransitionPlatform } from '@/platform/colour_transition';
 
 // Push handling and the lifecycle hand-off reach the app's controllers through these ports.
 bindMainContext(appMainContext);
@@ -67,7 +68,7 @@ function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
  * The root's reaction to one authentication state. A login brings up the trips and notifications
  * controllers and the payment controller of the user's wallet (none for wallet id 0) after the next
  * frame; a restored login does the same with the wallet id of the current user; a logout discards
- * them at once, with the user, invites and tickets.
+ * them at once, with the user, invites, tickets and mobile units.
  */
 export function reactToAuthentication(
   container: ProviderContainer,
@@ -98,6 +99,7 @@ export function reactToAuthentication(
       if (c.userNotifier) container.invalidate(c.userNotifier);
       if (c.invitesController) container.invalidate(c.invitesController);
       if (c.ticketsController) container.invalidate(c.ticketsController);
+      if (c.pellorUnitsController) container.invalidate(c.pellorUnitsController);
       return;
     default:
       return;
@@ -129,6 +131,7 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
     );
   }
   c.connectSupportNumbers?.(container);
+  c.connectNoteCallSheet?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });
@@ -149,13 +152,30 @@ function orAbsent<S>(p: NotifierProvider<AnyNotifier> | undefined): NotifierProv
   return (p ?? absentNotifier) as NotifierProvider<StateNotifier<S | undefined>>;
 }
 
-/** The theme shown, moving linearly to `target` over `durationMs` whenever the target changes. */
-export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS): AppTheme {
+/**
+ * The theme shown, moving linearly to `target` over `durationMs` whenever the target changes.
+ * Where the platform blends colour changes itself (the browser), the views are drawn once with the
+ * target and the platform moves every colour there; elsewhere the root sets a blended theme on
+ * every frame.
+ */
+export function useAnimatedTheme(
+  target: AppTheme,
+  durationMs = THEME_CHANGE_MS,
+  transition: ColourTransitionPlatform = colourTransition,
+): AppTheme {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
+  // Before the paint of the commit that brought the new target: the views get the new colours in
+  // the same frame, after the platform has been told to blend them.
+  useLayoutEffect(() => {
+    if (!transition.available || shownRef.current === target) return;
+    transition.blendNextColourChange(durationMs);
+    shownRef.current = target;
+    setShown(target);
+  }, [target, durationMs, transition]);
   useEffect(() => {
     const from = shownRef.current;
-    if (from === target) return;
+    if (transition.available || from === target) return;
     const startedAt = Date.now();
     let frame = 0;
     const step = () => {
@@ -167,7 +187,7 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, transition]);
   return shown;
 }
 

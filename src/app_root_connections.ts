@@ -24,6 +24,9 @@ import { sosNumbersFrom } from '@/features/get_in_touch';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
+import { tripNoteCallSheet } from '@/features/trips';
+import { noteCallSheetProvider } from '@/core/feature/presentation/widgets/app_note_parser';
+import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 
 /** What the root reads of the settings state. */
 export interface RootSettings {
@@ -61,11 +64,15 @@ export interface RootConnections {
   readonly userNotifier?: NotifierProvider<AnyNotifier>;
   readonly invitesController?: Provider<unknown>;
   readonly ticketsController?: Provider<unknown>;
+  /** The mobile units and their purchases; discarded at logout. */
+  readonly pellorUnitsController?: Provider<unknown>;
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
   /** Hands the controllers the screen state they update (the statistics filter). */
   readonly connectScreens?: (container: ProviderContainer) => void;
+  /** Hands the trip screens' call sheet to the numbers of trip notes. */
+  readonly connectNoteCallSheet?: (container: ProviderContainer) => void;
   /** Hands the support numbers to the trip screen's SOS button. */
   readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
@@ -84,6 +91,7 @@ export const rootConnections: RootConnections = {
   electronicPaymentController: (walletId) => ElectronicPaymentControllerFamilyInstance.member(walletId),
   invalidateElectronicPaymentControllers: (container) => ElectronicPaymentControllerFamilyInstance.invalidateAll(container),
   ticketsController: ticketsControllerProvider,
+  pellorUnitsController: pellorUnitsControllerProvider,
   updateTicketReasons: (container, language) => {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
@@ -96,6 +104,9 @@ export const rootConnections: RootConnections = {
   invitesController: invitesControllerProvider,
   getInTouchController: getInTouchControllerStartedProvider,
   connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
+  connectNoteCallSheet: (container) => {
+    container.read(noteCallSheetProvider).state = tripNoteCallSheet;
+  },
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
 

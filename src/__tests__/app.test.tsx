@@ -62,6 +62,7 @@ function fakeArea() {
     userNotifier: user,
     invitesController: controller('invites'),
     ticketsController: controller('tickets'),
+    pellorUnitsController: controller('units'),
     updateTicketReasons: (_c, language: SupportedLanguages) => log.push(`reasons in ${language}`),
     getInTouchController: controller('getInTouch'),
     connectSupportNumbers: () => void supportConnected.count++,
@@ -135,9 +136,10 @@ describe('the root keeps the app-wide controllers by the authentication state', 
     frame.draw();
     container.read(area.connections.invitesController!);
     container.read(area.connections.ticketsController!);
+    container.read(area.connections.pellorUnitsController!);
     area.log.length = 0;
     setAuth({ type: 'successLogingOut' });
-    expect(area.log).toEqual(['down trips', 'down notifications', 'down payment 3', 'down invites', 'down tickets']);
+    expect(area.log).toEqual(['down trips', 'down notifications', 'down payment 3', 'down invites', 'down tickets', 'down units']);
     expect(container.exists(area.user)).toBe(false);
     area.log.length = 0;
     setAuth({ type: 'successLogin', data: { user: { wallet: { id: 0 } } } });

@@ -65,7 +65,7 @@ export async function renderPages(options: PageHarnessOptions): Promise<PageHarn
   // The providers the app root fills, filled as it fills them; a test's own overrides come after and win.
   const container = new ProviderContainer([...appProviderOverrides, ...(options.overrides ?? [])]);
   const theme = options.theme ?? AppThemes.lightTheme;
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+  const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
   const view = render(
     <ProviderScope container={container}>
       <GestureHandlerRootView>

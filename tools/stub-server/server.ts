@@ -6,6 +6,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerControl } from './control';
+import { registerDelays } from './delays';
 import { registerFaults } from './faults';
 import { featureRoutes } from './routes';
 import { ROUTING_PREFIX } from './routes/routing';
@@ -52,7 +53,8 @@ export function buildStubServer(options: Partial<StubOptions> = {}, state?: Stub
   });
 
   registerControl(app, state);
-  // After the request log, so a failed call is logged like any other.
+  // After the request log, so a held or failed call is logged like any other.
+  registerDelays(app);
   registerFaults(app);
   for (const register of featureRoutes) register(app, state);
   if (options.webRoot) registerStaticFiles(app, options.webRoot);

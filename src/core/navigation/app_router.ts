@@ -93,6 +93,12 @@ export class AppRouter {
   /** What to show once the navigator is mounted, when a go came before it. */
   private queued: { location: string; extra: Extra | undefined } | undefined;
   private pageAddress: string | undefined;
+  /**
+   * The stack last shown within the bottom page the router put up last. The browser's back and
+   * forward move between the pages above that bottom page; an entry of another one (the pages
+   * before a login or a logout) is not shown again: the router puts this stack back instead.
+   */
+  private shown: readonly PageRoute[] = [];
 
   constructor(options: AppRouterOptions = {}) {
     const platform = options.platformLocation;
@@ -110,7 +116,9 @@ export class AppRouter {
 
   /** The stack the navigator starts with. */
   initialState(): StackState {
-    return this.stateForLocation(this.initialLocation);
+    const stack = this.stateForLocation(this.initialLocation);
+    this.shown = stack.routes;
+    return stack;
   }
 
   /** The stack of the location the platform starts the app with ("/" opens the first route). */
@@ -130,13 +138,21 @@ export class AppRouter {
     return (state?.routes ?? []) as readonly PageRoute[];
   }
 
+  /**
+   * Resets the navigator to the stack. Over the same bottom page it stays the navigator's own
+   * state (its key stays), so that the browser build's history takes a page put on top as a new
+   * entry, whose back closes that page again, and a page closed as a step back. A new bottom page
+   * (the start, a login, a logout) is a new state, which that history takes as a replaced entry.
+   */
   private dispatchStack(stack: StackState): void {
-    this.navigation.dispatch(
-      CommonActions.reset({
-        index: stack.index,
-        routes: stack.routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
-      } as PartialState<NavigationState>),
-    );
+    const routes = stack.routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    const root = this.navigation.isReady() ? (this.navigation.getRootState() as NavigationState | undefined) : undefined;
+    const sameBottom = root !== undefined && root.routes[0]?.name === routes[0]?.name;
+    const state: NavigationState | PartialState<NavigationState> = sameBottom
+      ? ({ ...root, stale: false, index: stack.index, routes, preloadedRoutes: [] } as NavigationState)
+      : ({ index: stack.index, routes } as PartialState<NavigationState>);
+    this.shown = stack.routes;
+    this.navigation.dispatch(CommonActions.reset(state));
   }
 
   /**
@@ -219,6 +235,14 @@ export class AppRouter {
   /** Called by the navigator container on every state change: completes the pushes whose page is gone. */
   handleStateChange(state: NavigationState | undefined): void {
     this.observer.onStateChange(state);
+    const routes = (state?.routes ?? []) as readonly PageRoute[];
+    if (routes.length > 0 && this.shown.length > 0 && routes[0]!.name !== this.shown[0]!.name) {
+      // The browser's back or forward reached an entry from before a login, a logout or the
+      // start: that entry now shows the pages it left.
+      this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
+      return;
+    }
+    if (routes.length > 0) this.shown = routes;
     const present = new Set((state?.routes ?? []).map((r) => r.key));
     for (const [key, resolve] of [...this.pendingResults]) {
       if (present.has(key)) continue;

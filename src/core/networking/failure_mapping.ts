@@ -2,7 +2,8 @@
  * The failure mapping of every data source: a call answers with its record and never throws.
  * - An answer whose body is a JSON object is read as the record, whatever the HTTP status: an
  *   error status with the server's envelope gives the server's own code and message (401, 422).
- * - An error answer without a body gives its HTTP status and the transport wording.
+ * - An error answer without a body reads by the source's rule (`EmptyErrorAnswer`): as a transport
+ *   failure, its HTTP status and the transport wording; or as an answer that cannot be read.
  * - An answer whose body is something else (an HTML page, a JSON array or text), a value of the
  *   wrong kind, or any error while reading gives -50 and "Something went wrong!" in the
  *   current language; so does a success answer without a body.
@@ -16,6 +17,14 @@ import { RequestErrorTypeExtension, somethingWentWrongMessage } from '@/core/net
 export const TRANSPORT_FAILURE_CODE = -50;
 
 export type Failure<T> = (code: number, message: string) => T;
+
+/**
+ * How a source reads an error answer (4xx, 5xx) with an empty body:
+ * - 'transport': its HTTP status and the transport wording (the trip, account and settings sources);
+ * - 'unreadable': an answer whose body cannot be read, -50 and "Something went wrong!" in the
+ *   current language (the wallet, units, tickets, contacts, inbox, invites and advertisements).
+ */
+export type EmptyErrorAnswer = 'transport' | 'unreadable';
 
 export interface AnswerReader<T> {
   fromJson(json: unknown): T;
@@ -51,11 +60,13 @@ export async function mapAnswer<T>(
   reader: AnswerReader<T>,
   failure: Failure<T>,
   call: () => Promise<AxiosResponse<unknown>>,
+  emptyErrorAnswer: EmptyErrorAnswer = 'transport',
 ): Promise<T> {
   const general = (): T => failure(TRANSPORT_FAILURE_CODE, somethingWentWrongMessage());
   const read = (response: AxiosResponse<unknown>, raised?: AxiosError): T => {
     if (isJsonObject(response.data)) return reader.fromJson(response.data);
     if (hasBody(response.data) || isSuccessStatus(response.status)) return general();
+    if (emptyErrorAnswer === 'unreadable') return general();
     return failure(response.status, RequestErrorTypeExtension.errorMessage(raised ?? badResponse(response)));
   };
   try {
@@ -88,6 +99,7 @@ export function envelopeFailure<T extends { readonly code: number; readonly mess
 export function envelopeCall<T extends { readonly code: number; readonly message: string }>(
   codec: RecordCodec<T>,
   call: () => Promise<AxiosResponse<unknown>>,
+  emptyErrorAnswer: EmptyErrorAnswer = 'transport',
 ): Promise<T> {
-  return mapAnswer(codec, envelopeFailure(codec), call);
+  return mapAnswer(codec, envelopeFailure(codec), call, emptyErrorAnswer);
 }

@@ -16,12 +16,15 @@ export interface StoreIdentifiers {
   readonly customerAppStoreId: string;
   /** The customer app's Play Store package name. */
   readonly customerPackageName: string;
+  /** This app's Play Store package name where the platform reports none (a browser build). */
+  readonly packageName?: string;
 }
 
 export const defaultStoreIdentifiers: StoreIdentifiers = {
   appStoreId: AppConfig.iosAppStoreId,
   customerAppStoreId: process.env.EXPO_PUBLIC_CUSTOMER_IOS_APP_STORE_ID ?? '',
   customerPackageName: process.env.EXPO_PUBLIC_CUSTOMER_ANDROID_PACKAGE || 'com.captain.customer',
+  packageName: AppConfig.androidPackageName,
 };
 
 /** The build number as an integer; 0 when it is not a whole number. */
@@ -63,8 +66,10 @@ export class PackageAppUtils {
     return `${this.version} | ${this.device}`;
   }
 
+  /** This app's store page: the package name read at start-up, else the configured one. */
   getGooglePlayLink(): string {
-    return `${PLAY_STORE_DETAILS}?id=${encodeURIComponent(this.packageName)}`;
+    const id = this.packageName !== '' ? this.packageName : (this.stores.packageName ?? '');
+    return `${PLAY_STORE_DETAILS}?id=${encodeURIComponent(id)}`;
   }
 
   getAppStoreLink(): string {

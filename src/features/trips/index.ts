@@ -5,3 +5,4 @@ export { connectTripsControllerScreens, tripsControllerProvider } from './presen
 export { tripsNotifierProvider } from './presentation/notifier/trips_notifier';
 export { tripMapController } from './presentation/widgets/trip_map';
 export type { TripMapController } from './presentation/notifier/trip_map_data';
+export { tripNoteCallSheet } from './presentation/sheets/call_bottom_sheet';

@@ -25,7 +25,6 @@ export const walletAr: WalletTexts = {
   walletAmountHint: '0.0',
   walletOptional: 'اختياري',
   walletConfirm: 'تأكيد',
-  walletBankCard: 'بطاقة مصرفية',
   walletTransferBalance: 'تحويل رصيد',
   walletReceiverPhoneNumber: 'رقم هاتف المستلم',
   walletPickFromContacts: 'اختيار من جهات الاتصال',

@@ -23,7 +23,6 @@ export const walletEn = {
   walletAmountHint: '0.0',
   walletOptional: 'Optional',
   walletConfirm: 'Confirm',
-  walletBankCard: 'Bank Card',
   walletTransferBalance: 'Transfer Balance',
   walletReceiverPhoneNumber: 'Receiver Phone Number',
   walletPickFromContacts: 'Choose from contacts',

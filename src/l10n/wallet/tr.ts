@@ -25,7 +25,6 @@ export const walletTr: WalletTexts = {
   walletAmountHint: '0.0',
   walletOptional: 'İsteğe bağlı',
   walletConfirm: 'Onayla',
-  walletBankCard: 'Banka Kartı',
   walletTransferBalance: 'Bakiye Transferi',
   walletReceiverPhoneNumber: 'Alıcının Telefon Numarası',
   walletPickFromContacts: 'Kişilerden seç',

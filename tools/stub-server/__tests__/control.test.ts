@@ -46,6 +46,34 @@ describe('the stub server', () => {
     expect((await app.inject({ method: 'GET', url: '/__control/faults' })).json()).toEqual([]);
   });
 
+  test('holds the armed matching calls until each is let go, then answers them as usual', async () => {
+    const { app } = buildStubServer();
+    try {
+      const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
+        app.inject({ method, url: `/__control/delays${url}`, payload });
+      expect((await control('POST', '', { path: 'api' })).statusCode).toBe(400);
+      await control('POST', '', { path: '/api/v1.0/held', query: 'page=2', times: 2 });
+      const answered: string[] = [];
+      const call = (url: string) => app.inject({ method: 'GET', url }).then((a) => answered.push(`${url} ${a.statusCode}`));
+      const calls = [call('/api/v1.0/held?page=2'), call('/api/v1.0/held?page=3'), call('/api/v1.0/held?page=2&x=1')];
+      await calls[1];
+      const waiting = async (n: number) => {
+        while ((await control('GET', '')).json().held.length < n) await new Promise((r) => setImmediate(r));
+      };
+      await waiting(2);
+      expect(answered).toEqual(['/api/v1.0/held?page=3 404']);
+      expect((await control('POST', '/release', { query: 'x=1' })).json()).toEqual({ released: '/api/v1.0/held?page=2&x=1', held: 1 });
+      await calls[2];
+      expect((await control('POST', '/release', { query: 'nothing' })).statusCode).toBe(404);
+      await control('DELETE', '');
+      await calls[0];
+      expect(answered).toEqual(['/api/v1.0/held?page=3 404', '/api/v1.0/held?page=2&x=1 404', '/api/v1.0/held?page=2 404']);
+      expect((await control('GET', '')).json()).toEqual({ armed: [], held: [] });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('serves the web export, falls back to index.html for app paths, and never leaves its folder', async () => {
     const root = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(root, 'index.html'), '<html>app</html>');

@@ -130,6 +130,38 @@ describe('navigating with the real navigator', () => {
     expect(mounts.get('/')).toBe(1);
   });
 
+  test("over the same bottom page every navigation keeps the navigator's state (the browser takes pages on top as history entries)", () => {
+    const rootKey = () => serviceLocator.get(AppNavigator).appRouter.navigation.getRootState()!.key;
+    nav(() => RouterHelper.goToTheHome());
+    const home = rootKey();
+    const steps: [string, () => void, string[]][] = [
+      ['wallet', () => RouterHelper.goToWallet(), ['/', '/wallet']],
+      ['online charging', () => RouterHelper.goToOnlineCharging(), ['/', '/wallet', '/wallet/online-charging']],
+      ['back', () => RouterHelper.back(), ['/', '/wallet']],
+      ['a pushed page', () => void RouterHelper.goToTheWebViewScreen({ location: '/' }, 'https://example.test', 'Terms'), ['/', '/wallet', '/webViewScreen']],
+      ['back', () => RouterHelper.back(), ['/', '/wallet']],
+      ['back', () => RouterHelper.back(), ['/']],
+    ];
+    for (const [, step, names] of steps) {
+      nav(step);
+      expect([stackNames(), rootKey()]).toEqual([names, home]);
+    }
+    // A new bottom page (a logout) is a new state: the browser replaces its entry.
+    nav(() => RouterHelper.goToTheLoginScreen());
+    expect(stackNames()).toEqual(['/login']);
+    expect(rootKey()).not.toBe(home);
+  });
+
+  test("a state from before a login or a logout (the browser's back or forward) is replaced by the pages it left", () => {
+    nav(() => RouterHelper.goToTheHome());
+    nav(() => RouterHelper.goToWallet());
+    const navigation = serviceLocator.get(AppNavigator).appRouter.navigation;
+    nav(() => navigation.resetRoot({ index: 0, routes: [{ name: '/login' }] }));
+    expect(stackNames()).toEqual(['/', '/wallet']);
+    nav(() => navigation.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+    expect(stackNames()).toEqual(['/']);
+  });
+
   test('goToTheWebViewScreen pushes below the calling screen and completes when the page closes', async () => {
     nav(() => RouterHelper.goToTheHome());
     let closed: unknown = 'open';

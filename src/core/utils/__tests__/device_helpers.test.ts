@@ -2,7 +2,7 @@ import { estimateMarkerTextWidth, GoogleMapsCustomMarker } from '@/core/utils/go
 import { callLink, ContactsUtils, nationalNumberOf } from '@/core/utils/contacts_utils';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { LocalizationUtils } from '@/core/utils/localization_utils';
-import { buildNumberOf, PackageAppUtils } from '@/core/utils/package_app_utils';
+import { buildNumberOf, defaultStoreIdentifiers, PackageAppUtils } from '@/core/utils/package_app_utils';
 import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import {
@@ -145,6 +145,22 @@ describe('PackageAppUtils', () => {
     expect(utils.getAppStoreLink()).toBe('https://apps.apple.com/app/id123');
     expect(utils.getGooglePlayCustomerLink()).toBe('https://play.google.com/store/apps/details?id=com.captain.customer');
     expect(utils.getAppStoreCustomerLink()).toBe('https://apps.apple.com/app/id456');
+  });
+
+  test.each([
+    ['com.captain.driver', 'com.captain.driver'],
+    ['', 'com.captain.configured'],
+  ])('the package facts name %j: this app’s store page is that of %s', async (reported, shown) => {
+    const platform = new FakePackageInfoPlatform();
+    platform.packageAnswer = { ...platform.packageAnswer, packageName: reported };
+    setDevicePlatforms({ packageInfo: platform });
+    const utils = new PackageAppUtils({ ...defaultStoreIdentifiers, packageName: 'com.captain.configured' });
+    await utils.init();
+    expect(utils.getGooglePlayLink()).toBe(`https://play.google.com/store/apps/details?id=${shown}`);
+  });
+
+  test('the configured package is the app’s own Android package', () => {
+    expect(defaultStoreIdentifiers.packageName).toBe('com.captain.driver');
   });
 
   test.each([

@@ -347,6 +347,33 @@ describe('order settings and the push token', () => {
     expect(h.user().accept_scheduled_trips).toBe(false);
   });
 
+  test.each<[string, number, string[]]>([
+    ['all accepted: each success in the order sent', 200, ['controlPanelLoading', 'success COMPANY_TRIP', 'success WORK_RANGE']],
+    ['the range refused: one error and no success', 500, ['controlPanelLoading', 'error The range was not saved']],
+  ])('one Save of two settings, %s, once both have answered', async (_, rangeCode, expected) => {
+    const h = await harness({ stored: loggedIn, answers: { 'driver/profile': ok(serverUser({ accept_trip_distance_range: 5 })) } });
+    h.transport.on('driver/actions/update-company-trips', ok(null, 'company'));
+    h.transport.on(
+      'driver/actions/update-work-range',
+      rangeCode === 200 ? ok(null, 'range') : refused(rangeCode, 'The range was not saved'),
+    );
+    const before = h.states.length;
+    const saving = h.controller.saveDriverControlPanel([
+      { type: 'COMPANY_TRIP', value: true },
+      { type: 'WORK_RANGE', value: 6 },
+    ]);
+    expect(h.controller.isSavingOrderSettings).toBe(true);
+    await saving;
+    const said = h.states.slice(before).map((s) =>
+      s.type === 'successUpdateDriverControlPanel' ? `success ${s.controlTripType}` : s.type === 'error' ? `error ${s.errorMessage}` : s.type,
+    );
+    expect(said).toEqual(expected);
+    expect(h.controller.isSavingOrderSettings).toBe(false);
+    // The accepted setting is saved in both copies either way; a refused range stays pending.
+    expect(h.user().accept_trips_from_company).toBe(true);
+    expect(h.user().accept_trip_distance_range).toBe(rangeCode === 200 ? 6 : 5);
+  });
+
   test('a token rotated before login sends nothing and emits nothing; after login it goes to the token record', async () => {
     const h = await harness();
     const count = h.states.length;

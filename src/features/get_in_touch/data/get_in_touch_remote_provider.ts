@@ -8,6 +8,6 @@ export class GetInTouchRemoteProvider {
 
   /** Without a page the request carries `page_size` alone. */
   getContactUs(page?: number): Promise<ContactUsListResponse> {
-    return envelopeCall(ContactUsListResponse, () => this.api.contactus({ page }));
+    return envelopeCall(ContactUsListResponse, () => this.api.contactus({ page }), 'unreadable');
   }
 }

@@ -8,6 +8,6 @@ export class InvitesRemoteProvider {
 
   /** Without a page the request carries no `page`. */
   fetchInvites(page?: number): Promise<InvitesResponse> {
-    return envelopeCall(InvitesResponse, () => this.api.invites({ page }));
+    return envelopeCall(InvitesResponse, () => this.api.invites({ page }), 'unreadable');
   }
 }

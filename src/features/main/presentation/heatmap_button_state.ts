@@ -2,8 +2,10 @@
  * What the heat-map button does with a tap, and its refresh: the first tap loads the points (busy
  * meanwhile) and shows them; later taps hide and show the points held, without a request. From the
  * first tap until the heat map is hidden (or the button goes), the points are fetched again every
- * 300 s. An answer that arrives after the refresh was stopped is dropped, so a hidden heat map
- * stays hidden.
+ * 300 s. Home stays mounted under the other pages, so leaving it for another page stops the
+ * refresh too: the points and whether they are shown stay as they were, and the refresh starts
+ * again only with the next tap that shows them. An answer that arrives after the refresh was
+ * stopped is dropped, so a hidden heat map stays hidden.
  */
 import { ValueNotifier } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
@@ -67,6 +69,11 @@ export class HeatmapButtonState {
         if (points.length > 0) this.home.updateHeatmapData(points);
       });
     }, HEATMAP_REFRESH_MS);
+  }
+
+  /** Another page covers home: the refresh stops (and late answers are dropped); the points stay. */
+  leave(): void {
+    this.stopRefresh();
   }
 
   /** The button leaves the screen: the refresh stops and late answers are dropped. */

@@ -8,7 +8,7 @@ import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_s
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { ProviderContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { authenticationControllerProvider } from '@/features/authentication';
+import { authenticationControllerProvider, homeShowsAccountFailures } from '@/features/authentication';
 import type { AuthenticationInfoState } from '@/features/authentication';
 import { settingsScreenControllerProvider } from '@/features/settings';
 import { currentLocalizations } from '@/l10n/app_localizations';
@@ -23,14 +23,14 @@ export interface HomeStartDeps {
   /** Runs a callback after the next frame has been drawn. */
   readonly postFrame: (callback: () => void) => void;
   /**
-   * Whether home is the page on top; an account error is shown by the page on top only, so a page
-   * lying over home (change password, change phone) shows its own failure once. On top when not given.
+   * Whether home is the one to show an account failure now (the account rule's answer, given by
+   * tests that draw home without a navigator): an account page on top shows its own, home the rest.
    */
-  readonly isOnTop?: () => boolean;
+  readonly showsAccountFailures?: (container: ProviderContainer) => boolean;
 }
 
-/** The home screen's reaction to one account state. */
-export function reactToAccount(state: AuthenticationInfoState, isOnTop: () => boolean = () => true): void {
+/** The home screen's reaction to one account state; `showsFailures` says whether home shows an error. */
+export function reactToAccount(state: AuthenticationInfoState, showsFailures: () => boolean = () => true): void {
   switch (state.type) {
     case 'successLogingOut': {
       const texts = currentLocalizations();
@@ -39,7 +39,7 @@ export function reactToAccount(state: AuthenticationInfoState, isOnTop: () => bo
       return;
     }
     case 'error':
-      if (isOnTop()) AnimatedSnackBar.show(state.errorMessage, 'error');
+      if (showsFailures()) AnimatedSnackBar.show(state.errorMessage, 'error');
       return;
     case 'successUpdateDriverControlPanel':
       AnimatedSnackBar.show(state.successMessage, 'success');
@@ -47,6 +47,14 @@ export function reactToAccount(state: AuthenticationInfoState, isOnTop: () => bo
     default:
       return;
   }
+}
+
+/** Home's reactions to the account, until the returned function is called. */
+export function listenToAccount(
+  container: ProviderContainer,
+  showsAccountFailures: (container: ProviderContainer) => boolean = homeShowsAccountFailures,
+): () => void {
+  return container.listen(authenticationControllerProvider, (state) => reactToAccount(state, () => showsAccountFailures(container)));
 }
 
 export function startHome(container: ProviderContainer, deps: HomeStartDeps): () => void {
@@ -58,7 +66,7 @@ export function startHome(container: ProviderContainer, deps: HomeStartDeps): ()
     container.listen(settingsScreenControllerProvider, (state) => {
       if (state.type === 'successUpdateSelectedLanguage') deps.fetchHomeSlider(container);
     }),
-    container.listen(authenticationControllerProvider, (state) => reactToAccount(state, deps.isOnTop)),
+    listenToAccount(container, deps.showsAccountFailures),
   ];
   const locate = setTimeout(() => {
     if (!alive) return;

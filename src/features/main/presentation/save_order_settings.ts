@@ -1,16 +1,14 @@
 /**
  * The Save button's work: every order setting that differs from the saved user is sent, each in
- * its own request, started together without waiting. With nothing to save, the home dialog closes.
+ * its own request, started together without waiting, as one Save whose outcome is told once all
+ * have answered (a refused one makes it a failure). With nothing to save, the home dialog closes.
  * While earlier requests of a Save are still under way, Save does nothing (one save per press).
  */
 import type { AuthenticationController } from '@/features/authentication';
 import type { _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { orderSettingsToSave } from '@/features/main/presentation/home_rules';
 
-export type OrderSettingsCalls = Pick<
-  AuthenticationController,
-  'updateDriverAcceptCompanyTrips' | 'updateDriverAcceptScheduledTrips' | 'updateDriverWorkRange' | 'isSavingOrderSettings'
->;
+export type OrderSettingsCalls = Pick<AuthenticationController, 'saveDriverControlPanel' | 'isSavingOrderSettings'>;
 
 export function saveOrderSettings(options: {
   readonly user: _UserNotifier;
@@ -25,17 +23,5 @@ export function saveOrderSettings(options: {
     if (!options.fromSettingsScreen) options.close();
     return;
   }
-  for (const save of orderSettingsToSave(user.user, user.savedUser)) {
-    switch (save.type) {
-      case 'COMPANY_TRIP':
-        void controller.updateDriverAcceptCompanyTrips(save.value);
-        break;
-      case 'SCHEDULE_TRIP':
-        void controller.updateDriverAcceptScheduledTrips(save.value);
-        break;
-      case 'WORK_RANGE':
-        void controller.updateDriverWorkRange(save.value);
-        break;
-    }
-  }
+  void controller.saveDriverControlPanel(orderSettingsToSave(user.user, user.savedUser));
 }

@@ -9,14 +9,14 @@ export class NotificationsRemoteSource {
 
   /** Without a page the request carries no `page`. */
   fetchNotificationsList(page?: number): Promise<NotificationsListResponse> {
-    return envelopeCall(NotificationsListResponse, () => this.api.notifications({ page }));
+    return envelopeCall(NotificationsListResponse, () => this.api.notifications({ page }), 'unreadable');
   }
 
   fetchNotificationsCount(): Promise<NotificationsCountResponse> {
-    return envelopeCall(NotificationsCountResponse, () => this.api.notificationsCount());
+    return envelopeCall(NotificationsCountResponse, () => this.api.notificationsCount(), 'unreadable');
   }
 
   readNotifications(): Promise<NoContentResponse> {
-    return envelopeCall(NoContentResponse, () => this.api.notificationsRead());
+    return envelopeCall(NoContentResponse, () => this.api.notificationsRead(), 'unreadable');
   }
 }

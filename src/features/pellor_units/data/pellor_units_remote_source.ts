@@ -15,16 +15,24 @@ export class PellorUnitsRemoteSource {
 
   /** Most expensive first, 50 to a page. */
   fetchPellorUnitsCategories(page: number): Promise<PellorUnitsCategoriesResponse> {
-    return envelopeCall(PellorUnitsCategoriesResponse, () => this.api.pellorUnits({ page }));
+    return envelopeCall(PellorUnitsCategoriesResponse, () => this.api.pellorUnits({ page }), 'unreadable');
   }
 
   /** The driver's purchases (transfers for a transaction), newest first, 50 to a page. */
   fetchPellorUnitsTransections(page: number): Promise<PellorUnitsTransectionsResponse> {
-    return envelopeCall(PellorUnitsTransectionsResponse, () => this.api.myPellorUnitsTransactions({ page }));
+    return envelopeCall(
+      PellorUnitsTransectionsResponse,
+      () => this.api.myPellorUnitsTransactions({ page }),
+      'unreadable',
+    );
   }
 
   /** Buys one package: a JSON body with its code, no query. */
   chargePellorUnits(categoryCode: string): Promise<NoContentResponse> {
-    return envelopeCall(NoContentResponse, () => this.api.pellorUnitsTransfer({ category_code: categoryCode }));
+    return envelopeCall(
+      NoContentResponse,
+      () => this.api.pellorUnitsTransfer({ category_code: categoryCode }),
+      'unreadable',
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { setAppTaskPlatform } from '@/platform/app_task';
@@ -66,13 +66,16 @@ describe('SplashScreen', () => {
     await showSplash(f);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     // Already granted permissions show on; the overlay switch starts off.
-    expect(screen.getByRole('switch', { name: 'Location permission' }).props.value).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Notification permission' }).props.value).toBe(false);
-    expect(screen.getByRole('switch', { name: 'Appear on top permission' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Location permission' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Notification permission' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Appear on top permission' })).not.toBeChecked();
+    // The rows' switches are the app's own, with its track and knob, not the platform's stock ones.
+    expect(within(screen.getByRole('switch', { name: 'Location permission' })).getByTestId('switch-thumb-on')).toBeTruthy();
+    expect(within(screen.getByRole('switch', { name: 'Notification permission' })).getByTestId('switch-thumb-off')).toBeTruthy();
 
-    fireEvent(screen.getByRole('switch', { name: 'Notification permission' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Notification permission' }));
     await settle();
-    expect(screen.getByRole('switch', { name: 'Notification permission' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Notification permission' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: CONTINUE }));
     await settle();
@@ -92,10 +95,10 @@ describe('SplashScreen', () => {
     const f = await startUpFixture({ permissions });
     await showSplash(f);
     permissions.calls.length = 0;
-    fireEvent(screen.getByRole('switch', { name: 'All time permission' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'All time permission' }));
     await settle();
     expect(permissions.calls).toEqual(['status allTimeLocation', 'openAppSettings']);
-    expect(screen.getByRole('switch', { name: 'All time permission' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'All time permission' })).not.toBeChecked();
   });
 
   test('forced update with no download link: only "Google Play", which opens the store and leaves the sheet; nothing closes it', async () => {

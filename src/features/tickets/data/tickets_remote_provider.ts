@@ -12,31 +12,36 @@ export class TicketsRemoteProvider {
 
   /** Without a page, no `page` key is sent. */
   getMyTickets(page?: number): Promise<TicketListResponse> {
-    return envelopeCall(TicketListResponse, () => this.api.getMyTickets({ page }));
+    return envelopeCall(TicketListResponse, () => this.api.getMyTickets({ page }), 'unreadable');
   }
 
   ticketDetails(id: number): Promise<TicketDetailsResponse> {
-    return envelopeCall(TicketDetailsResponse, () => this.api.ticketDetails(id));
+    return envelopeCall(TicketDetailsResponse, () => this.api.ticketDetails(id), 'unreadable');
   }
 
   /** Only the first page of up to 100 reasons. */
   getReasons(): Promise<ReasonsListResponse> {
-    return envelopeCall(ReasonsListResponse, () => this.api.ticketReasons());
+    return envelopeCall(ReasonsListResponse, () => this.api.ticketReasons(), 'unreadable');
   }
 
   /** Without a trip, `trip_id` goes as the bare key. */
   addTicket(description: string, ticketReasonId: number, tripId?: number | null): Promise<NoContentResponse> {
     return envelopeCall(NoContentResponse, () =>
       this.api.ticketAdd({ ticket_reason_id: ticketReasonId, trip_id: tripId ?? null, description }),
+      'unreadable',
     );
   }
 
   /** Closes the ticket; there is no other edit. */
   editTicket(closeReason: string, id: number): Promise<NoContentResponse> {
-    return envelopeCall(NoContentResponse, () => this.api.editTicket(id, { close_reason: closeReason }));
+    return envelopeCall(NoContentResponse, () => this.api.editTicket(id, { close_reason: closeReason }), 'unreadable');
   }
 
   ticketReply(description: string, ticketId: number): Promise<NoContentResponse> {
-    return envelopeCall(NoContentResponse, () => this.api.ticketReply({ ticket_id: ticketId, description }));
+    return envelopeCall(
+      NoContentResponse,
+      () => this.api.ticketReply({ ticket_id: ticketId, description }),
+      'unreadable',
+    );
   }
 }

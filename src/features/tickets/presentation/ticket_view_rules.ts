@@ -36,9 +36,20 @@ export function localReply(text: string, driverId: number, now: Date = new Date(
   };
 }
 
-/** The loaded ticket once there is one, the tapped one until then. */
+/**
+ * The loaded ticket once the page's own ticket has loaded, the tapped one until then: a loaded
+ * ticket of another id (a late answer for a page left before) is never shown here.
+ */
 export function shownTicket(loaded: TicketListItemModel, fromRoute: TicketListItemModel): TicketListItemModel {
-  return loaded.id !== 0 ? loaded : fromRoute;
+  return loaded.id !== 0 && loaded.id === fromRoute.id ? loaded : fromRoute;
+}
+
+/**
+ * Whether the route holds the ticket's id alone (an address read back after a reload, a link):
+ * until that ticket has loaded there is nothing to show of it, to close or to reply to.
+ */
+export function isOnlyAnId(extra: unknown): boolean {
+  return extra !== null && typeof extra === 'object' && Object.keys(extra).every((key) => key === 'id');
 }
 
 /** The ticket handed to the details page, read back from the route (a reload gives it as JSON). */

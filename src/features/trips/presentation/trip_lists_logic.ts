@@ -10,7 +10,16 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import type { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import type { FetchDriverTripsArgs } from '@/features/trips/presentation/controller/trips_controller';
+
+/** The arguments of a trip history fetch. */
+export interface FetchDriverTripsArgs {
+  readonly fromDate?: string;
+  readonly isRefresh?: boolean;
+  readonly page?: number;
+  readonly status?: TripStatus;
+  readonly toDate?: string;
+  readonly tripType?: TripTypes;
+}
 
 /** The filters of the past trips list, as the view state holds them. */
 export interface TripsFilters {
@@ -92,6 +101,15 @@ export interface RowTextUnits {
   readonly km: string;
   readonly hours: string;
   readonly by: string;
+}
+
+/**
+ * A trip's date as a card shows it: the time and its day-half marker ("10:15 AM", "10:15 ص") held
+ * together by a no-break space, so a narrow column wraps before the time and never leaves the
+ * marker alone on a line.
+ */
+export function cardDateText(text: string): string {
+  return text.replace(/(\p{Nd}{1,2}:\p{Nd}{2}) (\S+)$/u, '$1\u00a0$2');
 }
 
 /** "12.500km": the driven distance with three decimals, 0km without a fulfilled detail. */

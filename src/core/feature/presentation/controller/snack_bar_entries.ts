@@ -23,6 +23,9 @@ export interface SnackBarEntry {
 }
 
 export class SnackBarEntries extends EntryList<SnackBarEntry> {
+  /** The failure states whose banner has been shown. */
+  private readonly shownFailures = new WeakSet<object>();
+
   /** Adds a banner and returns its id; it leaves by itself after the slide and the stay. */
   show(message: string, type: SnackbarType): number {
     const id = this.takeId();
@@ -32,6 +35,17 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
       setTimeout(() => this.remove(id), SNACK_BAR_STAY_MS);
     }, SNACK_BAR_SLIDE_MS);
     return id;
+  }
+
+  /**
+   * Shows the error banner of one failure state once. A page and the dialog over it may both hear
+   * the same controller: the first to show the failure shows it, the other finds it shown. Each
+   * emission is a state of its own, so a failure that comes again shows again.
+   */
+  showFailure(failure: { readonly errorMessage: string }): number | undefined {
+    if (this.shownFailures.has(failure)) return undefined;
+    this.shownFailures.add(failure);
+    return this.show(failure.errorMessage, 'error');
   }
 
   /** Takes a banner away at once; a banner already gone is left alone. */

@@ -9,7 +9,7 @@
  *   <AppPage>…</AppPage>                      fixed: children lay out in a view that fills the page
  *   <AppPage scroll refreshControl={…}>…</AppPage>   scrolling content
  */
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -35,6 +35,18 @@ export const CLEAR_OF_EVERY_EDGE: readonly PageEdge[] = ['top', 'left', 'right',
 
 /** The edges a page keeps clear of unless told otherwise: it reaches under the status bar. */
 const UNDER_STATUS_BAR: readonly PageEdge[] = ['left', 'right', 'bottom'];
+
+/** Whether the page around a view keeps clear of the bottom inset itself; outside a page it does not. */
+const PageClearsBottom = createContext(false);
+
+/**
+ * The part of the bottom system inset (the gesture bar) that a view still has to keep clear of:
+ * none inside a page that keeps clear of its bottom edge, all of it elsewhere.
+ */
+export function useUnclearedBottomInset(): number {
+  const insets = useSafeAreaInsets();
+  return useContext(PageClearsBottom) ? 0 : insets.bottom;
+}
 
 export interface AppPageProps {
   readonly children?: ReactNode;
@@ -91,7 +103,7 @@ export function AppPage({
         // Edge to edge, Android no longer resizes the window for the keyboard either.
         behavior="padding"
       >
-        {body}
+        <PageClearsBottom.Provider value={edges.includes('bottom')}>{body}</PageClearsBottom.Provider>
       </KeyboardAvoidingView>
     </TapOutsideArea>
   );

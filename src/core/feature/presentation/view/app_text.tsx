@@ -2,6 +2,8 @@
  * The one text element. It sets the text in the "Cairo" style of its `variant` (one of the fifteen
  * roles of the theme's text theme, `bodyMedium` by default), in the theme's colour for that style,
  * in the direction of the language, and at the app's own size whatever the phone's font scale.
+ * A plain text with no letter of the language's script (a name, message or number the driver or
+ * the server wrote) keeps its own direction at the start of the page (see `paragraphDirection`).
  *
  *   <AppText variant="titleLarge">{loc.retry}</AppText>
  *   <AppText variant="labelSmall" color={theme.appColors.errorColor} numberOfLines={1}>…</AppText>
@@ -12,6 +14,8 @@ import { Text, type TextProps } from 'react-native';
 
 import type { TextRole } from '@/core/constants/app_theme';
 import { useAppTheme, useDirection } from '@/core/feature/presentation/view/app_theme_provider';
+import { paragraphDirection, plainTextOf } from '@/core/feature/presentation/view/paragraph_direction';
+import { alignToPageStart } from '@/platform/text_alignment';
 
 export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
   /** The theme's text style; `bodyMedium` when not given. */
@@ -23,11 +27,19 @@ export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxF
 export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTextProps) {
   const theme = useAppTheme();
   const direction = useDirection();
+  const text = plainTextOf(rest.children);
+  const own = text === undefined ? direction : paragraphDirection(text, direction);
   return (
     <Text
       {...rest}
       allowFontScaling={false}
-      style={[theme.text[variant], { writingDirection: direction }, color !== undefined && { color }, style]}
+      style={[
+        theme.text[variant],
+        { writingDirection: own },
+        own !== direction && alignToPageStart(direction),
+        color !== undefined && { color },
+        style,
+      ]}
     />
   );
 }

@@ -61,6 +61,14 @@ export interface ViewTheme {
   readonly primaryColor: string;
   readonly disabledColor: string;
   readonly iconColor: string;
+  /**
+   * Text in the app's blue where it stands on the page's own surfaces (a phone number, a trip's
+   * figures, a selected choice): the scheme's inverse primary, which is that blue in the light
+   * theme and the light neutral 80 in the dark one, where the blue would sink into the surface.
+   */
+  readonly primaryText: string;
+  /** The unread-count badge: its fill and its text colour. */
+  readonly badge: { readonly background: string; readonly textColor: string };
   /** The fifteen text styles in the "Cairo" faces, coloured for this theme. */
   readonly text: Readonly<Record<TextRole, TextStyle>>;
   /** The app's named colours (the colours extension). */
@@ -140,6 +148,15 @@ function mapValues<K extends string, A, B>(
   return Object.freeze(out);
 }
 
+/** The theme's badge; where it sets none, the toolkit's: the error colour with on-error text. */
+function badgeOf(theme: AppTheme): ViewTheme['badge'] {
+  const set = theme.components.badge;
+  return Object.freeze({
+    background: cssColor(set?.background ?? theme.colorScheme.error),
+    textColor: cssColor(set?.textColor ?? theme.colorScheme.onError),
+  });
+}
+
 /** Resolves a theme for drawing. Pure: the same theme always gives an equal result. */
 export function resolveViewTheme(theme: AppTheme): ViewTheme {
   const colors = theme.extension(AppColorsExtension);
@@ -155,6 +172,8 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
     primaryColor: cssColor(theme.primaryColor),
     disabledColor: cssColor(theme.disabledColor),
     iconColor: cssColor(theme.iconColor),
+    primaryText: cssColor(theme.colorScheme.inversePrimary),
+    badge: badgeOf(theme),
     text: mapValues(
       textRoles,
       (role) => theme.textTheme[role],

@@ -38,6 +38,10 @@ export const AnimatedSnackBar = {
   show(message: string, type: SnackbarType): void {
     snackBarEntries.show(message, type);
   },
+  /** Shows the error banner of a failure state, once however many of its listeners show it. */
+  showFailure(failure: { readonly errorMessage: string }): void {
+    snackBarEntries.showFailure(failure);
+  },
 } as const;
 
 export function snackBarColor(type: SnackbarType, theme: ViewTheme): string {

@@ -47,7 +47,9 @@ export function AppAppbar({ title, actions = [], onBack }: AppAppbarProps) {
       </View>
       <View style={look.centerTitle ? styles.centreTitle : styles.startTitle} pointerEvents="box-none">
         {title !== undefined && (
-          <AppText variant="titleLarge" accessibilityRole="header" numberOfLines={1}>
+          // A long title (a narrow phone, a long language) takes a second line rather than an
+          // ellipsis; two lines of 26 fit the bar's 56.
+          <AppText variant="titleLarge" accessibilityRole="header" numberOfLines={2} style={[styles.title, look.centerTitle ? styles.centred : null]}>
             {title}
           </AppText>
         )}
@@ -64,5 +66,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   centreTitle: { position: 'absolute', left: 72, right: 72, alignItems: 'center' },
   startTitle: { flex: 1 },
+  title: { lineHeight: 26 },
+  centred: { textAlign: 'center' },
   actions: { marginStart: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

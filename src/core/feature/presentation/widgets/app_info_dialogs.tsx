@@ -41,7 +41,7 @@ export function LanguagesDialogListItem({ language, onChoose }: { language: Supp
       accessibilityLabel={ownNames[language]}
       style={[styles.languageRow, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
-      <AppText variant="bodyLarge" style={styles.fill} color={selected ? theme.colors.primary : undefined}>
+      <AppText variant="bodyLarge" style={styles.fill} color={selected ? theme.primaryText : undefined}>
         {ownNames[language]}
       </AppText>
       <View style={styles.bigCheck}>

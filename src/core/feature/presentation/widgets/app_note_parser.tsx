@@ -3,38 +3,37 @@
  * be used a tap on one opens the call sheet for it; otherwise they show as "*******" and a tap does
  * nothing. The note colour is the one chosen in the settings.
  *
- * The call sheet belongs to the trip screens and is plugged in with `NoteCallSheet.register`; until
- * it is, a tap dials the number.
+ * The call sheet belongs to the trip screens; the app root hands it over through
+ * `noteCallSheetProvider`. A tap never dials by itself: without a sheet (a note drawn on its own)
+ * it does nothing.
  */
 import type { ReactNode } from 'react';
 
-import { useWatch } from '@/core/providers';
-import { ContactsUtils } from '@/core/utils/contacts_utils';
+import { notifierProvider, StateNotifier, useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { AppText, viewColor } from '@/core/feature/presentation/view';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { parseNote } from '@/core/feature/presentation/widgets/app_note_parts';
 
-type CallSheet = (tel: string, isCompanyNumber: boolean) => ReactNode;
-let callSheet: CallSheet | undefined;
+/** The call sheet of a number (normalised to its "+963" form) and whether it is the company's. */
+export type NoteCallSheet = (tel: string, isCompanyNumber: boolean) => ReactNode;
 
-export const NoteCallSheet = {
-  register(sheet: CallSheet | undefined): void {
-    callSheet = sheet;
-  },
-  /** Opens the call sheet for a number from a note (not the company's number). */
-  open(tel: string): void {
-    const sheet = callSheet;
-    if (sheet) {
-      void showSheet(() => sheet(tel, false));
-      return;
-    }
-    ContactsUtils.makeCall(tel, 'phone').catch((error: unknown) => debugLog('NoteCallSheet.open', error));
-  },
-} as const;
+/** The call sheet a tapped number opens; none until the app root hands the trip screens' one over. */
+export const noteCallSheetProvider = notifierProvider(
+  () => new StateNotifier<NoteCallSheet | undefined>(undefined),
+  'noteCallSheetProvider',
+);
+
+/** Opens the call sheet for a number from a note (not the company's number). */
+export function openNoteCallSheet(container: ProviderContainer, tel: string): void {
+  const sheet = container.readState(noteCallSheetProvider);
+  if (!sheet) return debugLog('AppNoteParser: no call sheet for', tel);
+  void showSheet(() => sheet(tel, false));
+}
 
 export function AppNoteParser({ note, allowNumbers }: { note: string; allowNumbers: boolean }) {
+  const container = useContainer();
   const { selectedNoteColor } = useWatch(settingsNotifierProvider);
   const color = viewColor(selectedNoteColor);
   return (
@@ -49,7 +48,7 @@ export function AppNoteParser({ note, allowNumbers }: { note: string; allowNumbe
             color={color}
             style={{ textDecorationLine: 'underline' }}
             accessibilityRole={part.usable ? 'link' : 'text'}
-            onPress={part.usable ? () => NoteCallSheet.open(part.tel) : undefined}
+            onPress={part.usable ? () => openNoteCallSheet(container, part.tel) : undefined}
           >
             {part.text}
           </AppText>

@@ -20,7 +20,7 @@ export function AppTextRichButton({ text, linkText, separator = ' ', onLinkTap }
       {separator}
       <AppText
         variant="bodyMedium"
-        color={theme.colors.primary}
+        color={theme.primaryText}
         style={bold}
         onPress={onLinkTap}
         accessibilityRole="link"

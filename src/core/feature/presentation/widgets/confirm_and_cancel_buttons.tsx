@@ -37,7 +37,8 @@ export function ConfirmAndCancelButtons({ confirmText, cancelText, onConfirm, on
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  // The row takes the whole width offered, also inside a body that centres its children.
+  row: { flexDirection: 'row', gap: 6, alignSelf: 'stretch' },
   // The label keeps inside its half of the row: centred, cut with an ellipsis when too long.
   button: { flex: 1, minHeight: 40, alignSelf: 'auto', alignItems: 'stretch' },
   label: { flexGrow: 1, flexShrink: 1, textAlign: 'center' },

@@ -2,10 +2,12 @@
  * Draws a vector asset of the app by its path (its SVG text in `svgAssets`) with react-native-svg,
  * the same on a phone, in the browser build and in component tests. Shapes painted in
  * `currentColor` take `tintColor`; a path the app has no drawing for shows the error placeholder.
+ * A drawing is laid out left to right in every language: the texts of a store badge sit where
+ * its artwork puts them, not where a right-to-left page would start them.
  *
  *   <VectorImage path="assets/icons/google_play.svg" width={135} height={40} />
  */
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { svgAsset } from '@/core/constants/svg_assets';
@@ -31,7 +33,7 @@ export function VectorImage({ path, width, height, tintColor, fit = 'contain', s
   const xml = svgAsset(path) ?? svgAsset(AppAssets.placeholderErrorLight)!;
   return (
     <View
-      style={[{ width, height }, style]}
+      style={[{ width, height }, styles.drawing, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -40,3 +42,5 @@ export function VectorImage({ path, width, height, tintColor, fit = 'contain', s
     </View>
   );
 }
+
+const styles = StyleSheet.create({ drawing: { direction: 'ltr' } });

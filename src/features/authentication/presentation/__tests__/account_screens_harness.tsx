@@ -46,7 +46,7 @@ const accountScreens: ScreenRegistry = {
 
 DropDownSheets.register(accountDropDownSheets);
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
 
 /** Timers are fake; promises, microtasks and immediates run as usual, so server answers arrive. */
 export function withAccountTimers(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { ok, serverUser } from '@/features/authentication/__tests__/support/account_harness';
@@ -46,6 +47,16 @@ describe('the profile', () => {
     expect(screen.getByText('0 944 123 456')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show the details' }));
     for (const text of ['Personal Information', '4.5', 'Damascus', 'Car Information', 'Eco']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('the unfolded card tints only the car rows’ icons with the inverse primary; the personal ones keep their own colours', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Show the details' }));
+    const tintOf = (path: string) => screen.getByTestId(`image-svg:${path}`).findByType(SvgXml).props.color as string;
+    const own = ['gender.svg', 'star.svg', 'profile.svg', 'location_icon.svg'];
+    const car = ['car_information_icon.svg', 'seats_number_icon.svg', 'plate_number_icon.svg', 'calender_mix.svg'];
+    expect(own.map((icon) => tintOf(`assets/icons/${icon}`))).toEqual(own.map(() => '#061B2D'));
+    expect(car.map((icon) => tintOf(`assets/icons/${icon}`))).toEqual(car.map(() => '#1667AE'));
   });
 
   test('Log Out asks first: Cancel sends nothing, Confirm logs out once', async () => {

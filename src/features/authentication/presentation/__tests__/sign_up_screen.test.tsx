@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { DOUBLE_TAP_MS } from '@/core/feature/presentation/widgets/single_press';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { MetaDataResponseModel, SettingsRepository } from '@/features/settings';
@@ -30,7 +31,12 @@ async function openSignUp(options: Parameters<typeof openAccountPages>[1] = {}, 
   return app;
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** The footer's buttons, which a person presses one step at a time, never faster than a double tap. */
+const FOOTER = new Set(['Next', 'Previous', 'Register']);
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  if (FOOTER.has(name)) act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+};
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 /** Opens a drop-down field and taps one row of its sheet. */
 async function choose(field: string, ...rows: string[]) {
@@ -127,6 +133,28 @@ describe('SignUpScreen', () => {
       await press('Gallery');
       expect(screen.queryByText('Please select personal image')).toBeNull();
     });
+  });
+
+  test('a double press of "Next" or "Previous" moves one step, and the new step shows no missing entry', async () => {
+    await openSignUp();
+    await fillPersonalStep();
+    const doublePress = async (name: string) => {
+      const button = screen.getByRole('button', { name });
+      await act(async () => fireEvent.press(button));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    };
+    await doublePress('Next');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
+    expect(screen.queryAllByText('This field is required')).toEqual([]);
+    await fillCarStep();
+    await press('Next');
+    await doublePress('Previous');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
+    // A press of its own, later, checks the step as always.
+    await press('Previous');
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Car Type' })).toBeTruthy();
   });
 
   test.each([

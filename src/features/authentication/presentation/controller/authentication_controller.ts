@@ -68,6 +68,11 @@ export type RegistrationFormValues = Pick<
 
 type Position = { readonly latitude: number; readonly longitude: number };
 
+/** One order setting of a Save and its new value. */
+export type ControlPanelSave =
+  | { readonly type: Extract<ControlTripType, 'COMPANY_TRIP' | 'SCHEDULE_TRIP'>; readonly value: boolean }
+  | { readonly type: Extract<ControlTripType, 'WORK_RANGE'>; readonly value: number };
+
 /** What the controller uses of the services around it; tests give fakes. */
 export interface AuthenticationControllerDeps {
   readonly repository: AuthenticationRepository;
@@ -506,21 +511,15 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   }
 
   updateDriverWorkRange(range: number): Promise<void> {
-    return this.orderSetting('WORK_RANGE', () => this.deps.repository.updateWorkRange(range), () =>
-      this.user.updateDriverWorkRange(range, true),
-    );
+    return this.saveDriverControlPanel([{ type: 'WORK_RANGE', value: range }]);
   }
 
   updateDriverAcceptScheduledTrips(accept: boolean): Promise<void> {
-    return this.orderSetting('SCHEDULE_TRIP', () => this.deps.repository.updateScheduledTrips(accept), () =>
-      this.user.updateScheduleTrips(accept, true),
-    );
+    return this.saveDriverControlPanel([{ type: 'SCHEDULE_TRIP', value: accept }]);
   }
 
   updateDriverAcceptCompanyTrips(accept: boolean): Promise<void> {
-    return this.orderSetting('COMPANY_TRIP', () => this.deps.repository.updateCompanyTrips(accept), () =>
-      this.user.updateAcceptCompanyTrips(accept, true),
-    );
+    return this.saveDriverControlPanel([{ type: 'COMPANY_TRIP', value: accept }]);
   }
 
   /** Whether order settings are being saved: a Save pressed meanwhile does nothing. */
@@ -528,23 +527,63 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     return this.orderSettingsSaving > 0;
   }
 
-  /** A failed save leaves the availability flag alone: the server still has the driver's status. */
-  private async orderSetting(
-    type: ControlTripType,
-    call: () => Promise<NoContentResponseViewModel>,
-    apply: () => void,
-  ): Promise<void> {
+  /**
+   * One Save of the order settings: a request per setting, all started together, and one outcome
+   * once every one has answered. Each accepted setting is written into both copies of the user at
+   * once; when any is refused the Save ends in `error` with the first refusal's message (in the
+   * order sent) and no success, so the driver is never told it saved while the server keeps an
+   * old value, and the refused settings stay pending for the next Save. When all are accepted,
+   * each one's success follows in the order sent. A failed save leaves the availability flag
+   * alone: the server still has the driver's status.
+   */
+  async saveDriverControlPanel(saves: readonly ControlPanelSave[]): Promise<void> {
+    if (saves.length === 0) return;
     this.orderSettingsSaving++;
     try {
       await this.guarded('order settings', async () => {
         this.emit(AuthenticationInfoState.controlPanelLoading());
-        const answer = await call();
-        if (answer.code !== SUCCESS_CODE) return this.fail(answer);
-        apply();
-        this.emit(AuthenticationInfoState.successUpdateDriverControlPanel(type, firstMessage(answer)));
+        const outcomes = await Promise.all(saves.map((save) => this.sendOrderSetting(save)));
+        const refused = outcomes.find((outcome) => outcome.type === 'error');
+        if (refused) return this.emit(refused);
+        for (const outcome of outcomes) this.emit(outcome);
       });
     } finally {
       this.orderSettingsSaving--;
+    }
+  }
+
+  /** Sends one setting; its outcome is `error` or its success state, emitted by the caller. */
+  private async sendOrderSetting(save: ControlPanelSave): Promise<AuthenticationInfoState> {
+    try {
+      const answer = await this.orderSettingCall(save);
+      if (answer.code !== SUCCESS_CODE) return AuthenticationInfoState.error(firstMessage(answer));
+      this.applyOrderSetting(save);
+      return AuthenticationInfoState.successUpdateDriverControlPanel(save.type, firstMessage(answer));
+    } catch (error) {
+      debugLog(`AuthenticationController: the order setting ${save.type} failed`, error);
+      return AuthenticationInfoState.error(somethingWentWrongMessage());
+    }
+  }
+
+  private orderSettingCall(save: ControlPanelSave): Promise<NoContentResponseViewModel> {
+    switch (save.type) {
+      case 'WORK_RANGE':
+        return this.deps.repository.updateWorkRange(save.value);
+      case 'SCHEDULE_TRIP':
+        return this.deps.repository.updateScheduledTrips(save.value);
+      case 'COMPANY_TRIP':
+        return this.deps.repository.updateCompanyTrips(save.value);
+    }
+  }
+
+  private applyOrderSetting(save: ControlPanelSave): void {
+    switch (save.type) {
+      case 'WORK_RANGE':
+        return this.user.updateDriverWorkRange(save.value, true);
+      case 'SCHEDULE_TRIP':
+        return this.user.updateScheduleTrips(save.value, true);
+      case 'COMPANY_TRIP':
+        return this.user.updateAcceptCompanyTrips(save.value, true);
     }
   }
 

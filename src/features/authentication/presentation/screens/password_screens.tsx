@@ -78,7 +78,7 @@ function ForgetPasswordMessage() {
   return (
     <AppText variant="bodySmall" style={styles.centredText}>
       {loc.accountEnterYour}
-      <AppText variant="bodySmall" color={theme.colors.primary} style={bold}>{` ${loc.accountPhoneNumber} `}</AppText>
+      <AppText variant="bodySmall" color={theme.primaryText} style={bold}>{` ${loc.accountPhoneNumber} `}</AppText>
       {loc.accountToReceiveCode}
     </AppText>
   );

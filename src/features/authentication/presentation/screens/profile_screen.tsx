@@ -6,11 +6,11 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardItemType, ProfileActionButtonType, type LogoutType } from '@/core/enums';
 import { DashboardItemTypeExtension, LogoutTypeExtension, ProfileActionTypeExtension } from '@/core/extensions/account_extensions';
 import { AppPage, AppText, useAppTheme, useDirection, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -114,7 +114,7 @@ export function ProfileDetailsCard() {
           <AppText variant="labelLarge" numberOfLines={1} adjustsFontSizeToFit style={styles.start}>
             {holder.getFullName()}
           </AppText>
-          <AppText variant="bodyMedium" color={theme.colors.primary} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
+          <AppText variant="bodyMedium" color={theme.primaryText} numberOfLines={1} ellipsizeMode="tail" style={styles.ltr}>
             {values.phone}
           </AppText>
         </View>
@@ -126,12 +126,12 @@ export function ProfileDetailsCard() {
         <View style={styles.details}>
           <AppText variant="bodyLarge">{t.personalInformation}</AppText>
           <View style={styles.pairRow}>
-            <DrawIconWithTitle iconPath="assets/icons/gender.svg" title={holder.getGender(texts)} iconColor={tint} />
-            <DrawIconWithTitle iconPath="assets/icons/star.svg" title={values.rate} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/gender.svg" title={holder.getGender(texts)} />
+            <DrawIconWithTitle iconPath="assets/icons/star.svg" title={values.rate} />
           </View>
           <View style={styles.pairRow}>
-            <DrawIconWithTitle iconPath="assets/icons/profile.svg" title={user.national_id} iconColor={tint} />
-            <DrawIconWithTitle iconPath="assets/icons/location_icon.svg" title={values.city} iconColor={tint} />
+            <DrawIconWithTitle iconPath="assets/icons/profile.svg" title={user.national_id} />
+            <DrawIconWithTitle iconPath="assets/icons/location_icon.svg" title={values.city} />
           </View>
           <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
           <AppText variant="bodyLarge">{values.isMotor ? t.motorInformation : t.carInformation}</AppText>
@@ -223,7 +223,7 @@ export function ProfileBottomNavigationTools() {
   const container = useContainer();
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
+  const bottom = useDockedBottom();
   const run = async (type: LogoutType) => {
     const controller = container.read(authenticationControllerProvider);
     const confirmed = await showConfirmDialog({
@@ -237,7 +237,7 @@ export function ProfileBottomNavigationTools() {
     await (type === 'logout' ? controller.logout() : controller.delete());
   };
   return (
-    <View style={[styles.tools, { marginBottom: 16 + insets.bottom }]}>
+    <View style={[styles.tools, { marginBottom: bottom }]}>
       {ProfileActionButtonType.values.map((action) =>
         // Deleting the account is wired but not offered on this page.
         action === 'Delete_Account' ? (

@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { TripStaticStatus } from '@/core/enums';
@@ -33,12 +32,11 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 export function ProfileStatisticsScreen() {
   const theme = useAppTheme();
   const t = useAppLocalizations().profileStatistics;
-  const insets = useSafeAreaInsets();
   const stat = useWatch(userNotifierProvider, (u) => u.driver_stat);
   return (
     <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={t.title} />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.body, { paddingBottom: 8 + insets.bottom }]}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.body, styles.bodyEnd]}>
         <AppText variant="bodyLarge">{t.orderStatistics}</AppText>
         <TripsChart />
         {showsGauge(stat) && (
@@ -235,6 +233,7 @@ export function TripsGauge() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 8, gap: 12, alignItems: 'stretch' },
+  bodyEnd: { paddingBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   // The chart and the gauge read from left to right in every language, as their axes do.
   chart: { marginVertical: 4, direction: 'ltr' },

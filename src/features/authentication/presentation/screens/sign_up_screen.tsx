@@ -13,6 +13,7 @@ import { SignUpPageTypeExtension, type SignUpSubtitle } from '@/core/extensions/
 import { AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useRead, useWatch } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
@@ -47,6 +48,11 @@ class SignUpTabController implements StepTabController {
 export function SignUpScreen() {
   const [notifier, state] = useAuthenticationNotifier();
   const [tabs] = useState(() => new SignUpTabController());
+  // The step buttons press once at a time: each press moves the step, and the next step's buttons
+  // take its place under the finger, so the second tap of a double tap is part of the first press
+  // (it neither checks the new step nor moves on again). A touch on the step's own fields in
+  // between makes the next press one of its own.
+  const footerPress = useSinglePress();
   useAccountReaction({
     successSendOtp: ({ otpType }) => {
       RouterHelper.goToTheVerificationScreen(
@@ -64,8 +70,16 @@ export function SignUpScreen() {
   );
   return (
     <AppPage edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={styles.page}>
-      <SignUpBody notifier={notifier} state={state} />
-      <RegisterBottomNavigationTools notifier={notifier} tabs={tabs} step={state.currentIndex} />
+      <View
+        style={styles.grow}
+        onStartShouldSetResponderCapture={() => {
+          footerPress.reset();
+          return false;
+        }}
+      >
+        <SignUpBody notifier={notifier} state={state} />
+      </View>
+      <RegisterBottomNavigationTools notifier={notifier} tabs={tabs} step={state.currentIndex} press={footerPress.press} />
     </AppPage>
   );
 }
@@ -109,7 +123,7 @@ function Subtitle({ runs }: { runs: readonly (readonly [string, boolean])[] }) {
     <AppText variant="bodySmall" numberOfLines={2}>
       {runs.map(([text, marked], i) =>
         marked ? (
-          <AppText key={i} variant="bodySmall" color={theme.colors.primary}>{` ${text} `}</AppText>
+          <AppText key={i} variant="bodySmall" color={theme.primaryText}>{` ${text} `}</AppText>
         ) : (
           text
         ),
@@ -200,7 +214,17 @@ function SignUpStepper({ currentIndex }: { currentIndex: number }) {
   );
 }
 
-function RegisterBottomNavigationTools({ notifier, tabs, step }: { notifier: AuthenticationNotifier; tabs: StepTabController; step: number }) {
+function RegisterBottomNavigationTools({
+  notifier,
+  tabs,
+  step,
+  press,
+}: {
+  notifier: AuthenticationNotifier;
+  tabs: StepTabController;
+  step: number;
+  press: (action: () => unknown) => void;
+}) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const controller = useRead(authenticationControllerProvider);
@@ -254,8 +278,8 @@ function RegisterBottomNavigationTools({ notifier, tabs, step }: { notifier: Aut
       <ConfirmAndCancelButtons
         cancelText={pair.cancel}
         confirmText={pair.confirm}
-        onCancel={pair.onCancel}
-        onConfirm={confirmWaits ? undefined : pair.onConfirm}
+        onCancel={() => press(pair.onCancel)}
+        onConfirm={confirmWaits ? undefined : () => press(pair.onConfirm)}
       />
       <AuthTextRich text={texts.signUpAlreadyHaveAccount} linkText={texts.signUpLogin} onTap={() => RouterHelper.back()} />
     </View>

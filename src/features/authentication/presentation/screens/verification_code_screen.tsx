@@ -134,7 +134,7 @@ function VerifyHeader({ phoneNumber }: { phoneNumber: string }) {
       <View style={styles.headerGap} />
       <AppText variant="bodySmall">
         {loc.accountCodeSentTo}
-        <AppText variant="bodyLarge" color={theme.colors.primary}>{` ${phoneNumber}. `}</AppText>
+        <AppText variant="bodyLarge" color={theme.primaryText}>{` ${phoneNumber}. `}</AppText>
       </AppText>
       <AppText variant="bodySmall" style={styles.centredText}>
         {loc.accountCheckYourPhone}

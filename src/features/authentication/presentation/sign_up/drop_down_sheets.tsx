@@ -27,7 +27,7 @@ import {
   searchQueryProvider,
 } from '@/features/authentication/presentation/controller/authentication_controller';
 import { passesSearch, searchItems, searchMakes } from '@/features/authentication/presentation/sign_up/drop_down_search';
-import { swatchColors } from '@/features/authentication/presentation/sign_up/swatch_colors';
+import { swatchColors, swatchNeedsOutline } from '@/features/authentication/presentation/sign_up/swatch_colors';
 
 type Item = DropDownItemModel<unknown>;
 
@@ -336,13 +336,20 @@ export function CarModelBottomSheet(args: DropDownSheetArgs & { readonly selecte
   );
 }
 
-/** A swatch split on the diagonal: the colour below left, its lighter form above right. */
+/**
+ * A swatch split on the diagonal: the colour below left, its lighter form above right; outlined
+ * where its colour would melt into the sheet (white in light, black in dark).
+ */
 export function CarColorItem({ hex, grid, selected = false }: { hex: string; grid: boolean; selected?: boolean }) {
   const theme = useAppTheme();
   const { solid, faded } = swatchColors(hex, grid);
   const size = 100;
+  const outlined = swatchNeedsOutline(hex, theme.source.colorScheme.surface);
   const drawing = (
-    <View style={styles.circle}>
+    <View
+      style={[styles.circle, outlined && { borderWidth: 1, borderColor: theme.colors.outline }]}
+      testID={outlined ? 'swatch-outline' : undefined}
+    >
       <Svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`}>
         <Path d={`M0 0 L0 ${size} L${size} ${size} Z`} fill={solid} />
         <Path d={`M0 0 L${size} 0 L${size} ${size} Z`} fill={faded} />

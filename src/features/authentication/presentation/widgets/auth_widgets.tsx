@@ -35,7 +35,7 @@ export function AuthTextRich({ text, linkText, onTap }: { text: string; linkText
     <AppText style={styles.centred} color={theme.colors.surfaceBright ?? theme.colors.surface}>
       {text}
       <AppText
-        color={theme.colors.primary}
+        color={theme.primaryText}
         style={[bold, styles.underline]}
         onPress={onTap}
         accessibilityRole="link"
@@ -88,7 +88,7 @@ export function WelcomeMessage() {
   return (
     <AppText variant="headlineLarge" accessibilityRole="header">
       {loc.accountWelcomeLogInTo}
-      <AppText variant="headlineLarge" color={theme.colors.primary}>{` ${loc.accountWelcomeAppName} `}</AppText>
+      <AppText variant="headlineLarge" color={theme.primaryText}>{` ${loc.accountWelcomeAppName} `}</AppText>
       {loc.accountWelcomeApp}
     </AppText>
   );

@@ -54,50 +54,70 @@ export class ElectronicPaymentRemoteProvider {
   constructor(private readonly client: ElectronicApiClient) {}
 
   walletInfo(walletId: number): Promise<WalletInfoResponse> {
-    return envelopeCall(WalletInfoResponse, () => this.client.walletInfo(walletId));
+    return envelopeCall(WalletInfoResponse, () => this.client.walletInfo(walletId), 'unreadable');
   }
 
   walletTransections(page: number | undefined, walletId: number): Promise<WalletTransectionsResponse> {
-    return envelopeCall(WalletTransectionsResponse, () => this.client.walletTransactions(walletId, { page }));
+    return envelopeCall(
+      WalletTransectionsResponse,
+      () => this.client.walletTransactions(walletId, { page }),
+      'unreadable',
+    );
   }
 
   getAvailablePaymentMethods(): Promise<AvailablePaymentMethodsResponse> {
-    return envelopeCall(AvailablePaymentMethodsResponse, () => this.client.getAvailablePaymentMethods(false));
+    return envelopeCall(
+      AvailablePaymentMethodsResponse,
+      () => this.client.getAvailablePaymentMethods(false),
+      'unreadable',
+    );
   }
 
   getUserSearch(keyword: string): Promise<UserSearchResponse> {
-    return envelopeCall(UserSearchResponse, () => this.client.getUserId({ keyword }));
+    return envelopeCall(UserSearchResponse, () => this.client.getUserId({ keyword }), 'unreadable');
   }
 
   transferMoney(amount: number, notes: string, receiverUserId: number): Promise<WalletInfoResponse> {
-    return envelopeCall(WalletInfoResponse, () => this.client.transferMoney(receiverUserId, { amount, notes }));
+    return envelopeCall(
+      WalletInfoResponse,
+      () => this.client.transferMoney(receiverUserId, { amount, notes }),
+      'unreadable',
+    );
   }
 
   syriatelInitiatePayment(amount: number, phoneNumber: string): Promise<SyriatelEelectronicPaymentInitiateResponse> {
     return envelopeCall(SyriatelEelectronicPaymentInitiateResponse, () =>
       this.client.syriatelInit({ amount, phone_number: phoneNumber }),
+      'unreadable',
     );
   }
 
   syriatelResendCode(paymentToken: string, transactionId: string): Promise<SyriatelEelectronicPaymentReSendCodeResponse> {
     return envelopeCall(SyriatelEelectronicPaymentReSendCodeResponse, () =>
       this.client.syriatelResendOtp({ transactionID: transactionId, token: paymentToken }),
+      'unreadable',
     );
   }
 
   mtnInitiatePayment(amount: number, phoneNumber: string): Promise<MtnEelectronicPaymentInitiateResponse> {
     return envelopeCall(MtnEelectronicPaymentInitiateResponse, () =>
       this.client.mtnCashInitiate({ amount, phone_number: phoneNumber }),
+      'unreadable',
     );
   }
 
   barakaChargeOnlineInitial(amount: number): Promise<BarakaEelectronicPaymentInitiateResponse> {
-    return envelopeCall(BarakaEelectronicPaymentInitiateResponse, () => this.client.albarakaCharge({ amount }));
+    return envelopeCall(
+      BarakaEelectronicPaymentInitiateResponse,
+      () => this.client.albarakaCharge({ amount }),
+      'unreadable',
+    );
   }
 
   barakaCheckStatus(barakaPaymentId: number): Promise<BarakaEelectronicPaymentStatusResponse> {
     return mapAnswer(barakaStatusReader, envelopeFailure(BarakaEelectronicPaymentStatusResponse), () =>
       this.client.albarakaStatus(barakaPaymentId),
+      'unreadable',
     );
   }
 
@@ -115,6 +135,7 @@ export class ElectronicPaymentRemoteProvider {
         transactionID: args.transactionID,
         token: args.token,
       }),
+      'unreadable',
     );
   }
 }

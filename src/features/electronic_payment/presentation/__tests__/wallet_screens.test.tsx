@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
+import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
 
@@ -10,6 +12,21 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
 describe('online charging', () => {
+  test.each([
+    ['en', 'Bank Card'],
+    ['ar', 'بطاقة بنكية'],
+  ] as const)('%s: the bank page is titled as the method’s tile reads, "%s"', async (language, title) => {
+    const h = await openWalletPages('/wallet/online-charging', { language });
+    h.repository.answers.getAvailablePaymentMethods = () => ({ errors: [], message: '', code: 200, data: [{ enum_string: 'Baraka', discount: 0 }] });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    expect(screen.getByRole('radio', { name: title })).toBeTruthy();
+    await act(async () => {
+      h.container.read(h.controllerOf()).state = ElectronicPaymentInfoState.successInitiateBaraka({ url: 'http://127.0.0.1/pay/4', id: 4 });
+    });
+    await h.answered();
+    expect(h.router.navigation.getRootState()!.routes.at(-1)!.params).toEqual({ extra: { title, link: 'http://127.0.0.1/pay/4' } });
+  });
+
   test('Syriatel Cash: Confirm opens the code page; a complete code ends on the wallet with one banner', async () => {
     const h = await openWalletPages('/wallet/online-charging');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
@@ -301,5 +318,17 @@ describe('the notes take no more of a pasted text than the query takes', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
     await type('Notes', long);
     expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
+  });
+});
+
+describe('the actions docked at the bottom, above a 34-point gesture bar', () => {
+  test.each([
+    ['/wallet', 'wallet-transfer', { position: 'absolute', bottom: 16, left: 16, right: 16 }],
+    ['/wallet/online-charging', 'online-charging-confirm', { marginBottom: 16 }],
+    ['/wallet/transfer-money', 'transfer-confirm', { marginBottom: 16 }],
+  ])('%s keeps its action 16 above the page, which keeps clear of the bar itself', async (location, testID, placement) => {
+    await openWalletPages(location);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(placement);
   });
 });

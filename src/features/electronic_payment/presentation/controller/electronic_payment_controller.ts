@@ -15,6 +15,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog, registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import type { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 import { BarakaEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/baraka_payment';
 import { MtnEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/mtn_payment';
@@ -143,8 +144,11 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
 
   /** Without a page (or on a refresh) the server's first page. */
   async fetchWalletTransections({ isRefresh = false, page }: FetchWalletTransectionsArgs = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.walletTransections, page, isRefresh);
     this.set(ElectronicPaymentInfoState.loading());
     const answer = await this.repository.getWalletTransections(isRefresh ? undefined : page, this.walletId);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.walletTransections })) return;
     this.set(
       answer.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successWalletTransections(

@@ -5,12 +5,12 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensions';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -29,7 +29,6 @@ export function OnlineChargingScreen() {
   const loc = useAppLocalizations();
   const walletId = useOpeningWalletId();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
-  const insets = useSafeAreaInsets();
   const phoneNumber = useOpeningPhoneNumber();
 
   usePaymentReaction(walletId, (state) => {
@@ -42,7 +41,7 @@ export function OnlineChargingScreen() {
       case 'successInitiateMtnPayment':
         return RouterHelper.goToTheVerificationScreen('mtnPayment', phoneNumber);
       case 'successInitiateBaraka':
-        void openPaymentWebView(state.data.url, loc.walletBankCard).then(() => controller.checkBarakaPaymentStatus());
+        void openPaymentWebView(state.data.url, OnlinePaymentMethodExtension.translate('Baraka', loc)).then(() => controller.checkBarakaPaymentStatus());
         return;
       case 'successDepositOnline':
         return RouterHelper.goToWallet();
@@ -62,7 +61,7 @@ export function OnlineChargingScreen() {
         <View style={styles.xLarge} />
         <OnlineChargingWidget />
       </ScrollView>
-      <OnlineChargingFormButton walletId={walletId} phoneNumber={phoneNumber} bottom={insets.bottom} />
+      <OnlineChargingFormButton walletId={walletId} phoneNumber={phoneNumber} />
     </AppPage>
   );
 }
@@ -102,7 +101,7 @@ function AvailablePaymentMethodsListItem({ method }: { method: OnlinePaymentMeth
         selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
       ]}
     >
-      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+      <AppText variant="titleMedium" color={selected ? theme.primaryText : undefined}>
         {title}
       </AppText>
       <VectorImage path={OnlinePaymentMethodExtension.imagePath(method, theme.source)} height={36} width={72} />
@@ -130,10 +129,11 @@ function OnlineChargingWidget() {
   );
 }
 
-function OnlineChargingFormButton({ walletId, phoneNumber, bottom }: { walletId: number; phoneNumber: string; bottom: number }) {
+function OnlineChargingFormButton({ walletId, phoneNumber }: { walletId: number; phoneNumber: string }) {
   const loc = useAppLocalizations();
   const container = useContainer();
   const { width } = useWindowDimensions();
+  const bottom = useDockedBottom();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const method = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod?.enum_string);
   const confirm = () => {
@@ -154,7 +154,7 @@ function OnlineChargingFormButton({ walletId, phoneNumber, bottom }: { walletId:
     }
   };
   return (
-    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
+    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: bottom }} testID="online-charging-confirm">
       <AppButton title={loc.walletConfirm} disabled={method === undefined} onPress={confirm} />
     </View>
   );

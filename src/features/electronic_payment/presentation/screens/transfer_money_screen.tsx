@@ -5,10 +5,10 @@
  */
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
+import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -31,7 +31,6 @@ export function TransferMoneyScreen() {
   const container = useContainer();
   const loc = useAppLocalizations();
   const walletId = useOpeningWalletId();
-  const insets = useSafeAreaInsets();
 
   usePaymentReaction(walletId, (state) => {
     if (state.type === 'loading') void GeneralUtils.showGeneralDialog();
@@ -50,7 +49,7 @@ export function TransferMoneyScreen() {
         <View style={styles.large} />
         <TransferBalanceWidget />
       </ScrollView>
-      <TransferBalanceButton walletId={walletId} bottom={insets.bottom} />
+      <TransferBalanceButton walletId={walletId} />
     </AppPage>
   );
 }
@@ -134,7 +133,7 @@ function UserSearchListItem({ hit }: { hit: UserSearchViewModel }) {
         selected ? { borderColor: theme.colors.primary } : { borderColor: 'transparent', boxShadow: theme.shadows.mediumCenterShadow },
       ]}
     >
-      <AppText variant="titleMedium" color={selected ? theme.colors.primary : undefined}>
+      <AppText variant="titleMedium" color={selected ? theme.primaryText : undefined}>
         {hit.name}
       </AppText>
     </Pressable>
@@ -162,10 +161,11 @@ function TransferBalanceWidget() {
   );
 }
 
-function TransferBalanceButton({ walletId, bottom }: { walletId: number; bottom: number }) {
+function TransferBalanceButton({ walletId }: { walletId: number }) {
   const loc = useAppLocalizations();
   const container = useContainer();
   const { width } = useWindowDimensions();
+  const bottom = useDockedBottom();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const receiver = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser);
   const confirm = () => {
@@ -175,7 +175,7 @@ function TransferBalanceButton({ walletId, bottom }: { walletId: number; bottom:
     void controller.transferMoney(amount, pages.transferBalanceNotesController.text, receiver.id);
   };
   return (
-    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: 16 + bottom }}>
+    <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: bottom }} testID="transfer-confirm">
       <AppButton title={loc.walletConfirm} disabled={receiver === undefined} onPress={confirm} />
     </View>
   );

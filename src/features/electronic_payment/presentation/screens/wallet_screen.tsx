@@ -3,17 +3,26 @@
  * entry, the movements page by page with their details, and the transfer button. Its listener
  * stays active beneath the charging, code and transfer pages and announces their outcomes.
  */
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
 import { otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -36,7 +45,6 @@ export function WalletScreen() {
   const loc = useAppLocalizations();
   const walletId = useOpeningWalletId();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
-  const insets = useSafeAreaInsets();
 
   usePaymentReaction(walletId, (state, page) => {
     if (state.type !== 'loading') GeneralUtils.hideGeneralDialog(page);
@@ -91,7 +99,7 @@ export function WalletScreen() {
         </AppText>
         <WalletTransectionsList walletId={walletId} />
       </View>
-      <WalletTransferButton walletId={walletId} bottom={insets.bottom} />
+      <WalletTransferButton walletId={walletId} />
     </AppPage>
   );
 }
@@ -126,7 +134,7 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
       onPress={loading ? undefined : () => RouterHelper.goToOnlineCharging()}
       style={styles.chargeButton}
     >
-      <AppText variant="labelLarge" color={theme.colors.primary}>
+      <AppText variant="labelLarge" color={theme.primaryText}>
         {loc.walletOnlineCharging}
       </AppText>
       <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.colors.primary} />
@@ -213,11 +221,12 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   return (
     <AppNotificationListener>
       <FlatList
+        {...PAGED_LIST_RENDERING}
         testID="wallet-transactions"
         style={styles.list}
         data={items.length === 0 ? [null] : items}
-        keyExtractor={(item, index) => (item === null ? 'empty' : `${item.id}-${index}`)}
-        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="walletTransections" /> : <WalletTransectionListItem item={item} />)}
+        keyExtractor={transectionKey}
+        renderItem={renderTransection}
         ItemSeparatorComponent={ListGap}
         alwaysBounceVertical
         onScroll={onScroll}
@@ -229,11 +238,17 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   );
 }
 
+const transectionKey = (item: WalletTransectionModel | null, index: number) => (item === null ? 'empty' : `${item.id}-${index}`);
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTransection: ListRenderItem<WalletTransectionModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="walletTransections" /> : <WalletTransectionListItem item={item} />;
+
 function ListGap() {
   return <View style={styles.gap} />;
 }
 
-function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
+const WalletTransectionListItem = memo(function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   return (
@@ -250,7 +265,7 @@ function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
       {open && <WalletTransectionDetails item={item} />}
     </View>
   );
-}
+});
 
 function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();
@@ -280,7 +295,7 @@ function WalletTransectionTrailing({ item }: { item: WalletTransectionModel }) {
     (item.transfer_action_to_select === 'EnableWalletSendTransfer' || item.transfer_action_to_select === 'DisableWalletSendTransfer');
   if (hidden) return <View />;
   return (
-    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.colors.primary : undefined}>
+    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.primaryText : undefined}>
       {PriceUtils.formatPrice(item.transfer_amount)}
     </AppText>
   );
@@ -321,20 +336,20 @@ function WalletTransectionDetails({ item }: { item: WalletTransectionModel }) {
   );
 }
 
-function WalletTransferButton({ walletId, bottom }: { walletId: number; bottom: number }) {
+function WalletTransferButton({ walletId }: { walletId: number }) {
   const loc = useAppLocalizations();
   const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
   const loading = useLoading(walletId);
   if (!canTransfer) return null;
   return (
-    <ScrollFade style={[styles.floating, { bottom: bottom + 16 }]}>
+    <FloatingControl testID="wallet-transfer">
       <AppButton
         kind="elevated"
         title={loc.walletTransferToCaptain}
         onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
         style={styles.transferButton}
       />
-    </ScrollFade>
+    </FloatingControl>
   );
 }
 
@@ -359,6 +374,5 @@ const styles = StyleSheet.create({
   iconSlot: { width: 12, alignItems: 'center' },
   details: { paddingHorizontal: 20, paddingBottom: 12, gap: 6, alignItems: 'flex-start' },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 12 },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   transferButton: { minHeight: 50, minWidth: 50, paddingHorizontal: 24 },
 });

@@ -11,7 +11,7 @@ import {
   getInTouchControllerProvider,
 } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
 import { getInTouchNotifierProvider } from '@/features/get_in_touch/presentation/notifier/get_in_touch_notifier';
-import { ContactUsScreen } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
+import { ContactUsScreen, labelSize } from '@/features/get_in_touch/presentation/screens/contact_us_screen';
 import { GetInTouchScreen } from '@/features/get_in_touch/presentation/screens/get_in_touch_screen';
 import { flush, renderPages, type PageHarness } from '../../../../../test/support/page_harness';
 
@@ -116,4 +116,17 @@ test('a failed load shows its message in the error banner and keeps the list', a
   await flush();
   expect(screen.getByText('Server down')).toBeOnTheScreen();
   expect(screen.getByText('City 1')).toBeOnTheScreen();
+});
+
+test.each([
+  // fits: its own 14 points
+  [60, 50, 14],
+  [60, 60, 14],
+  // too wide: shrunk in proportion, never below 10
+  [59, 68, 12],
+  [30, 68, 10],
+  // not measured yet
+  [0, 68, 14],
+])('an action label %d wide of room and %d wide unshrunk is drawn at %d points', (room, natural, size) => {
+  expect(labelSize(room, natural)).toBe(size);
 });

@@ -6,6 +6,7 @@
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierProvider, provider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { GetInTouchRepository } from '@/features/get_in_touch/data/get_in_touch_repository';
 import { GetInTouchInfoState } from '@/features/get_in_touch/presentation/controller/get_in_touch_info_state';
 import { getInTouchNotifierProvider, type GetInTouchNotifier } from '@/features/get_in_touch/presentation/notifier/get_in_touch_notifier';
@@ -34,8 +35,11 @@ export class GetInTouchController extends StateNotifier<GetInTouchInfoState> {
 
   /** A refresh sends no page. */
   async fetchContactUsList(options: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.contactUsList, options.page, options.isRefresh);
     this.set(GetInTouchInfoState.loading());
     const answer = await this.deps.repository.fetchContactUs(options.isRefresh ? undefined : options.page);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.contactUsList })) return;
     if (answer.code === SUCCESS_CODE) {
       this.set(GetInTouchInfoState.successFetchContactUs(answer.data.data, answer.data.pagination.current_page, answer.data.pagination.total));
     } else {

@@ -3,9 +3,8 @@
  * (call, WhatsApp, Telegram). The list loads with the app; opening the page starts that first load
  * only if nothing has. Pull to refresh reloads page 1; the end of the list asks for the next page.
  */
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CallType } from '@/core/enums';
 import { ContactUsTypeExtension } from '@/core/extensions/support_extensions';
@@ -40,19 +39,50 @@ export function ContactUsActionItem({ number, type }: { number: string; type: Ca
     // A link that cannot be opened is not reported.
     ContactsUtils.makeCall(number, type).catch((error: unknown) => debugLog('ContactUsActionItem: the link did not open', error));
   };
+  const [width, setWidth] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const size = labelSize(width - ACTION_BESIDE_LABEL, natural);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title} ${number}`}
       onPress={call}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.action, { backgroundColor: theme.colors.surface }]}
     >
       <CustomImageView path={actionIcons[type]} width={22} height={22} color={tint === undefined ? undefined : viewColor(tint)} />
-      <AppText variant="labelLarge" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 14} style={styles.actionLabel}>
+      <AppText
+        variant="labelLarge"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_MIN / LABEL_SIZE}
+        style={[styles.actionLabel, size === LABEL_SIZE ? null : { fontSize: size }]}
+      >
         {title}
       </AppText>
+      {/* The label at its own size, unseen: how wide it would be unshrunk. */}
+      <View style={styles.probe} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <AppText variant="labelLarge" numberOfLines={1} onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}>
+          {title}
+        </AppText>
+      </View>
     </Pressable>
   );
+}
+
+const LABEL_SIZE = 14;
+const LABEL_MIN = 10;
+/** The action's side padding, its icon and the gap beside the label. */
+const ACTION_BESIDE_LABEL = 2 * 4 + 22 + 4;
+
+/**
+ * The label's size: its own 14 points, or smaller (down to 10) when its natural width does not fit
+ * the room beside the icon. The phone's text can shrink itself to fit; the browser's cannot, so the
+ * size is worked out here for both.
+ */
+export function labelSize(room: number, natural: number): number {
+  if (room <= 0 || natural <= room) return LABEL_SIZE;
+  return Math.max(LABEL_MIN, Math.floor((LABEL_SIZE * room) / natural));
 }
 
 export function ContactUsListItem({ contact }: { contact: ContactUsModel }) {
@@ -81,7 +111,6 @@ export function ContactUsListItem({ contact }: { contact: ContactUsModel }) {
 
 export function ContactUsScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const contacts = useWatch(getInTouchNotifierProvider, (s) => s.contactUsList);
   const loading = useWatch(getInTouchControllerProvider, (s) => s.type === 'loading');
@@ -113,7 +142,7 @@ export function ContactUsScreen() {
         renderItem={({ item }) => <ContactUsListItem contact={item} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<EmptyPlaceholder type="contactUs" />}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}
         onRefresh={refresh}
@@ -135,8 +164,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   slot: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6 },
+  // Narrow at 360 points: the label keeps all the room the icon leaves.
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4, overflow: 'hidden' },
   actionLabel: { flexShrink: 1 },
+  // Wide enough for any label on one line; the action clips it.
+  probe: { position: 'absolute', opacity: 0, top: 0, start: 0, width: 1000, flexDirection: 'row' },
   // "+90…" keeps its sign in front in a right-to-left page
   number: { writingDirection: 'ltr' },
 });

@@ -5,6 +5,7 @@
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { InvitesRepository } from '@/features/invites/data/invites_repository';
 import { InvitesInfoState } from '@/features/invites/presentation/controller/invites_info_state';
 import { invitesNotifierProvider, type InvitesNotifier } from '@/features/invites/presentation/notifier/invites_notifier';
@@ -33,8 +34,11 @@ export class InvitesController extends StateNotifier<InvitesInfoState> {
 
   /** A refresh sends no page. */
   async fetchInvites(options: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.invites, options.page, options.isRefresh);
     this.set(InvitesInfoState.loading());
     const answer = await this.deps.repository.fetchInvites(options.isRefresh ? undefined : options.page);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.invites })) return;
     this.set(
       answer.code === SUCCESS_CODE
         ? InvitesInfoState.successFetchData(answer.data.data, answer.data.pagination.total, answer.data.pagination.current_page)

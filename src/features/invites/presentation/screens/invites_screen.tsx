@@ -5,7 +5,6 @@
  */
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAtScrollEnd, wantsNextPage } from '@/core/feature/presentation/controller/paging';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
@@ -92,7 +91,6 @@ export function InvitesListItem({ invite }: { invite: InviteModel }) {
 
 export function InvitesScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
   const invites = useWatch(invitesNotifierProvider, (s) => s.invites);
   const loading = useWatch(invitesControllerProvider, (s) => s.type === 'loading' || s.type === 'initial');
@@ -124,7 +122,7 @@ export function InvitesScreen() {
         renderItem={({ item }) => <InvitesListItem invite={item} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<EmptyPlaceholder type="invites" />}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}
         onRefresh={() => void controller().fetchInvites({ isRefresh: true })}

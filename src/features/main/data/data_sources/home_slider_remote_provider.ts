@@ -10,6 +10,6 @@ export class HomeSliderRemoteProvider {
   constructor(private readonly client: AuthApiClient) {}
 
   getHomeSlider(): Promise<SliderResponseModel> {
-    return envelopeCall(SliderResponseModel, () => this.client.advertisement());
+    return envelopeCall(SliderResponseModel, () => this.client.advertisement(), 'unreadable');
   }
 }

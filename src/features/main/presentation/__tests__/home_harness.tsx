@@ -223,7 +223,7 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
     },
   };
   setAppMapView(SvgMapView);
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+  const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
   const view = render(
     <ProviderScope container={container}>
       <GestureHandlerRootView>

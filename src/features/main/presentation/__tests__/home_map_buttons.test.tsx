@@ -64,7 +64,8 @@ test('the scheduled-trips button shows only with scheduled trips, with their num
   const trips = [1, 2, 3].map((id) => ({ ...TripListItemViewModel.empty, id }));
   act(() => h!.container.read(tripsNotifierProvider).updateScheduleTrips(trips, true, 1, 3));
   const button = screen.getByRole('button', { name: 'Scheduled trips: 3' });
-  expect(within(button).getByText('3')).toBeTruthy();
+  // White on the theme's badge, as the bell's count.
+  expect(within(button).getByText('3')).toHaveStyle({ color: '#FFFFFF' });
   fireEvent.press(button);
   expect(h.path()).toBe('/scheduleTripsScreen');
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 import { AppSettings } from '@/core/utils/app_settings';
 import { setLogSink, type LogSink } from '@/core/utils/debug_logger';
 import { TripModel } from '@/features/trips/data/models/trip_model';
@@ -197,6 +198,20 @@ describe('the header and the drawer', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(h.path()).toBe('/notifications');
+  });
+
+  test.each([
+    ['light', false, '#061B2D', '#E50707'],
+    ['dark', true, '#F8FBFE', '#FF6666'],
+  ])('in the %s theme the header icons take the icon colour and the count is white on the badge', async (_name, dark, icon, badge) => {
+    h = await renderHome({ dark });
+    act(() => {
+      h!.unread.state = 3;
+    });
+    const tintOf = (path: string) => screen.getByTestId(`image-svg:${path}`).findByType(SvgXml).props.color as string;
+    expect([tintOf('assets/icons/menu_icon.svg'), tintOf('assets/icons/notifications_icon.svg')]).toEqual([icon, icon]);
+    expect(screen.getByTestId('home-unread-badge')).toHaveStyle({ backgroundColor: badge });
+    expect(within(screen.getByTestId('home-unread-badge')).getByText('3')).toHaveStyle({ color: '#FFFFFF', fontSize: 12 });
   });
 
   const drawerLabels = () =>

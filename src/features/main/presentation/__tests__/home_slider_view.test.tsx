@@ -5,7 +5,7 @@ import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 import { SliderItemModel } from '@/features/main/data/models/slider_item_model';
 import { homeSliderNotifierProvider } from '@/features/main/presentation/notifier/home_slider_notifier';
-import { HomeSliderView, SLIDER_AUTOPLAY_MS, SLIDER_MOVE_MS } from '@/features/main/presentation/widgets/home_slider_view';
+import { HomeSliderView, SLIDER_AUTOPLAY_MS, SLIDER_MOVE_MS, sliderHeight } from '@/features/main/presentation/widgets/home_slider_view';
 
 const item = (id: number, over: Partial<SliderItemModel> = {}): SliderItemModel => ({
   ...SliderItemModel.empty,
@@ -100,4 +100,15 @@ test('a picture that fails to load shows the logo card and still opens its link'
   fireEvent.press(screen.getByRole('link', { name: 'https://example.com/p' }));
   await act(async () => undefined);
   expect(opened).toEqual(['https://example.com/p']);
+});
+
+test.each([
+  // a fifth of the width, when the tallest text's lines (and 6 above and below) fit in it
+  [412, 60, 82.4],
+  [412, 0, 82.4],
+  // a narrow phone: three lines of 30 need 102
+  [360, 90, 102],
+  [360, 60, 72],
+])('at %d wide with a text %d high the slides are %d high', (width, tallest, height) => {
+  expect(sliderHeight(width, tallest)).toBeCloseTo(height);
 });

@@ -42,7 +42,6 @@ export const appHomeScreenDeps: HomeScreenDeps = {
     requestAnimationFrame(() => callback());
   },
   canPop: () => serviceLocator.get(AppNavigator).appRouter.canPop(),
-  isOnTop: () => serviceLocator.get(AppNavigator).appRouter.currentPath === '/',
   moveTaskToBack: () => appTaskPlatform().moveTaskToBack(),
   onBackPress: (handler) => appTaskPlatform().onBackPress(handler),
 };

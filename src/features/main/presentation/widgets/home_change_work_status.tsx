@@ -46,7 +46,7 @@ export function HomeChangeWorkStatus() {
           onPress={() => void showHomeControlPanel(texts.homeOrderSetting)}
         >
           <CustomImageView path="assets/icons/settings.svg" width={22} height={22} color={theme.colors.primary} />
-          <AppText variant="titleSmall" color={theme.colors.primary}>
+          <AppText variant="titleSmall" color={theme.primaryText}>
             {texts.homeOrderSetting}
           </AppText>
         </Pressable>

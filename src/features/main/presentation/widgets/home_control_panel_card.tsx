@@ -83,7 +83,7 @@ export function ScopeWorkRow() {
     <View style={styles.row}>
       <AppText variant="titleSmall" style={styles.grow}>
         {`${texts.homeScopeOfWork} : `}
-        <AppText variant="titleSmall" color={theme.colors.primary}>
+        <AppText variant="titleSmall" color={theme.primaryText}>
           {workRangeText(range, texts)}
         </AppText>
       </AppText>

@@ -3,8 +3,19 @@
  * server's link, the settings, a divider and the maker line. It covers 70 % of the width from the
  * start side; a tap beside it closes it.
  */
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AppLinearBadge } from '@/core/feature/presentation/widgets/app_linear_badge';
@@ -123,9 +134,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           { width: width * 0.7, backgroundColor: theme.colors.surface, paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
         ]}
       >
-        <ScrollView style={styles.grow} contentContainerStyle={styles.list}>
-          {scrolling.map(item)}
-        </ScrollView>
+        <ScrollingEntries fade={theme.colors.surface}>{scrolling.map(item)}</ScrollingEntries>
         <View style={styles.list}>{fixed.map(item)}</View>
         <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
         <AppText variant="bodySmall" style={styles.maker}>
@@ -136,11 +145,56 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   );
 }
 
+/** How far the list's end may lie below its view and still count as shown whole. */
+const SHOWN_WHOLE_SLACK = 1;
+
+/**
+ * The entries that scroll when the menu is too short for them. While some lie below the view, its
+ * bottom edge fades out into the menu, so a cut entry reads as more to scroll to rather than as
+ * covered by the entries pinned below.
+ */
+function ScrollingEntries({ children, fade }: { children: ReactNode; fade: string }) {
+  const [view, setView] = useState(0);
+  const [content, setContent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const moreBelow = content - offset - view > SHOWN_WHOLE_SLACK;
+  return (
+    <View style={styles.grow}>
+      <ScrollView
+        style={styles.grow}
+        contentContainerStyle={styles.list}
+        persistentScrollbar
+        testID="home-drawer-list"
+        scrollEventThrottle={16}
+        onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContent(h)}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y)}
+      >
+        {children}
+      </ScrollView>
+      {moreBelow ? (
+        <View style={styles.moreBelow} pointerEvents="none" testID="home-drawer-more-below">
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="drawerMoreBelow" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={fade} stopOpacity={0} />
+                <Stop offset="1" stopColor={fade} stopOpacity={1} />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#drawerMoreBelow)" />
+          </Svg>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, gap: 8 },
-  list: { gap: 4, paddingHorizontal: 12 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 8 },
+  list: { gap: 2, paddingHorizontal: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 8, borderRadius: 8, minHeight: 48 },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
   maker: { textAlign: 'center', paddingHorizontal: 12 },

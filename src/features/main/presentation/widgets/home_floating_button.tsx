@@ -2,7 +2,8 @@
  * The round buttons above the home footer: statistics, heat map and my location in a column at
  * the start, the scheduled trips (only while there are some, with their number) at the end.
  */
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
@@ -70,6 +71,10 @@ export function HeatmapFloatingButton() {
     () => new HeatmapButtonState(container.read(homeNotifierProvider), () => container.read(tripsControllerProvider).getHeatmapStaticsData()),
   );
   useEffect(() => () => button.dispose(), [button]);
+  // Home lies under every other page: a page opened over it ends the refresh (outside a
+  // navigator, in tests that draw home alone, home is always the page shown).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => button.leave()), [navigation, button]);
   const loading = useValueListenable(button.isLoading);
   return (
     <RoundButton
@@ -119,8 +124,8 @@ export function ScheduleTripFloatingButton() {
       label={texts.homeScheduledTripsButton(count)}
       onPress={() => RouterHelper.goToScheduleTripsScreen()}
     >
-      <View style={[styles.badge, { backgroundColor: theme.colors.error }]} pointerEvents="none">
-        <AppText variant="labelSmall" color={theme.colors.onError} style={styles.badgeText}>
+      <View style={[styles.badge, { backgroundColor: theme.badge.background }]} pointerEvents="none">
+        <AppText variant="labelSmall" color={theme.badge.textColor} style={styles.badgeText}>
           {String(count)}
         </AppText>
       </View>

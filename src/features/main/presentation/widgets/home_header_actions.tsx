@@ -25,7 +25,7 @@ export function HomeHeaderActions({ onMenu, onNotifications }: HomeHeaderActions
         onPress={onMenu}
         style={[styles.button, { backgroundColor: theme.colors.surface }]}
       >
-        <CustomImageView path="assets/icons/menu_icon.svg" width={24} height={24} color={theme.colors.onSurface} />
+        <CustomImageView path="assets/icons/menu_icon.svg" width={24} height={24} color={theme.iconColor} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -33,10 +33,10 @@ export function HomeHeaderActions({ onMenu, onNotifications }: HomeHeaderActions
         onPress={onNotifications}
         style={[styles.button, { backgroundColor: theme.colors.surface }]}
       >
-        <CustomImageView path="assets/icons/notifications_icon.svg" width={24} height={24} color={theme.colors.onSurface} />
+        <CustomImageView path="assets/icons/notifications_icon.svg" width={24} height={24} color={theme.iconColor} />
         {badge === undefined ? null : (
-          <View style={[styles.badge, { backgroundColor: theme.colors.error }]} testID="home-unread-badge">
-            <AppText variant="labelSmall" color={theme.colors.onError}>
+          <View style={[styles.badge, { backgroundColor: theme.badge.background }]} testID="home-unread-badge">
+            <AppText variant="displayLarge" color={theme.badge.textColor}>
               {badge}
             </AppText>
           </View>

@@ -4,7 +4,7 @@
  * while there are no items. From two items on it loops, advances by itself every 4 s (paused while
  * touched) and can be swiped; a single slide stays still. A tap opens a slide's web link.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -100,14 +100,46 @@ function Slide({ item }: { item: SliderItemModel }) {
   );
 }
 
+/** Above and below the lines of a text slide. */
+const TEXT_ROOM = 6;
+/** A slide's side margins, the text row's side padding, the icon and the gap beside it. */
+const TEXT_BESIDE = 2 * 4 + 2 * 12 + 40 + 12;
+
+/**
+ * The slides' height: a fifth of the width, or more when a text slide's lines (at most three)
+ * need more on a narrow phone.
+ */
+export function sliderHeight(width: number, tallestText: number): number {
+  return Math.max(width / 5, tallestText > 0 ? Math.ceil(tallestText) + 2 * TEXT_ROOM : 0);
+}
+
+/** The texts of the text slides, drawn unseen at a slide's text width to learn the tallest. */
+function TextHeightsProbe({ texts, width, onTallest }: { texts: readonly string[]; width: number; onTallest: (height: number) => void }) {
+  const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
+  const tallest = Math.max(0, ...texts.map((_t, i) => heights[i] ?? 0));
+  useEffect(() => onTallest(tallest), [tallest, onTallest]);
+  const measured = (i: number, height: number) => setHeights((before) => ({ ...before, [i]: height }));
+  return (
+    <View style={[styles.probe, { width }]} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {texts.map((text, i) => (
+        <AppText key={i} variant="bodyMedium" numberOfLines={3} onLayout={(e: LayoutChangeEvent) => measured(i, e.nativeEvent.layout.height)}>
+          {text}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
 export function HomeSliderView() {
   const items = useWatch(homeSliderNotifierProvider, (s) => s.items);
   const [width, setWidth] = useState(0);
+  const [tallestText, setTallestText] = useState(0);
   const [index, setIndex] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   if (items.length === 0) return null;
   const motion = sliderMotion(items.length);
-  const height = width / 5;
+  const texts = items.filter((item) => item.type !== 'Image').map((item) => item.text);
+  const height = sliderHeight(width, texts.length > 0 ? tallestText : 0);
   const shown = Math.min(index, items.length - 1);
   return (
     <View
@@ -117,6 +149,9 @@ export function HomeSliderView() {
       accessibilityValue={{ min: 1, max: items.length, now: shown + 1, text: `${shown + 1} / ${items.length}` }}
       testID="home-slider"
     >
+      {width > 0 && texts.length > 0 && (
+        <TextHeightsProbe texts={texts} width={width * VIEWPORT_FRACTION - TEXT_BESIDE} onTallest={setTallestText} />
+      )}
       {width > 0 && (
         <Carousel
           // A new list starts again at its first item.
@@ -148,4 +183,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   textRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   text: { flex: 1 },
+  probe: { position: 'absolute', opacity: 0, top: 0, start: 0 },
 });

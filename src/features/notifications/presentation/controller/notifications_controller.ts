@@ -6,6 +6,7 @@
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierProvider, provider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import { NotificationsInfoState } from '@/features/notifications/presentation/controller/notifications_info_state';
 import {
@@ -57,8 +58,11 @@ export class NotificationsController extends StateNotifier<NotificationsInfoStat
 
   /** A refresh sends no page. */
   async fetchNotificationsList(options: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.notifications, options.page, options.isRefresh);
     this.set(NotificationsInfoState.loading());
     const answer = await this.deps.repository.fetchNotificationsList(options.isRefresh ? undefined : options.page);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.notifications })) return;
     this.set(
       answer.code === SUCCESS_CODE
         ? NotificationsInfoState.successFetchData(answer.data.data, answer.data.pagination.current_page, answer.data.pagination.total)

@@ -9,6 +9,7 @@ import { somethingWentWrongMessage } from '@/core/networking/request_error_type'
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { PellorUnitsRepository } from '@/features/pellor_units/data/pellor_units_repository';
 import { PellorUnitsInfoState } from '@/features/pellor_units/presentation/controller/pellor_units_info_state';
 import {
@@ -75,16 +76,21 @@ export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
 
   /** A refresh asks for page 1 whatever `page` says. */
   async fetchTransections({ isRefresh = false, page = 1 }: FetchPageArgs = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.transections, page, isRefresh);
     this.set(PellorUnitsInfoState.loading());
     const answer = await this.deps.repository.fetchPellorUnitsTransections(isRefresh ? 1 : page);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.transections })) return;
     if (answer.code !== SUCCESS_CODE) return this.set(PellorUnitsInfoState.error(answer.message, false));
     const { data, pagination } = answer.data;
     this.set(PellorUnitsInfoState.successFetchTransectionsData(data, pagination.total, pagination.current_page));
   }
 
   async fetchCategories({ isRefresh = false, page = 1 }: FetchPageArgs = {}): Promise<void> {
+    const fetch = pageFetch(this.deps.notifier().state.categories, page, isRefresh);
     this.set(PellorUnitsInfoState.loading());
     const answer = await this.deps.repository.fetchPellorUnitsCategories(isRefresh ? 1 : page);
+    if (!this.mounted || !answerFitsList(fetch, { query: null, rows: this.deps.notifier().state.categories })) return;
     if (answer.code !== SUCCESS_CODE) return this.set(PellorUnitsInfoState.error(answer.message, false));
     const { data, pagination } = answer.data;
     this.set(PellorUnitsInfoState.successFetchCategoriesData(data, pagination.total, pagination.current_page));

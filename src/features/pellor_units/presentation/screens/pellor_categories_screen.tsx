@@ -6,7 +6,8 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppButton, AppPage, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -19,7 +20,6 @@ import type { PellorUnitsCategoryModel } from '@/features/pellor_units/data/pell
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 import { pellorUnitsNotifierProvider } from '@/features/pellor_units/presentation/notifier/pellor_units_notifier';
 import { wantsNextPage } from '@/features/pellor_units/presentation/pellor_units_rules';
-import { FloatingFade } from '@/features/pellor_units/presentation/widgets/floating_fade';
 import { PellorCategoriesListItem } from '@/features/pellor_units/presentation/widgets/pellor_units_list_items';
 import { TouchGlyph } from '@/features/pellor_units/presentation/widgets/units_icons';
 
@@ -54,7 +54,7 @@ export function PellorCategoriesScreen() {
   };
 
   return (
-    <AppPage>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.units.categoriesTitle} />
       <AppLinearProgressIndicator loading={state === 'loading' || state === 'initial'} />
       {categories.length > 0 && (
@@ -101,7 +101,7 @@ export function PellorCategoriesFloatingButton() {
   const selected = useWatch(pellorUnitsNotifierProvider, (s) => s.selectedCategoryCode);
   const canCharge = selected !== '' && !loading;
   return (
-    <FloatingFade>
+    <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.confirmCharge}
@@ -109,7 +109,7 @@ export function PellorCategoriesFloatingButton() {
         onPress={canCharge ? () => void controller.chargePellorUnits(selected) : undefined}
         style={styles.button}
       />
-    </FloatingFade>
+    </FloatingControl>
   );
 }
 

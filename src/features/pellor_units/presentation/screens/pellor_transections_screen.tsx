@@ -5,9 +5,12 @@
  * page lies above it.
  */
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppButton, AppPage, useAppTheme } from '@/core/feature/presentation/view';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
+
+import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -21,7 +24,6 @@ import type { PellorUnitsTransectionModel } from '@/features/pellor_units/data/p
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 import { pellorUnitsNotifierProvider } from '@/features/pellor_units/presentation/notifier/pellor_units_notifier';
 import { wantsNextPage } from '@/features/pellor_units/presentation/pellor_units_rules';
-import { FloatingFade } from '@/features/pellor_units/presentation/widgets/floating_fade';
 import { PellorTransectionsListItem } from '@/features/pellor_units/presentation/widgets/pellor_units_list_items';
 
 export function PellorTransectionsScreen() {
@@ -54,16 +56,15 @@ export function PellorTransectionsScreen() {
   };
 
   return (
-    <AppPage>
+    <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.units.transectionsTitle} />
       <AppLinearProgressIndicator loading={busy} />
       <AppNotificationListener>
         <FlatList<PellorUnitsTransectionModel | null>
+          {...PAGED_LIST_RENDERING}
           data={transections.length === 0 ? [null] : transections}
-          keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
-          renderItem={({ item }) =>
-            item === null ? <EmptyPlaceholder type="pellorTransections" /> : <PellorTransectionsListItem transection={item} />
-          }
+          keyExtractor={transectionKey}
+          renderItem={renderTransection}
           ItemSeparatorComponent={Divider}
           contentContainerStyle={styles.list}
           alwaysBounceVertical
@@ -77,18 +78,25 @@ export function PellorTransectionsScreen() {
   );
 }
 
+const transectionKey = (item: PellorUnitsTransectionModel | null, index: number) =>
+  item === null ? 'placeholder' : `${item.id}-${index}`;
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTransection: ListRenderItem<PellorUnitsTransectionModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="pellorTransections" /> : <PellorTransectionsListItem transection={item} />;
+
 /** "Charge Mobile Units": opens the packages; always enabled. */
 export function PellorTransectionsFloatingButton() {
   const texts = useAppLocalizations();
   return (
-    <FloatingFade>
+    <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.chargeMobileUnits}
         onPress={() => RouterHelper.goToPellorCategories()}
         style={styles.button}
       />
-    </FloatingFade>
+    </FloatingControl>
   );
 }
 

@@ -192,6 +192,16 @@ describe('the order settings', () => {
     expect(swatch('Color the cells of the trip density map', 'Orange')).not.toBeSelected();
   });
 
+  test('Save is docked 16 above the page, which keeps clear of a 34-point gesture bar; the list ends 16 above Save', async () => {
+    await showPages('/mainSettingsPage/orderSettingsScreen');
+    const flat = (node: { props: { style?: unknown } }) => (ReactNative.StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+    expect(flat(screen.getByTestId('order-settings-save'))).toMatchObject({ position: 'absolute', bottom: 16, left: 16, right: 16 });
+    // Save is 50 high: the list's end keeps 50 + 16 + 16 free below its last card.
+    let list = screen.getAllByRole('header', { name: 'Order Setting' }).at(-1)!.parent;
+    while (list && !('contentContainerStyle' in list.props)) list = list.parent;
+    expect(ReactNative.StyleSheet.flatten(list!.props.contentContainerStyle)).toMatchObject({ paddingBottom: 82 });
+  });
+
   test('the bubble switch without the permission asks for it and stays off', async () => {
     const { overlay, device } = await showPages('/mainSettingsPage/orderSettingsScreen');
     fireEvent.press(screen.getByRole('switch', { name: 'Floating Button' }));

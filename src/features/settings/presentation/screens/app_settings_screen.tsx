@@ -53,7 +53,7 @@ export function AppearanceLightDarkModeItem({ picture, label, checked, onTap }: 
       style={styles.modeItem}
     >
       <CustomImageView path={picture} width={72} height={88} />
-      <AppText variant="titleSmall" color={checked ? theme.colors.primary : undefined}>
+      <AppText variant="titleSmall" color={checked ? theme.primaryText : undefined}>
         {label}
       </AppText>
       <View style={styles.bigCheck}>

@@ -6,7 +6,6 @@
  */
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArgbColor } from '@/core/constants/app_colors';
 import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType } from '@/core/enums';
@@ -14,7 +13,7 @@ import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '
 import { SwitchTypeExtensions } from '@/core/extensions';
 import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
+import { DOCKED_GAP, FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -29,8 +28,11 @@ import { settingsNotifierProvider } from '@/core/feature/presentation/controller
 import { SelectColorCard } from '@/features/settings/presentation/widgets/select_color_card';
 import { SettingsCard } from '@/features/settings/presentation/widgets/settings_card';
 
-/** Room below the last row, so the Save button does not hide it. */
-const SAVE_ROOM = 66;
+/**
+ * Room below the last row, so the Save button (50 high, docked 16 above the bottom) does not hide
+ * it, and the last card keeps a gap above the button when the list is scrolled to its end.
+ */
+const SAVE_ROOM = 66 + DOCKED_GAP;
 
 /** The path part that names this page: a save that succeeds elsewhere does not close anything. */
 const PAGE_PATH = '/orderSettingsScreen';
@@ -149,18 +151,16 @@ function ControlPanelCard() {
 }
 
 function FloatingSave() {
-  const insets = useSafeAreaInsets();
   const { SaveOrderSettingsButton } = useRead(orderSettingsPanelProvider);
   return (
-    <ScrollFade style={[styles.save, { bottom: insets.bottom + 16 }]} testID="order-settings-save">
+    <FloatingControl testID="order-settings-save">
       <SaveOrderSettingsButton fromSettingsScreen />
-    </ScrollFade>
+    </FloatingControl>
   );
 }
 
 export function OrderSettingsScreen() {
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
 
   // The first saved setting closes the page while it is on top; later ones find it gone.
@@ -176,7 +176,7 @@ export function OrderSettingsScreen() {
     <AppPage edges={CLEAR_OF_EVERY_EDGE}>
       <AppAppbar title={texts.enumAppSettings.orderSettings} />
       <AppNotificationListener>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: SAVE_ROOM + insets.bottom }]}>
+        <ScrollView contentContainerStyle={styles.list}>
           <AppText variant="labelLarge" accessibilityRole="header">
             {texts.enumAppSettings.orderSettings}
           </AppText>
@@ -193,7 +193,7 @@ export function OrderSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16, paddingBottom: SAVE_ROOM, gap: 12 },
   panel: { padding: 0, overflow: 'hidden', gap: 0 },
   panelRows: { gap: 16, padding: 16 },
   centre: { alignItems: 'center' },
@@ -201,5 +201,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   swatches: { padding: 12 },
   swatchRow: { flexDirection: 'row', gap: 12 },
-  save: { position: 'absolute', left: 16, right: 16 },
 });

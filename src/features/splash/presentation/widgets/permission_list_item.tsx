@@ -1,6 +1,8 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { SwitchTypeExtensions } from '@/core/extensions/settings_extensions';
+import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 
 export interface PermissionListItemProps {
   readonly title: string;
@@ -9,7 +11,10 @@ export interface PermissionListItemProps {
   readonly onChanged: (value: boolean) => void;
 }
 
-/** One permission of the permission sheet: its title, and a switch that shows whether it is granted. */
+/**
+ * One permission of the permission sheet: its title, and a switch that shows whether it is granted,
+ * in the look of the app's other switches (those of the settings and the home control panel).
+ */
 export function PermissionListItem({ title, value, onChanged }: PermissionListItemProps) {
   const theme = useAppTheme();
   return (
@@ -17,12 +22,12 @@ export function PermissionListItem({ title, value, onChanged }: PermissionListIt
       <AppText variant="bodyLarge" style={styles.title}>
         {title}
       </AppText>
-      <Switch
+      <CustomSwitch
         value={value}
-        onValueChange={onChanged}
+        onChange={onChanged}
         accessibilityLabel={title}
-        accessibilityRole="switch"
-        trackColor={{ true: theme.colors.primary }}
+        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
+        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
       />
     </View>
   );

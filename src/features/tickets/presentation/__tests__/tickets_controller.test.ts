@@ -55,13 +55,18 @@ test.each<[string, number, string[], string[]]>([
   expect(env.repository.calls).toEqual(calls);
 });
 
-test('closing a ticket reloads it and the first page, and answers whether it closed', async () => {
+test.each<[string, number, number]>([
+  ['onto its open page', 4, 4],
+  ['onto nothing once its page was left', 0, 0],
+])('closing a ticket reloads it and the first page, and answers whether it closed: the reload lands %s', async (_case, open, shown) => {
   const env = setUp();
+  env.notifier.openTicket(open);
+  env.repository.details = { ...env.repository.details, data: ticket(4) };
   expect(await env.controller.editTicket('', 4)).toBe(true);
   await env.controller.whenIdle();
   expect(env.repository.calls).toEqual(['close 4 ', 'details 4', 'list -']);
   expect(env.states.slice(0, 4)).toEqual(['loading', 'loading', 'loading', 'successEditTicket']);
-  expect(env.notifier.state.ticketDetails.id).toBe(1);
+  expect(env.notifier.state.ticketDetails.id).toBe(shown);
 });
 
 describe('a reply shows at once', () => {

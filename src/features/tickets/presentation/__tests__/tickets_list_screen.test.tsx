@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
@@ -53,4 +54,9 @@ test('a failed load raises one error banner; a refresh then shows the cards', as
   expect(screen.getByText('ticket 3')).toBeTruthy();
   expect(screen.getByText('ticket 2')).toBeTruthy();
   expect(screen.queryByText('Sorry! There are no complaints for you right now')).toBeNull();
+});
+
+test('the add button is docked 16 above the page, which keeps clear of a 34-point gesture bar', async () => {
+  await openList(new ScriptedRepository());
+  expect(StyleSheet.flatten(screen.getByTestId('tickets-add').props.style)).toMatchObject({ position: 'absolute', bottom: 16, left: 16, right: 16 });
 });

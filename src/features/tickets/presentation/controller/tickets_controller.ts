@@ -13,6 +13,7 @@ import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import type { ReplyModelModel } from '@/features/tickets/data/models/ticket_models';
 import { TicketsRepository } from '@/features/tickets/data/tickets_repository';
 import { TicketsInfoState } from '@/features/tickets/presentation/controller/tickets_info_state';
@@ -77,6 +78,8 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
         notifier.updateTicketsList(state.isRefresh, state.page, state.tickets, state.total);
         return;
       case 'successTicketDetails':
+        // Only onto the page of that ticket: an answer for a page left before lands nowhere.
+        if (!notifier.isTicketOpen(state.ticket.id)) return;
         notifier.updateTicketDetails(state.ticket);
         notifier.updateTicketReplies(state.ticket.replies);
         return;
@@ -90,8 +93,12 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
 
   /** A refresh asks for no page (the first) and replaces the list; otherwise the page is appended. */
   async fetchTickets({ isRefresh = false, page }: FetchTicketsArgs = {}): Promise<void> {
+    const fetch = pageFetch(this.notifier?.state.ticketsList ?? [], page, isRefresh);
     this.set(TicketsInfoState.loading());
     const answer = await this.deps.repository.ticketsList(isRefresh ? undefined : page);
+    // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
+    const notifier = this.notifier;
+    if (!notifier || !answerFitsList(fetch, { query: null, rows: notifier.state.ticketsList })) return;
     if (answer.code !== SUCCESS_CODE) return this.set(TicketsInfoState.error(answer.message));
     const { data, pagination } = answer.data;
     this.set(TicketsInfoState.successFetchTicketsList(data, isRefresh, pagination.current_page, pagination.total));

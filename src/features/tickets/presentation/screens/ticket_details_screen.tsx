@@ -1,8 +1,10 @@
 /**
  * One ticket's conversation ("/tickets/ticketDetailsScreen"): the ticket's card, the replies by
  * day, the closed notice and the reply box; "Close" while the ticket is open. It shows the tapped
- * ticket until its details have loaded. Leaving it forgets the shown ticket and the typed reply.
- * Opened without a readable ticket (a reload that kept none), it goes back to the list.
+ * ticket until its details have loaded; only an answer for the route's own ticket lands here, and
+ * the refresh, the reply and Close go to that ticket. Leaving it forgets the shown ticket and the
+ * typed reply. Opened without a readable ticket (a reload that kept none), it goes back to the
+ * list; opened with the ticket's id alone (a reload, a link), it shows the ticket once it loads.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +21,7 @@ import { TicketListItemModel } from '@/features/tickets/data/models/ticket_model
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { CloseComplaintButton } from '@/features/tickets/presentation/sheets/close_complaint_bottom_sheet';
-import { groupRepliesByDay, isClosed, routeTicket, shownTicket } from '@/features/tickets/presentation/ticket_view_rules';
+import { groupRepliesByDay, isClosed, isOnlyAnId, routeTicket, shownTicket } from '@/features/tickets/presentation/ticket_view_rules';
 import { TicketListItem } from '@/features/tickets/presentation/widgets/ticket_list_item';
 import { AddReplyCard, ClosedReplyCard, ReplyCard, SeparatorDateCard } from '@/features/tickets/presentation/widgets/reply_widgets';
 
@@ -29,10 +31,10 @@ export function TicketDetailsScreen({ ticket }: TicketDetailsScreenProps) {
     if (fromRoute === null) RouterHelper.goToTickets();
   }, [fromRoute]);
   if (fromRoute === null) return <AppPage />;
-  return <TicketDetails fromRoute={fromRoute} />;
+  return <TicketDetails fromRoute={fromRoute} onlyAnId={isOnlyAnId(ticket)} />;
 }
 
-function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
+function TicketDetails({ fromRoute, onlyAnId }: { fromRoute: TicketListItemModel; onlyAnId: boolean }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const notifier = useRead(ticketsNotifierProvider);
@@ -43,6 +45,8 @@ function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
   const [refreshing, setRefreshing] = useState(false);
   const ticket = shownTicket(loaded, fromRoute);
   const id = fromRoute.id;
+  // A ticket known by its id alone is nothing to show, close or answer until it has loaded.
+  const known = !onlyAnId || (loaded.id !== 0 && loaded.id === id);
 
   useEffect(() => {
     const tickets = container.read(ticketsNotifierProvider);
@@ -57,10 +61,10 @@ function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
 
   const refresh = () => {
     setRefreshing(true);
-    void controller.ticketDetails(ticket.id).finally(() => setRefreshing(false));
+    void controller.ticketDetails(id).finally(() => setRefreshing(false));
   };
   const closed = isClosed(ticket.status);
-  const actions = !closed && ticket.id !== 0 ? [<CloseComplaintButton key="close" ticketId={ticket.id} />] : [];
+  const actions = known && !closed ? [<CloseComplaintButton key="close" ticketId={id} />] : [];
   return (
     <AppPage avoidKeyboard>
       <AppAppbar title={texts.tickets.title} actions={actions} />
@@ -76,7 +80,7 @@ function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           <AppLinearProgressIndicator loading={loading} />
-          <TicketListItem ticket={ticket} isDetails />
+          {known && <TicketListItem ticket={ticket} isDetails />}
           {groupRepliesByDay(replies).map(([day, group]) => (
             <View key={day}>
               <SeparatorDateCard dayKey={day} />
@@ -87,8 +91,8 @@ function TicketDetails({ fromRoute }: { fromRoute: TicketListItemModel }) {
           ))}
         </ScrollView>
       </View>
-      {closed && <ClosedReplyCard closeDate={ticket.close_date} />}
-      <AddReplyCard ticket={ticket} />
+      {known && closed && <ClosedReplyCard closeDate={ticket.close_date} />}
+      <AddReplyCard ticket={ticket} disabled={!known} />
     </AppPage>
   );
 }

@@ -4,12 +4,14 @@
  * page above it included) and the close confirmation, each failure in one banner.
  */
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
 import { AppPage } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
+import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -45,9 +47,9 @@ export function TicketsListScreen() {
 
 function FloatingAddComplaint() {
   return (
-    <ScrollFade style={styles.floating}>
+    <FloatingControl testID="tickets-add">
       <AddComplaintButton />
-    </ScrollFade>
+    </FloatingControl>
   );
 }
 
@@ -70,9 +72,10 @@ export function TicketsList() {
   return (
     <AppNotificationListener>
       <FlatList<TicketListItemModel | null>
+        {...PAGED_LIST_RENDERING}
         data={tickets.length === 0 ? [null] : tickets}
-        keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
-        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="complaints" /> : <TicketListItem ticket={item} />)}
+        keyExtractor={ticketKey}
+        renderItem={renderTicket}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
@@ -89,6 +92,12 @@ export function TicketsList() {
   );
 }
 
+const ticketKey = (item: TicketListItemModel | null, index: number) => (item === null ? 'placeholder' : `${item.id}-${index}`);
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTicket: ListRenderItem<TicketListItemModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="complaints" /> : <TicketListItem ticket={item} />;
+
 function Separator() {
   return <View style={styles.gap} />;
 }
@@ -96,5 +105,4 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
   gap: { height: 16 },
-  floating: { position: 'absolute', bottom: 24, left: 16, right: 16, alignItems: 'center' },
 });

@@ -47,6 +47,9 @@ export function ReplyCard({ reply }: { reply: ReplyModelModel }) {
           alignSelf: onRight === rightIsEnd ? 'flex-end' : 'flex-start',
           alignItems: align,
           backgroundColor: own ? theme.colors.primaryContainer : theme.colors.onTertiaryContainer,
+          // The light theme's bubble of the others is nearly the page's own white: the light
+          // shadow of the app's cards gives it its edge.
+          boxShadow: theme.shadows.lightShadow,
         },
       ]}
     >
@@ -71,8 +74,8 @@ export function ClosedReplyCard({ closeDate }: { closeDate: string }) {
   );
 }
 
-/** The reply field with its send icon; disabled once the ticket is closed. */
-export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
+/** The reply field with its send icon; disabled once the ticket is closed, or while it is not known. */
+export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListItemModel; disabled?: boolean }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const direction = useDirection();
@@ -80,7 +83,7 @@ export function AddReplyCard({ ticket }: { ticket: TicketListItemModel }) {
   const controller = useRead(ticketsControllerProvider);
   const driverId = useWatch(userNotifierProvider, (user) => user.id);
   const text = useControllerText(notifier.replyTextController);
-  const closed = isClosed(ticket.status);
+  const closed = disabled || isClosed(ticket.status);
   const [focused, setFocused] = useState(false);
   const send = (value: string) => {
     if (value.length === 0) return;

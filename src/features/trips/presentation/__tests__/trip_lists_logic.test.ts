@@ -10,11 +10,22 @@ import {
   rateText,
   timeText,
   tripsQuery,
+  cardDateText,
   wantsNextPage,
   type TripsFilters,
 } from '@/features/trips/presentation/trip_lists_logic';
 import { aRow } from '@/features/trips/presentation/__tests__/support/trip_lists_harness';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+
+test.each([
+  ['Today Sat 3/1 10:15 AM', 'Today Sat 3/1 10:15\u00a0AM'],
+  ['اليوم السبت 3/1 10:15 ص', 'اليوم السبت 3/1 10:15\u00a0ص'],
+  ['اليوم أحد ١٢/٢٧ ٦:٢٢ ص', 'اليوم أحد ١٢/٢٧ ٦:٢٢\u00a0ص'],
+  ['Cmt 3/1 9:05 ÖS', 'Cmt 3/1 9:05\u00a0ÖS'],
+  ['2026-03-01 10:15:00.000', '2026-03-01 10:15:00.000'],
+])('a card date keeps its time and day-half marker on one line: %j', (text, shown) => {
+  expect(cardDateText(text)).toBe(shown);
+});
 
 const FROM = new Date(2026, 4, 1, 0, 0, 0);
 /** The picker hands over the time of day it was opened at. */

@@ -21,6 +21,7 @@ import { AppDateUtils } from '@/core/utils/app_date_utils';
 import { AudioNotificationService } from '@/core/utils/audio_notification_service';
 import { parseIsoDateTime, StringExtension } from '@/core/utils/date_time_utils';
 import { debugLog } from '@/core/utils/debug_logger';
+import { answerFitsList, appendsPage, type ListFetch } from '@/core/utils/list_answers';
 import type { LatLng } from '@/core/utils/google_map_utils';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
@@ -37,9 +38,16 @@ import { settingsNotifierProvider } from '@/core/feature/presentation/controller
 import { ar } from '@/l10n/ar';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { TripsInfoState, TripsInfoStatePatterns } from '@/features/trips/presentation/controller/trips_info_state';
+import { tripsQuery, type FetchDriverTripsArgs } from '@/features/trips/presentation/trip_lists_logic';
 
 export { TripsInfoState, TripsInfoStatePatterns } from '@/features/trips/presentation/controller/trips_info_state';
 export { tripBottomSheetExpandedProvider, tripDataStreamProvider } from '@/features/trips/presentation/controller/trips_shared_providers';
+
+/** The filters of a history fetch alone, with no key left undefined (so that two compare as equal). */
+function tripsQueryOf(args: FetchDriverTripsArgs): FetchDriverTripsArgs {
+  const { fromDate, status, toDate, tripType } = args;
+  return Object.fromEntries(Object.entries({ fromDate, status, toDate, tripType }).filter(([, v]) => v !== undefined));
+}
 
 /** A scheduled trip's reminder goes off this long before the trip. */
 export const REMINDER_LEAD_SECONDS = 900;
@@ -90,14 +98,7 @@ export interface TripsControllerDeps {
   readonly nextTurn?: (work: () => void) => void;
 }
 
-export interface FetchDriverTripsArgs {
-  readonly fromDate?: string;
-  readonly isRefresh?: boolean;
-  readonly page?: number;
-  readonly status?: TripStatus;
-  readonly toDate?: string;
-  readonly tripType?: TripTypes;
-}
+export type { FetchDriverTripsArgs } from '@/features/trips/presentation/trip_lists_logic';
 
 const statusIndex = (trip: { status_to_select: TripStatus }): number => TripStatus.index(trip.status_to_select);
 
@@ -257,9 +258,19 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   async fetchDriverTrips(args: FetchDriverTripsArgs = {}): Promise<void> {
     const { fromDate, isRefresh = false, status, toDate, tripType } = args;
     const page = isRefresh ? undefined : args.page;
+    const fetch: ListFetch<FetchDriverTripsArgs> = {
+      query: tripsQueryOf({ fromDate, status, toDate, tripType }),
+      after: appendsPage(page) ? this.notifier.state.driverTrips : undefined,
+    };
+    // Only onto the list it was asked for: the filters shown now, and the page that follows.
+    const fits = () => {
+      if (!this.mounted) return false;
+      const shown = this.notifier.state;
+      return answerFitsList(fetch, { query: tripsQueryOf(tripsQuery(shown)), rows: shown.driverTrips });
+    };
     this.set(TripsInfoState.loading());
     const answer = await this.repository.driverTrips({ fromDate, page, status, toDate, tripType });
-    if (answer.code !== SUCCESS_CODE) return this.set(TripsInfoState.error(answer.message));
+    if (answer.code !== SUCCESS_CODE) return fits() ? this.set(TripsInfoState.error(answer.message)) : undefined;
     const rows = answer.data.data;
     // Only the unfiltered first page tells whether a trip is under way: another page or a
     // filtered list may simply not hold it.
@@ -281,6 +292,7 @@ export class TripsController extends StateNotifier<TripsInfoState> {
         }
       }
     }
+    if (!fits()) return;
     const { current_page, total } = answer.data.pagination;
     this.set(TripsInfoState.successFetchDriverTrips(rows, isRefresh, current_page, total));
   }

@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPage, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
@@ -47,6 +48,8 @@ export function requestStops(trip: TripModel): { icons: string[]; names: string[
 
 export function PendingTripListItem({ trip }: { trip: TripModel }) {
   const theme = useAppTheme();
+  // The trip screen opens over the list; the second tap of a double tap opens it no second time.
+  const { press } = useSinglePress();
   const priceColor = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedPriceColor));
   const noteColor = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedNoteColor));
   const last = trip.details.at(-1);
@@ -58,7 +61,7 @@ export function PendingTripListItem({ trip }: { trip: TripModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`# ${trip.id}`}
-      onPress={() => RouterHelper.goToTheTripScreen(trip, { formPendingTrip: true })}
+      onPress={() => press(() => RouterHelper.goToTheTripScreen(trip, { formPendingTrip: true }))}
       style={[styles.card, { backgroundColor: surface, boxShadow: theme.shadows.lightShadow }]}
     >
       <View style={[styles.upper, { backgroundColor: surface }]}>
@@ -96,7 +99,7 @@ export function PendingTripsScreen() {
   const requests = useWatch(tripsNotifierProvider, (s) => s.driverPendingTrips);
 
   const react = useEffectEvent((state: TripsInfoState) => {
-    if (state.type === 'error' && inFront()) AnimatedSnackBar.show(state.errorMessage, 'error');
+    if (state.type === 'error' && inFront()) AnimatedSnackBar.showFailure(state);
   });
   useEffect(() => {
     const refresh = () => container.read(tripsControllerProvider).fetchDriverPendingTrips({ isRefresh: true });

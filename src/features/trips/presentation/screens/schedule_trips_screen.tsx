@@ -11,6 +11,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useWatch } from '@/core/providers';
 import { TripListItem } from '@/features/trips/data/dtos/trip_list_item/trip_list_item';
@@ -44,7 +45,7 @@ export function ScheduleTripsList() {
     if (state.type === 'successTripDetails' && opening.opens(state.tripDetailsData)) {
       RouterHelper.goToTheTripScreen(state.tripDetailsData, { formScheduleTrip: true });
     }
-    if (state.type === 'error' && inFront()) AnimatedSnackBar.show(state.errorMessage, 'error');
+    if (state.type === 'error' && inFront()) AnimatedSnackBar.showFailure(state);
   });
   useEffect(() => {
     const stop = container.listen(tripsControllerProvider, (state) => react(state));
@@ -57,10 +58,13 @@ export function ScheduleTripsList() {
     };
   }, [container]);
 
-  const open = (row: TripListItemViewModel) => {
-    opening.ask(row.id);
-    void container.read(tripsControllerProvider).tripDetails(row.id);
-  };
+  // One details request at a time: a second tap while one is under way asks nothing more.
+  const { press } = useSinglePress();
+  const open = (row: TripListItemViewModel) =>
+    press(() => {
+      opening.ask(row.id);
+      return container.read(tripsControllerProvider).tripDetails(row.id);
+    });
   const onScroll = (event: Parameters<typeof scrollPositionOf>[0]) => {
     const state = container.readState(tripsNotifierProvider);
     const loading = container.readState(tripsControllerProvider).type === 'loading';

@@ -204,7 +204,7 @@ function TripPage({ tripModel }: TripScreenProps) {
 
   useEffect(() => {
     const unlisten = container.listen(tripsControllerProvider, (state: TripsInfoState) => {
-      for (const effect of screenEffects(state)) runEffect(effect, tripModel, links, redis);
+      for (const effect of screenEffects(state, tripModel.id)) runEffect(effect, tripModel, links, redis);
     });
 
     const trip = tripModel;

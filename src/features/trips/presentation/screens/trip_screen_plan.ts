@@ -55,8 +55,11 @@ export type ScreenEffect =
 
 const ENDED: ReadonlySet<TripStatus> = new Set<TripStatus>(['Completed', 'Ended', 'Canceled']);
 
-/** The screen's answer to one controller state, as effects in the order they run. */
-export function screenEffects(state: TripsInfoState): ScreenEffect[] {
+/**
+ * The screen's answer to one controller state, as effects in the order they run. Loaded details
+ * act on the page only when they are of its own trip (`tripId`; 0: a page opened without one).
+ */
+export function screenEffects(state: TripsInfoState, tripId = 0): ScreenEffect[] {
   if (state.type === 'loading') return [{ kind: 'showProgress' }];
   const effects: ScreenEffect[] = [{ kind: 'hideProgress' }];
   const banner = (banner: 'success' | 'warning' | 'error', message: string) => effects.push({ kind: 'banner', banner, message });
@@ -89,6 +92,7 @@ export function screenEffects(state: TripsInfoState): ScreenEffect[] {
       effects.push({ kind: 'goHome' }, { kind: 'rateLater', tripId: state.tripId });
       break;
     case 'successTripDetails':
+      if (tripId !== 0 && state.tripDetailsData.id !== tripId) break;
       if (ENDED.has(state.tripDetailsData.status_to_select)) effects.push({ kind: 'goHome' });
       break;
     case 'successCancelTrip':

@@ -4,19 +4,21 @@
  * filters live in the trips view state; the screen decides what to ask for and when. Leaving the
  * page clears the filters and fetches the unfiltered first page again for the other screens.
  */
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { usePageInFront } from '@/core/navigation/use_page_in_front';
 import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { TripListItem } from '@/features/trips/data/dtos/trip_list_item/trip_list_item';
@@ -89,7 +91,7 @@ export function TripsList() {
   const openSheet = useRef<ModalHandle<void> | undefined>(undefined);
 
   const react = useEffectEvent((state: TripsInfoState) => {
-    if (state.type === 'error' && inFront()) AnimatedSnackBar.show(state.errorMessage, 'error');
+    if (state.type === 'error' && inFront()) AnimatedSnackBar.showFailure(state);
     if (state.type === 'successCancelTrip') {
       AnimatedSnackBar.show(state.message, 'success');
       openSheet.current?.close();
@@ -104,17 +106,30 @@ export function TripsList() {
     if (!wantsNextPage(scrollPositionOf(event), loading, state.driverTrips.length, state.driverTripsTotal)) return;
     void container.read(tripsControllerProvider).fetchDriverTrips({ page: state.driverTripsPage + 1, ...tripsQuery(state) });
   };
-  const open = (row: TripListItemViewModel) =>
-    void showTripsListItemDetails(row, (handle) => {
-      openSheet.current = handle;
-    });
+  // One details sheet at a time: a second tap of a row while its sheet is open opens nothing more.
+  const { press } = useSinglePress();
+  const open = useCallback(
+    (row: TripListItemViewModel) =>
+      press(() =>
+        showTripsListItemDetails(row, (handle) => {
+          openSheet.current = handle;
+        }),
+      ),
+    [press],
+  );
+  // The renderer keeps its identity, so an appended page draws only its own rows.
+  const renderItem = useCallback<ListRenderItem<TripListItemViewModel>>(
+    ({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />,
+    [open],
+  );
 
   return (
     <FlatList
+      {...PAGED_LIST_RENDERING}
       style={styles.fill}
       data={rows}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />}
+      keyExtractor={tripKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPlaceholder type="trips" />}
       alwaysBounceVertical
@@ -125,6 +140,8 @@ export function TripsList() {
     />
   );
 }
+
+const tripKey = (row: TripListItemViewModel) => String(row.id);
 
 function Separator() {
   return <View style={{ height: gapSizes.large.height }} />;
@@ -150,7 +167,7 @@ export function FilterItem({
       onPress={() => onTap(filter)}
       style={[styles.chip, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
     >
-      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.colors.primary : theme.colors.outline} numberOfLines={1}>
+      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.primaryText : theme.colors.outline} numberOfLines={1}>
         {TripsFilterTypeExtension.translation(filter, texts)}
       </AppText>
     </Pressable>

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CallType } from '@/core/enums';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import type { NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_parser';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
@@ -53,6 +54,11 @@ export function CallBottomSheet({ phoneNumber, isCompany }: CallBottomSheetProps
     </View>
   );
 }
+
+/** The call sheet of a number tapped in a trip note. */
+export const tripNoteCallSheet: NoteCallSheet = (tel, isCompanyNumber) => (
+  <CallBottomSheet phoneNumber={tel} isCompany={isCompanyNumber} />
+);
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, gap: 16 },

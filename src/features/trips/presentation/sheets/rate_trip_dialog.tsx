@@ -40,7 +40,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
           dialog.close();
           AnimatedSnackBar.show(texts.tripScreen.rateThanks, 'success');
         } else if (state.type === 'error') {
-          AnimatedSnackBar.show(state.errorMessage, 'error');
+          AnimatedSnackBar.showFailure(state);
         }
       }),
     [container, dialog, texts],

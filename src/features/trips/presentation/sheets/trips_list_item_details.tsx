@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
@@ -47,12 +48,16 @@ export function TripsListItemDetails({ row, onClose }: { row: TripListItemViewMo
   const current = useWatch(tripsNotifierProvider, (s) => s.driverTrips.find((trip) => trip.id === row.id));
   const look = detailsSheetLook(row, current);
   const rates = (current ?? row).tripRates;
-  const confirm =
+  // The cancellation (its sheet, then the request) and the rating dialog each run once at a time:
+  // meanwhile the button is inactive, so a second tap never opens a second sheet.
+  const { busy, press } = useSinglePress();
+  const action =
     look.confirm === 'cancel'
-      ? () => void runCancelFlow(container, row.id, t.cancelTrip)
+      ? () => runCancelFlow(container, row.id, t.cancelTrip)
       : look.confirm === 'rate'
-        ? () => void showRateTripDialog(row.id)
+        ? () => showRateTripDialog(row.id)
         : undefined;
+  const confirm = action && !busy ? () => press(action) : undefined;
 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface, maxHeight: height * 0.7 }]}>

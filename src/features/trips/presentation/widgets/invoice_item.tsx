@@ -24,7 +24,7 @@ export function InvoiceItem({ icon, title, value, isHighlighted, isLast }: Invoi
         </View>
         <AppText
           variant="titleLarge"
-          color={isHighlighted ? theme.appColors.successColor : theme.colors.primary}
+          color={isHighlighted ? theme.appColors.successColor : theme.primaryText}
           style={styles.value}
         >
           {` ${value}`}

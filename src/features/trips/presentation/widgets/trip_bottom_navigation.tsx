@@ -13,6 +13,7 @@ import { showSheet } from '@/core/feature/presentation/controller/modal_entries'
 import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { shallowEqual, useContainer, useRead, useWatch } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -86,7 +87,7 @@ export function TripCounter({ status, priceColor }: { status: TripStatus; priceC
           </>
         )}
         <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />
-        <AppText variant="bodyLarge" color={theme.colors.primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {`${data.distance}${texts.tripScreen.km}`}
         </AppText>
       </View>
@@ -105,7 +106,7 @@ const ACTION_ICONS: Readonly<Record<TripButtonLocalActionType, TripIconPath>> = 
 export async function startCancellation(
   texts: ReturnType<typeof useAppLocalizations>,
   titleColor: string,
-  cancel: (choice: CancelChoice) => void,
+  cancel: (choice: CancelChoice) => unknown,
 ): Promise<void> {
   const t = texts.tripScreen;
   const confirmed = await showConfirmDialog({
@@ -120,7 +121,7 @@ export async function startCancellation(
     (sheet) => <CancelTripBottomSheet onConfirm={(c) => sheet.close(c)} onClose={() => sheet.close()} />,
     { scrollControlled: true, label: t.cancelTrip },
   );
-  if (choice) cancel(choice);
+  if (choice) await cancel(choice);
 }
 
 function TripActionsButtonsList() {
@@ -129,14 +130,17 @@ function TripActionsButtonsList() {
   const texts = useAppLocalizations();
   const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const colors = theme.source;
-  const press: Record<TripButtonLocalActionType, () => void> = {
-    Call: () => void showSheet(() => <CallBottomSheet phoneNumber={active.customer.phone_number} isCompany={false} />),
-    Notes: () => void AppNotesDialog.show(active.notes, active.status_to_select),
+  // Each action (its sheet or dialog, and for Cancel the request after it) runs once at a time:
+  // a second tap while it is open or under way opens nothing more.
+  const single = useSinglePress();
+  const press: Record<TripButtonLocalActionType, () => Promise<unknown>> = {
+    Call: () => showSheet(() => <CallBottomSheet phoneNumber={active.customer.phone_number} isCompany={false} />),
+    Notes: () => AppNotesDialog.show(active.notes, active.status_to_select),
     Cancel: () =>
-      void startCancellation(texts, theme.colors.inversePrimary, (choice) => {
+      startCancellation(texts, theme.colors.inversePrimary, (choice) => {
         const [reasonId, note] = Object.entries(choice)[0] ?? ['', ''];
         const tripId = container.readState(tripsNotifierProvider).activeTrip.id;
-        void container.read(tripsControllerProvider).cancelTrip(Number(reasonId), note, tripId);
+        return container.read(tripsControllerProvider).cancelTrip(Number(reasonId), note, tripId);
       }),
   };
   const shown: TripButtonLocalActionType[] = ['Call'];
@@ -151,7 +155,7 @@ function TripActionsButtonsList() {
           foreground={viewColor(TripButtonLocalActionTypeExtension.titleColor(action, colors))}
           background={viewColor(TripButtonLocalActionTypeExtension.backgroundColor(action, colors))}
           icon={ACTION_ICONS[action]}
-          onPress={press[action]}
+          onPress={() => single.press(press[action])}
         />
       ))}
     </TripActionsRow>

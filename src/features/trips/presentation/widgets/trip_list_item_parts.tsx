@@ -16,7 +16,7 @@ import type { RateModel } from '@/features/trips/data/models/rate_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { cancelledByText, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
+import { cancelledByText, cardDateText, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 import { MapIconImage, TripPrice } from '@/features/trips/presentation/widgets/trip_panel_pieces';
 
@@ -36,14 +36,14 @@ export function TripListItemDateAndId({ row }: { row: Row }) {
       <View style={styles.third}>
         <AppText variant="labelLarge">
           {'# '}
-          <AppText variant="labelLarge" color={theme.colors.primary}>
+          <AppText variant="labelLarge" color={theme.primaryText}>
             {String(row.id)}
           </AppText>
         </AppText>
       </View>
       <View style={[styles.third, styles.centre]}>
         <AppText variant="displayMedium" style={styles.centredText}>
-          {row.date ? DateTimeExtension.shortDateTimeNamed(row.date, texts) : ''}
+          {row.date ? cardDateText(DateTimeExtension.shortDateTimeNamed(row.date, texts)) : ''}
         </AppText>
       </View>
       <View style={[styles.third, styles.end]}>
@@ -65,7 +65,7 @@ export function TripListItemScheduledDate({ row }: { row: Row }) {
     <View style={styles.row4}>
       <TripIcon path="assets/icons/clock.svg" color={warning} size={20} />
       <AppText variant="bodyLarge" color={warning}>
-        {row.scheduleTime ? DateTimeExtension.shortDateTimeNamed(row.scheduleTime, texts) : ''}
+        {row.scheduleTime ? cardDateText(DateTimeExtension.shortDateTimeNamed(row.scheduleTime, texts)) : ''}
       </AppText>
     </View>
   );
@@ -132,13 +132,13 @@ export function TripListItemDistanceAndTime({ row }: { row: Row }) {
     <View style={styles.spread}>
       <View style={styles.row4}>
         <TripIcon path="assets/icons/distance_icon.svg" color={primary} size={20} />
-        <AppText variant="bodyLarge" color={primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {distanceText(row, units)}
         </AppText>
       </View>
       <View style={styles.row4}>
         <TripIcon path="assets/icons/clock.svg" color={primary} size={20} />
-        <AppText variant="bodyLarge" color={primary}>
+        <AppText variant="bodyLarge" color={theme.primaryText}>
           {timeText(row, units)}
         </AppText>
       </View>

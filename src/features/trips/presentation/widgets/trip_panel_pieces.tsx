@@ -23,6 +23,7 @@ import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TripIcon, type TripIconPath } from '@/features/trips/presentation/widgets/trip_icons';
+import { arrowLook } from '@/features/trips/presentation/widgets/panel_arrow';
 
 const MAP_ICONS: Readonly<Record<string, number>> = {
   'assets/icons/map_icons/source_marker.png': require('../../../../../assets/icons/map_icons/source_marker.png'),
@@ -324,16 +325,10 @@ export function TripBottomNavigationNotes({
   );
 }
 
-/** The collapse arrow: a quarter and a half turn, opposite ways in Arabic and the other languages. */
-export function arrowTurns(expanded: boolean, arabic: boolean): number {
-  const turn = expanded ? 0.75 : -0.75;
-  return arabic ? -turn : turn;
-}
-
 export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: () => void; expanded: boolean; arabic: boolean }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const turns = arrowTurns(expanded, arabic);
+  const { turns, mirrored } = arrowLook(expanded, arabic);
   const value = useSharedValue(turns);
   useEffect(() => {
     value.value = withTiming(turns, { duration: 300 });
@@ -348,7 +343,9 @@ export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: 
       style={styles.arrow}
     >
       <Animated.View style={turned}>
-        <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
+        <View style={mirrored && styles.mirrored}>
+          <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
+        </View>
       </Animated.View>
     </Pressable>
   );
@@ -379,4 +376,5 @@ const styles = StyleSheet.create({
   notesRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   noteBorder: { borderWidth: 4 },
   arrow: { alignSelf: 'center', marginTop: 12, padding: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -15,6 +15,8 @@ import {
   type AppTextInputProps,
   type Direction,
 } from '@/core/feature/presentation/view';
+import { alignToPageStart } from '@/platform/text_alignment';
+import { alignToPageStart as webAlignToPageStart } from '@/platform/text_alignment.web';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
@@ -54,12 +56,13 @@ describe.each(looks)('the view base in the %s theme', (_name, theme, colours) =>
     const onPress = jest.fn();
     renderPage(theme, direction, onPress);
 
+    // An Arabic title reads right to left in either page, a Latin label left to right.
     const title = screen.getByText('مرحبا');
     expect(title).toHaveStyle({
       color: colours.title,
       fontFamily: 'Cairo_800ExtraBold',
       fontSize: 18,
-      writingDirection: direction,
+      writingDirection: 'rtl',
     });
     expect(title.props.allowFontScaling).toBe(false);
 
@@ -68,7 +71,7 @@ describe.each(looks)('the view base in the %s theme', (_name, theme, colours) =>
     expect(screen.getByText('Retry')).toHaveStyle({
       color: colours.label,
       fontFamily: 'Cairo_800ExtraBold',
-      writingDirection: direction,
+      writingDirection: 'ltr',
     });
     fireEvent.press(retry);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -121,6 +124,60 @@ test('the resolved theme gives the extensions as colour strings and shadows as b
   expect([light.colors.surfaceDim, dark.colors.onInverseSurface]).toEqual(['#D2E7F9', dark.colors.surface]);
   expect(light.images.overlayImage).toBe('assets/images/overlay_light.png');
   expect(light.gradients.walletGradient.colors).toEqual(['#4A9EE8', '#1668AE']);
+});
+
+test('blue text stays readable in the dark theme; the badge is the theme’s, the toolkit’s in dark', () => {
+  const light = resolveViewTheme(AppThemes.lightTheme);
+  const dark = resolveViewTheme(AppThemes.darkTheme);
+  expect([light.primaryText, dark.primaryText]).toEqual(['#1667AE', '#E7E7E7']);
+  expect([light.badge, dark.badge]).toEqual([
+    { background: '#E50707', textColor: '#FFFFFF' },
+    { background: '#FF6666', textColor: '#FFFFFF' },
+  ]);
+});
+
+describe('a text’s own direction inside the page’s', () => {
+  // Page direction, text, the paragraph's direction, whether it is held at the page's start.
+  test.each([
+    ['rtl', 'مرحبا', 'rtl', false],
+    ['rtl', 'Any news?', 'ltr', true],
+    ['rtl', '+963', 'ltr', true],
+    ['rtl', '.bonus on every completed trip', 'ltr', true],
+    ['rtl', 'MTN كاش موبايل', 'rtl', false],
+    ['rtl', '٣ رحلات', 'rtl', false],
+    ['ltr', 'Any news?', 'ltr', false],
+    ['ltr', 'أي جديد؟', 'rtl', true],
+    ['ltr', '12:30 PM', 'ltr', false],
+  ] as const)('%s page: %j reads %s', (page, text, own, held) => {
+    render(
+      <DirectionProvider direction={page}>
+        <AppText>{text}</AppText>
+      </DirectionProvider>,
+    );
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style.writingDirection).toBe(own);
+    expect(style.textAlign).toBe(held ? 'left' : undefined);
+  });
+
+  test('pieces of plain text are read as one; a caller’s alignment wins', () => {
+    render(
+      <DirectionProvider direction="rtl">
+        <AppText style={{ textAlign: 'center' }}>
+          {'Trip '}
+          {41}
+        </AppText>
+      </DirectionProvider>,
+    );
+    expect(screen.getByText('Trip 41')).toHaveStyle({ writingDirection: 'ltr', textAlign: 'center' });
+  });
+
+  test.each([
+    ['rtl', 'right'],
+    ['ltr', 'left'],
+  ] as const)('in the browser a %s page’s start is its %s side', (page, side) => {
+    expect(webAlignToPageStart(page)).toEqual({ textAlign: side });
+    expect(alignToPageStart(page)).toEqual({ textAlign: 'left' });
+  });
 });
 
 test('the text input keeps the app size whatever a caller asks', () => {

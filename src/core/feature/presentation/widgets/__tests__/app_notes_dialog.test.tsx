@@ -2,22 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
-import { NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_parser';
+import { noteCallSheetProvider, type NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_parser';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
 afterEach(() => {
-  NoteCallSheet.register(undefined);
   setCurrentLocale(undefined);
 });
 
 const note = 'اتصل على 0944123456 أو +963933999888 عند الوصول';
 
-function renderHost() {
+function renderHost(sheet: NoteCallSheet) {
+  const container = new ProviderContainer();
+  container.read(noteCallSheetProvider).state = sheet;
   renderKit(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope container={container}>
       <ModalHost />
     </ProviderScope>,
   );
@@ -25,11 +26,10 @@ function renderHost() {
 
 test('on a started trip the numbers are links; a tap opens the call sheet for the +963 form', async () => {
   const opened: string[] = [];
-  NoteCallSheet.register((tel) => {
+  renderHost((tel) => {
     opened.push(tel);
     return <Text>call sheet {tel}</Text>;
   });
-  renderHost();
   let closed: Promise<void> | undefined;
   act(() => {
     closed = AppNotesDialog.show(note, 'Started');
@@ -48,11 +48,10 @@ test('on a started trip the numbers are links; a tap opens the call sheet for th
 
 test('on a pending trip both numbers are masked and a tap does nothing', () => {
   const opened: string[] = [];
-  NoteCallSheet.register((tel) => {
+  renderHost((tel) => {
     opened.push(tel);
     return null;
   });
-  renderHost();
   act(() => void AppNotesDialog.show(note, 'Pending'));
   expect(screen.queryByText(/0944123456/)).toBeNull();
   const masked = screen.getAllByText('*******');

@@ -9,7 +9,7 @@ import { AppThemes } from '@/core/constants/app_themes';
 import { AppThemeProvider, DirectionProvider } from '@/core/feature/presentation/view';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 850 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 850 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
 
 export function renderKit(ui: ReactElement, language: LanguageCode = 'ar') {
   setCurrentLocale(language);

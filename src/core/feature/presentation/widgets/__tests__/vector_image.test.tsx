@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { svgAssets } from '@/core/constants/svg_assets';
 import { AppAssets } from '@/core/extensions/app_assets';
+import { DirectionProvider } from '@/core/feature/presentation/view';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_render';
 
@@ -18,6 +19,15 @@ describe('VectorImage', () => {
     expect(drawingOf('v').xml).toBe(svgAssets[path]);
     expect(drawingOf('v').color).toBe(tint ?? '#000000');
     expect(screen.getByLabelText('picture')).toBeTruthy();
+  });
+
+  test('the store badge keeps its drawing left to right in a right-to-left page', () => {
+    renderKit(
+      <DirectionProvider direction="rtl">
+        <VectorImage path="assets/icons/google_play.svg" width={180} height={54} style={{ alignSelf: 'center' }} testID="v" />
+      </DirectionProvider>,
+    );
+    expect(screen.getByTestId('v')).toHaveStyle({ direction: 'ltr', alignSelf: 'center' });
   });
 
   test('a path without a drawing shows the error placeholder', () => {

@@ -34,7 +34,7 @@ import { ScriptedRepository, wallet } from '@/features/electronic_payment/presen
 
 const walletScreens: ScreenRegistry = { WalletScreen, OnlineChargingScreen, TransferMoneyScreen, VerificationCodeScreen };
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
 
 export function withWalletTimers(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
@@ -50,7 +50,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-export async function openWalletPages(location: string, options: { walletId?: number; balance?: number } = {}) {
+export async function openWalletPages(location: string, options: { walletId?: number; balance?: number; language?: 'en' | 'ar' } = {}) {
   const walletId = options.walletId ?? 7;
   const repository = new ScriptedRepository();
   repository.answers.getWalletInfo = (id) => ({ errors: [], message: '', code: 200, data: wallet(id, options.balance ?? 100) });
@@ -64,11 +64,12 @@ export async function openWalletPages(location: string, options: { walletId?: nu
   container
     .read(userNotifierProvider)
     .updateUser(UserModel.create({ id: 3, first_name: 'Sami', last_name: 'Haddad', phone_number: '963944000111', wallet: wallet(walletId, 100) }));
-  setCurrentLocale('en');
+  const language = options.language ?? 'en';
+  setCurrentLocale(language);
   render(
     <ProviderScope container={container}>
       <AppThemeProvider theme={AppThemes.lightTheme}>
-        <DirectionProvider direction="ltr">
+        <DirectionProvider direction={language === 'ar' ? 'rtl' : 'ltr'}>
           <SafeAreaProvider initialMetrics={metrics}>
             <GestureHandlerRootView>
               <AppRouterView router={router} theme={AppThemes.lightTheme} screens={walletScreens} linking={false} />

@@ -91,9 +91,25 @@ export class ListsRepository extends TripsRepository {
     this.queries.push([kind, ...parts].join(' '));
   }
 
+  /** While set, history answers wait until `releaseHistory` lets them through, in any order. */
+  holdHistory = false;
+  /** The rows of one history query, when they depend on it (else `history`). */
+  historyOf: ((args: DriverTripsArgs) => TripListItemViewModel[]) | undefined;
+  private heldHistory: { query: string; go: () => void }[] = [];
+
+  /** Lets the held history answer of the query written as `query` ("history page=2") through. */
+  releaseHistory(query: string): void {
+    const index = this.heldHistory.findIndex((h) => h.query === query);
+    if (index < 0) throw new Error(`no held answer for ${query}; held: ${this.heldHistory.map((h) => h.query).join(', ')}`);
+    this.heldHistory.splice(index, 1)[0]!.go();
+  }
+
   driverTrips = async (args: DriverTripsArgs = {}) => {
     this.note('history', args);
-    return page(this.history, this.historyTotal ?? this.history.length, args.page ?? 1);
+    const query = this.queries.at(-1)!;
+    if (this.holdHistory) await new Promise<void>((go) => this.heldHistory.push({ query, go }));
+    const rows = this.historyOf?.(args) ?? this.history;
+    return page(rows, this.historyTotal ?? rows.length, args.page ?? 1);
   };
   scheduleDriverTrips = async (args: { page?: number } = {}) => {
     this.note('scheduled', args);

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { RateModel } from '@/features/trips/data/models/rate_model';
+import { NoContentResponseViewModel } from '@/features/trips/data/no_content_response_view_model';
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import { PendingTripsScreen } from '@/features/trips/presentation/screens/pending_trips_screen';
 import { ScheduleTripsScreen } from '@/features/trips/presentation/screens/schedule_trips_screen';
@@ -122,6 +124,12 @@ describe('the past trips screen', () => {
     }
   });
 
+  test('a card keeps its date’s time and day-half marker together, so the marker never wraps alone', async () => {
+    await openHistory([aRow(31, { date: new Date(2026, 2, 1, 10, 15) })]);
+    const date = screen.getByText(/10:15/);
+    expect(date.props.children).toMatch(/10:15\u00a0AM$/);
+  });
+
   const sheetCases: [string, ReturnType<typeof aRow>, string[], string[]][] = [
     ['a completed trip', aRow(11), ['12.500km', '01:30:30H', 'Rate'], ['Cancel Trip']],
     [
@@ -168,6 +176,45 @@ describe('the past trips screen', () => {
   });
 });
 
+describe('second taps in the past trips', () => {
+  test('a double tap on a row opens one details sheet', async () => {
+    await openHistory([aRow(51)]);
+    const row = screen.getByRole('button', { name: '# 51' });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(screen.getByText('Trip Details')).toBeTruthy());
+    expect(screen.getAllByText('Trip Details')).toHaveLength(1);
+    expect(modalEntries.snapshot()).toHaveLength(1);
+  });
+
+  test('"Cancel Trip" is inactive while its cancellation runs: a second tap opens no second cancel sheet', async () => {
+    await openHistory([aRow(31, { status: 'Matched' })]);
+    fireEvent.press(screen.getByRole('button', { name: '# 31' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel Trip' })).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel Trip' })));
+    expect(modalEntries.snapshot()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Cancel Trip' })).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel Trip' })));
+    expect(modalEntries.snapshot()).toHaveLength(2);
+  });
+
+  test('one failed rating, sent from the dialog over the list, shows one error banner', async () => {
+    const w = await openHistory([aRow(21)]);
+    w.repository.rateTrip = async (args) => {
+      w.repository.queries.push(`rate tripId=${args.tripId}`);
+      return NoContentResponseViewModel.create({ code: 500, message: ['The rating was not saved'] });
+    };
+    fireEvent.press(screen.getByRole('button', { name: '# 21' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Rate' })).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rate' })));
+    expect(screen.getByText('Rate The Trip 🌟')).toBeTruthy();
+    w.banners();
+    await act(() => w.controller().rateTrip('', 4, 21));
+    await act(() => w.settle());
+    expect(w.banners()).toEqual(['error: The rating was not saved']);
+  });
+});
+
 describe('a complaint about a past trip', () => {
   test('"Complain" opens the add-complaint sheet about the row\'s trip; the page shows the outcome', async () => {
     const w = await openHistory([aRow(41)]);
@@ -208,6 +255,22 @@ describe('the scheduled trips screen', () => {
     // The trip screen reloads the trip after each step: the list stays where it is.
     await act(() => w.controller().tripDetails(7));
     await act(() => w.settle());
+    expect(w.router.visits).toEqual(['/scheduleTripsScreen/tripScreen']);
+  });
+
+  test('a double tap on a card asks for its details once', async () => {
+    const w = await openListScreen(<ScheduleTripsScreen />, (repository) => {
+      repository.scheduled = [aRow(7, { tripType: 'Scheduled', status: 'Matched' })];
+      repository.details.set(7, aTrip('Matched', { id: 7, type: 'Scheduled' }));
+    });
+    world = w;
+    await waitFor(() => expect(w.sent()).toEqual(['scheduled']));
+    await act(() => w.settle());
+    const card = screen.getByRole('button', { name: '# 7' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await act(() => w.settle());
+    expect(w.sent()).toEqual(['details id=7']);
     expect(w.router.visits).toEqual(['/scheduleTripsScreen/tripScreen']);
   });
 });

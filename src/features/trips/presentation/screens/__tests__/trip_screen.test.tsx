@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { CarTypeModel } from '@/core/feature/data/models/car_type_model';
@@ -264,6 +265,21 @@ describe('cancelling from the panel', () => {
     expect(w.repository.calls).toEqual([`cancel 41 reason=9 other="${long.slice(0, QUERY_TEXT_MAX_LENGTH)}"`]);
   });
 
+  test('a second tap of Cancel while the cancellation runs opens no second warning or sheet', async () => {
+    const w = await withReasons();
+    const panelCancel = screen.getByRole('button', { name: 'Cancel' });
+    fireEvent.press(panelCancel);
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.getAllByText(/canceling the trip may incur a penalty fee/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    fireEvent.press(panelCancel);
+    await settle();
+    expect(screen.queryByText(/canceling the trip may incur a penalty fee/)).toBeNull();
+    expect(w.repository.calls).toEqual([]);
+  });
+
   test('confirming without a reason asks for one', async () => {
     const w = await withReasons();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -324,6 +340,24 @@ test('the rating dialog: the back action keeps it, two stars ask for feedback, f
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
   expect(w.repository.calls.at(-1)).toBe('rate 41 4 "late pickup"');
+});
+
+test('the rating dialog’s two buttons share the card’s whole width, although its body centres its children', async () => {
+  await open(aTrip('Completed'));
+  act(() => void showRateTripDialog(41));
+  type Node = ReturnType<typeof screen.getByRole>;
+  const hostParent = (node: Node): Node => {
+    let up = node.parent!;
+    while (typeof up.type !== 'string') up = up.parent!;
+    return up;
+  };
+  const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  const buttons = ['Later', 'Submit'].map((name) => screen.getByRole('button', { name }));
+  const row = hostParent(buttons[0]!);
+  expect(hostParent(buttons[1]!)).toBe(row);
+  for (const button of buttons) expect(styleOf(button)).toMatchObject({ flex: 1 });
+  expect(styleOf(hostParent(row))).toMatchObject({ alignItems: 'center' });
+  expect(styleOf(row)).toMatchObject({ flexDirection: 'row', alignSelf: 'stretch' });
 });
 
 describe('live positions', () => {

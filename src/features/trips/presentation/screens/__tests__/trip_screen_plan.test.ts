@@ -58,4 +58,13 @@ describe('reactions to the controller', () => {
   ] as [TripsInfoState, string[]][])('%s', (state, expected) => {
     expect(kinds(state)).toEqual(expected);
   });
+
+  test.each<[string, number, string[]]>([
+    ["of the page's own trip sends it home", 41, ['hideProgress', 'goHome']],
+    ['of another trip (a late answer) leaves it alone', 7, ['hideProgress']],
+    ['on a page opened without a trip sends it home', 0, ['hideProgress', 'goHome']],
+  ])('ended details %s', (_case, pageTrip, expected) => {
+    const effects = screenEffects(S.successTripDetails(aTrip('Canceled')), pageTrip);
+    expect(effects.map((e) => e.kind)).toEqual(expected);
+  });
 });

@@ -6,6 +6,16 @@ import { OfferCountdown, OfferExpiry, offerSeconds, totalTicksFor } from '@/feat
 import { averagePricePerKm, carTypeName, tripPanelValues } from '@/features/trips/presentation/widgets/trip_panel_values';
 import { SlideOnce, slideActionFor, slideLabel } from '@/features/trips/presentation/widgets/trip_slide_action';
 import { cancelChoice } from '@/features/trips/presentation/widgets/cancel_choice';
+import { arrowHeading, arrowLook } from '@/features/trips/presentation/widgets/panel_arrow';
+
+test.each([
+  [true, 90],
+  [false, 270],
+])('the panel arrow, expanded %s, points the same way in Arabic as in English (%d degrees)', (expanded, heading) => {
+  expect(arrowHeading(arrowLook(expanded, false))).toBe(heading);
+  expect(arrowHeading(arrowLook(expanded, true))).toBe(heading);
+  expect(arrowLook(expanded, true).turns).toBe(-arrowLook(expanded, false).turns);
+});
 
 describe('panel values', () => {
   test.each([

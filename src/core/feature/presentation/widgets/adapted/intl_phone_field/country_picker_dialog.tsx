@@ -45,11 +45,16 @@ export interface CountryPickerDialogProps {
 const FIRST_SCROLL_MS = 100;
 
 /**
- * A row's text: the name and "(+dial code)". The dial code is held left to right (a Unicode
- * isolate), so that in Arabic it still reads "+963" and not "963+".
+ * "+dial code" held left to right (a Unicode isolate), so that in Arabic it still reads "+963"
+ * and not "963+", on the country button as in the rows.
  */
+export function isolatedDialCode(dialCode: string): string {
+  return `\u2066+${dialCode}\u2069`;
+}
+
+/** A row's text: the name and "(+dial code)", the dial code isolated. */
 export function countryRowText(country: CountryModel, languageCode: string): string {
-  return `${localizedName(country, languageCode)} (\u2066+${country.dialCode}\u2069)`;
+  return `${localizedName(country, languageCode)} (${isolatedDialCode(country.dialCode)})`;
 }
 const SEARCH_SCROLL_MS = 200;
 
@@ -143,7 +148,7 @@ export function CountryPickerDialog({
               <FlagWidget path={flagAssetPath(item.isoCode)} />
               <AppText
                 variant={isSelected ? 'bodyLarge' : 'bodyMedium'}
-                color={isSelected ? theme.colors.primary : undefined}
+                color={isSelected ? theme.primaryText : undefined}
                 numberOfLines={1}
                 style={styles.rowText}
               >

@@ -22,7 +22,7 @@ import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/
 import { useForm } from '@/core/feature/presentation/widgets/app_form';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
-import { CountryPickerDialog, type PickerDialogStyle } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_picker_dialog';
+import { CountryPickerDialog, isolatedDialCode, type PickerDialogStyle } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_picker_dialog';
 import { flagAssetPath } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_assets';
 import { FlagWidget } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/flag_widget';
 import { PhoneNumber } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/phone_number';
@@ -160,7 +160,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 style={[styles.dialCode, props.dialCodeTextStyle]}
-              >{`+${selected.dialCode}`}</AppText>
+              >{isolatedDialCode(selected.dialCode)}</AppText>
             </View>
           </View>
         </Pressable>

@@ -44,6 +44,9 @@ function open(extra: Extra = {}) {
   return { form, onChanged, onCountryChanged, type };
 }
 
+// The country button holds "+dial code" left to right inside the page, as the picker's rows do.
+const dialCode = (code: string) => `\u2066+${code}\u2069`;
+
 afterEach(() => {
   for (const entry of modalEntries.snapshot()) modalEntries.close(entry.id);
 });
@@ -51,7 +54,7 @@ afterEach(() => {
 describe('IntlPhoneField', () => {
   test('starts on Syria and checks the length of a typed number', async () => {
     const { type, onChanged } = open();
-    expect(screen.getByText('+963')).toBeTruthy();
+    expect(screen.getByText(dialCode('963'))).toBeTruthy();
     await type('91234567');
     expect(screen.getByText('invalid')).toBeTruthy();
     await type('912345678');
@@ -74,14 +77,14 @@ describe('IntlPhoneField', () => {
 
   test('a chosen country sets its flag, dial code and length', async () => {
     const { type, onCountryChanged } = open();
-    fireEvent.press(screen.getByText('+963'));
+    fireEvent.press(screen.getByText(dialCode('963')));
     expect(screen.getByText('اختر دولتك')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('اختر دولتك'), 'ägypt');
     expect(screen.queryByText(/^سوريا/)).toBeNull();
     fireEvent.press(screen.getByText('مصر (\u2066+20\u2069)'));
     expect(screen.queryByText('اختر دولتك')).toBeNull();
     expect(onCountryChanged.mock.calls.map(([c]) => c.isoCode)).toEqual(['EG']);
-    expect(screen.getByText('+20')).toBeTruthy();
+    expect(screen.getByText(dialCode('20'))).toBeTruthy();
     await type('912345678');
     expect(screen.getByText('invalid')).toBeTruthy();
     await type('1012345678');
@@ -90,7 +93,7 @@ describe('IntlPhoneField', () => {
 
   test('the picker lists the countries by their Arabic names and marks the selected one', () => {
     open();
-    fireEvent.press(screen.getByText('+963'));
+    fireEvent.press(screen.getByText(dialCode('963')));
     const rows = screen.getAllByRole('button').filter((r) => within(r).queryByText(/\)$/) !== null);
     // The dial code is held left to right by invisible isolates.
     const textOf = (row: (typeof rows)[number]) =>
@@ -101,7 +104,7 @@ describe('IntlPhoneField', () => {
 
   test("a disabled field's country button opens nothing", () => {
     open({ enabled: false });
-    fireEvent.press(screen.getByText('+963'));
+    fireEvent.press(screen.getByText(dialCode('963')));
     expect(screen.queryByText('اختر دولتك')).toBeNull();
   });
 

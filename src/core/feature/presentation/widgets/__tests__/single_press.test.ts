@@ -1,0 +1,53 @@
+import { DOUBLE_TAP_MS, SinglePress } from '@/core/feature/presentation/widgets/single_press';
+
+function setUp() {
+  const clock = { now: 1_000 };
+  const busy: boolean[] = [];
+  const single = new SinglePress((b) => busy.push(b), () => clock.now);
+  return { clock, busy, single };
+}
+
+test('an action that ends at once takes the presses of the double-tap time after it', () => {
+  const { clock, single } = setUp();
+  let runs = 0;
+  const step = () => void runs++;
+  single.press(step);
+  clock.now += DOUBLE_TAP_MS - 1;
+  single.press(step);
+  expect(runs).toBe(1);
+  clock.now += 1;
+  single.press(step);
+  expect(runs).toBe(2);
+});
+
+test('an action that runs on takes every press until it settles, failed or not', async () => {
+  const { clock, busy, single } = setUp();
+  let settle: (ok: boolean) => void = () => undefined;
+  let runs = 0;
+  const request = () => {
+    runs++;
+    return new Promise<void>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve() : reject(new Error('refused')));
+    });
+  };
+  single.press(request);
+  clock.now += DOUBLE_TAP_MS * 10;
+  single.press(request);
+  expect([runs, single.busy, busy]).toEqual([1, true, [true]]);
+  settle(false);
+  await Promise.resolve();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect([single.busy, busy]).toEqual([false, [true, false]]);
+  single.press(request);
+  expect(runs).toBe(2);
+});
+
+test('anything else done on the page in between makes the next press one of its own', () => {
+  const { single } = setUp();
+  let runs = 0;
+  single.press(() => void runs++);
+  single.reset();
+  single.press(() => void runs++);
+  expect(runs).toBe(2);
+});

@@ -1,0 +1,74 @@
+/**
+ * One press at a time, for a control whose action starts work or changes what lies under the
+ * finger: a press is ignored while the action of the press before it is under way. An action that
+ * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
+ * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
+ * so the second tap of a double tap does not press the control that took the first one's place;
+ * anything else the driver does on the page meanwhile (`reset`) makes the next press one of its own.
+ *
+ *   const { busy, press } = useSinglePress();
+ *   <AppButton title={t.cancelTrip} onPress={() => press(() => runCancelFlow())} disabled={busy} />
+ */
+import { useState } from 'react';
+
+import { debugLog } from '@/core/utils/debug_logger';
+
+/** The longest gap between the two taps of a double tap (the platform's own figure). */
+export const DOUBLE_TAP_MS = 300;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+export class SinglePress {
+  private running = false;
+  private endedAt = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly onBusy: (busy: boolean) => void = () => undefined,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Whether an action that runs on is under way. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** The driver did something else on the page: the next press is a press of its own. */
+  reset(): void {
+    this.endedAt = Number.NEGATIVE_INFINITY;
+  }
+
+  press(action: () => unknown): void {
+    if (this.running || this.now() - this.endedAt < DOUBLE_TAP_MS) return;
+    let result: unknown;
+    try {
+      result = action();
+    } finally {
+      if (!isThenable(result)) this.endedAt = this.now();
+    }
+    if (!isThenable(result)) return;
+    this.running = true;
+    this.onBusy(true);
+    Promise.resolve(result)
+      .catch((error: unknown) => debugLog('SinglePress: the action failed', error))
+      .finally(() => {
+        this.running = false;
+        this.onBusy(false);
+      });
+  }
+}
+
+/** A control's single press, with whether its action is under way (to show it inactive). */
+export function useSinglePress(): {
+  readonly busy: boolean;
+  readonly press: (action: () => unknown) => void;
+  readonly reset: () => void;
+} {
+  const [busy, setBusy] = useState(false);
+  // The actions keep their identity across renders, so a memoised row can take them.
+  const [actions] = useState(() => {
+    const single = new SinglePress(setBusy);
+    return { press: (action: () => unknown) => single.press(action), reset: () => single.reset() };
+  });
+  return { busy, ...actions };
+}
