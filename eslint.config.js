@@ -9,10 +9,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noFeaturePair = require('./tools/eslint/feature_pairs');
 
 /**
  * The layers, imported one way only:
- *   composition root → features → core (with src/app/external_libs) → platform, l10n → packages.
+ *   composition root → features → core → platform, l10n → packages.
  * The composition root is listed here once; nothing below it imports it.
  */
 const compositionRoot = [
@@ -20,9 +21,11 @@ const compositionRoot = [
   './src/main.tsx',
   './src/app.tsx',
   './src/app_screens.ts',
+  './src/app_screens.web.ts',
   './src/app_root_connections.ts',
   './src/app_services.ts',
   './src/app_main_context_binding.ts',
+  './src/app_provider_overrides.ts',
 ];
 
 /**
@@ -50,13 +53,13 @@ const layerZones = [
   { target: './src/platform', from: './src', except: ['./platform'], message: 'src/platform imports only packages.' },
   { target: './src/l10n', from: './src', except: ['./l10n'], message: 'src/l10n imports nothing of src.' },
   {
-    target: ['./src/core', './src/app'],
+    target: './src/core',
     from: './src/features',
     except: sharedRecordsInFeatures,
     message: 'Core imports core, platform, l10n and the shared records; never a feature.',
   },
   {
-    target: ['./src/core', './src/app', './src/features', './src/platform', './src/l10n'],
+    target: ['./src/core', './src/features', './src/platform', './src/l10n'],
     from: compositionRoot,
     message: 'Nothing below the composition root imports it.',
   },
@@ -129,6 +132,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views of the features read state with useWatch; the raw React hook stays in core.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...dateBarrels,
+            { name: 'react', importNames: ['useSyncExternalStore'], message: 'A view reads state with useWatch(provider or notifier, select).' },
+          ],
+          patterns: [
+            { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
+            parentImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: dateBarrels }] },
   },
@@ -155,6 +177,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { house: { rules: { 'no-feature-pair': noFeaturePair } } },
+    rules: {
+      'house/no-feature-pair': [
+        'error',
+        { root: path.dirname(require.resolve('./package.json')), sharedRecords: sharedRecords.map((entry) => entry.replace('./', '')) },
+      ],
     },
   },
   {

@@ -1,16 +1,18 @@
 /**
  * Time from the login button's press to home's first render: the page notes the press and, with a
- * mutation observer and the next animation frame, when home's menu button is drawn. Needs the web
- * export (`npm run build:web`) and Chromium.
+ * mutation observer and the next animation frame, when home's menu button is drawn. Needs Chromium;
+ * the web export is built for it when missing or stale.
  */
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { startE2e } from '../e2e/support/harness';
 import { driverContext } from '../e2e/support/driver_context';
 import { summary } from './support/summary';
+import { ensureWebExport } from './support/web_export';
 
 const RUNS = 10;
 
 export default async function run(): Promise<void> {
+  await ensureWebExport();
   let ctx: Awaited<ReturnType<typeof startE2e>>;
   try {
     ctx = await startE2e();

@@ -2,7 +2,7 @@
  * Past trips and wallet movements with 1,000 rows each, in the browser build against the stub:
  * the time from the drawer's tap to the first rows drawn, and the time to scroll down through
  * every page to the last row (each page asked for at the list's end, as a driver scrolls). Needs
- * the web export (`npm run build:web`) and Chromium.
+ * Chromium; the web export is built for it when missing or stale.
  */
 import type { Page } from 'playwright-core';
 
@@ -13,6 +13,7 @@ import { ensureTripLists, historyTrip } from '../tools/stub-server/routes/trip_l
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { walletState } from '../tools/stub-server/routes/wallet';
 import { summary } from './support/summary';
+import { ensureWebExport } from './support/web_export';
 
 const ROWS = 1_000;
 const RUNS = 3;
@@ -90,6 +91,7 @@ async function measure(
 }
 
 export default async function run(): Promise<void> {
+  await ensureWebExport();
   let ctx: E2eContext;
   try {
     ctx = await startE2e();

@@ -1,19 +1,21 @@
 /**
  * Time from a pushed offer reaching the browser build to its offer page being shown: a second
  * event-stream listener in the page notes when the push message arrives, a mutation observer and
- * the next animation frame when the offer's slide to accept is drawn. Needs the web export (`npm run build:web`) and Chromium.
+ * the next animation frame when the offer's slide to accept is drawn. Needs Chromium; the web export is built for it when missing or stale.
  */
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { startE2e } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { offerPush } from '../e2e/support/offer_push';
 import { summary } from './support/summary';
+import { ensureWebExport } from './support/web_export';
 
 const RUNS = 15;
 
 const offer = (id: number) => offerPush({ id: String(id) });
 
 export default async function run(): Promise<void> {
+  await ensureWebExport();
   let ctx: Awaited<ReturnType<typeof startE2e>>;
   try {
     ctx = await startE2e();

@@ -4,7 +4,7 @@
  * a login, discarded after a logout.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -29,12 +29,22 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { appScreens } from '@/app_screens';
-import { useContainer, type AnyNotifier, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers';
+import {
+  notifierProvider,
+  StateNotifier,
+  useContainer,
+  useWatch,
+  type AnyNotifier,
+  type NotifierProvider,
+  type Provider,
+  type ProviderContainer,
+} from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction_utils';
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
+import { colourTransition, type ColourTransitionPlatform } from '@/platform/colour_transition';
 
 // Push handling and the lifecycle hand-off reach the app's controllers through these ports.
 bindMainContext(appMainContext);
@@ -134,24 +144,38 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
   };
 }
 
-/** The state of an optional notifier provider; undefined when the provider is not given. */
-function useOptionalState<S>(p: NotifierProvider<AnyNotifier> | undefined): S | undefined {
-  const container = useContainer();
-  const subscribe = useCallback(
-    (onChange: () => void) => (p ? container.listen(p, () => onChange()) : () => undefined),
-    [container, p],
-  );
-  const snapshot = useCallback(() => (p ? (container.readState(p) as S) : undefined), [container, p]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+/** Stands for a notifier the connections leave out: its state is undefined and never changes. */
+const absentNotifier = notifierProvider(() => new StateNotifier<undefined>(undefined), 'absentNotifier');
+
+/** The provider given, or the absent one, as `useWatch` takes it. */
+function orAbsent<S>(p: NotifierProvider<AnyNotifier> | undefined): NotifierProvider<StateNotifier<S | undefined>> {
+  return (p ?? absentNotifier) as NotifierProvider<StateNotifier<S | undefined>>;
 }
 
-/** The theme shown, moving linearly to `target` over `durationMs` whenever the target changes. */
-export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS): AppTheme {
+/**
+ * The theme shown, moving linearly to `target` over `durationMs` whenever the target changes.
+ * Where the platform blends colour changes itself (the browser), the views are drawn once with the
+ * target and the platform moves every colour there; elsewhere the root sets a blended theme on
+ * every frame.
+ */
+export function useAnimatedTheme(
+  target: AppTheme,
+  durationMs = THEME_CHANGE_MS,
+  transition: ColourTransitionPlatform = colourTransition,
+): AppTheme {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
+  // Before the paint of the commit that brought the new target: the views get the new colours in
+  // the same frame, after the platform has been told to blend them.
+  useLayoutEffect(() => {
+    if (!transition.available || shownRef.current === target) return;
+    transition.blendNextColourChange(durationMs);
+    shownRef.current = target;
+    setShown(target);
+  }, [target, durationMs, transition]);
   useEffect(() => {
     const from = shownRef.current;
-    if (from === target) return;
+    if (transition.available || from === target) return;
     const startedAt = Date.now();
     let frame = 0;
     const step = () => {
@@ -163,7 +187,7 @@ export function useAnimatedTheme(target: AppTheme, durationMs = THEME_CHANGE_MS)
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, transition]);
   return shown;
 }
 
@@ -207,8 +231,9 @@ export function MyApp({
 
   useEffect(() => startRoot(container, c, postFrame), [container, c, postFrame]);
 
-  useOptionalState(c.settingsController);
-  const settings = useOptionalState<RootSettings>(c.settingsNotifier);
+  // The root redraws on each state of the settings controller and of the settings notifier.
+  useWatch(orAbsent(c.settingsController));
+  const settings = useWatch(orAbsent<RootSettings>(c.settingsNotifier));
   const themeMode: ThemeMode = settings?.selectedThemeMode ?? 'system';
   const language: SupportedLanguages = settings?.selectedLanguage ?? 'arabic';
 

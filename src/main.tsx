@@ -16,6 +16,7 @@ import { AppOverlayHead } from '@/core/feature/presentation/widgets/app_overlay_
 import { AppThemes } from '@/core/constants/app_themes';
 import { AppButton, AppPage, AppText, AppThemeProvider, useAppTheme } from '@/core/feature/presentation/view';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { appProviderOverrides } from '@/app_provider_overrides';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { initInjector } from '@/app_services';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -182,7 +183,7 @@ export interface MainProps {
 export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps) {
   const startUp = useMemo(() => new StartUp(steps), [steps]);
   const [phase, setPhase] = useState<'starting' | 'failed' | 'ready'>('starting');
-  const [container] = useState(() => new ProviderContainer());
+  const [container] = useState(() => new ProviderContainer(appProviderOverrides));
 
   const run = useCallback(() => {
     setPhase('starting');

@@ -97,14 +97,30 @@ function waysToReadState(): void {
   }
 }
 
+/** The shared records (the lint configuration's `sharedRecords`): the vocabulary every layer reads. */
+const sharedRecords = [
+  'trips/data/models/',
+  'trips/data/no_content_response_view_model',
+  'trips/data/open_street_map_distance_response',
+  'trips/data/statics_data_response',
+  'authentication/data/dtos/',
+  'electronic_payment/data/dtos/wallet/',
+  'settings/data/models/',
+];
+
 function featurePairs(): void {
   console.log('\n## Features importing each other (app files, tests left out)');
+  for (const withShared of [true, false]) featureEdges(withShared);
+}
+
+function featureEdges(withShared: boolean): void {
   const edges = new Map<string, Set<string>>();
   for (const file of featureSources) {
     const own = file.split('/')[2];
-    for (const match of read(file).matchAll(/from '@\/features\/([^/']+)[^']*'/g)) {
-      const other = match[1];
+    for (const match of read(file).matchAll(/from '@\/features\/(([^/']+)[^']*)'/g)) {
+      const other = match[2];
       if (other === own) continue;
+      if (!withShared && sharedRecords.some((record) => match[1].startsWith(record))) continue;
       const key = `${own} -> ${other}`;
       if (!edges.has(key)) edges.set(key, new Set());
       edges.get(key)!.add(file);
@@ -115,8 +131,9 @@ function featurePairs(): void {
     const [from, to] = key.split(' -> ');
     if (from < to && edges.has(`${to} -> ${from}`)) pairs.push(`${from} <-> ${to}`);
   }
-  show('feature -> feature import edges', [...edges.keys()].sort());
-  show('pairs of features importing each other', pairs.sort());
+  const how = withShared ? 'shared records counted' : 'shared records left out, as lint counts them';
+  show(`feature -> feature import edges (${how})`, [...edges.keys()].sort());
+  show(`pairs of features importing each other (${how})`, pairs.sort());
 }
 
 function stylesInFeatures(): void {

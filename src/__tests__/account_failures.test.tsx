@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { appProviderOverrides } from '@/app_provider_overrides';
 import { useContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
@@ -98,6 +99,7 @@ async function open(page: PageCase) {
     stored: { token: 'bearer-1', user: driver },
     extra: page.extra,
     answers: { 'driver/profile': ok(driver) },
+    overrides: appProviderOverrides,
     screens: { HomeScreen: HomeReactions, ProfileScreen, OrderSettingsScreen },
   });
   if (!serviceLocator.isRegistered(SettingsRepository)) serviceLocator.registerSingleton(SettingsRepository, settingsRepository);

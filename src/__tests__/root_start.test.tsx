@@ -26,7 +26,7 @@ import { modalEntries } from '@/core/feature/presentation/controller/modal_entri
 import { RecordingDevice } from '@/features/settings/__tests__/settings_stack';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
-import { SplashDependenciesContext, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
+import { splashDependenciesProvider, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 
 function installRouter() {
@@ -173,19 +173,17 @@ describe('a reload for a new direction, over the real start-up chain', () => {
       takeRouteBeforeReload: () => ReloadReturn.take(storage),
       goToLocation: (location) => router().goToLocation(location),
     };
-    const container = new ProviderContainer();
+    const container = new ProviderContainer([[splashDependenciesProvider, () => deps]]);
     render(
       <ProviderScope container={container}>
-        <SplashDependenciesContext.Provider value={() => deps}>
-          <MyApp
-            // The support numbers' load after the first frame needs a server this chain does not have.
-            connections={{ ...rootConnections, getInTouchController: undefined }}
-            screens={{ SplashScreen, OnboardingScreen, LoginScreen: () => <Text>login page</Text> }}
-            linking={false}
-            postFrame={(callback) => void setTimeout(callback, 0)}
-            layoutDirection={platform}
-          />
-        </SplashDependenciesContext.Provider>
+        <MyApp
+          // The support numbers' load after the first frame needs a server this chain does not have.
+          connections={{ ...rootConnections, getInTouchController: undefined }}
+          screens={{ SplashScreen, OnboardingScreen, LoginScreen: () => <Text>login page</Text> }}
+          linking={false}
+          postFrame={(callback) => void setTimeout(callback, 0)}
+          layoutDirection={platform}
+        />
       </ProviderScope>,
     );
     return {

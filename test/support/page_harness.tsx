@@ -17,6 +17,7 @@ import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppRouterView } from '@/core/navigation/app_router_view';
 import type { ScreenRegistry } from '@/core/navigation/screen_registry';
+import { appProviderOverrides } from '@/app_provider_overrides';
 import { ProviderContainer, ProviderScope, type Provider, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { KeyValueStore } from '@/core/utils/key_value_store';
@@ -61,7 +62,8 @@ export async function renderPages(options: PageHarnessOptions): Promise<PageHarn
   const storage = new SharedPreferencesStorage(store);
   await options.store?.(storage);
   serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
-  const container = new ProviderContainer(options.overrides ?? []);
+  // The providers the app root fills, filled as it fills them; a test's own overrides come after and win.
+  const container = new ProviderContainer([...appProviderOverrides, ...(options.overrides ?? [])]);
   const theme = options.theme ?? AppThemes.lightTheme;
   const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
   const view = render(

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { PendingBuild, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers/provider_container';
-import type { StateNotifier } from '@/core/providers/state_notifier';
+import { StateNotifier } from '@/core/providers/state_notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -22,16 +22,17 @@ export function useContainer(): ProviderContainer {
  * is not redrawn for the others.
  *
  * A provider not built yet is built aside for the render and handed to the container when the
- * render commits; building starts no work, so a render alone starts none.
+ * render commits; building starts no work, so a render alone starts none. A notifier the view
+ * already holds (a field of a form holder) is watched the same way.
  */
-export function useWatch<S>(p: NotifierProvider<StateNotifier<S>>): S;
+export function useWatch<S>(p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>): S;
 export function useWatch<S, T>(
-  p: NotifierProvider<StateNotifier<S>>,
+  p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>,
   select: (state: S) => T,
   equal?: (a: T, b: T) => boolean,
 ): T;
 export function useWatch<S, T>(
-  p: NotifierProvider<StateNotifier<S>>,
+  p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>,
   select?: (state: S) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): S | T {
@@ -40,13 +41,14 @@ export function useWatch<S, T>(
   const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
+      if (p instanceof StateNotifier) return p.addListener(() => onStoreChange());
       container.commit(pending);
       return container.listen(p, () => onStoreChange());
     },
     [container, p, pending],
   );
   const getSnapshot = (): S | T => {
-    const state = container.readForRender(p, pending).state;
+    const state = p instanceof StateNotifier ? p.state : container.readForRender(p, pending).state;
     if (!select) return state;
     const seen = last.current;
     if (seen && seen.state === state && seen.select === select) return seen.value;

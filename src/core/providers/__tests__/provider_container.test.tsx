@@ -102,15 +102,17 @@ describe('ProviderContainer', () => {
     expect(screen.getByText('count 5')).toBeTruthy();
   });
 
-  test('useWatch with a selector re-renders only when the selected value changes', () => {
+  test.each(['a provider', 'a notifier the view holds'])('useWatch of %s with a selector re-renders only when the selected value changes', (source) => {
     class Pair extends StateNotifier<{ shown: number; other: number }> {}
     const pairProvider = notifierProvider(() => new Pair({ shown: 1, other: 1 }), 'pair');
     const container = new ProviderContainer();
+    const held = source === 'a provider' ? undefined : new Pair({ shown: 1, other: 1 });
+    const watched = held ?? pairProvider;
     let renders = 0;
     function Shown() {
       renders++;
-      const shown = useWatch(pairProvider, (s) => s.shown);
-      const parity = useWatch(pairProvider, (s) => ({ odd: s.shown % 2 === 1 }), (a, b) => a.odd === b.odd);
+      const shown = useWatch(watched, (s) => s.shown);
+      const parity = useWatch(watched, (s) => ({ odd: s.shown % 2 === 1 }), (a, b) => a.odd === b.odd);
       return <Text>shown {shown} {parity.odd ? 'odd' : 'even'}</Text>;
     }
     render(
@@ -118,7 +120,7 @@ describe('ProviderContainer', () => {
         <Shown />
       </ProviderScope>,
     );
-    const pair = container.read(pairProvider);
+    const pair = held ?? container.read(pairProvider);
     const before = renders;
     act(() => {
       pair.state = { ...pair.state, other: 2 };

@@ -6,9 +6,9 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import {
-  onboardingPageProvider,
   searchQueryProvider,
 } from '@/features/authentication/presentation/controller/authentication_controller';
+import { onboardingPageProvider } from '@/features/on_boardings';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { inspector } from '@/core/utils/__tests__/live_tracking_fixtures';

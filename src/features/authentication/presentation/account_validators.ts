@@ -4,7 +4,7 @@
  */
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { isWholeNumberText } from '@/core/utils/digit_input';
-import { ValidationUtils } from '@/core/utils/validation_utils';
+import { mobileNumberRule } from '@/core/feature/presentation/widgets/phone_field_view';
 
 export const AccountValidators = {
   /** Any non-empty text passes. */
@@ -25,13 +25,8 @@ export const AccountValidators = {
     return (value) => (value !== '' && value === otherText() ? undefined : mismatchMessage);
   },
 
-  /** The mobile rule of the phone fields: an empty or blank number is missing, else a 9 and eight digits. */
-  mobile(requiredMessage: string, invalidMessage: string): (number: string) => string | undefined {
-    return (number) => {
-      if (number.trim() === '') return requiredMessage;
-      return ValidationUtils.isValidPhoneNumber(number) ? undefined : invalidMessage;
-    };
-  },
+  /** The mobile rule of the phone fields. */
+  mobile: mobileNumberRule,
 } as const;
 
 /**

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { ProviderContainer, ProviderScope, type Provider, type Ref } from '@/core/providers';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
@@ -18,8 +18,8 @@ import {
 } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
-import { SplashDependenciesContext, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
-import { StartUpUiContext, type StartUpUi } from '@/features/splash/presentation/start_up_ui';
+import { splashDependenciesProvider, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
+import { startUpUiProvider, type StartUpUi } from '@/features/splash/presentation/start_up_ui';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 
@@ -89,7 +89,12 @@ export interface StartUpFixture {
 }
 
 export async function startUpFixture(
-  options: { permissions?: FakeAppPermissionsPlatform; deps?: Partial<SplashDependencies> } = {},
+  options: {
+    permissions?: FakeAppPermissionsPlatform;
+    deps?: Partial<SplashDependencies>;
+    /** More providers the test fills (after the fixture's own). */
+    overrides?: readonly [Provider<unknown>, (ref: Ref) => unknown][];
+  } = {},
 ): Promise<StartUpFixture> {
   const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
   const repository = new ScriptedSettingsRepository();
@@ -104,6 +109,10 @@ export async function startUpFixture(
           overlay: new NoOverlay(),
         }),
     ],
+    // Built at the first read, after the fakes below exist.
+    [splashDependenciesProvider, () => deps],
+    [startUpUiProvider, () => ui],
+    ...(options.overrides ?? []),
   ]);
   const permissions = options.permissions ?? new FakeAppPermissionsPlatform();
   setAppPermissionsPlatform(permissions);
@@ -147,12 +156,8 @@ export async function startUpFixture(
     wrap: (node) => (
       <SafeAreaProvider initialMetrics={metrics}>
         <ProviderScope container={container}>
-          <StartUpUiContext.Provider value={ui}>
-            <SplashDependenciesContext.Provider value={() => deps}>
-              {node}
-              <ModalHost />
-            </SplashDependenciesContext.Provider>
-          </StartUpUiContext.Provider>
+          {node}
+          <ModalHost />
         </ProviderScope>
       </SafeAreaProvider>
     ),

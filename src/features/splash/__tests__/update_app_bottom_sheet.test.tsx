@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { FakeUrlLauncherPlatform } from '@/platform/fake_device_platforms';
@@ -26,7 +27,12 @@ test.each([
   ['file:///sdcard/Download/driver.apk', false],
   ['captain://wallet', false],
 ])('"Direct Link" to %s is opened: %p', async (link, opened) => {
-  render(<UpdateAppBottomSheet downloadLink={link} forced={false} onClose={() => undefined} />);
+  // The app's own start-up kit, over the fake launcher.
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <UpdateAppBottomSheet downloadLink={link} forced={false} onClose={() => undefined} />
+    </ProviderScope>,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Direct Link' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(launcher.opened).toEqual(opened ? [link] : []);

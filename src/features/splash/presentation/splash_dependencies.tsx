@@ -1,15 +1,14 @@
 /**
- * What the splash screen reaches beyond its own feature, gathered in one place so that tests can
- * give fakes: the account's held token and profile load, the floating bubble, the package's build
- * number, the stored offer hand-off, the marker bitmaps, the store and the router.
+ * What the splash screen reaches beyond its own feature, gathered in one provider so that tests can
+ * give fakes (`new ProviderContainer([[splashDependenciesProvider, () => fake]])`): the account's
+ * held token and profile load, the floating bubble, the package's build number, the stored offer
+ * hand-off, the marker bitmaps, the store and the router.
  */
-import { createContext, useContext } from 'react';
-
 import { AppMapBitmaps } from '@/core/constants/app_map_bitmaps';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import type { ProviderContainer } from '@/core/providers';
+import { provider, type ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppSettings } from '@/core/utils/app_settings';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
@@ -71,9 +70,7 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
   };
 }
 
-export const SplashDependenciesContext =
-  createContext<(container: ProviderContainer) => SplashDependencies>(appSplashDependencies);
-
-export function useSplashDependencies(): (container: ProviderContainer) => SplashDependencies {
-  return useContext(SplashDependenciesContext);
-}
+export const splashDependenciesProvider = provider<SplashDependencies>(
+  (ref) => appSplashDependencies(ref.container),
+  'splashDependenciesProvider',
+);

@@ -1,10 +1,9 @@
 /**
  * What the start-up screens use of the shared UI kit and the device helpers: the error banner and
- * opening a link in an external application. The screens read them from this context, so tests
- * give fakes; the app gives the kit's own.
+ * opening a link in an external application. The screens read them from this provider, so tests
+ * give fakes (`new ProviderContainer([[startUpUiProvider, () => fake]])`); the app gives the kit's own.
  */
-import { createContext, useContext } from 'react';
-
+import { provider } from '@/core/providers';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
@@ -28,8 +27,4 @@ export const appStartUpUi: StartUpUi = {
   googlePlayLink: () => serviceLocator.get(PackageAppUtils).getGooglePlayLink(),
 };
 
-export const StartUpUiContext = createContext<StartUpUi>(appStartUpUi);
-
-export function useStartUpUi(): StartUpUi {
-  return useContext(StartUpUiContext);
-}
+export const startUpUiProvider = provider<StartUpUi>(() => appStartUpUi, 'startUpUiProvider');

@@ -30,3 +30,16 @@ export function isAtScrollEnd(event: Pick<NativeScrollEvent, 'contentOffset' | '
   const max = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
   return event.contentOffset.y >= max - 0.5;
 }
+
+/**
+ * How a paged list draws its rows: a page that arrives at the list's end is drawn in one batch
+ * (the list's defaults draw ten rows every 50 ms, half a second a page), and rows stay drawn for
+ * three screens either side of the one shown (fewer rows for the browser to lay out again each
+ * time a new row is measured). Spread into the list with a row renderer that keeps
+ * its identity and rows that are memoised, so an appended page draws only its own rows.
+ */
+export const PAGED_LIST_RENDERING = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 50,
+  windowSize: 7,
+} as const;

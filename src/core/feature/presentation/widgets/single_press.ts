@@ -67,6 +67,10 @@ export function useSinglePress(): {
   readonly reset: () => void;
 } {
   const [busy, setBusy] = useState(false);
-  const [single] = useState(() => new SinglePress(setBusy));
-  return { busy, press: (action) => single.press(action), reset: () => single.reset() };
+  // The actions keep their identity across renders, so a memoised row can take them.
+  const [actions] = useState(() => {
+    const single = new SinglePress(setBusy);
+    return { press: (action: () => unknown) => single.press(action), reset: () => single.reset() };
+  });
+  return { busy, ...actions };
 }

@@ -3,7 +3,7 @@
  * and account repositories, the account client over a scripted transport, the tracker front
  * over the fake location service, and a Redis service against a real server when one is given.
  */
-import { ProviderContainer } from '@/core/providers';
+import { ProviderContainer, type Provider, type Ref } from '@/core/providers';
 import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { RedisService } from '@/core/utils/redis_service';
@@ -59,6 +59,8 @@ export interface HarnessOptions {
   readonly tripStored?: boolean;
   /** Answers by path, in place before the controller starts. */
   readonly answers?: Readonly<Record<string, Scripted>>;
+  /** Providers filled as the app root fills them (pages that read a root-filled provider need them). */
+  readonly overrides?: readonly [Provider<unknown>, (ref: Ref) => unknown][];
 }
 
 export async function accountHarness(options: HarnessOptions = {}) {
@@ -115,6 +117,7 @@ export async function accountHarness(options: HarnessOptions = {}) {
     texts: currentLocalizations,
   };
   const container = new ProviderContainer([
+    ...(options.overrides ?? []),
     [authenticationControllerProvider, (ref) => new AuthenticationController(ref, deps)],
   ]);
   const states: AuthenticationInfoState[] = [];

@@ -9,6 +9,7 @@
  * the controller. The user holder is looked up at each use, so a holder the root replaced at
  * logout is the one written next.
  */
+import { tripInViewStateProvider } from '@/core/contracts/stored_trip';
 import type { ControlTripType, OtpType, UserWorkStatus } from '@/core/enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -34,7 +35,6 @@ import { AuthenticationRepository } from '@/features/authentication/data/reposit
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { SettingsRepository } from '@/features/settings';
-import { tripsNotifierProvider } from '@/features/trips';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
@@ -120,7 +120,7 @@ export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControl
     // The view state follows the store only once it has loaded it; before that (at start-up) the
     // store itself says whether a trip is under way, so a running trip never loses its tracking.
     isTripStored: () =>
-      ref.readState(tripsNotifierProvider).storedTrip.id !== 0 ||
+      ref.read(tripInViewStateProvider)() ||
       serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
     goToTheHome: () => RouterHelper.goToTheHome(),
     // Only a holder that some account page uses has texts to reset; a fresh one starts clean.
@@ -133,9 +133,6 @@ export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControl
 
 /** The search text typed in the drop-down sheets. */
 export const searchQueryProvider = notifierProvider(() => new StateNotifier<string>(''), 'searchQueryProvider');
-
-/** The page index of the onboarding screens. */
-export const onboardingPageProvider = notifierProvider(() => new StateNotifier<number>(0), 'onboardingPageProvider');
 
 export class AuthenticationController extends StateNotifier<AuthenticationInfoState> {
   /** The session of the last code that was sent; never cleared. */

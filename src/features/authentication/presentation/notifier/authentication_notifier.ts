@@ -7,15 +7,13 @@
  * The holder lives while some account page uses it (`useAuthenticationNotifier`); when the last one
  * goes it resets the typed texts, and the next use builds a fresh holder.
  */
-import { useCallback, useSyncExternalStore } from 'react';
-
 import type { DropDownClickType, Gender, ObscuringTextFieldType, RegisterClickButtonType } from '@/core/enums';
 import { dropDownItemEquals, emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import type { UploadFile } from '@/core/networking/api/rest_request';
-import { autoDisposeProvider, StateNotifier, useAutoDisposeProvider, ValueNotifier } from '@/core/providers';
+import { autoDisposeProvider, StateNotifier, useAutoDisposeProvider, useWatch, ValueNotifier } from '@/core/providers';
 import { formatValue } from '@/core/records/record';
-import { FocusNode, TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
+import { FocusNode, TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 
 /** The dial code of Syria, without "+". */
 export const INITIAL_COUNTRY_CODE = '963';
@@ -273,8 +271,6 @@ export const authenticationNotifierProvider = autoDisposeProvider((ref) => {
 /** The form state for the calling page's lifetime, with its current state (re-drawn on each change). */
 export function useAuthenticationNotifier(): readonly [AuthenticationNotifier, AuthenticationNotifierState] {
   const notifier = useAutoDisposeProvider(authenticationNotifierProvider);
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(() => onChange()), [notifier]);
-  const snapshot = useCallback(() => notifier.state, [notifier]);
-  const state = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const state = useWatch(notifier);
   return [notifier, state] as const;
 }

@@ -15,8 +15,9 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { AuthBottomNavigationTools, AuthHeaderTitle, PhoneFieldView } from '@/features/authentication/presentation/widgets/auth_widgets';
-import { useSelectedLanguageCode } from '@/features/authentication/presentation/screens/login_screen';
+import { AuthBottomNavigationTools, AuthHeaderTitle } from '@/features/authentication/presentation/widgets/auth_widgets';
+import { PhoneFieldView } from '@/core/feature/presentation/widgets/phone_field_view';
+import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
 
 export function ChangePhoneScreen() {
   const [notifier] = useAuthenticationNotifier();

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportedLanguagesExtension } from '@/core/extensions/settings_extensions';
+import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import { AppButton, AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -26,12 +26,8 @@ import {
   type AuthenticationNotifier,
   type AuthenticationNotifierState,
 } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, PhoneFieldView, WelcomeMessage } from '@/features/authentication/presentation/widgets/auth_widgets';
-
-/** The selected app language's code, for the country names of the phone fields. */
-export function useSelectedLanguageCode(): string {
-  return SupportedLanguagesExtension.locale(useWatch(settingsNotifierProvider, (settings) => settings.selectedLanguage));
-}
+import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, WelcomeMessage } from '@/features/authentication/presentation/widgets/auth_widgets';
+import { PhoneFieldView } from '@/core/feature/presentation/widgets/phone_field_view';
 
 /** Puts an old number kept by earlier versions of the app into the login field, once. */
 function useOldPhoneNumberOnce(notifier: AuthenticationNotifier): void {

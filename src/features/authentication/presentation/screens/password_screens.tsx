@@ -21,16 +21,16 @@ import { AccountValidators, displayedPhoneNumber } from '@/features/authenticati
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { obscureFlagOf, useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import type { TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
+import type { TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import {
   AccountPasswordField,
   AuthBottomNavigationTools,
   AuthenticationContentScreen,
   AuthHeaderImage,
   AuthHeaderTitle,
-  PhoneFieldView,
 } from '@/features/authentication/presentation/widgets/auth_widgets';
-import { useSelectedLanguageCode } from '@/features/authentication/presentation/screens/login_screen';
+import { PhoneFieldView } from '@/core/feature/presentation/widgets/phone_field_view';
+import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
 
 const bold = { fontFamily: cairoFaces[700] };
 

@@ -28,7 +28,7 @@ import { CodeSubmission } from '@/features/authentication/presentation/code_subm
 import { authenticationControllerProvider } from '@/features/authentication/presentation/controller/authentication_controller';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAuthenticationNotifier, type AuthenticationNotifier } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { useControllerText } from '@/features/authentication/presentation/notifier/form_handles';
+import { useControllerText } from '@/core/feature/presentation/controller/form_handles';
 import { verificationPayment } from '@/features/authentication/presentation/verification_payment';
 import { AuthBottomNavigationTools } from '@/features/authentication/presentation/widgets/auth_widgets';
 

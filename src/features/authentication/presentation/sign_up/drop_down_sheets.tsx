@@ -5,7 +5,7 @@
  * reloads the metadata and the thin loading bar. `accountDropDownSheets` is the set the app
  * plugs into the shared drop-down field.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -34,14 +34,6 @@ type Item = DropDownItemModel<unknown>;
 function useClearSearchValues(): () => void {
   const controller = useRead(authenticationControllerProvider);
   return () => controller.clearSearchValues();
-}
-
-function useNotifierState<S>(notifier: StateNotifier<S>): S {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(() => onChange()),
-    () => notifier.state,
-    () => notifier.state,
-  );
 }
 
 /** The search box's text and the search text take each change at once. */
@@ -85,7 +77,7 @@ export function SearchDropDownTextField() {
   const texts = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
   const query = useRead(searchQueryProvider);
-  const text = useNotifierState(controller.searchController);
+  const text = useWatch(controller.searchController);
   return (
     <View style={[styles.search, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.mediumCenterShadow }]}>
       <CustomImageView path="icons/search.svg" width={22} height={22} color={theme.colors.outline} />

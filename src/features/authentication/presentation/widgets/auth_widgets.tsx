@@ -6,19 +6,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { countries, DEFAULT_COUNTRY_CODE } from '@/app/external_libs/intl_phone_field/countries';
-import { IntlPhoneField } from '@/app/external_libs/intl_phone_field/intl_phone_field';
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, viewColor } from '@/core/feature/presentation/view';
-import { FIELD_HEIGHT, AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { digitInput } from '@/core/utils/digit_input';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { OnBoardingHeaderImage } from '@/features/on_boardings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { AccountValidators } from '@/features/authentication/presentation/account_validators';
-import { useControllerText, type FocusNode, type TextEditingController } from '@/features/authentication/presentation/notifier/form_handles';
+import { useControllerText, type TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 
 const bold = { fontFamily: cairoFaces[700] };
 
@@ -111,90 +107,6 @@ export function AuthenticationContentScreen({ form, footer }: { form: ReactNode;
   );
 }
 
-export interface PhoneFieldViewProps {
-  /** The national number, without the dial code. */
-  readonly phoneNumberController: TextEditingController;
-  /** Receives the dial code (without "+") whenever another country is picked. */
-  readonly countryCodeController: TextEditingController;
-  /** The language of the country names in the picker. */
-  readonly languageCode: string;
-  readonly enabled?: boolean;
-  readonly label: string;
-  /** False: a box 76 high; true: the field's own height. */
-  readonly flexibleHeight?: boolean;
-  readonly focusNode?: FocusNode;
-  readonly onIconTap?: () => void;
-  /** What a screen reader calls the icon while it is a button (`onIconTap` given). */
-  readonly iconLabel?: string;
-  /** Runs after each change that leaves a valid mobile number, with the national number. */
-  readonly onValidNumber?: (number: string) => void;
-  readonly icon?: string;
-}
-
-/** The account forms' phone field: the country picker and the number on one shadowed card. */
-export function PhoneFieldView({
-  phoneNumberController,
-  countryCodeController,
-  languageCode,
-  enabled = true,
-  label,
-  flexibleHeight = false,
-  focusNode,
-  onIconTap,
-  iconLabel,
-  onValidNumber,
-  icon = 'assets/icons/phone.svg',
-}: PhoneFieldViewProps) {
-  const theme = useAppTheme();
-  const loc = useAppLocalizations();
-  const number = useControllerText(phoneNumberController);
-  const mobileRule = AccountValidators.mobile(loc.helpers.fieldRequired, loc.invalidPhoneNumber);
-  // A dial code chosen earlier in this flow opens the field on its country.
-  const initialCountry =
-    countries.find((c) => c.dialCode === countryCodeController.text)?.isoCode ?? DEFAULT_COUNTRY_CODE;
-  const card = {
-    backgroundColor: theme.colors.surfaceContainer,
-    boxShadow: theme.shadows.mediumCenterShadow,
-  };
-  return (
-    <View style={flexibleHeight ? undefined : styles.fixedBox}>
-      <IntlPhoneField
-        languageCode={languageCode}
-        initialCountryCode={initialCountry}
-        value={number}
-        onChangeText={(text) => phoneNumberController.setText(text)}
-        formatText={(text, country) => digitInput(text, { dialCode: country.dialCode })}
-        inputRef={focusNode?.attach}
-        enabled={enabled}
-        invalidNumberMessage={loc.invalidPhoneNumber}
-        validator={(phone) => mobileRule(phone.number)}
-        onChanged={(phone) => {
-          if (mobileRule(phone.number) === undefined) onValidNumber?.(phone.number);
-        }}
-        onCountryChanged={(country) => countryCodeController.setText(country.dialCode)}
-        decoration={{
-          placeholder: label,
-          containerStyle: [styles.card, card],
-          errorContainerStyle: { borderColor: theme.colors.error },
-        }}
-        dropdownDecoration={[styles.dropDown, card]}
-        flagsButtonPadding={styles.dropDownPadding}
-        pickerDialogStyle={{ searchFieldInputDecoration: { placeholder: loc.accountSearchCountryHint } }}
-      />
-      <View style={styles.icon} pointerEvents={onIconTap ? 'auto' : 'none'}>
-        <CustomImageView
-          path={icon}
-          width={20}
-          height={20}
-          color={theme.colors.primary}
-          onTap={onIconTap}
-          accessibilityLabel={onIconTap ? iconLabel : undefined}
-        />
-      </View>
-    </View>
-  );
-}
-
 export interface AccountPasswordFieldProps {
   readonly controller: TextEditingController;
   /** Shown as the field's hint (the password pages) or its label (the login page). */
@@ -257,10 +169,5 @@ const styles = StyleSheet.create({
   subTitle: { marginTop: 8 },
   content: { paddingHorizontal: 16, flexGrow: 1 },
   logoGap: { height: 60 },
-  fixedBox: { height: 76 },
-  card: { minHeight: FIELD_HEIGHT, borderRadius: 10, paddingStart: 8, paddingEnd: 40, borderWidth: 1, borderColor: 'transparent' },
-  dropDown: { borderRadius: 6 },
-  dropDownPadding: { paddingHorizontal: 6 },
-  icon: { position: 'absolute', top: (FIELD_HEIGHT - 20) / 2, right: 12 },
   eye: { marginEnd: 0, padding: 4 },
 });

@@ -6,7 +6,7 @@
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { notifierProvider, StateNotifier } from '@/core/providers';
-import { TextEditingController } from '@/features/authentication';
+import { TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import type { AvailablePaymentMethodsData } from '@/features/electronic_payment/data/dtos/wallet/available_payment_methods';
 import type { UserSearchViewModel } from '@/features/electronic_payment/data/dtos/wallet/user_search_response';
 import { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';

@@ -3,12 +3,22 @@
  * entry, the movements page by page with their details, and the transfer button. Its listener
  * stays active beneath the charging, code and transfer pages and announces their outcomes.
  */
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
 import { otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -211,11 +221,12 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   return (
     <AppNotificationListener>
       <FlatList
+        {...PAGED_LIST_RENDERING}
         testID="wallet-transactions"
         style={styles.list}
         data={items.length === 0 ? [null] : items}
-        keyExtractor={(item, index) => (item === null ? 'empty' : `${item.id}-${index}`)}
-        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="walletTransections" /> : <WalletTransectionListItem item={item} />)}
+        keyExtractor={transectionKey}
+        renderItem={renderTransection}
         ItemSeparatorComponent={ListGap}
         alwaysBounceVertical
         onScroll={onScroll}
@@ -227,11 +238,17 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   );
 }
 
+const transectionKey = (item: WalletTransectionModel | null, index: number) => (item === null ? 'empty' : `${item.id}-${index}`);
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTransection: ListRenderItem<WalletTransectionModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="walletTransections" /> : <WalletTransectionListItem item={item} />;
+
 function ListGap() {
   return <View style={styles.gap} />;
 }
 
-function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
+const WalletTransectionListItem = memo(function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   return (
@@ -248,7 +265,7 @@ function WalletTransectionListItem({ item }: { item: WalletTransectionModel }) {
       {open && <WalletTransectionDetails item={item} />}
     </View>
   );
-}
+});
 
 function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();

@@ -11,7 +11,7 @@ import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useControllerText, type TextEditingController } from '@/features/authentication';
+import { useControllerText, type TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import { amountInput } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 /** Its children with a fade in and out, while `shown`. */

@@ -4,6 +4,7 @@
  * size groups of the statistics cards. Created on first use and kept for the life of the app, so
  * all of it survives the driver leaving home and coming back.
  */
+import { AutoSizeGroup } from '@/core/feature/presentation/widgets/auto_size_text';
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { latLng, type LatLng } from '@/core/utils/google_map_utils';
@@ -31,35 +32,6 @@ export function deviceHomeLocationService(): HomeLocationService {
       const fix = await locationPlatform().requestCurrentPosition({ highAccuracy: true });
       return { latitude: fix.latitude, longitude: fix.longitude };
     },
-  };
-}
-
-/**
- * A group of auto-sizing texts that all render at the size of the smallest member: each member
- * reports the size it fits at, and all of them read the group's common size.
- */
-export class AutoSizeGroup {
-  private readonly sizes = new Map<string, number>();
-  private readonly listeners = new Set<() => void>();
-
-  /** The size every member renders at; undefined until a member has reported one. */
-  get size(): number | undefined {
-    return this.sizes.size === 0 ? undefined : Math.min(...this.sizes.values());
-  }
-
-  report(member: string, size: number): void {
-    if (this.sizes.get(member) === size) return;
-    this.sizes.set(member, size);
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  leave(member: string): void {
-    if (this.sizes.delete(member)) for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   };
 }
 

@@ -12,7 +12,7 @@ import { StaticsBottomSheet } from '@/core/feature/presentation/widgets/app_info
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useValueListenable, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { StaticsList } from '@/features/statics';
+import { StaticsList } from '@/features/main/presentation/widgets/statics_list';
 import { tripsControllerProvider, tripsNotifierProvider } from '@/features/trips';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { HeatmapButtonState } from '@/features/main/presentation/heatmap_button_state';

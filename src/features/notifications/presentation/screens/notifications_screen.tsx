@@ -4,16 +4,17 @@
  * read on the server (leaving earlier marks nothing). Pull to refresh reloads the list; the end
  * of the list asks for the next page.
  */
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { isAtScrollEnd, wantsNextPage } from '@/core/feature/presentation/controller/paging';
+import { isAtScrollEnd, PAGED_LIST_RENDERING, wantsNextPage } from '@/core/feature/presentation/controller/paging';
 import { AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
 import { useContainer, useWatch } from '@/core/providers';
+import type { NotificationModel } from '@/features/notifications/data/models/notification_model';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { notificationsControllerProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { notificationsNotifierProvider } from '@/features/notifications/presentation/notifier/notifications_notifier';
@@ -28,6 +29,11 @@ export function NotificationsScreen() {
   const notifications = useWatch(notificationsNotifierProvider, (s) => s.notifications);
   const count = useWatch(notificationsNotifierProvider, (s) => s.count);
   const loading = useWatch(notificationsControllerProvider, (s) => s.type === 'loading');
+  // Changes only with the unread count, so an appended page draws only its own rows.
+  const renderItem = useCallback<ListRenderItem<NotificationModel>>(
+    ({ item, index }) => <NotificationListItem entry={item} unread={index < count} />,
+    [count],
+  );
 
   useEffect(() => {
     const remove = container.listen(notificationsControllerProvider, (state) => {
@@ -56,11 +62,12 @@ export function NotificationsScreen() {
       <AppAppbar title={texts.inboxTitle} />
       <AppLinearProgressIndicator loading={loading} />
       <FlatList
+        {...PAGED_LIST_RENDERING}
         testID="notification-list"
         data={notifications}
         extraData={count}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={({ item, index }) => <NotificationListItem entry={item} unread={index < count} />}
+        keyExtractor={notificationKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyPlaceholder type="notifications" />}
         contentContainerStyle={styles.list}
@@ -73,6 +80,8 @@ export function NotificationsScreen() {
     </AppPage>
   );
 }
+
+const notificationKey = (entry: NotificationModel, index: number) => `${entry.id}-${index}`;
 
 function Divider() {
   const theme = useAppTheme();

@@ -3,7 +3,7 @@
  * primary-container background. A tap opens the row in full for 5 seconds after the last tap;
  * the row does nothing else.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
@@ -15,7 +15,8 @@ import type { NotificationModel } from '@/features/notifications/data/models/not
 /** How long a tapped row stays open after the last tap. */
 export const ROW_OPEN_MS = 5000;
 
-export function NotificationListItem({ entry, unread }: { entry: NotificationModel; unread: boolean }) {
+/** Memoised: a row of a paged list is drawn again only when its own record changes. */
+export const NotificationListItem = memo(function NotificationListItem({ entry, unread }: { entry: NotificationModel; unread: boolean }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
@@ -57,7 +58,7 @@ export function NotificationListItem({ entry, unread }: { entry: NotificationMod
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },

@@ -3,10 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { closeAllModals, startUpFixture, type StartUpFixture } from '@/features/splash/__tests__/start_up_fixture';
-import {
-  OnboardingDependenciesContext,
-  OnboardingScreen,
-} from '@/features/on_boardings/presentation/screens/onboarding_screen';
+import { onboardingDependenciesProvider, OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -32,20 +29,19 @@ let f: StartUpFixture;
 let log: string[];
 
 async function showOnboarding() {
-  f = await startUpFixture();
-  log = [];
-  render(
-    f.wrap(
-      <OnboardingDependenciesContext.Provider
-        value={{
+  f = await startUpFixture({
+    overrides: [
+      [
+        onboardingDependenciesProvider,
+        () => ({
           showLanguageDialog: () => void log.push('language dialog'),
           goToTheLoginScreen: () => void log.push('go /login'),
-        }}
-      >
-        <OnboardingScreen />
-      </OnboardingDependenciesContext.Provider>,
-    ),
-  );
+        }),
+      ],
+    ],
+  });
+  log = [];
+  render(f.wrap(<OnboardingScreen />));
 }
 
 beforeEach(() => {

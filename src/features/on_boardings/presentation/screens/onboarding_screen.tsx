@@ -5,7 +5,7 @@
  * background.
  */
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OnBoardingStep } from '@/core/enums';
@@ -13,10 +13,10 @@ import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
 import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppLanguageDialog, type ChooseLanguage } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer } from '@/core/providers';
+import { provider, useContainer, useRead } from '@/core/providers';
 import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
 import { settingsScreenControllerProvider } from '@/features/settings';
-import { onboardingPageProvider } from '@/features/authentication';
+import { onboardingPageProvider } from '@/features/on_boardings/presentation/notifier/onboarding_page_provider';
 import { OnBoardingHeaderImage } from '@/features/on_boardings/presentation/widgets/on_boarding_header_image';
 import {
   OnBoardingBody,
@@ -31,10 +31,14 @@ export interface OnboardingDependencies {
   goToTheLoginScreen(): void;
 }
 
-export const OnboardingDependenciesContext = createContext<OnboardingDependencies>({
-  showLanguageDialog: (onChoose) => void AppLanguageDialog.show(onChoose),
-  goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
-});
+/** The onboarding's ways out: the language dialog and the login page (a test's container gives fakes). */
+export const onboardingDependenciesProvider = provider<OnboardingDependencies>(
+  () => ({
+    showLanguageDialog: (onChoose) => void AppLanguageDialog.show(onChoose),
+    goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
+  }),
+  'onboardingDependenciesProvider',
+);
 
 const PICTURES: Readonly<Record<OnBoardingStep, string>> = {
   welcome: 'assets/images/on_boarding_image.svg',
@@ -52,7 +56,7 @@ export function boardingPages(): Omit<BoardingItemProps, 'width'>[] {
 
 export function OnboardingScreen() {
   const container = useContainer();
-  const deps = useContext(OnboardingDependenciesContext);
+  const deps = useRead(onboardingDependenciesProvider);
   const navigation = useNavigation();
   const [pages, setPages] = useState<readonly Omit<BoardingItemProps, 'width'>[]>([]);
   const [position, setPosition] = useState(0);

@@ -17,7 +17,7 @@ import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { onboardingPageProvider } from '@/features/authentication';
+import { onboardingPageProvider } from '@/features/on_boardings/presentation/notifier/onboarding_page_provider';
 
 export interface BoardingItemProps {
   readonly image: string;

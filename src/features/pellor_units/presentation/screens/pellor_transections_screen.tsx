@@ -5,7 +5,9 @@
  * page lies above it.
  */
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
 import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
@@ -59,11 +61,10 @@ export function PellorTransectionsScreen() {
       <AppLinearProgressIndicator loading={busy} />
       <AppNotificationListener>
         <FlatList<PellorUnitsTransectionModel | null>
+          {...PAGED_LIST_RENDERING}
           data={transections.length === 0 ? [null] : transections}
-          keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
-          renderItem={({ item }) =>
-            item === null ? <EmptyPlaceholder type="pellorTransections" /> : <PellorTransectionsListItem transection={item} />
-          }
+          keyExtractor={transectionKey}
+          renderItem={renderTransection}
           ItemSeparatorComponent={Divider}
           contentContainerStyle={styles.list}
           alwaysBounceVertical
@@ -76,6 +77,13 @@ export function PellorTransectionsScreen() {
     </AppPage>
   );
 }
+
+const transectionKey = (item: PellorUnitsTransectionModel | null, index: number) =>
+  item === null ? 'placeholder' : `${item.id}-${index}`;
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTransection: ListRenderItem<PellorUnitsTransectionModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="pellorTransections" /> : <PellorTransectionsListItem transection={item} />;
 
 /** "Charge Mobile Units": opens the packages; always enabled. */
 export function PellorTransectionsFloatingButton() {

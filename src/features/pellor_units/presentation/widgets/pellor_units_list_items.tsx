@@ -1,5 +1,5 @@
 /** The rows of the units pages: one purchase, one package. */
-import { useEffect } from 'react';
+import { useEffect, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -11,7 +11,8 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { PellorUnitsCategoryModel, PellorUnitsTransectionModel } from '@/features/pellor_units/data/pellor_units_models';
 import { MoneyGlyph, StatusGlyph } from '@/features/pellor_units/presentation/widgets/units_icons';
 
-export function PellorTransectionsListItem({ transection }: { transection: PellorUnitsTransectionModel }) {
+/** Memoised: a row of a paged list is drawn again only when its own record changes. */
+export const PellorTransectionsListItem = memo(function PellorTransectionsListItem({ transection }: { transection: PellorUnitsTransectionModel }) {
   const theme = useAppTheme();
   const icon = PellorUnitsTransferStatusExtension.icon(transection.status_to_select, theme.source);
   return (
@@ -33,7 +34,7 @@ export function PellorTransectionsListItem({ transection }: { transection: Pello
       </View>
     </View>
   );
-}
+});
 
 export interface PellorCategoriesListItemProps {
   readonly category: PellorUnitsCategoryModel;

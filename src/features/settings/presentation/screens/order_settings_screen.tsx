@@ -19,9 +19,8 @@ import { AppNotificationListener } from '@/core/feature/presentation/widgets/app
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer, useWatch } from '@/core/providers';
-import { authenticationControllerProvider } from '@/features/authentication';
-import { ControlPanelRow, SaveOrderSettingsButton, ScopeWorkRow } from '@/features/main';
+import { orderSettingsPanelProvider } from '@/core/contracts/order_settings_panel';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { AppLocalizations } from '@/l10n/en';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
@@ -137,7 +136,8 @@ export function OverlayApp() {
 }
 
 function ControlPanelCard() {
-  const loading = useWatch(authenticationControllerProvider, (s) => s.type === 'controlPanelLoading');
+  const { ControlPanelRow, ScopeWorkRow, useControlPanelLoading } = useRead(orderSettingsPanelProvider);
+  const loading = useControlPanelLoading();
   return (
     <SettingsCard style={styles.panel}>
       <AppLinearProgressIndicator loading={loading} />
@@ -151,6 +151,7 @@ function ControlPanelCard() {
 }
 
 function FloatingSave() {
+  const { SaveOrderSettingsButton } = useRead(orderSettingsPanelProvider);
   return (
     <FloatingControl testID="order-settings-save">
       <SaveOrderSettingsButton fromSettingsScreen />
@@ -165,8 +166,7 @@ export function OrderSettingsScreen() {
   // The first saved setting closes the page while it is on top; later ones find it gone.
   useEffect(
     () =>
-      container.listen(authenticationControllerProvider, (state) => {
-        if (state.type !== 'successUpdateDriverControlPanel') return;
+      container.read(orderSettingsPanelProvider).listenSaved(container, () => {
         if (RouterHelper.getCurrentPath().includes(PAGE_PATH)) RouterHelper.back();
       }),
     [container],

@@ -4,12 +4,12 @@
  * update check, the floating bubble, the first real screen). It cannot be popped: back sends the
  * app to the background.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPage } from '@/core/feature/presentation/view';
-import { useContainer, useWatch } from '@/core/providers';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { sendAppToBackground, useBackAction } from '@/core/navigation/use_back_action';
 import { settingsScreenControllerProvider } from '@/features/settings';
@@ -19,13 +19,13 @@ import {
 } from '@/core/feature/presentation/controller/settings_notifier';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
 import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
-import { useSplashDependencies, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
+import { splashDependenciesProvider, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import {
   listenToSettingsChain,
   runStartUpFlow,
   type SplashFlowServices,
 } from '@/features/splash/presentation/splash_flow';
-import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
+import { startUpUiProvider } from '@/features/splash/presentation/start_up_ui';
 import { showAppPermissionBottomSheet } from '@/features/splash/presentation/widgets/app_permission_bottom_sheet';
 import {
   RetryButton,
@@ -89,9 +89,8 @@ function SplashBody({ failed, onRetry }: { failed: boolean; onRetry: () => void 
 
 export function SplashScreen() {
   const container = useContainer();
-  const makeDeps = useSplashDependencies();
-  const deps = useMemo(() => makeDeps(container), [makeDeps, container]);
-  const ui = useStartUpUi();
+  const deps = useRead(splashDependenciesProvider);
+  const ui = useRead(startUpUiProvider);
   const chain = useWatch(settingsScreenControllerProvider);
   // The chain states already acted on, kept across a remount of this view.
   const [handled] = useState(() => new WeakSet<object>());

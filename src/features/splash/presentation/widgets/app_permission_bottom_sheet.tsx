@@ -13,7 +13,7 @@ import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
 import { permissionNotifierProvider } from '@/features/splash/presentation/notifier/permission_notifier';
-import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
+import { startUpUiProvider } from '@/features/splash/presentation/start_up_ui';
 import { PermissionListItem } from '@/features/splash/presentation/widgets/permission_list_item';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
@@ -24,7 +24,7 @@ export interface AppPermissionBottomSheetProps {
 
 export function AppPermissionBottomSheet({ onClose }: AppPermissionBottomSheetProps) {
   const loc = useAppLocalizations();
-  const ui = useStartUpUi();
+  const ui = useRead(startUpUiProvider);
   const container = useContainer();
   const controller = useRead(appPermissionControllerProvider);
   const permissions = useWatch(permissionNotifierProvider);

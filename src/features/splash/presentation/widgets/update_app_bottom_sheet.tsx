@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton, AppText } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
-import { useStartUpUi } from '@/features/splash/presentation/start_up_ui';
+import { useRead } from '@/core/providers';
+import { startUpUiProvider } from '@/features/splash/presentation/start_up_ui';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 
 export interface UpdateAppBottomSheetProps {
@@ -19,7 +20,7 @@ export interface UpdateAppBottomSheetProps {
 
 export function UpdateAppBottomSheet({ downloadLink, forced, onClose }: UpdateAppBottomSheetProps) {
   const loc = useAppLocalizations();
-  const ui = useStartUpUi();
+  const ui = useRead(startUpUiProvider);
 
   return (
     <View style={styles.column} testID="update-app-sheet">

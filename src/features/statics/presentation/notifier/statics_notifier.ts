@@ -5,7 +5,7 @@
  */
 import type { FilterButtonType } from '@/core/enums/app_enums';
 import { notifierProvider, StateNotifier } from '@/core/providers';
-import { AutoSizeGroup } from '@/features/main';
+import { AutoSizeGroup } from '@/core/feature/presentation/widgets/auto_size_text';
 
 export interface StaticsNotifierState {
   readonly selectedFilterButtonType: FilterButtonType;

@@ -18,7 +18,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { filterRequest } from '@/features/statics/presentation/statics_filters';
 import { FiltersDaysList } from '@/features/statics/presentation/widgets/filters_days_list';
-import { StaticsList } from '@/features/statics/presentation/widgets/statics_list';
+import { StaticsList } from '@/features/main';
 
 const logFailure = (error: unknown) => debugLog('StatsScreen: the statistics', error);
 

@@ -5,7 +5,7 @@ import { FilterButtonType } from '@/core/enums/app_enums';
 import { FilterButtonExtensions } from '@/core/extensions/settings_extensions';
 import { useAppTheme } from '@/core/feature/presentation/view';
 import { useRead, useWatch } from '@/core/providers';
-import { AutoSizeText } from '@/features/main';
+import { AutoSizeText } from '@/core/feature/presentation/widgets/auto_size_text';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 

@@ -2,7 +2,7 @@
 import { envelope, listBlock } from '@/core/feature/data/models/envelope';
 import { TicketCategoryType, TicketStatusType, TicketType } from '@/core/enums/server_enums';
 import { enumOf, int, list, nested, record, strictEnumOf, text, type RecordType } from '@/core/records/record';
-import { TripModel } from '@/features/trips';
+import { TripModel } from '@/features/trips/data/models/trip_model';
 
 /** A party of a ticket or a reply; an unknown type reads as `Driver`. */
 export const TicketUserModel = record('TicketUserModel', {

@@ -7,7 +7,7 @@ import type { AppDataModel } from '@/core/feature/data/models/app_data_model';
 import { dropDownItem, emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import type { SupportedLanguages } from '@/core/enums';
 import { notifierProvider, StateNotifier } from '@/core/providers';
-import { FocusNode, TextEditingController } from '@/features/authentication';
+import { FocusNode, TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import {
   TicketListItemModel,
   type ReplyModelModel,

@@ -4,7 +4,9 @@
  * page above it included) and the close confirmation, each failure in one banner.
  */
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
 import { AppPage } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
@@ -70,9 +72,10 @@ export function TicketsList() {
   return (
     <AppNotificationListener>
       <FlatList<TicketListItemModel | null>
+        {...PAGED_LIST_RENDERING}
         data={tickets.length === 0 ? [null] : tickets}
-        keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
-        renderItem={({ item }) => (item === null ? <EmptyPlaceholder type="complaints" /> : <TicketListItem ticket={item} />)}
+        keyExtractor={ticketKey}
+        renderItem={renderTicket}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
@@ -88,6 +91,12 @@ export function TicketsList() {
     </AppNotificationListener>
   );
 }
+
+const ticketKey = (item: TicketListItemModel | null, index: number) => (item === null ? 'placeholder' : `${item.id}-${index}`);
+
+/** One identity for every render, so an appended page draws only its own rows. */
+const renderTicket: ListRenderItem<TicketListItemModel | null> = ({ item }) =>
+  item === null ? <EmptyPlaceholder type="complaints" /> : <TicketListItem ticket={item} />;
 
 function Separator() {
   return <View style={styles.gap} />;

@@ -8,7 +8,7 @@ import { StringExtension } from '@/core/utils/date_time_utils';
 import { cutToLength, fieldBorderColor } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useControllerText } from '@/features/authentication';
+import { useControllerText } from '@/core/feature/presentation/controller/form_handles';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { ReplyModelModel, TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';

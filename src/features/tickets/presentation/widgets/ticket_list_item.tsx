@@ -3,6 +3,7 @@
  * its date, and, for a ticket about a trip, the trip's number with the date moved beside it.
  * A tap opens the ticket's details.
  */
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/app_colors';
@@ -88,7 +89,8 @@ export function TicketInformation({ reason, description, status, createdAt, trip
   );
 }
 
-export function TicketListItem({ ticket, isDetails = false }: { ticket: TicketListItemModel; isDetails?: boolean }) {
+/** Memoised: a row of a paged list is drawn again only when its own record changes. */
+export const TicketListItem = memo(function TicketListItem({ ticket, isDetails = false }: { ticket: TicketListItemModel; isDetails?: boolean }) {
   const theme = useAppTheme();
   const cardColor = theme.colors.surfaceContainerLowest;
   return (
@@ -109,7 +111,7 @@ export function TicketListItem({ ticket, isDetails = false }: { ticket: TicketLi
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12 },

@@ -20,7 +20,7 @@ import { tripsControllerProvider } from '@/features/trips/presentation/controlle
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { usePageInFront } from '@/features/trips/presentation/screens/trips_screen';
+import { usePageInFront } from '@/core/navigation/use_page_in_front';
 import { ScheduledTripOpening, scrollPositionOf, wantsNextPage } from '@/features/trips/presentation/trip_lists_logic';
 
 export function ScheduleTripsScreen() {

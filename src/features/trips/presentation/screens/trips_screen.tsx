@@ -4,13 +4,14 @@
  * filters live in the trips view state; the screen decides what to ask for and when. Leaving the
  * page clears the filters and fetches the unfiltered first page again for the other screens.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { usePageInFront } from '@/core/navigation/use_page_in_front';
 import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
+import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -31,12 +32,6 @@ import { showFromToDatesDialog } from '@/features/trips/presentation/sheets/from
 import { showTripsListItemDetails } from '@/features/trips/presentation/sheets/trips_list_item_details';
 import { nextFilter, scrollPositionOf, tripsQuery, wantsNextPage } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
-
-/** Whether the page is the one in front; true outside a navigator (a page drawn on its own). */
-export function usePageInFront(): () => boolean {
-  const navigation = useContext(NavigationContext);
-  return () => navigation?.isFocused() ?? true;
-}
 
 /** A refresh of the history with the view state's filters (the dates as given, when given). */
 function refreshTrips(container: ProviderContainer, dates?: Pick<FetchDriverTripsArgs, 'fromDate' | 'toDate'>): void {
@@ -113,19 +108,28 @@ export function TripsList() {
   };
   // One details sheet at a time: a second tap of a row while its sheet is open opens nothing more.
   const { press } = useSinglePress();
-  const open = (row: TripListItemViewModel) =>
-    press(() =>
-      showTripsListItemDetails(row, (handle) => {
-        openSheet.current = handle;
-      }),
-    );
+  const open = useCallback(
+    (row: TripListItemViewModel) =>
+      press(() =>
+        showTripsListItemDetails(row, (handle) => {
+          openSheet.current = handle;
+        }),
+      ),
+    [press],
+  );
+  // The renderer keeps its identity, so an appended page draws only its own rows.
+  const renderItem = useCallback<ListRenderItem<TripListItemViewModel>>(
+    ({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />,
+    [open],
+  );
 
   return (
     <FlatList
+      {...PAGED_LIST_RENDERING}
       style={styles.fill}
       data={rows}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item }) => <TripListItem row={item} scheduled={false} onPress={open} />}
+      keyExtractor={tripKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPlaceholder type="trips" />}
       alwaysBounceVertical
@@ -136,6 +140,8 @@ export function TripsList() {
     />
   );
 }
+
+const tripKey = (row: TripListItemViewModel) => String(row.id);
 
 function Separator() {
   return <View style={{ height: gapSizes.large.height }} />;

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppDatePicker } from '@/app/external_libs/app_date_picker/app_date_picker';
+import { AppDatePicker } from '@/core/feature/presentation/widgets/adapted/app_date_picker/app_date_picker';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';

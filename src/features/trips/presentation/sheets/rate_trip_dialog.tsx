@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StarRating } from '@/app/external_libs/star_rating/star_rating';
+import { StarRating } from '@/core/feature/presentation/widgets/adapted/star_rating/star_rating';
 import { showAppDialog, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';

@@ -3,6 +3,7 @@
  * planned time of a scheduled trip, and the route shortened to its ends. What a tap does is the
  * list's: the past list opens the details sheet, the scheduled list loads the trip's details.
  */
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
@@ -20,7 +21,8 @@ export interface TripListItemProps {
   readonly onPress: (row: TripListItemViewModel) => void;
 }
 
-export function TripListItem({ row, scheduled, onPress }: TripListItemProps) {
+/** Memoised: a row is drawn again only when its trip, its list or its tap changes. */
+export const TripListItem = memo(function TripListItem({ row, scheduled, onPress }: TripListItemProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -34,7 +36,7 @@ export function TripListItem({ row, scheduled, onPress }: TripListItemProps) {
       <TripListItemLocations row={row} fullList={false} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 10, gap: 8 },
