@@ -76,12 +76,7 @@ export interface FetchWalletTransectionsArgs {
 }
 
 /** What the charging form sends: the amount, the driver, the number the code goes to, the notes. */
-export interface OnlineChargingRequest {
-  readonly amount: number;
-  readonly userId: number;
-  readonly phoneNumber: string;
-  readonly notes: string;
-}
+export type OnlineChargingRequest = Readonly<{ amount: number; userId: number; phoneNumber: string; notes: string }>;
 
 export class ElectronicPaymentController extends StateNotifier<ElectronicPaymentInfoState> {
   pendingBarakaData: BarakaEelectronicPaymentInitiateData = BarakaEelectronicPaymentInitiateData.empty;
@@ -179,9 +174,8 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
   }
 
   /**
-   * The wallet page's opening loads: the payment methods once (kept from an earlier visit), then the
-   * wallet, then the first page of movements; each step waits for the one before. `stopped` ends the
-   * sequence between steps (the page has gone). Nothing for wallet id 0.
+   * The wallet page's opening loads, one after another: the methods once, the wallet, the first
+   * page; `stopped` (the page has gone) ends them between steps. Nothing for wallet id 0.
    */
   async loadWalletPage(stopped: () => boolean = () => false): Promise<void> {
     if (this.walletId === 0) return;
