@@ -9,9 +9,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { appMainContext } from '@/app_main_context_binding';
 import { rootConnections, type RootConnections, type RootSettings } from '@/app_root_connections';
-import { bindMainContext } from '@/core/helpers/main_context_ports';
 import type { AuthenticationRootEvent, WalletHolder } from '@/core/contracts/neighbour_services';
 import { cssColor } from '@/core/constants/app_colors';
 import type { AppTheme, Brightness, ThemeMode } from '@/core/constants/app_theme';
@@ -45,9 +43,6 @@ import { applyLayoutDirection, directionOf } from '@/core/utils/layout_direction
 import { deviceLayoutDirection, type LayoutDirectionPlatform } from '@/platform/layout_direction';
 import { LightNavigationBarIcons } from '@/platform/navigation_bar';
 import { colourTransition, type ColourTransitionPlatform } from '@/platform/colour_transition';
-
-// Push handling and the lifecycle hand-off reach the app's controllers through these ports.
-bindMainContext(appMainContext);
 
 /** How long a change of theme takes (on a linear curve). */
 export const THEME_CHANGE_MS = 200;
@@ -113,7 +108,6 @@ export function reactToAuthentication(
  */
 export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
   const removers: (() => void)[] = [];
-  c.connectScreens?.(container);
   if (c.settingsController) {
     removers.push(
       container.listen(c.settingsController, (state: { type: string; data?: unknown }) => {
@@ -130,7 +124,6 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
       ),
     );
   }
-  c.connectSupportNumbers?.(container);
   c.connectNoteCallSheet?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);

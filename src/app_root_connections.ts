@@ -13,17 +13,12 @@ import { userNotifierProvider } from '@/core/feature/presentation/controller/use
 import { ElectronicPaymentControllerFamilyInstance } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
-import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
-import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
-import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
-import { sosNumbersFrom } from '@/features/get_in_touch';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
-import { connectSupportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
 import { tripNoteCallSheet } from '@/features/trips';
 import { noteCallSheetProvider } from '@/core/feature/presentation/widgets/app_note_parser';
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
@@ -69,12 +64,8 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
-  /** Hands the controllers the screen state they update (the statistics filter). */
-  readonly connectScreens?: (container: ProviderContainer) => void;
   /** Hands the trip screens' call sheet to the numbers of trip notes. */
   readonly connectNoteCallSheet?: (container: ProviderContainer) => void;
-  /** Hands the support numbers to the trip screen's SOS button. */
-  readonly connectSupportNumbers?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -96,19 +87,11 @@ export const rootConnections: RootConnections = {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
   },
-  connectScreens: (container) =>
-    connectTripsControllerScreens({
-      updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
-    }),
   notificationsController: notificationsControllerStartedProvider,
   invitesController: invitesControllerProvider,
   getInTouchController: getInTouchControllerStartedProvider,
-  connectSupportNumbers: (container) => connectSupportNumbers(sosNumbersFrom(container)),
   connectNoteCallSheet: (container) => {
     container.read(noteCallSheetProvider).state = tripNoteCallSheet;
   },
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };
-
-// The selection sheets the shared drop-down field opens.
-DropDownSheets.register(accountDropDownSheets);

@@ -45,7 +45,6 @@ function fakeArea() {
     'settings',
   );
   const lifecycle = { attached: 0, detached: 0 };
-  const supportConnected = { count: 0 };
   const connections: RootConnections = {
     settingsController,
     settingsNotifier: settings,
@@ -65,7 +64,6 @@ function fakeArea() {
     pellorUnitsController: controller('units'),
     updateTicketReasons: (_c, language: SupportedLanguages) => log.push(`reasons in ${language}`),
     getInTouchController: controller('getInTouch'),
-    connectSupportNumbers: () => void supportConnected.count++,
     appLifecycle: {
       provider: provider(() => ({ handler: true }), 'lifecycle'),
       observe: () => {
@@ -74,7 +72,7 @@ function fakeArea() {
       },
     },
   };
-  return { log, connections, auth, user, settingsController, settings, lifecycle, supportConnected };
+  return { log, connections, auth, user, settingsController, settings, lifecycle };
 }
 
 /** Post-frame callbacks run when the test says the frame has been drawn. */
@@ -100,8 +98,7 @@ describe('the root keeps the app-wide controllers by the authentication state', 
     stop = startRoot(container, area.connections, frame.postFrame);
   });
 
-  test('at the start the support numbers are handed over; only the get-in-touch controller comes up, after the first frame', () => {
-    expect(area.supportConnected.count).toBe(1);
+  test('at the start only the get-in-touch controller comes up, after the first frame', () => {
     expect(area.log).toEqual([]);
     frame.draw();
     expect(area.log).toEqual(['up getInTouch']);

@@ -20,6 +20,7 @@ import type { ScreenRegistry } from '@/core/navigation/screen_registry';
 import { appProviderOverrides } from '@/app_provider_overrides';
 import { ProviderContainer, ProviderScope, type Provider, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
+import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
@@ -62,6 +63,8 @@ export async function renderPages(options: PageHarnessOptions): Promise<PageHarn
   const storage = new SharedPreferencesStorage(store);
   await options.store?.(storage);
   serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
+  // The package facts as the registration table lists them, before their start-up read.
+  serviceLocator.registerSingleton(PackageAppUtils, new PackageAppUtils());
   // The providers the app root fills, filled as it fills them; a test's own overrides come after and win.
   const container = new ProviderContainer([...appProviderOverrides, ...(options.overrides ?? [])]);
   const theme = options.theme ?? AppThemes.lightTheme;

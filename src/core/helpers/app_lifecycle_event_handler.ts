@@ -12,7 +12,7 @@ import { AudioNotificationService } from '@/core/utils/audio_notification_servic
 import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
-import { mainContext } from '@/core/helpers/main_context_ports';
+import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { mapStyleFor } from '@/core/helpers/map_styles';
 import { DELAYED_REACTION_MS, offerRefusal, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
 import type { LifecycleRef } from '@/core/helpers/notification_ports';
@@ -161,7 +161,7 @@ export async function onAppResume(ref: LifecycleRef, audio = AudioNotificationSe
 }
 
 export const appLifecycleEventHandlerProvider = provider((ref: Ref) => {
-  const main = () => mainContext().lifecycleRef(ref);
+  const main = () => ref.read(mainContextProvider).lifecycleRef(ref);
   return _AppLifecycleEventHandler.create({
     inactive: () => onAppLeave(main()),
     resumed: () => onAppResume(main()),

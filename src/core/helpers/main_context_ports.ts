@@ -1,8 +1,10 @@
 /**
  * How push handling and the lifecycle hand-off reach the main context's controllers,
- * notifiers and router. The app root binds the app's own ports when it loads; tests bind fakes.
+ * notifiers and router. The app root's container fills `mainContextProvider` with the app's own
+ * ports (`src/app_main_context_binding.ts`); a test fills it with fakes:
+ * `new ProviderContainer([[mainContextProvider, () => fakeBinding]])`.
  */
-import type { Ref } from '@/core/providers';
+import { provider, type Ref } from '@/core/providers';
 import type { LifecycleRef, NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
 
 export interface MainContextBinding {
@@ -12,14 +14,6 @@ export interface MainContextBinding {
   router(): RouterPort;
 }
 
-let binding: MainContextBinding | null = null;
-
-/** Binds the ports; null unbinds them. */
-export function bindMainContext(next: MainContextBinding | null): void {
-  binding = next;
-}
-
-export function mainContext(): MainContextBinding {
-  if (binding === null) throw new Error('The main context has no ports bound.');
-  return binding;
-}
+export const mainContextProvider = provider<MainContextBinding>(() => {
+  throw new Error('The main context has no ports bound.');
+}, 'mainContextProvider');

@@ -10,7 +10,7 @@ import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { debugLog } from '@/core/utils/debug_logger';
 import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '@/core/utils/notifications_utils';
 import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
-import { mainContext } from '@/core/helpers/main_context_ports';
+import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { _handleNotification } from '@/core/helpers/notification_dispatcher';
 import type { NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
 
@@ -79,7 +79,7 @@ export function _onMessageOpenApp(_ref: NotificationRef, message: PushMessage): 
 }
 
 export const notificationServiceProvider = provider((ref: Ref) => {
-  const main = () => mainContext().notificationRef(ref);
+  const main = () => ref.read(mainContextProvider).notificationRef(ref);
   return new _NotificationService(
     (message) => _onMessageMethod(main(), message),
     (message) => _onMessageOpenApp(main(), message),
@@ -97,11 +97,11 @@ export const notificationServiceProvider = provider((ref: Ref) => {
  */
 export async function handleAndroidInitialNotification(
   continuation: () => void | Promise<unknown>,
-  router?: Pick<RouterPort, 'goToTheTripScreen'>,
+  router: Pick<RouterPort, 'goToTheTripScreen'>,
 ): Promise<void> {
   const offer = await CallServiceUtils.tripFromNotification();
   if (offer) {
-    (router ?? mainContext().router()).goToTheTripScreen(offer);
+    router.goToTheTripScreen(offer);
     return;
   }
   await continuation();

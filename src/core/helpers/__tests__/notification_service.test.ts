@@ -8,7 +8,7 @@ import { KeyValueStore, setDeviceStorageFactory } from '@/core/utils/key_value_s
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
 import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
-import { bindMainContext } from '@/core/helpers/main_context_ports';
+import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { startBackgroundContext } from '@/core/helpers/notification_dispatcher';
 import { handleAndroidInitialNotification, notificationServiceProvider } from '@/core/helpers/notification_service';
 import {
@@ -47,20 +47,22 @@ beforeEach(async () => {
   AudioNotificationService.resetShared(audio);
   startBackgroundContext({ callService: new FakeCallService(), audio: new FakeAudioPlatform() });
   ctx = fakeMainContext(storage);
-  bindMainContext({ notificationRef: () => ctx, lifecycleRef: () => ctx, router: () => ctx.router });
 });
 
 afterEach(() => {
-  bindMainContext(null);
   setLogSink(restoreSink);
 });
+
+/** A container whose main-context ports are the fakes. */
+const withPorts = () =>
+  new ProviderContainer([[mainContextProvider, () => ({ notificationRef: () => ctx, lifecycleRef: () => ctx, router: () => ctx.router })]]);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('_NotificationService', () => {
   test('subscribes to the push streams only after the permission question is answered', async () => {
     push.holdPermission();
-    const service = new ProviderContainer().read(notificationServiceProvider);
+    const service = withPorts().read(notificationServiceProvider);
     await settle();
     expect(push.calls).toEqual(['requestPermission']);
     push.answerPermission();
@@ -78,7 +80,7 @@ describe('_NotificationService', () => {
   });
 
   test('a foreground message is dispatched, an opening message only logged, a new token sent to the account', async () => {
-    await new ProviderContainer().read(notificationServiceProvider).ready;
+    await withPorts().read(notificationServiceProvider).ready;
     push.messageListeners[0]!({ data: offerData(55), notification: { title: 'New trip', body: '' } });
     push.openedListeners[0]!({ data: { type: 'New_Nearby_Trip', id: '56' }, notification: null });
     push.tokenListeners[0]!('renewed-token');
@@ -93,13 +95,13 @@ describe('handleAndroidInitialNotification', () => {
   test('a cold start opens the offer that the background handler recorded, and only once', async () => {
     await _backgroundMessageHandler({ data: offerData(55), notification: null });
     const goHome = jest.fn();
-    await handleAndroidInitialNotification(goHome);
+    await handleAndroidInitialNotification(goHome, ctx.router);
     expect(ctx.router.visits).toEqual([{ path: '/tripScreen', trip: expect.objectContaining({ id: 55 }) }]);
     expect(goHome).not.toHaveBeenCalled();
     await settle();
     expect(device.plain.has(StorageKeys.trip)).toBe(false);
 
-    await handleAndroidInitialNotification(goHome);
+    await handleAndroidInitialNotification(goHome, ctx.router);
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(ctx.router.visits).toHaveLength(1);
   });
@@ -107,7 +109,7 @@ describe('handleAndroidInitialNotification', () => {
   test('an empty recorded trip runs the continuation', async () => {
     await storage.store.setString(StorageKeys.trip, JSON.stringify(TripModel.toJson(TripModel.empty)));
     const goHome = jest.fn();
-    await handleAndroidInitialNotification(goHome);
+    await handleAndroidInitialNotification(goHome, ctx.router);
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The rules of the wallet forms and lists, pure: what the amount field keeps, the amount as sent,
- * the two amount checks, and when the movements list asks for its next page.
+ * the two amount checks, when the movements list asks for its next page, and what a movement's row
+ * shows.
  */
+import type { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -55,4 +57,24 @@ export function shouldLoadNextPage(p: PagingPosition): boolean {
   if (p.offset < p.maxExtent - END_SLACK) return false;
   if (p.loading) return false;
   return p.loaded < p.total;
+}
+
+/** A movement row's arrow: down for a withdrawal, up for a deposit, none for any other kind. */
+export function transectionIcon(item: WalletTransectionModel): string | undefined {
+  if (item.transfer_type_to_select === 'Withdrawal') return 'assets/icons/arrow_down.svg';
+  if (item.transfer_type_to_select === 'Deposit') return 'assets/icons/arrow_up.svg';
+  return undefined;
+}
+
+/** A row shows its amount unless it is a zero that only turned sending transfers on or off. */
+export function showsTransectionAmount(item: WalletTransectionModel): boolean {
+  return !(
+    item.transfer_amount === 0 &&
+    (item.transfer_action_to_select === 'EnableWalletSendTransfer' || item.transfer_action_to_select === 'DisableWalletSendTransfer')
+  );
+}
+
+/** A deposit's amount is drawn in the app's blue. */
+export function isDepositTransection(item: WalletTransectionModel): boolean {
+  return item.transfer_type_to_select === 'Deposit';
 }

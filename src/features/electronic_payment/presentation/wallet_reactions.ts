@@ -1,10 +1,12 @@
 /**
  * How a wallet page follows the payment controller of the driver's wallet: one listener for the
- * page's lifetime, registered in an effect.
+ * page's lifetime, registered in an effect; and the blocking progress dialog of a page that sends
+ * requests (charging, transfer), which that page alone raises and closes.
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useContainer } from '@/core/providers';
+import { GeneralUtils } from '@/core/utils/general_utils';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import type { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
@@ -26,6 +28,30 @@ export function usePaymentReaction(walletId: number, react: (state: ElectronicPa
     return () => {
       page.mounted = false;
       stop();
+    };
+  }, [container, walletId]);
+}
+
+/**
+ * While the page is mounted: the progress dialog is up while the wallet's controller loads and
+ * closed by its next state. A page that goes while its dialog is up closes it.
+ */
+export function usePaymentProgressDialog(walletId: number): void {
+  const container = useContainer();
+  useEffect(() => {
+    let raised = false;
+    const stop = container.listen(electronicPaymentControllerProvider(walletId), (state) => {
+      if (state.type === 'loading') {
+        raised = true;
+        void GeneralUtils.showGeneralDialog();
+      } else if (raised) {
+        raised = false;
+        GeneralUtils.hideGeneralDialog({ mounted: true });
+      }
+    });
+    return () => {
+      stop();
+      if (raised) GeneralUtils.hideGeneralDialog({ mounted: true });
     };
   }, [container, walletId]);
 }

@@ -5,6 +5,7 @@
  * hand-off, the marker bitmaps, the store and the router.
  */
 import { AppMapBitmaps } from '@/core/constants/app_map_bitmaps';
+import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -57,7 +58,8 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
     oldestSupportedBuild: () => AppSettings.driverLastAndroidSupportedBuildNumber,
     downloadLink: () => AppSettings.driverApkDownloadLink,
     onboardingShown: () => serviceLocator.get(SharedPreferencesStorage).isFirstTime(),
-    handleAndroidInitialNotification: (continuation) => handleAndroidInitialNotification(continuation),
+    handleAndroidInitialNotification: (continuation) =>
+      handleAndroidInitialNotification(continuation, container.read(mainContextProvider).router()),
     loadMapBitmaps: () => AppMapBitmaps.init(),
     goToTheOnBoarding: () => RouterHelper.goToTheOnBoarding(),
     goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),

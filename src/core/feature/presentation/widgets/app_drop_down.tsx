@@ -4,16 +4,16 @@
  * with `showCustomBottomSheet`. Without a validator an empty value fails with "This field is
  * required".
  *
- * The selection sheets belong to the account screens; each kind's sheet is plugged in with
- * `DropDownSheets.register` (the colour sheet for `carColor`, the model sheet for `carModel`,
- * the generic list for every other kind), and the search values are cleared through the hook given
- * there before a sheet opens.
+ * The selection sheets belong to the account screens: `dropDownSheetsProvider` holds each kind's
+ * sheet (the colour sheet for `carColor`, the model sheet for `carModel`, the generic list for every
+ * other kind) and the hook that clears the search values before a sheet opens. The app root fills it
+ * with the account area's set; a container without it opens no sheet.
  */
 import type { ReactNode } from 'react';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
+import { provider, useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -47,25 +47,17 @@ export interface DropDownSheetSet {
   readonly carModel?: (args: DropDownSheetArgs) => ReactNode;
   readonly generic?: (args: DropDownSheetArgs) => ReactNode;
   /** Clears the search texts of the selection sheets before one opens. */
-  readonly clearSearchValues?: (container: ProviderContainer | undefined) => void;
+  readonly clearSearchValues?: (container: ProviderContainer) => void;
 }
 
-let sheets: DropDownSheetSet = {};
+export const dropDownSheetsProvider = provider<DropDownSheetSet>(() => ({}), 'dropDownSheetsProvider');
 
-export const DropDownSheets = {
-  register(set: DropDownSheetSet): void {
-    sheets = { ...sheets, ...set };
-  },
-  /** The sheet a kind opens, or undefined while none is registered. */
-  sheetFor(kind: DropDownKind): ((args: DropDownSheetArgs) => ReactNode) | undefined {
-    if (kind === 'carColor') return sheets.carColor;
-    if (kind === 'carModel') return sheets.carModel;
-    return sheets.generic;
-  },
-  clearSearchValues(container?: ProviderContainer): void {
-    sheets.clearSearchValues?.(container);
-  },
-} as const;
+/** The sheet a kind opens, or undefined while the set has none for it. */
+function sheetFor(sheets: DropDownSheetSet, kind: DropDownKind): ((args: DropDownSheetArgs) => ReactNode) | undefined {
+  if (kind === 'carColor') return sheets.carColor;
+  if (kind === 'carModel') return sheets.carModel;
+  return sheets.generic;
+}
 
 export interface AppDropDownProps<V> extends Omit<DropDownSheetArgs, 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel'> {
   readonly label: string;
@@ -83,13 +75,14 @@ export interface AppDropDownProps<V> extends Omit<DropDownSheetArgs, 'items' | '
 /** What a tap on the field does; answers whether a sheet opened. */
 export function openDropDown<V>(
   props: Pick<AppDropDownProps<V>, 'kind' | 'items' | 'itemTitle' | 'onSelect' | 'selected' | 'onSelectCarModel' | 'searchable'>,
-  container?: ProviderContainer,
+  container: ProviderContainer,
 ): boolean {
   GeneralUtils.closeFocus();
   if (props.items.length === 0) return false;
-  const sheet = DropDownSheets.sheetFor(props.kind);
+  const sheets = container.read(dropDownSheetsProvider);
+  const sheet = sheetFor(sheets, props.kind);
   if (!sheet) return false;
-  DropDownSheets.clearSearchValues(container);
+  sheets.clearSearchValues?.(container);
   void showCustomBottomSheet(sheet(props as unknown as DropDownSheetArgs));
   return true;
 }

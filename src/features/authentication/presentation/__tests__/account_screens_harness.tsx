@@ -25,7 +25,7 @@ import {
 } from '@/features/authentication/presentation/screens/password_screens';
 import { VerificationCodeScreen } from '@/features/authentication/presentation/screens/verification_code_screen';
 import { SignUpScreen } from '@/features/authentication/presentation/screens/sign_up_screen';
-import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { dropDownSheetsProvider } from '@/core/feature/presentation/widgets/app_drop_down';
 import { accountDropDownSheets } from '@/features/authentication/presentation/sign_up/drop_down_sheets';
 import { ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -44,8 +44,6 @@ const accountScreens: ScreenRegistry = {
   SignUpScreen,
 };
 
-DropDownSheets.register(accountDropDownSheets);
-
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
 
 /** Timers are fake; promises, microtasks and immediates run as usual, so server answers arrive. */
@@ -63,7 +61,8 @@ export async function openAccountPages(
   location: string,
   options: HarnessOptions & { extra?: Record<string, unknown>; screens?: ScreenRegistry } = {},
 ) {
-  const harness = await accountHarness(options);
+  // The selection sheets the app root fills in.
+  const harness = await accountHarness({ ...options, overrides: [[dropDownSheetsProvider, () => accountDropDownSheets], ...(options.overrides ?? [])] });
   serviceLocator.reset();
   serviceLocator.registerSingleton(AppNavigator, new AppNavigator());
   const router = serviceLocator.get(AppNavigator).initializeRouter().appRouter;

@@ -9,7 +9,7 @@ import { WalletInfoResponse } from '@/features/electronic_payment/data/dtos/wall
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import type { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
-import { paymentHarness, wallet } from '@/features/electronic_payment/presentation/__tests__/support/payment_support';
+import { defaultAnswers, paymentHarness, wallet } from '@/features/electronic_payment/presentation/__tests__/support/payment_support';
 
 beforeEach(() => setCurrentLocale('en'));
 afterEach(() => setCurrentLocale(undefined));
@@ -241,5 +241,43 @@ describe('the order in which the pages hear the states', () => {
     await h.controller().depositOnline('123456');
     await h.controller().whenIdle();
     expect(seen).toMatchObject({ dialogShown: false, banners: ['successDepositOnline'], left: 1 });
+  });
+});
+
+describe('the charging page’s Confirm', () => {
+  test.each([
+    ['SyriatelCash', [['syriatelInitiatePayment', 1000, '963944000111']]],
+    ['MTNCash', [['mtnInitiatePayment', 1000, '963944000111']]],
+    ['Baraka', [['barakaChargeOnline', 1000]]],
+    [undefined, []],
+  ] as const)('method %j starts its own flow', async (method, calls) => {
+    const h = paymentHarness();
+    await h.controller().chargeOnline(method, { amount: 1000, userId: 7, phoneNumber: '963944000111', notes: 'n' });
+    expect(h.repository.calls).toEqual(calls);
+  });
+});
+
+describe('the wallet page’s opening loads', () => {
+  test.each([
+    ['methods not loaded yet', false, ['getAvailablePaymentMethods', 'getWalletInfo', 'getWalletTransections']],
+    ['methods kept from an earlier visit', true, ['getWalletInfo', 'getWalletTransections']],
+  ] as const)('%s: one after another', async (_name, kept, calls) => {
+    const h = paymentHarness();
+    if (kept) h.container.read(electronicPaymentNotifierProvider).updateAvailablePaymentMethods([]);
+    await h.controller().loadWalletPage();
+    expect(h.repository.calls.map(([n]) => n)).toEqual(calls);
+  });
+
+  test('a page that has gone stops the sequence between steps; wallet id 0 loads nothing', async () => {
+    const h = paymentHarness();
+    let gone = false;
+    h.repository.answers.getAvailablePaymentMethods = (...args) => {
+      gone = true;
+      return defaultAnswers().getAvailablePaymentMethods(...args);
+    };
+    await h.controller().loadWalletPage(() => gone);
+    expect(h.repository.calls.map(([n]) => n)).toEqual(['getAvailablePaymentMethods']);
+    await h.controller(0).loadWalletPage();
+    expect(h.repository.calls).toHaveLength(1);
   });
 });

@@ -1,9 +1,13 @@
 import { en } from '@/l10n/en';
+import { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import {
   amountInput,
   amountOf,
   chargingAmountError,
+  isDepositTransection,
   shouldLoadNextPage,
+  showsTransectionAmount,
+  transectionIcon,
   transferAmountError,
 } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
@@ -58,5 +62,20 @@ describe('the next page of movements', () => {
     ['all loaded', { ...at, loaded: 120 }, false],
   ])('%s', (_case, position, expected) => {
     expect(shouldLoadNextPage(position)).toBe(expected);
+  });
+});
+
+describe('a movement’s row', () => {
+  // The arrow, whether the amount shows, and whether it is drawn as a deposit.
+  test.each<[string, Record<string, unknown>, string | undefined, boolean, boolean]>([
+    ['a withdrawal', { transfer_type_to_select: 'Withdrawal', transfer_amount: 50 }, 'assets/icons/arrow_down.svg', true, false],
+    ['a deposit', { transfer_type_to_select: 'Deposit', transfer_amount: 50 }, 'assets/icons/arrow_up.svg', true, true],
+    ['a zero that turned sending on', { transfer_amount: 0, transfer_action_to_select: 'EnableWalletSendTransfer' }, undefined, false, false],
+    ['a zero that turned sending off', { transfer_amount: 0, transfer_action_to_select: 'DisableWalletSendTransfer' }, undefined, false, false],
+    ['a zero of another cause', { transfer_amount: 0, transfer_action_to_select: 'TripCost' }, undefined, true, false],
+    ['a non-zero that turned sending on', { transfer_amount: 5, transfer_action_to_select: 'EnableWalletSendTransfer' }, undefined, true, false],
+  ])('%s', (_case, json, icon, shown, deposit) => {
+    const item = WalletTransectionModel.fromJson({ id: 1, ...json });
+    expect([transectionIcon(item), showsTransectionAmount(item), isDepositTransection(item)]).toEqual([icon, shown, deposit]);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
+import { progressDialog } from '@/core/utils/progress_dialog';
+import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
@@ -45,6 +47,31 @@ describe('online charging', () => {
     ]);
     expect(h.stack()).toEqual(['/', '/wallet']);
     expect(h.banners()).toEqual(['success: Balance deposited online successfully']);
+  });
+
+  test('the charging page raises the progress dialog for its request and closes it itself: at the answer, or when it is left with it up', async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = h.repository.answers.syriatelInitiatePayment;
+    h.repository.answers.syriatelInitiatePayment = (() => held.then(() => answer())) as unknown as typeof answer;
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    await press('Confirm');
+    expect(progressDialog.isShown).toBe(true);
+    await act(async () => release());
+    await h.answered();
+    expect(h.stack().at(-1)).toBe('/wallet/online-charging/verificationCodeScreen');
+    expect(progressDialog.isShown).toBe(false);
+
+    // A second request, and the pages above the wallet left while it runs.
+    h.repository.answers.syriatelResendCode = (() => new Promise(() => undefined)) as unknown as typeof h.repository.answers.syriatelResendCode;
+    await act(async () => void h.container.read(electronicPaymentControllerProvider(7)).resendCodeSyriatelPayment());
+    expect(progressDialog.isShown).toBe(true);
+    await act(async () => h.router.goToLocation('/wallet'));
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(progressDialog.isShown).toBe(false);
   });
 
   test('Bank Card: the bank page opens above the charging page; closing it checks the status once and ends on the wallet', async () => {

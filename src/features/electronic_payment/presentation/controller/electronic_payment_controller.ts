@@ -75,6 +75,9 @@ export interface FetchWalletTransectionsArgs {
   readonly page?: number;
 }
 
+/** What the charging form sends: the amount, the driver, the number the code goes to, the notes. */
+export type OnlineChargingRequest = Readonly<{ amount: number; userId: number; phoneNumber: string; notes: string }>;
+
 export class ElectronicPaymentController extends StateNotifier<ElectronicPaymentInfoState> {
   pendingBarakaData: BarakaEelectronicPaymentInitiateData = BarakaEelectronicPaymentInitiateData.empty;
   pendingMtnData: MtnEelectronicPaymentInitiateData = MtnEelectronicPaymentInitiateData.empty;
@@ -170,6 +173,19 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     );
   }
 
+  /**
+   * The wallet page's opening loads, one after another: the methods once, the wallet, the first
+   * page; `stopped` (the page has gone) ends them between steps. Nothing for wallet id 0.
+   */
+  async loadWalletPage(stopped: () => boolean = () => false): Promise<void> {
+    if (this.walletId === 0) return;
+    if (this.deps.notifier().state.availablePaymentMethods === undefined) await this.fetchAvailablePaymentMethods();
+    if (stopped()) return;
+    await this.fetchWalletInfo();
+    if (stopped()) return;
+    await this.fetchWalletTransections({ isRefresh: true });
+  }
+
   /** Pull to refresh: movements from page 1, then the wallet, then the methods (not awaited). */
   async refreshWalletData(): Promise<void> {
     await this.fetchWalletTransections({ isRefresh: true });
@@ -198,6 +214,21 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
   }
 
   // -- online top-ups --
+
+  /** Confirm on the charging page: starts the chosen method's flow (nothing while none is chosen). */
+  async chargeOnline(method: OnlinePaymentMethod | undefined, request: OnlineChargingRequest): Promise<void> {
+    const { amount, userId, phoneNumber, notes } = request;
+    switch (method) {
+      case 'SyriatelCash':
+        return this.initiateSyriatelPayment(amount, userId, phoneNumber, notes);
+      case 'MTNCash':
+        return this.initiateMtnPayment(amount, userId, phoneNumber, notes);
+      case 'Baraka':
+        return this.chargeOnlineBarakaPayment(amount);
+      default:
+        return;
+    }
+  }
 
   async initiateSyriatelPayment(amount: number, userId: number, phoneNumber: string, reason: string): Promise<void> {
     this._clearRequestData();

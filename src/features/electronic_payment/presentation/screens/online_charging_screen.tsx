@@ -14,14 +14,13 @@ import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_co
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
-import { GeneralUtils } from '@/core/utils/general_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
 import { openPaymentWebView } from '@/features/electronic_payment/presentation/open_payment_web_view';
 import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
-import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
+import { useOpeningWalletId, usePaymentProgressDialog, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
 import { amountOf, chargingAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 export function OnlineChargingScreen() {
@@ -31,11 +30,9 @@ export function OnlineChargingScreen() {
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const phoneNumber = useOpeningPhoneNumber();
 
+  usePaymentProgressDialog(walletId);
   usePaymentReaction(walletId, (state) => {
     switch (state.type) {
-      case 'loading':
-        void GeneralUtils.showGeneralDialog();
-        return;
       case 'successInitiateSyriatelPayment':
         return RouterHelper.goToTheVerificationScreen('syriatelPayment', phoneNumber);
       case 'successInitiateMtnPayment':
@@ -139,19 +136,12 @@ function OnlineChargingFormButton({ walletId, phoneNumber }: { walletId: number;
   const confirm = () => {
     const pages = container.readState(electronicPaymentNotifierProvider);
     if (!pages.chargingOnlineForm.validate()) return;
-    const userId = container.readState(userNotifierProvider).id;
-    const amount = amountOf(pages.chargingOnlineAmountController.text) ?? 0;
-    const notes = pages.chargingOnlineNotesController.text;
-    switch (method) {
-      case 'SyriatelCash':
-        return void controller.initiateSyriatelPayment(amount, userId, phoneNumber, notes);
-      case 'MTNCash':
-        return void controller.initiateMtnPayment(amount, userId, phoneNumber, notes);
-      case 'Baraka':
-        return void controller.chargeOnlineBarakaPayment(amount);
-      default:
-        return;
-    }
+    void controller.chargeOnline(method, {
+      amount: amountOf(pages.chargingOnlineAmountController.text) ?? 0,
+      userId: container.readState(userNotifierProvider).id,
+      phoneNumber,
+      notes: pages.chargingOnlineNotesController.text,
+    });
   };
   return (
     <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: bottom }} testID="online-charging-confirm">

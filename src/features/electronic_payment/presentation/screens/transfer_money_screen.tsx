@@ -13,7 +13,6 @@ import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
-import { GeneralUtils } from '@/core/utils/general_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useControllerText } from '@/core/feature/presentation/controller/form_handles';
 import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
@@ -22,7 +21,7 @@ import type { UserSearchViewModel } from '@/features/electronic_payment/data/dto
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
 import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
-import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
+import { useOpeningWalletId, usePaymentProgressDialog, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
 import { amountOf, transferAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 const SYRIA_DIAL_CODE = '963';
@@ -32,9 +31,9 @@ export function TransferMoneyScreen() {
   const loc = useAppLocalizations();
   const walletId = useOpeningWalletId();
 
+  usePaymentProgressDialog(walletId);
   usePaymentReaction(walletId, (state) => {
-    if (state.type === 'loading') void GeneralUtils.showGeneralDialog();
-    else if (state.type === 'successTransferMoney') RouterHelper.back();
+    if (state.type === 'successTransferMoney') RouterHelper.back();
   });
 
   // Leaving the page resets the search, the receiver and the fields.

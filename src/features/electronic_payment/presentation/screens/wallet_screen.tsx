@@ -30,7 +30,6 @@ import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { StringExtension } from '@/core/utils/date_time_utils';
-import { GeneralUtils } from '@/core/utils/general_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
@@ -38,7 +37,12 @@ import type { WalletTransectionModel } from '@/features/electronic_payment/data/
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { electronicPaymentNotifierProvider } from '@/features/electronic_payment/presentation/notifier/electronic_payment_notifier';
 import { useOpeningWalletId, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
-import { shouldLoadNextPage } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import {
+  isDepositTransection,
+  shouldLoadNextPage,
+  showsTransectionAmount,
+  transectionIcon,
+} from '@/features/electronic_payment/presentation/wallet_form_rules';
 
 export function WalletScreen() {
   const container = useContainer();
@@ -46,8 +50,7 @@ export function WalletScreen() {
   const walletId = useOpeningWalletId();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
 
-  usePaymentReaction(walletId, (state, page) => {
-    if (state.type !== 'loading') GeneralUtils.hideGeneralDialog(page);
+  usePaymentReaction(walletId, (state) => {
     switch (state.type) {
       case 'successDepositOnline':
         return AnimatedSnackBar.show(loc.walletBalanceDeposited, 'success');
@@ -68,24 +71,14 @@ export function WalletScreen() {
     }
   });
 
-  // After the first frame: the methods once, then the wallet, then the first page. A driver
-  // without a wallet has nothing to load.
+  // After the first frame: the page's opening loads (none for a driver without a wallet).
   useEffect(() => {
-    if (walletId === 0) return;
     let cancelled = false;
-    void (async () => {
-      if (container.readState(electronicPaymentNotifierProvider).availablePaymentMethods === undefined) {
-        await controller.fetchAvailablePaymentMethods();
-      }
-      if (cancelled) return;
-      await controller.fetchWalletInfo();
-      if (cancelled) return;
-      await controller.fetchWalletTransections({ isRefresh: true });
-    })();
+    void controller.loadWalletPage(() => cancelled);
     return () => {
       cancelled = true;
     };
-  }, [container, controller, walletId]);
+  }, [controller]);
 
   return (
     <AppPage edges={CLEAR_OF_EVERY_EDGE}>
@@ -270,12 +263,7 @@ const WalletTransectionListItem = memo(function WalletTransectionListItem({ item
 function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();
   const loc = useAppLocalizations();
-  const icon =
-    item.transfer_type_to_select === 'Withdrawal'
-      ? 'assets/icons/arrow_down.svg'
-      : item.transfer_type_to_select === 'Deposit'
-        ? 'assets/icons/arrow_up.svg'
-        : undefined;
+  const icon = transectionIcon(item);
   const cause = TransferActionTypeExtension.translate(item.transfer_action_to_select, loc);
   return (
     <View style={styles.titleRow}>
@@ -290,12 +278,9 @@ function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
 
 function WalletTransectionTrailing({ item }: { item: WalletTransectionModel }) {
   const theme = useAppTheme();
-  const hidden =
-    item.transfer_amount === 0 &&
-    (item.transfer_action_to_select === 'EnableWalletSendTransfer' || item.transfer_action_to_select === 'DisableWalletSendTransfer');
-  if (hidden) return <View />;
+  if (!showsTransectionAmount(item)) return <View />;
   return (
-    <AppText variant="titleMedium" color={item.transfer_type_to_select === 'Deposit' ? theme.primaryText : undefined}>
+    <AppText variant="titleMedium" color={isDepositTransection(item) ? theme.primaryText : undefined}>
       {PriceUtils.formatPrice(item.transfer_amount)}
     </AppText>
   );

@@ -58,7 +58,7 @@ export function GetInTouchScreen() {
     { type: 'Android_Terms', icon: 'assets/icons/report.svg', link: remote.termsLink },
     { type: 'Android_AboutUs', icon: 'assets/icons/who_we_are.svg', link: remote.aboutUsLink },
   ];
-  const version = serviceLocator.isRegistered(PackageAppUtils) ? serviceLocator.get(PackageAppUtils).version : '';
+  const version = serviceLocator.get(PackageAppUtils).version;
   return (
     <AppPage edges={CLEAR_OF_EVERY_EDGE} contentContainerStyle={{ paddingBottom: 16 }}>
       <AppAppbar title={texts.getInTouchTitle} />

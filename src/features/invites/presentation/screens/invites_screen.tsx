@@ -26,7 +26,7 @@ import { invitesControllerProvider } from '@/features/invites/presentation/contr
 import { invitesNotifierProvider } from '@/features/invites/presentation/notifier/invites_notifier';
 
 function storeLinks(): InvitationLinks {
-  const p = serviceLocator.isRegistered(PackageAppUtils) ? serviceLocator.get(PackageAppUtils) : new PackageAppUtils();
+  const p = serviceLocator.get(PackageAppUtils);
   return {
     customerAppStore: p.getAppStoreCustomerLink(),
     customerGooglePlay: p.getGooglePlayCustomerLink(),

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { staticsFilterProvider } from '@/core/contracts/statics_filter';
+import type { FilterButtonType } from '@/core/enums/app_enums';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppClock } from '@/core/utils/date_time_utils';
@@ -10,7 +12,7 @@ import { renderKit } from '@/core/feature/presentation/widgets/__tests__/kit_ren
 import { StaticsDataResponse } from '@/features/trips/data/statics_data_response';
 import { DriverTripsResponse } from '@/features/trips/data/models/trip_list_item_model';
 import { TripsRepository } from '@/features/trips/data/trips_repository';
-import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
@@ -60,11 +62,10 @@ async function openStats(language: LanguageCode = 'en') {
   serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
   serviceLocator.registerSingleton(TripsRepository, repository);
   serviceLocator.registerSingleton(LocationUtils, new LocationUtils());
-  const container = new ProviderContainer();
-  // What the app root connects at its start: the controller's filter reaches the page's notifier.
-  connectTripsControllerScreens({
-    updateStaticsFilter: (filter) => container.read(staticsNotifierProvider).updateSelectedFilterType(filter),
-  });
+  // As the app root fills it: the controller's filter reaches the page's notifier.
+  const container = new ProviderContainer([
+    [staticsFilterProvider, (ref) => (filter: FilterButtonType) => ref.read(staticsNotifierProvider).updateSelectedFilterType(filter)],
+  ]);
   // The controller loads today's figures when it is started, as at the app's start.
   container.read(tripsControllerProvider).start();
   await settle();

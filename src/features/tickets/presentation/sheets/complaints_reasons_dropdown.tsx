@@ -10,7 +10,7 @@ import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_ite
 import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
 import { openDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
-import { useRead, useWatch } from '@/core/providers';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { TicketIcon } from '@/features/tickets/presentation/widgets/ticket_icons';
@@ -27,6 +27,7 @@ export function ComplaintsReasonsDropdown({ text, onChosen }: ComplaintsReasonsD
   const notifier = useRead(ticketsNotifierProvider);
   const reasons = useWatch(ticketsNotifierProvider, (s) => s.reasonsList);
   const selected = useWatch(ticketsNotifierProvider, (s) => s.selectedReasonItem);
+  const container = useContainer();
   const [listOpen, setListOpen] = useState(false);
   const choose = (item: DropDownItemModel) => {
     notifier.changeDropDownValue(item);
@@ -42,7 +43,7 @@ export function ComplaintsReasonsDropdown({ text, onChosen }: ComplaintsReasonsD
       onSelect: (item) => choose(item as DropDownItemModel),
       selected,
       searchable: false,
-    });
+    }, container);
     if (!opened) setListOpen((open) => !open);
   };
   return (

@@ -10,6 +10,7 @@
 import { cssColor } from '@/core/constants/app_colors';
 import { AppStrings } from '@/core/constants/app_strings';
 import { inversePrimaryOf } from '@/core/extensions/extension_theme';
+import { staticsFilterProvider } from '@/core/contracts/statics_filter';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import type { FilterButtonType, ReactTripType } from '@/core/enums/app_enums';
 import { TripStatus, type PaymentWayByDriverType, type TripTypes } from '@/core/enums/server_enums';
@@ -481,18 +482,6 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   }
 }
 
-let confirmDialog: ConfirmDialog | undefined;
-let staticsFilter: (filter: FilterButtonType) => void = () => undefined;
-
-/** The statistics filter (and another confirmation dialog), set by the areas that own them. */
-export function connectTripsControllerScreens(options: {
-  confirm?: ConfirmDialog;
-  updateStaticsFilter?: (filter: FilterButtonType) => void;
-}): void {
-  if (options.confirm) confirmDialog = options.confirm;
-  if (options.updateStaticsFilter) staticsFilter = options.updateStaticsFilter;
-}
-
 export function defaultTripsControllerDeps(ref: Ref): TripsControllerDeps {
   const location = serviceLocator.get(LocationUtils);
   return {
@@ -507,14 +496,13 @@ export function defaultTripsControllerDeps(ref: Ref): TripsControllerDeps {
     bridge: { setup: setupTripStreamBridge, send: sendTripDataUsingPort },
     currentPath: () => RouterHelper.getCurrentPath(),
     texts: () => currentLocalizations(),
+    // The completion's confirmation, titled in the inverse-primary colour of the theme in effect.
     confirm: (request) =>
-      confirmDialog
-        ? confirmDialog(request)
-        : showConfirmDialog({
-            ...request,
-            titleColor: cssColor(inversePrimaryOf(themeOf(ref.readState(settingsNotifierProvider).selectedThemeMode))),
-          }),
-    updateStaticsFilter: (filter) => staticsFilter(filter),
+      showConfirmDialog({
+        ...request,
+        titleColor: cssColor(inversePrimaryOf(themeOf(ref.readState(settingsNotifierProvider).selectedThemeMode))),
+      }),
+    updateStaticsFilter: (filter) => ref.read(staticsFilterProvider)(filter),
   };
 }
 

@@ -8,10 +8,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
-import { AppPage, useAppTheme, type PageEdge } from '@/core/feature/presentation/view';
+import { AppPage, type PageEdge } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
-import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -26,7 +25,7 @@ import { userNotifierProvider } from '@/core/feature/presentation/controller/use
 import { LocationModel } from '@/features/trips/data/models/location_model';
 import type { TripScreenProps } from '@/core/contracts/neighbour_services';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { connectTripsControllerScreens, tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
+import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -191,16 +190,9 @@ export function TripScreen({ tripModel }: TripScreenProps) {
 
 function TripPage({ tripModel }: TripScreenProps) {
   const container = useContainer();
-  const theme = useAppTheme();
   const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
-  const titleColor = theme.colors.inversePrimary;
-
-  // The completion's confirmation is this page's dialog, titled in the theme's inverse-primary colour.
-  useEffect(() => {
-    connectTripsControllerScreens({ confirm: (request) => showConfirmDialog({ ...request, titleColor }) });
-  }, [titleColor]);
 
   useEffect(() => {
     const unlisten = container.listen(tripsControllerProvider, (state: TripsInfoState) => {

@@ -10,10 +10,11 @@ import { showSheet } from '@/core/feature/presentation/controller/modal_entries'
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
-import { supportNumbers } from '@/features/trips/presentation/sheets/support_numbers';
+import type { SupportNumbersSource } from '@/core/contracts/support_numbers';
+import { supportNumbersProvider } from '@/core/contracts/support_numbers';
+import { useContainer } from '@/core/providers';
 
-export async function openSosCall(cityId: number, noNumberText: string): Promise<void> {
-  const numbers = supportNumbers();
+export async function openSosCall(numbers: SupportNumbersSource, cityId: number, noNumberText: string): Promise<void> {
   if (!numbers.hasContacts()) await numbers.fetchContactUsList();
   numbers.updateSosNumberFromCityId(cityId);
   const phoneNumber = numbers.sosNumber();
@@ -27,11 +28,12 @@ export async function openSosCall(cityId: number, noNumberText: string): Promise
 export function SosFloatingButton({ cityId }: { cityId: number }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
+  const container = useContainer();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.tripScreen.sos}
-      onPress={() => void openSosCall(cityId, texts.tripScreen.noSosNumber)}
+      onPress={() => void openSosCall(container.read(supportNumbersProvider), cityId, texts.tripScreen.noSosNumber)}
       style={[styles.fab, { backgroundColor: theme.appColors.errorColor }]}
     >
       <AppText variant="bodyLarge" color={theme.colors.onPrimary}>

@@ -6,7 +6,7 @@ import { emptyDropDownItem } from '@/core/feature/data/models/drop_down_item_mod
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { showHideFloatingButtonProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
 import { AppCheckBox, CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
-import { AppDropDown, DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { AppDropDown, dropDownSheetsProvider, type DropDownSheetSet } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppRadioButton } from '@/core/feature/presentation/widgets/app_radio_button';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
@@ -26,7 +26,6 @@ const createDOMProps = require('react-native-web/dist/cjs/modules/createDOMProps
 ) => Record<string, unknown>;
 
 afterEach(() => {
-  DropDownSheets.register({ generic: undefined, clearSearchValues: undefined });
   setCurrentLocale(undefined);
 });
 
@@ -153,9 +152,9 @@ test('a tap on the check box row checks the field at once; a tap on the box does
 });
 
 describe('the drop-down field', () => {
-  function renderDropDown(items: readonly (typeof emptyDropDownItem)[], form: FormState) {
+  function renderDropDown(items: readonly (typeof emptyDropDownItem)[], form: FormState, sheets: DropDownSheetSet) {
     renderKit(
-      <ProviderScope container={new ProviderContainer()}>
+      <ProviderScope container={new ProviderContainer([[dropDownSheetsProvider, () => sheets]])}>
         <AppForm form={form}>
           <AppDropDown kind="city" label="City" value="" items={items} itemTitle={(i) => String(i.title)} onSelect={() => undefined} searchable />
         </AppForm>
@@ -168,8 +167,7 @@ describe('the drop-down field', () => {
   test('an empty value fails with the required text; with no items a tap opens nothing', () => {
     const form = new FormState();
     const generic = jest.fn(() => <Text>cities</Text>);
-    DropDownSheets.register({ generic });
-    renderDropDown([], form);
+    renderDropDown([], form, { generic });
     // empty, the field shows its name in place; the hint waits for the focus
     expect(screen.getByText('City')).toBeTruthy();
     expect(screen.queryByPlaceholderText('إضغط للإختيار')).toBeNull();
@@ -181,8 +179,7 @@ describe('the drop-down field', () => {
 
   test('with items a tap clears the search values and opens the kind sheet', () => {
     const clearSearchValues = jest.fn();
-    DropDownSheets.register({ generic: () => <Text>cities</Text>, clearSearchValues });
-    renderDropDown([emptyDropDownItem], new FormState());
+    renderDropDown([emptyDropDownItem], new FormState(), { generic: () => <Text>cities</Text>, clearSearchValues });
     act(() => fireEvent.press(screen.getByRole('button', { name: 'City' })));
     expect(clearSearchValues).toHaveBeenCalledTimes(1);
     expect(screen.getByText('cities')).toBeTruthy();

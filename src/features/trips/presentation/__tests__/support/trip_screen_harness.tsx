@@ -14,7 +14,7 @@ import { snackBarEntries } from '@/core/feature/presentation/controller/snack_ba
 import { AppThemeProvider, DirectionProvider } from '@/core/feature/presentation/view';
 import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
-import { DropDownSheets } from '@/core/feature/presentation/widgets/app_drop_down';
+import { dropDownSheetsProvider } from '@/core/feature/presentation/widgets/app_drop_down';
 import { accountDropDownSheets } from '@/features/authentication';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
@@ -58,8 +58,6 @@ import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { SvgMapView } from '@/platform/svg_map_view';
 import { FakeAudioPlatform, FakeLocalNotifications } from '@/core/helpers/__tests__/support/notification_fakes';
 
-// The reason list of the cancel sheet opens the selection sheets of the account area.
-DropDownSheets.register(accountDropDownSheets);
 
 const NEXT: Partial<Record<string, TripModel['status_to_select']>> = {
   Accepted: 'Matched',
@@ -252,11 +250,13 @@ export async function openTripScreen(
   });
   let controller: TripsController | undefined;
   world = new ProviderContainer([
+    // The reason list of the cancel sheet opens the selection sheets of the account area.
+    [dropDownSheetsProvider, () => accountDropDownSheets],
     [tripsNotifierProvider, () => notifier],
     [
       tripsControllerProvider,
       (ref) => {
-        // The completion's confirmation is the one the trip screen connects.
+        // The completion's confirmation is the controller's own (the app's dialog).
         const { confirm } = defaultTripsControllerDeps(ref);
         const deps: TripsControllerDeps = {
           repository,

@@ -9,7 +9,7 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { FakeUrlLauncherPlatform } from '@/platform/fake_device_platforms';
 import { CallBottomSheet } from '@/features/trips/presentation/sheets/call_bottom_sheet';
 import { openSosCall } from '@/features/trips/presentation/sheets/sos_floating_button';
-import { connectSupportNumbers, type SupportNumbersSource } from '@/features/trips/presentation/sheets/support_numbers';
+import type { SupportNumbersSource } from '@/core/contracts/support_numbers';
 
 let launcher: FakeUrlLauncherPlatform;
 
@@ -65,8 +65,7 @@ describe('the SOS call', () => {
       },
       sosNumber: () => picked,
     };
-    connectSupportNumbers(s);
-    return calls;
+    return { s, calls };
   }
 
   afterEach(() => {
@@ -74,7 +73,7 @@ describe('the SOS call', () => {
   });
 
   test('loads the numbers once; the sheet’s "Phone" dials the number of the trip’s city', async () => {
-    const calls = source({ 3: '0111234567', 4: '0999888777' });
+    const { s, calls } = source({ 3: '0111234567', 4: '0999888777' });
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <ModalHost />
@@ -82,7 +81,7 @@ describe('the SOS call', () => {
     );
     for (const [cityId, dialled] of [[3, 'tel:0111234567'], [4, 'tel:0999888777']] as const) {
       launcher.opened.length = 0;
-      void openSosCall(cityId, 'none');
+      void openSosCall(s, cityId, 'none');
       fireEvent.press(await screen.findByRole('button', { name: 'Phone' }));
       await waitFor(() => expect(launcher.opened).toEqual([dialled]));
       act(() => modalEntries.close(modalEntries.snapshot()[0]!.id));
@@ -91,8 +90,7 @@ describe('the SOS call', () => {
   });
 
   test('a city without a number gets the error banner and no sheet', async () => {
-    source({});
-    await openSosCall(5, 'No emergency number is available for this city.');
+    await openSosCall(source({}).s, 5, 'No emergency number is available for this city.');
     expect(modalEntries.snapshot()).toHaveLength(0);
     expect(banners()).toContain('error: No emergency number is available for this city.');
   });

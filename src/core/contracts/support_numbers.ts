@@ -1,8 +1,10 @@
 /**
- * Where the SOS button finds the emergency number of a city. The support area's contact list is
- * the source (`updateSosNumberFromCityId`), handed over by the app root at its start; before that
- * (a screen drawn on its own, in tests) the list is empty and every city has no number.
+ * Where the trip screen's SOS button finds the emergency number of a city. The support area's
+ * contact list is the source (`updateSosNumberFromCityId`); the app root fills this provider from it,
+ * so the trips area does not import the support area. A container without it (a screen drawn on its
+ * own) has no numbers: every city has none.
  */
+import { provider } from '@/core/providers';
 
 export interface SupportNumbersSource {
   /** Whether the contact list has been loaded with at least one entry. */
@@ -21,13 +23,4 @@ const noNumbers: SupportNumbersSource = {
   sosNumber: () => '',
 };
 
-let source: SupportNumbersSource = noNumbers;
-
-export function supportNumbers(): SupportNumbersSource {
-  return source;
-}
-
-/** The support area hands its source over here. */
-export function connectSupportNumbers(next: SupportNumbersSource): void {
-  source = next;
-}
+export const supportNumbersProvider = provider<SupportNumbersSource>(() => noNumbers, 'supportNumbersProvider');
