@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
-import { AppPage, useAppTheme, type PageEdge } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, useUnclearedBottomInset, type PageEdge } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
@@ -196,6 +196,7 @@ function TripPage({ tripModel }: TripScreenProps) {
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
   const titleColor = theme.colors.inversePrimary;
+  const bottomInset = useUnclearedBottomInset();
 
   // The completion's confirmation is this page's dialog, titled in the theme's inverse-primary colour.
   useEffect(() => {
@@ -249,7 +250,8 @@ function TripPage({ tripModel }: TripScreenProps) {
       <View style={styles.backSlot}>
         <BackButton />
       </View>
-      <View style={styles.bottom}>
+      {/* The panel floats above the gesture bar; the map still reaches under it. */}
+      <View style={[styles.bottom, { paddingBottom: bottomInset }]} testID="trip-panel-slot">
         {shown.status_to_select === 'Fulfilled' ? (
           <InvoiceBottomSheet {...invoiceSheetArguments(shown)} />
         ) : (
