@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { defaultSystemSettings, settingsStubState } from '../tools/stub-server/routes/settings';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { tr } from '../src/l10n/tr';
@@ -19,6 +20,7 @@ import { pageProblems, screenProblems } from './support/page_checks';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/pages');
+const PHOTO = resolve(__dirname, 'fixtures/driver_photo.png');
 const WIDE = { width: 412, height: 860 };
 const SMALL = { width: 360, height: 640 };
 
@@ -40,6 +42,7 @@ afterAll(async () => {
 /** A walk through the pages in one language and scheme, gathering what the checks find. */
 interface Walk {
   readonly page: Page;
+  readonly language: Language;
   readonly t: Texts;
   readonly label: string;
   readonly shots: boolean;
@@ -124,10 +127,46 @@ async function back(walk: Walk): Promise<void> {
   await walk.page.waitForURL((url) => url.pathname !== before);
 }
 
+async function backTo(walk: Walk, target: string): Promise<void> {
+  while (path(walk.page) !== target) await back(walk);
+}
+
 async function backHome(walk: Walk): Promise<void> {
-  while (path(walk.page) !== '/') await back(walk);
+  await backTo(walk, '/');
   await button(walk, walk.t.homeMenu).waitFor();
 }
+
+/** Closes the home menu with a tap beside it (it covers the start side). */
+async function closeDrawer(walk: Walk): Promise<void> {
+  const beside = walk.t === ar ? 20 : WIDE.width - 20;
+  await walk.page.getByRole('button', { name: walk.t.homeCloseMenu }).click({ position: { x: beside, y: 400 } });
+  await walk.page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+}
+
+/** The stub server's rows a sign-up picks, as each language names them. */
+const signUpRows: Record<Language, { city: string; carType: string; colour: string }> = {
+  ar: { city: 'أنقرة', carType: 'مريح', colour: 'فضي' },
+  en: { city: 'Ankara', carType: 'Comfort', colour: 'Silver' },
+  tr: { city: 'Ankara', carType: 'Konfor', colour: 'Gümüş' },
+};
+
+/** The guide link the server's settings put in the drawer, by language. */
+const guide = JSON.parse(defaultSystemSettings.DRIVER_DYNAMIC_LINK as string) as Record<`name_${Language}`, string> & {
+  readonly link: string;
+};
+
+/** A new number for each sign-up of the run (the stub keeps what was registered). */
+let signUps = 0;
+const newPhone = () => `94410${String(1000 + ++signUps)}`;
+
+/** Opens a drop-down field and taps a row (or a make, then its model) of its sheet. */
+async function choose(walk: Walk, field: string, ...rows: string[]): Promise<void> {
+  await button(walk, field).click();
+  for (const row of rows) await button(walk, row).click();
+  await button(walk, rows[rows.length - 1]!).waitFor({ state: 'detached' });
+}
+
+const textbox = (walk: Walk, name: string) => walk.page.getByRole('textbox', { name, exact: true });
 
 /** The pages of a logged-in driver, each starting and ending on home. */
 const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
@@ -168,10 +207,7 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
         }
       };
       await check(walk, 'drawer');
-      // A tap beside the menu, which covers the start side.
-      const beside = walk.t === ar ? 20 : WIDE.width - 20;
-      await walk.page.getByRole('button', { name: walk.t.homeCloseMenu }).click({ position: { x: beside, y: 400 } });
-      await drawer.waitFor({ state: 'detached' });
+      await closeDrawer(walk);
     },
   ],
   [
@@ -236,7 +272,13 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       await walk.page.getByRole('radio', { name: walk.t.enumOnlinePayment.MTNCash }).click();
       await walk.page.getByLabel(walk.t.walletAmount, { exact: true }).waitFor();
       await check(walk, 'online_charging');
-      await back(walk);
+      await walk.page.getByLabel(walk.t.walletAmount, { exact: true }).fill('1000');
+      await walk.page.getByLabel(walk.t.walletNotes, { exact: true }).fill('Top-up');
+      await button(walk, walk.t.walletConfirm).click();
+      await walk.page.waitForURL((url) => url.pathname === '/wallet/online-charging/verificationCodeScreen');
+      await walk.page.getByRole('textbox', { name: walk.t.oneTimeCodeLabel }).waitFor();
+      await check(walk, 'online_charging_code');
+      await backTo(walk, '/wallet');
       await button(walk, walk.t.walletTransferToCaptain).click();
       await walk.page.waitForURL((url) => url.pathname === '/wallet/transfer-money');
       await walk.page.getByLabel(walk.t.walletReceiverPhoneNumber).fill('944000222');
@@ -328,6 +370,20 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
     },
   ],
   [
+    'the guide in the web view',
+    async (walk) => {
+      const name = guide[`name_${walk.language}`];
+      await fromDrawer(walk, name, '/webViewScreen');
+      await walk.page.frameLocator('iframe').locator('body').getByText(/\S/).first().waitFor();
+      await check(walk, 'web_view');
+      // The web view opened over home with the menu still open: back there, the menu is closed.
+      await back(walk);
+      const drawer = walk.page.getByTestId('home-drawer');
+      await drawer.waitFor();
+      await closeDrawer(walk);
+    },
+  ],
+  [
     'the settings, the app settings and the order settings',
     async (walk) => {
       await fromDrawer(walk, walk.t.homeDrawerSettings, '/mainSettingsPage');
@@ -411,7 +467,39 @@ const loggedOutStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       await walk.page.getByRole('link', { name: walk.t.accountCreateAccount }).click();
       await walk.page.waitForURL((url) => url.pathname === '/login/signUp');
       await check(walk, 'sign_up');
-      await back(walk);
+      const { t, page } = walk;
+      const rows = signUpRows[walk.language];
+      const chooser = page.waitForEvent('filechooser');
+      await button(walk, t.signUpAddProfileImage).click();
+      await button(walk, t.imageSourceGallery).click();
+      await (await chooser).setFiles(PHOTO);
+      await button(walk, t.signUpRemoveProfileImage).waitFor();
+      await textbox(walk, t.signUpFirstName).fill('Rami');
+      await textbox(walk, t.signUpFatherName).fill('Omar');
+      await textbox(walk, t.signUpLastName).fill('Saleh');
+      await textbox(walk, t.signUpNationalId).fill('0102030405');
+      await choose(walk, t.signUpCity, rows.city);
+      await button(walk, t.signUpNext).click();
+      await button(walk, t.signUpCarType).waitFor();
+      await check(walk, 'sign_up_car');
+      await choose(walk, t.signUpCarType, rows.carType);
+      await choose(walk, t.signUpModel, 'Kia', 'Cerato');
+      await choose(walk, t.signUpColor, rows.colour);
+      await choose(walk, t.signUpManufacturingYear, '2015');
+      await textbox(walk, t.signUpPlateNumber).fill('123456');
+      await textbox(walk, t.signUpSeatsNumber).fill('4');
+      await button(walk, t.signUpNext).click();
+      await textbox(walk, t.signUpPhoneNumber).waitFor();
+      await check(walk, 'sign_up_security');
+      await textbox(walk, t.signUpPhoneNumber).fill(newPhone());
+      await textbox(walk, t.signUpPassword).fill('secret123');
+      await textbox(walk, t.signUpConfirmPassword).fill('secret123');
+      await page.getByRole('checkbox', { name: new RegExp(t.signUpPrivacyPolicy) }).click();
+      await button(walk, t.signUpRegister).click();
+      await page.waitForURL((url) => url.pathname === '/login/signUp/verificationCodeScreen');
+      await page.getByRole('textbox', { name: t.oneTimeCodeLabel }).waitFor();
+      await check(walk, 'sign_up_code');
+      await backTo(walk, '/login');
     },
   ],
   [
@@ -420,7 +508,13 @@ const loggedOutStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       await walk.page.getByText(walk.t.accountForgetPasswordButton, { exact: true }).click();
       await walk.page.waitForURL((url) => url.pathname === '/login/forgetPasswordScreen');
       await check(walk, 'forget_password');
-      await back(walk);
+      await textbox(walk, walk.t.accountPhoneNumber).fill('944000111');
+      await button(walk, walk.t.accountSendCode).click();
+      await button(walk, walk.t.confirmPhoneContinue).click();
+      await walk.page.waitForURL((url) => url.pathname === '/login/forgetPasswordScreen/verificationCodeScreen');
+      await walk.page.getByRole('textbox', { name: walk.t.oneTimeCodeLabel }).waitFor();
+      await check(walk, 'forget_password_code');
+      await backTo(walk, '/login');
     },
   ],
 ];
@@ -436,16 +530,56 @@ async function run(walk: Walk, stops: readonly [string, (walk: Walk) => Promise<
   await walk.page.context().close();
 }
 
+/**
+ * A first start of a phone that has granted nothing, on a build the server offers an update for:
+ * the permission sheet, then (the permissions granted) the update sheet, then the login.
+ */
+async function startUpWalk(language: Language, scheme: 'light' | 'dark', shots: boolean): Promise<Walk> {
+  const context = await driverContext(ctx, { language, colorScheme: scheme });
+  await context.clearPermissions();
+  // The browser build's number is 0: below the latest build, not below the oldest supported one.
+  settingsStubState(ctx.stub.state).systemSettings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '3';
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const found: string[] = [];
+  page.on('pageerror', (error) => found.push(`page error: ${error.message}`));
+  await page.goto(ctx.baseUrl);
+  return { page, language, t: textsOf[language], label: `${language}_${scheme}`, shots, widths: [WIDE, SMALL], found };
+}
+
+const startUpStops: readonly [string, (walk: Walk) => Promise<void>][] = [
+  [
+    'the permission sheet and the update sheet',
+    async (walk) => {
+      const { page, t } = walk;
+      await page.getByTestId('app-permission-sheet').waitFor();
+      await check(walk, 'permission_sheet');
+      await page.context().grantPermissions(['geolocation', 'notifications']);
+      await button(walk, t.permissionsContinue).click();
+      await page.getByTestId('app-permission-sheet').waitFor({ state: 'detached' });
+      await button(walk, t.updateLater).waitFor();
+      await check(walk, 'update_sheet');
+      await button(walk, t.updateLater).click();
+      await page.waitForURL((url) => url.pathname === '/login');
+    },
+  ],
+];
+
 async function startWalk(language: Language, scheme: 'light' | 'dark', shots: boolean, loggedIn = true): Promise<Walk> {
   const token = loggedIn ? await loginToken(ctx) : undefined;
   const context = await driverContext(ctx, { token, language, colorScheme: scheme });
+  // The server's guide link opens a page of the stub server, in the walk's language.
+  settingsStubState(ctx.stub.state).systemSettings.DRIVER_DYNAMIC_LINK = JSON.stringify({
+    ...guide,
+    link: `${ctx.baseUrl}/pages/driver-guide?lang=${language}`,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const found: string[] = [];
   page.on('pageerror', (error) => found.push(`page error: ${error.message}`));
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === (loggedIn ? '/' : '/login'));
-  return { page, t: textsOf[language], label: `${language}_${scheme}`, shots, widths: [WIDE, SMALL], found };
+  return { page, language, t: textsOf[language], label: `${language}_${scheme}`, shots, widths: [WIDE, SMALL], found };
 }
 
 const walks: readonly [Language, 'light' | 'dark', boolean][] = [
@@ -461,6 +595,12 @@ describe.each(walks)('in %s, %s', (language, scheme, shots) => {
     await run(walk, [...loggedInStops, tripStop]);
     expect(walk.found).toEqual([]);
   }, 240_000);
+
+  test('the start-up sheets at 412 and 360 points wide', async () => {
+    const walk = await startUpWalk(language, scheme, shots);
+    await run(walk, startUpStops);
+    expect(walk.found).toEqual([]);
+  }, 60_000);
 
   test('the pages before a login at 412 and 360 points wide', async () => {
     const walk = await startWalk(language, scheme, shots, false);

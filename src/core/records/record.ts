@@ -220,8 +220,9 @@ export function formatValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
   if (typeof value === 'object') {
-    const maybeText = (value as { toString?: () => string }).toString;
-    if (maybeText && maybeText !== Object.prototype.toString) return maybeText.call(value);
+    // A server map may carry a "toString" key of its own; only a real method is called.
+    const maybeText = (value as { toString?: unknown }).toString;
+    if (typeof maybeText === 'function' && maybeText !== Object.prototype.toString) return String(maybeText.call(value));
     return `{${Object.entries(value as Record<string, unknown>)
       .map(([k, v]) => `${k}: ${formatValue(v)}`)
       .join(', ')}}`;

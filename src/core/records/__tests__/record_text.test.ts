@@ -1,5 +1,5 @@
 import { enumSet } from '@/core/enums/enum_set';
-import { enumOf, int, list, nested, record, strictEnumOf, text } from '@/core/records/record';
+import { enumOf, formatValue, int, list, nested, record, strictEnumOf, text } from '@/core/records/record';
 
 const Colour = enumSet('Colour', ['none', 'Red', 'Blue'], 'none');
 const Part = record('Part', { id: int(), colour: enumOf(Colour) });
@@ -31,5 +31,13 @@ describe('record text forms', () => {
     const whole = Whole.create({ secret: { user: 'sami', token: 'bearer-xyz' } });
     expect(Whole.toText(whole)).not.toContain('bearer-xyz');
     expect(Whole.toJson(whole).secret).toEqual({ user: 'sami', token: 'bearer-xyz' });
+  });
+
+  test.each([
+    ['a number', { toString: 5 }, '{toString: 5}'],
+    ['a text', { toString: 'x', n: 1 }, '{toString: x, n: 1}'],
+    ['null', { toString: null }, '{toString: null}'],
+  ])('a map whose "toString" key holds %s prints its entries', (_name, value, shown) => {
+    expect(formatValue(value)).toBe(shown);
   });
 });

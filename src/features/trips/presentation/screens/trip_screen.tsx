@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenderExtensions } from '@/core/extensions/account_extensions';
-import { AppPage, type PageEdge } from '@/core/feature/presentation/view';
+import { AppPage, useUnclearedBottomInset, type PageEdge } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppBarBackButton } from '@/core/feature/presentation/widgets/app_appbar';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -193,6 +193,7 @@ function TripPage({ tripModel }: TripScreenProps) {
   const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
+  const bottomInset = useUnclearedBottomInset();
 
   useEffect(() => {
     const unlisten = container.listen(tripsControllerProvider, (state: TripsInfoState) => {
@@ -241,7 +242,8 @@ function TripPage({ tripModel }: TripScreenProps) {
       <View style={styles.backSlot}>
         <BackButton />
       </View>
-      <View style={styles.bottom}>
+      {/* The panel floats above the gesture bar; the map still reaches under it. */}
+      <View style={[styles.bottom, { paddingBottom: bottomInset }]} testID="trip-panel-slot">
         {shown.status_to_select === 'Fulfilled' ? (
           <InvoiceBottomSheet {...invoiceSheetArguments(shown)} />
         ) : (

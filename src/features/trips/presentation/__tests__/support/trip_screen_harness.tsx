@@ -289,7 +289,7 @@ export async function openTripScreen(
   bannerLog.length = 0;
 
   const tree = (shown: TripModel) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } }}>
       <ProviderScope container={world}>
         <AppThemeProvider theme={AppThemes.lightTheme}>
           <DirectionProvider direction="ltr">

@@ -105,6 +105,13 @@ describe('the offer page', () => {
   });
 });
 
+describe('the panel above the gesture bar', () => {
+  test.each(['Matched', 'Fulfilled'] as const)('%s: the panel keeps clear of the 34-point bottom inset', async (status) => {
+    await open(aTrip(status));
+    expect(StyleSheet.flatten(screen.getByTestId('trip-panel-slot').props.style)).toMatchObject({ bottom: 0, paddingBottom: 34 });
+  });
+});
+
 describe('sliding through the trip', () => {
   test('sliding twice sends one acceptance; the reloaded trip replaces the offer page by the map and panel', async () => {
     const w = await open(offer());
