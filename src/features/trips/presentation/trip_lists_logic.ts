@@ -10,6 +10,7 @@ import { GeneralUtils } from '@/core/utils/general_utils';
 import type { TripDetailsModel } from '@/features/trips/data/models/trip_details_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The arguments of a trip history fetch. */
 export interface FetchDriverTripsArgs {
@@ -110,6 +111,21 @@ export interface RowTextUnits {
  */
 export function cardDateText(text: string): string {
   return text.replace(/(\p{Nd}{1,2}:\p{Nd}{2}) (\S+)$/u, '$1\u00a0$2');
+}
+
+/** The card texts of the dates already drawn, by the row model's date and the interface texts. */
+const cardDates = new WeakMap<Date, { readonly texts: AppLocalizations; readonly text: string }>();
+
+/**
+ * A row's date as its card shows it, formatted once per row model and language: a row drawn
+ * again (scrolled back into view, a theme change) reads the text it had.
+ */
+export function cardDateOf(date: Date, texts: AppLocalizations): string {
+  const known = cardDates.get(date);
+  if (known?.texts === texts) return known.text;
+  const text = cardDateText(DateTimeExtension.shortDateTimeNamed(date, texts));
+  cardDates.set(date, { texts, text });
+  return text;
 }
 
 /** "12.500km": the driven distance with three decimals, 0km without a fulfilled detail. */

@@ -34,12 +34,14 @@ export function isAtScrollEnd(event: Pick<NativeScrollEvent, 'contentOffset' | '
 /**
  * How a paged list draws its rows: a page that arrives at the list's end is drawn in one batch
  * (the list's defaults draw ten rows every 50 ms, half a second a page), and rows stay drawn for
- * three screens either side of the one shown (fewer rows for the browser to lay out again each
- * time a new row is measured). Spread into the list with a row renderer that keeps
- * its identity and rows that are memoised, so an appended page draws only its own rows.
+ * ten screens either side of the one shown (the list's own default), so that the fifty rows of a
+ * new page fall inside the drawn window and appear in that one batch (with three screens the list
+ * drew a page in three or four rounds, each with its own measuring of the rows and its own redraw
+ * of the list). Spread into the list with a row renderer that keeps its identity and rows that
+ * are memoised, so an appended page draws only its own rows.
  */
 export const PAGED_LIST_RENDERING = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 50,
-  windowSize: 7,
+  windowSize: 21,
 } as const;

@@ -1,14 +1,16 @@
 /**
- * Three small decorations on react-native-svg:
+ * Three small decorations:
  * - `BorderBeam`: a grey rounded border round its child with a light that runs round it without
  *   end (a quarter of the outline, fading in at its tail, one lap per whole second of `lapSeconds`);
- * - `AppDashedLine`: the 20 x 20 vertical dashed connector between a trip's stop icons;
+ * - `AppDashedLine`: the 20 x 20 vertical dashed connector between a trip's stop icons, drawn
+ *   with plain views (it sits in every row of the trip lists, where a drawing surface per row
+ *   costs the browser far more than three small boxes);
  * - `AppShimmer`: the pulsing placeholder of a loading picture.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/feature/presentation/view';
 import { beamGradientLine, beamPeriodMs, beamStretches, dashSpans, RoundedOutline } from '@/core/feature/presentation/widgets/decoration_geometry';
@@ -129,11 +131,14 @@ export function AppDashedLine({ width = 20, height = 20 }: { width?: number; hei
   const theme = useAppTheme();
   const color = typeof theme.text.bodyLarge.color === 'string' ? theme.text.bodyLarge.color : '#000000';
   return (
-    <Svg width={width} height={height} testID="dashed-line">
+    <View style={{ width, height }} testID="dashed-line">
       {dashSpans(height).map((s) => (
-        <Line key={s.from} x1={width / 2} y1={s.from} x2={width / 2} y2={s.to} stroke={color} strokeWidth={2} />
+        <View
+          key={s.from}
+          style={[styles.dash, { top: s.from, height: Math.min(s.to, height) - s.from, left: width / 2 - 1, backgroundColor: color }]}
+        />
       ))}
-    </Svg>
+    </View>
   );
 }
 
@@ -174,3 +179,7 @@ export function AppShimmer({ width, height, radius = 6, shape = 'rectangle' }: A
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dash: { position: 'absolute', width: 2 },
+});

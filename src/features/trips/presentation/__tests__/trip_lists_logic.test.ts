@@ -10,12 +10,15 @@ import {
   rateText,
   timeText,
   tripsQuery,
+  cardDateOf,
   cardDateText,
   wantsNextPage,
   type TripsFilters,
 } from '@/features/trips/presentation/trip_lists_logic';
 import { aRow } from '@/features/trips/presentation/__tests__/support/trip_lists_harness';
 import { aTrip } from '@/features/trips/presentation/__tests__/support/trips';
+import { DateTimeExtension } from '@/core/utils/date_time_utils';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 test.each([
   ['Today Sat 3/1 10:15 AM', 'Today Sat 3/1 10:15\u00a0AM'],
@@ -25,6 +28,19 @@ test.each([
   ['2026-03-01 10:15:00.000', '2026-03-01 10:15:00.000'],
 ])('a card date keeps its time and day-half marker on one line: %j', (text, shown) => {
   expect(cardDateText(text)).toBe(shown);
+});
+
+test('a row model\'s card date is formatted once and follows a change of language', () => {
+  const date = new Date(2026, 2, 1, 10, 15);
+  const shown = (code: string) => {
+    const texts = lookupAppLocalizations(code);
+    return [cardDateOf(date, texts), cardDateText(DateTimeExtension.shortDateTimeNamed(date, texts))];
+  };
+  for (const code of ['en', 'ar', 'en', 'tr', 'tr']) {
+    const [text, expected] = shown(code);
+    expect(text).toBe(expected);
+  }
+  expect(shown('ar')[0]).not.toBe(shown('en')[0]);
 });
 
 const FROM = new Date(2026, 4, 1, 0, 0, 0);

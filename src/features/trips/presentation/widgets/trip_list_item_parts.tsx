@@ -10,13 +10,12 @@ import { TripStatusExtension } from '@/core/extensions/trip_extensions';
 import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
 import { AppDashedLine } from '@/core/feature/presentation/widgets/app_decorations';
 import { useWatch } from '@/core/providers';
-import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { GoogleMapUtils } from '@/core/utils/google_map_utils';
 import type { RateModel } from '@/features/trips/data/models/rate_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { cancelledByText, cardDateText, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
+import { cancelledByText, cardDateOf, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 import { MapIconImage, TripPrice } from '@/features/trips/presentation/widgets/trip_panel_pieces';
 
@@ -43,7 +42,7 @@ export function TripListItemDateAndId({ row }: { row: Row }) {
       </View>
       <View style={[styles.third, styles.centre]}>
         <AppText variant="displayMedium" style={styles.centredText}>
-          {row.date ? cardDateText(DateTimeExtension.shortDateTimeNamed(row.date, texts)) : ''}
+          {row.date ? cardDateOf(row.date, texts) : ''}
         </AppText>
       </View>
       <View style={[styles.third, styles.end]}>
@@ -65,7 +64,7 @@ export function TripListItemScheduledDate({ row }: { row: Row }) {
     <View style={styles.row4}>
       <TripIcon path="assets/icons/clock.svg" color={warning} size={20} />
       <AppText variant="bodyLarge" color={warning}>
-        {row.scheduleTime ? cardDateText(DateTimeExtension.shortDateTimeNamed(row.scheduleTime, texts)) : ''}
+        {row.scheduleTime ? cardDateOf(row.scheduleTime, texts) : ''}
       </AppText>
     </View>
   );

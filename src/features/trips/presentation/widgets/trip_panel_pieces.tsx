@@ -3,7 +3,7 @@
  * information rows, company row, gender chip, action button, locations, notes, arrow.
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -22,6 +22,7 @@ import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_pars
 import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { BundledIcon } from '@/platform/bundled_icon';
 import { TripIcon, type TripIconPath } from '@/features/trips/presentation/widgets/trip_icons';
 import { arrowLook } from '@/features/trips/presentation/widgets/panel_arrow';
 
@@ -33,7 +34,7 @@ const MAP_ICONS: Readonly<Record<string, number>> = {
 
 export function MapIconImage({ path, width, height }: { path: string; width: number; height: number }) {
   const source = MAP_ICONS[path];
-  return source === undefined ? <View style={{ width, height }} /> : <Image source={source} style={{ width, height }} resizeMode="contain" />;
+  return source === undefined ? <View style={{ width, height }} /> : <BundledIcon source={source} width={width} height={height} />;
 }
 
 export function TripPrice({ amount, color }: { amount: number; color: string }) {
