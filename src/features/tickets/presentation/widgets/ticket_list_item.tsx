@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withAlpha } from '@/core/constants/app_colors';
 import type { TicketStatusType } from '@/core/enums';
 import { TicketStatusExtension } from '@/core/extensions/support_extensions';
-import { AppText, hiddenFromReaders, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, hiddenFromReaders, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -114,9 +114,9 @@ export const TicketListItem = memo(function TicketListItem({ ticket, isDetails =
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12 },
-  column: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: AppSpacing.large, padding: AppSpacing.large },
+  column: { gap: AppSpacing.medium },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { borderRadius: AppSpacing.medium, paddingHorizontal: AppSpacing.medium, paddingVertical: AppSpacing.xSmall },
 });
