@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SwitchTypeExtensions } from '@/core/extensions/settings_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 
 export interface PermissionListItemProps {
@@ -33,7 +33,9 @@ export function PermissionListItem({ title, value, onChanged }: PermissionListIt
   );
 }
 
+const ROW_PADDING_VERTICAL = 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING_VERTICAL, gap: AppSpacing.large },
   title: { flex: 1 },
 });
