@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { PellorUnitsTransferStatusExtension } from '@/core/extensions/payment_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -78,10 +78,15 @@ export function PellorCategoriesListItem({ category, selected, onTap }: PellorCa
   );
 }
 
+const ROW_PADDING_VERTICAL = 10;
+const LINE_GAP = 6;
+const BOX_RADIUS = 10;
+const BOX_PADDING = 14;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  grow: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trailing: { alignItems: 'flex-end', gap: 2 },
-  box: { borderRadius: 10, borderWidth: 1.5, padding: 14, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.xLarge, paddingVertical: ROW_PADDING_VERTICAL, gap: AppSpacing.large },
+  grow: { flex: 1, gap: AppSpacing.xSmall },
+  line: { flexDirection: 'row', alignItems: 'center', gap: LINE_GAP },
+  trailing: { alignItems: 'flex-end', gap: AppSpacing.xSmall },
+  box: { borderRadius: BOX_RADIUS, borderWidth: 1.5, padding: BOX_PADDING, gap: AppSpacing.small },
 });
