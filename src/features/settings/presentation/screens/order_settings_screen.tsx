@@ -11,7 +11,7 @@ import type { ArgbColor } from '@/core/constants/app_colors';
 import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType } from '@/core/enums';
 import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
 import { SwitchTypeExtensions } from '@/core/extensions';
-import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { DOCKED_GAP, FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -193,12 +193,12 @@ export function OrderSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: SAVE_ROOM, gap: 12 },
+  list: { padding: AppSpacing.xLarge, paddingBottom: SAVE_ROOM, gap: AppSpacing.large },
   panel: { padding: 0, overflow: 'hidden', gap: 0 },
-  panelRows: { gap: 16, padding: 16 },
+  panelRows: { gap: AppSpacing.xLarge, padding: AppSpacing.xLarge },
   centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  swatches: { padding: 12 },
-  swatchRow: { flexDirection: 'row', gap: 12 },
+  swatches: { padding: AppSpacing.large },
+  swatchRow: { flexDirection: 'row', gap: AppSpacing.large },
 });
