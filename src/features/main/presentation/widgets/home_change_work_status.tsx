@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwitchTypeExtensions, UserWorkStatusExtensions } from '@/core/extensions';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppCustomSwitchWithTitle } from '@/core/feature/presentation/widgets/custom_switch';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -62,8 +62,10 @@ export function HomeChangeWorkStatus() {
   );
 }
 
+const LINK_GAP = 6;
+
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  column: { alignSelf: 'stretch', gap: AppSpacing.medium },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing.large },
+  link: { flexDirection: 'row', alignItems: 'center', gap: LINK_GAP, flexShrink: 1 },
 });

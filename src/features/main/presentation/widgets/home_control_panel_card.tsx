@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ControlTripType, WorkScopeType } from '@/core/enums';
 import { ControlPanelTypeExtensions, SwitchTypeExtensions, WorkScopeTypeExtensions } from '@/core/extensions';
-import { AppButton, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
@@ -126,13 +126,16 @@ export function HomeControlPanelCard() {
   );
 }
 
+const RANGE_BUTTON_RADIUS = 6;
+const PAIR_GAP = 6;
+
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
-  column: { gap: 16, padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { alignSelf: 'stretch', borderRadius: AppSpacing.large, overflow: 'hidden', marginHorizontal: AppSpacing.xLarge },
+  column: { gap: AppSpacing.xLarge, padding: AppSpacing.xLarge },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  rangeButton: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  pair: { flexDirection: 'row', gap: 6 },
+  buttons: { flexDirection: 'row', gap: AppSpacing.medium },
+  rangeButton: { width: 28, height: 28, borderRadius: RANGE_BUTTON_RADIUS, alignItems: 'center', justifyContent: 'center' },
+  pair: { flexDirection: 'row', gap: PAIR_GAP },
   closeButton: { minHeight: 40 },
 });
