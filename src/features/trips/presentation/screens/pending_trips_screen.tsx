@@ -6,7 +6,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPage, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -148,11 +148,14 @@ function Separator() {
   return <View style={{ height: gapSizes.large.height }} />;
 }
 
+const CARD_RADIUS = 10;
+const UPPER_TOP_RADIUS = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flex: 1, gap: 8 },
-  listContent: { flexGrow: 1, paddingBottom: 8 },
+  column: { flex: 1, gap: AppSpacing.medium },
+  listContent: { flexGrow: 1, paddingBottom: AppSpacing.medium },
   none: { width: 0, height: 0 },
-  card: { margin: 8, borderRadius: 10 },
-  upper: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  card: { margin: AppSpacing.medium, borderRadius: CARD_RADIUS },
+  upper: { paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large, gap: AppSpacing.large, borderTopLeftRadius: UPPER_TOP_RADIUS, borderTopRightRadius: UPPER_TOP_RADIUS },
 });

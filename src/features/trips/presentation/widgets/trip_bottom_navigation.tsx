@@ -10,7 +10,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import type { TripButtonLocalActionType, TripStatus } from '@/core/enums';
 import { TripButtonLocalActionTypeExtension, TripStatusExtension } from '@/core/extensions/trip_extensions';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
@@ -356,13 +356,13 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   spaceBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  gap8: { gap: 8 },
-  row8: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  gap8: { gap: AppSpacing.medium },
+  row8: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, flexShrink: 1 },
   floating: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  card: { borderRadius: 12, marginVertical: 4, overflow: 'hidden' },
-  header: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  headerInner: { padding: 12, gap: 12 },
-  destinationCard: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
-  footer: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 12 },
-  fab: { margin: 8, width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  card: { borderRadius: AppSpacing.large, marginVertical: AppSpacing.small, overflow: 'hidden' },
+  header: { borderTopLeftRadius: AppSpacing.large, borderTopRightRadius: AppSpacing.large },
+  headerInner: { padding: AppSpacing.large, gap: AppSpacing.large },
+  destinationCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge, padding: AppSpacing.medium },
+  footer: { borderBottomLeftRadius: AppSpacing.large, borderBottomRightRadius: AppSpacing.large, padding: AppSpacing.large },
+  fab: { margin: AppSpacing.medium, width: 56, height: 56, borderRadius: AppSpacing.xLarge, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.medium },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/constants/app_colors';
 import { TripStatusExtension } from '@/core/extensions/trip_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { AppDashedLine } from '@/core/feature/presentation/widgets/app_decorations';
 import { useWatch } from '@/core/providers';
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
@@ -172,19 +172,22 @@ export function TripListItemCancelledBy({ row }: { row: Row }) {
   );
 }
 
+const CHIP_RADIUS = 6;
+const LOCATIONS_GAP = 10;
+
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   third: { flex: 1 },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   end: { alignItems: 'flex-end' },
-  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, maxWidth: '100%' },
-  row4: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rowTop4: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  chip: { borderRadius: CHIP_RADIUS, paddingHorizontal: AppSpacing.medium, paddingVertical: AppSpacing.small, maxWidth: '100%' },
+  row4: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
+  rowTop4: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.small },
   grow: { flex: 1 },
   iconColumn: { width: 20, alignItems: 'center' },
   names: { flex: 1 },
   divider: { height: 20 },
   nameLine: { height: 24, lineHeight: 24 },
-  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: LOCATIONS_GAP },
 });
