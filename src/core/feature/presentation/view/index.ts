@@ -6,5 +6,7 @@ export * from '@/core/feature/presentation/view/app_text_input';
 export * from '@/core/feature/presentation/view/tap_outside';
 export * from '@/core/feature/presentation/view/app_page';
 export * from '@/core/feature/presentation/view/app_spacing';
+export * from '@/core/feature/presentation/view/chosen_colors';
+export * from '@/core/feature/presentation/view/enum_view_colors';
 export * from '@/core/feature/presentation/view/app_button';
 export * from '@/core/feature/presentation/view/reader_state';
