@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DashboardItemType, ProfileActionButtonType, type LogoutType } from '@/core/enums';
 import { DashboardItemTypeExtension, LogoutTypeExtension, ProfileActionTypeExtension } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, useAppTheme, useDirection, viewColor, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations';
@@ -191,14 +191,13 @@ export function DashboardList({ items }: { items: readonly DashboardItemType[] }
   return (
     <View style={styles.grid}>
       {items.map((item) => {
-        const tint = DashboardItemTypeExtension.imageColor(item, theme.source);
         return (
           <View key={item} style={styles.cell}>
             <DashboardListItem
               icon={DASHBOARD_ICONS[item]}
               title={DashboardItemTypeExtension.title(item, texts)}
-              background={viewColor(DashboardItemTypeExtension.backgroundColor(item, theme.source))}
-              iconColor={tint === undefined ? undefined : viewColor(tint)}
+              background={theme.enums.dashboard[item].background}
+              iconColor={theme.enums.dashboard[item].icon}
               onTap={DashboardItemTypeExtension.onTapHandler(item)}
             />
           </View>
@@ -231,7 +230,7 @@ export function ProfileBottomNavigationTools() {
       cancelText: texts.profileScreen.cancel,
       message: LogoutTypeExtension.message(type, texts),
       title: LogoutTypeExtension.title(type, texts),
-      titleColor: viewColor(LogoutTypeExtension.titleColor(type, theme.source)),
+      titleColor: theme.enums.logout[type],
     });
     if (confirmed !== true) return;
     await (type === 'logout' ? controller.logout() : controller.delete());
@@ -247,7 +246,7 @@ export function ProfileBottomNavigationTools() {
             key={action}
             icon={ACTION_ICONS[action]}
             title={ProfileActionTypeExtension.title(action, texts)}
-            color={viewColor(ProfileActionTypeExtension.titleColor(action, theme.source))}
+            color={theme.enums.profileActions[action]}
             onTap={() => void run('logout')}
           />
         ),

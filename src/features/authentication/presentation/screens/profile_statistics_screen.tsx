@@ -9,7 +9,7 @@ import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-n
 
 import type { TripStaticStatus } from '@/core/enums';
 import { TripStaticStatusExtension } from '@/core/extensions/statics_extensions';
-import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useWatch } from '@/core/providers';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
@@ -96,7 +96,7 @@ export function TripsChart() {
                 height={Math.max(0, plot.bottom - yOf(bar.value))}
                 rx={4}
                 ry={4}
-                fill={viewColor(TripStaticStatusExtension.color(bar.status, theme.source))}
+                fill={theme.enums.tripStaticStatus[bar.status]}
               />
             ))}
           </Svg>

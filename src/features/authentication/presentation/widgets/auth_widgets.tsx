@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
@@ -131,7 +131,6 @@ export function AccountPasswordField({
   const theme = useAppTheme();
   const loc = useAppLocalizations();
   const text = useControllerText(controller);
-  const hintColor = theme.source.components.inputField.hintStyle.color;
   return (
     <AppTextFormField
       label={label}
@@ -153,7 +152,7 @@ export function AccountPasswordField({
             path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
             width={22}
             height={22}
-            color={obscure ? (hintColor === undefined ? theme.colors.outline : viewColor(hintColor)) : theme.colors.primary}
+            color={obscure ? theme.hintColor : theme.colors.primary}
           />
         </Pressable>
       }
