@@ -5,8 +5,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ControlTripType, WorkScopeType } from '@/core/enums';
-import { ControlPanelTypeExtensions, SwitchTypeExtensions, WorkScopeTypeExtensions } from '@/core/extensions';
-import { AppButton, AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
+import { ControlPanelTypeExtensions } from '@/core/extensions';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
@@ -44,8 +44,8 @@ export function ControlPanelRow({ type }: { type: Extract<ControlTripType, 'SCHE
         value={value}
         onChange={change}
         accessibilityLabel={title}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </View>
   );
@@ -58,13 +58,13 @@ function RangeButton({ step, label, onPress }: { step: WorkScopeType; label: str
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.rangeButton, { backgroundColor: viewColor(WorkScopeTypeExtensions.backgroundColor(step, theme.source)) }]}
+      style={[styles.rangeButton, { backgroundColor: theme.enums.workScope[step].background }]}
     >
       <CustomImageView
         path={step === 'INCREASE' ? 'assets/icons/plus.svg' : 'assets/icons/minus.svg'}
         width={18}
         height={18}
-        color={viewColor(WorkScopeTypeExtensions.iconColor(step, theme.source))}
+        color={theme.enums.workScope[step].icon}
       />
     </Pressable>
   );
