@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchTypeExtensions } from '@/core/extensions/settings_extensions';
-import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 
 export interface PermissionListItemProps {
@@ -26,8 +25,8 @@ export function PermissionListItem({ title, value, onChanged }: PermissionListIt
         value={value}
         onChange={onChanged}
         accessibilityLabel={title}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </View>
   );
