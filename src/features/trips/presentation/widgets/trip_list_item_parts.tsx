@@ -5,16 +5,13 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/app_colors';
 import { TripStatusExtension } from '@/core/extensions/trip_extensions';
-import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing, useSelectedPriceColor } from '@/core/feature/presentation/view';
 import { AppDashedLine } from '@/core/feature/presentation/widgets/app_decorations';
-import { useWatch } from '@/core/providers';
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { GoogleMapUtils } from '@/core/utils/google_map_utils';
 import type { RateModel } from '@/features/trips/data/models/rate_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
-import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { cancelledByText, cardDateText, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
@@ -30,7 +27,7 @@ function useUnits() {
 export function TripListItemDateAndId({ row }: { row: Row }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const statusColor = TripStatusExtension.color(row.status, theme.source);
+  const statusColors = theme.enums.tripStatus[row.status];
   return (
     <View style={styles.spread}>
       <View style={styles.third}>
@@ -47,8 +44,8 @@ export function TripListItemDateAndId({ row }: { row: Row }) {
         </AppText>
       </View>
       <View style={[styles.third, styles.end]}>
-        <View style={[styles.chip, { backgroundColor: viewColor(withAlpha(statusColor, 30)) }]}>
-          <AppText variant="labelLarge" color={viewColor(statusColor)} numberOfLines={1} adjustsFontSizeToFit>
+        <View style={[styles.chip, { backgroundColor: statusColors.fill }]}>
+          <AppText variant="labelLarge" color={statusColors.text} numberOfLines={1} adjustsFontSizeToFit>
             {TripStatusExtension.translation(row.status, texts)}
           </AppText>
         </View>
@@ -113,7 +110,7 @@ export function TripListItemLocations({ row, fullList }: { row: Row; fullList: b
 }
 
 export function TripListItemAmount({ row }: { row: Row }) {
-  const color = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedPriceColor));
+  const color = useSelectedPriceColor();
   return (
     <View style={styles.rowTop4}>
       <TripIcon path="assets/icons/total_price.svg" color={color} size={20} />
