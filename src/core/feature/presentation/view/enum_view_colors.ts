@@ -9,6 +9,7 @@ import {
   CallType,
   DashboardItemType,
   LogoutType,
+  PellorUnitsTransferStatus,
   ProfileActionButtonType,
   StaticType,
   SwitchType,
@@ -23,6 +24,7 @@ import {
   LogoutTypeExtension,
   ProfileActionTypeExtension,
 } from '@/core/extensions/account_extensions';
+import { PellorUnitsTransferStatusExtension, type StatusIcon } from '@/core/extensions/payment_extensions';
 import { SwitchTypeExtensions, WorkScopeTypeExtensions } from '@/core/extensions/settings_extensions';
 import { StaticsTypeExtensions, TripStaticStatusExtension } from '@/core/extensions/statics_extensions';
 import { ContactUsTypeExtension, TicketStatusExtension } from '@/core/extensions/support_extensions';
@@ -54,6 +56,8 @@ export interface EnumViewColors {
   readonly profileActions: Readonly<Record<ProfileActionButtonType, string>>;
   /** A dashboard tile: its fill, and its icon's tint where it has one. */
   readonly dashboard: Readonly<Record<DashboardItemType, { readonly background: string; readonly icon: string | undefined }>>;
+  /** A units purchase's status icon: the icon's name and its colour. */
+  readonly pellorTransferStatus: Readonly<Record<PellorUnitsTransferStatus, { readonly name: StatusIcon['name']; readonly color: string }>>;
   /** A contact row's icon tint, where it has one. */
   readonly contactIcons: Readonly<Record<CallType, string | undefined>>;
 }
@@ -102,6 +106,10 @@ export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
         icon: optional(DashboardItemTypeExtension.imageColor(item, theme)),
       }),
     ),
+    pellorTransferStatus: table(PellorUnitsTransferStatus.values, (status) => {
+      const icon = PellorUnitsTransferStatusExtension.icon(status, theme);
+      return Object.freeze({ name: icon.name, color: cssColor(icon.color) });
+    }),
     contactIcons: table(CallType.values, (type) => optional(ContactUsTypeExtension.color(type, theme))),
   });
 }

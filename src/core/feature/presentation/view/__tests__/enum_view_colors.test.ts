@@ -4,6 +4,7 @@ import {
   CallType,
   DashboardItemType,
   LogoutType,
+  PellorUnitsTransferStatus,
   ProfileActionButtonType,
   StaticType,
   SwitchType,
@@ -17,6 +18,7 @@ import {
   ContactUsTypeExtension,
   DashboardItemTypeExtension,
   LogoutTypeExtension,
+  PellorUnitsTransferStatusExtension,
   ProfileActionTypeExtension,
   StaticsTypeExtensions,
   SwitchTypeExtensions,
@@ -101,6 +103,10 @@ describe.each([
       });
     }
     expect(theme.enums.dashboard.Wallet.icon).toBeUndefined();
+    for (const status of PellorUnitsTransferStatus.values) {
+      const icon = PellorUnitsTransferStatusExtension.icon(status, source);
+      expect(theme.enums.pellorTransferStatus[status]).toEqual({ name: icon.name, color: css(icon.color) });
+    }
     for (const type of CallType.values) expect(theme.enums.contactIcons[type]).toBe(css(ContactUsTypeExtension.color(type, source)));
   });
 
