@@ -3,8 +3,7 @@ import { useEffect, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { PellorUnitsTransferStatusExtension } from '@/core/extensions/payment_extensions';
-import { AppText, useAppTheme, viewColor, AppSpacing } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -14,7 +13,7 @@ import { MoneyGlyph, StatusGlyph } from '@/features/pellor_units/presentation/wi
 /** Memoised: a row of a paged list is drawn again only when its own record changes. */
 export const PellorTransectionsListItem = memo(function PellorTransectionsListItem({ transection }: { transection: PellorUnitsTransectionModel }) {
   const theme = useAppTheme();
-  const icon = PellorUnitsTransferStatusExtension.icon(transection.status_to_select, theme.source);
+  const icon = theme.enums.pellorTransferStatus[transection.status_to_select];
   return (
     <View style={styles.row} testID="units-purchase">
       <View style={styles.grow}>
@@ -24,7 +23,7 @@ export const PellorTransectionsListItem = memo(function PellorTransectionsListIt
           <AppText variant="bodySmall">{transection.transfer_type}</AppText>
         </View>
         <View style={styles.line}>
-          <StatusGlyph name={icon.name} color={viewColor(icon.color)} />
+          <StatusGlyph name={icon.name} color={icon.color} />
           <AppText variant="bodySmall">{transection.status}</AppText>
         </View>
       </View>
