@@ -17,6 +17,7 @@ import {
 import {
   ContactUsTypeExtension,
   DashboardItemTypeExtension,
+  inversePrimaryOf,
   LogoutTypeExtension,
   PellorUnitsTransferStatusExtension,
   ProfileActionTypeExtension,
@@ -108,6 +109,10 @@ describe.each([
       expect(theme.enums.pellorTransferStatus[status]).toEqual({ name: icon.name, color: css(icon.color) });
     }
     for (const type of CallType.values) expect(theme.enums.contactIcons[type]).toBe(css(ContactUsTypeExtension.color(type, source)));
+  });
+
+  it('gives the blue text the inverse primary that the enum helpers use', () => {
+    expect(theme.primaryText).toBe(css(inversePrimaryOf(source)));
   });
 
   it('gives a field’s hint the input theme’s hint colour, or the outline', () => {
