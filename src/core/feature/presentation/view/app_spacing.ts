@@ -11,5 +11,3 @@ export const AppSpacing = Object.freeze({
   xLarge: 16,
   xxLarge: 20,
 } as const);
-
-export type AppSpacingStep = keyof typeof AppSpacing;
