@@ -25,9 +25,6 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
 import { TapOutsideArea } from '@/core/feature/presentation/view/tap_outside';
 
-/** The spacing steps of the app's layouts, in logical pixels. */
-export const AppSpacing = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
-
 export type PageEdge = Edge;
 
 /** Every edge: a page that keeps clear of the status bar too. */

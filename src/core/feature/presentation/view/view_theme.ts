@@ -25,6 +25,7 @@ import {
   type LinearGradientSpec,
   type RadialGradientSpec,
 } from '@/core/constants/theme_extensions';
+import { enumViewColorsOf, type EnumViewColors } from '@/core/feature/presentation/view/enum_view_colors';
 
 /** The colour-scheme roles, each as a colour string. */
 export type SchemeColors = { readonly [K in Exclude<keyof ColorScheme, 'brightness'>]-?: string };
@@ -67,6 +68,8 @@ export interface ViewTheme {
    * theme and the light neutral 80 in the dark one, where the blue would sink into the surface.
    */
   readonly primaryText: string;
+  /** A text field's hint: the input theme's hint colour, or the scheme's outline. */
+  readonly hintColor: string;
   /** The unread-count badge: its fill and its text colour. */
   readonly badge: { readonly background: string; readonly textColor: string };
   /** The fifteen text styles in the "Cairo" faces, coloured for this theme. */
@@ -80,6 +83,8 @@ export interface ViewTheme {
   readonly images: AppThemeImages;
   /** The one-time-code cells. */
   readonly pinCells: ViewPinCells;
+  /** The enums' colours (switches, statuses, tiles, buttons), resolved on first reading. */
+  readonly enums: EnumViewColors;
   /** The theme this one was resolved from, with its ARGB numbers. */
   readonly source: AppTheme;
 }
@@ -164,15 +169,20 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
   const shadows = theme.extension(AppBoxShadowsExtension);
   const images = theme.extension(AppThemeImagesExtension);
   const shadowSlots = ['hardShadow', 'lightShadow', 'lightUpShadow', 'mediumCenterShadow'] as const;
+  const scheme = schemeColors(theme.colorScheme);
+  const hint = theme.components.inputField.hintStyle.color;
+  // Built when a view first reads it: a theme blended on every frame of a change does not build it.
+  let enums: EnumViewColors | undefined;
   return Object.freeze({
     brightness: theme.brightness,
     dark: theme.brightness === 'dark',
-    colors: schemeColors(theme.colorScheme),
+    colors: scheme,
     background: cssColor(theme.scaffoldBackgroundColor),
     primaryColor: cssColor(theme.primaryColor),
     disabledColor: cssColor(theme.disabledColor),
     iconColor: cssColor(theme.iconColor),
     primaryText: cssColor(theme.colorScheme.inversePrimary),
+    hintColor: hint === undefined ? scheme.outline : cssColor(hint),
     badge: badgeOf(theme),
     text: mapValues(
       textRoles,
@@ -191,6 +201,9 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
     shadows: mapValues(shadowSlots, (slot) => shadows[slot], boxShadowOf),
     images: Object.freeze({ syriatelCashIcon: images.syriatelCashIcon, overlayImage: images.overlayImage }),
     pinCells: pinCellsOf(theme),
+    get enums() {
+      return (enums ??= enumViewColorsOf(theme));
+    },
     source: theme,
   });
 }

@@ -2,15 +2,16 @@
 import { View } from 'react-native';
 
 import type { Gaps } from '@/core/constants/gaps';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 export const gapSizes: Readonly<Record<Gaps, { readonly width: number; readonly height: number }>> = Object.freeze({
-  xSmall: { width: 2, height: 2 },
-  small: { width: 4, height: 4 },
-  medium: { width: 8, height: 8 },
-  large: { width: 12, height: 12 },
-  xLarge: { width: 16, height: 16 },
-  xxLarge: { width: 20, height: 20 },
-  smallHeight: { width: 0, height: 4 },
+  xSmall: { width: AppSpacing.xSmall, height: AppSpacing.xSmall },
+  small: { width: AppSpacing.small, height: AppSpacing.small },
+  medium: { width: AppSpacing.medium, height: AppSpacing.medium },
+  large: { width: AppSpacing.large, height: AppSpacing.large },
+  xLarge: { width: AppSpacing.xLarge, height: AppSpacing.xLarge },
+  xxLarge: { width: AppSpacing.xxLarge, height: AppSpacing.xxLarge },
+  smallHeight: { width: 0, height: AppSpacing.small },
 });
 
 export function AppSizedBox({ gap }: { gap: Gaps }) {

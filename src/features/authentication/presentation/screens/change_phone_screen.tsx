@@ -5,7 +5,7 @@
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -65,9 +65,11 @@ function ChangePhoneBottomNavigationTools({ notifier }: { notifier: Authenticati
   return <AuthBottomNavigationTools label={loc.accountSendCode} onPress={loading ? undefined : sendCode} />;
 }
 
+const COLUMN_GAP = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16 },
-  column: { gap: 10 },
-  titlePadding: { marginBottom: 20 },
+  body: { padding: AppSpacing.xLarge },
+  column: { gap: COLUMN_GAP },
+  titlePadding: { marginBottom: AppSpacing.xxLarge },
 });

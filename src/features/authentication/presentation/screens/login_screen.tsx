@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -137,10 +137,13 @@ function LoginBottomNavigationTools({ notifier }: { notifier: AuthenticationNoti
   );
 }
 
+const FORM_MARGIN_TOP = 32;
+const FOOTER_PADDING_TOP = 32;
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, flexGrow: 1 },
+  content: { paddingHorizontal: AppSpacing.xLarge, flexGrow: 1 },
   logoGap: { height: 60 },
-  form: { marginTop: 32, gap: 16 },
+  form: { marginTop: FORM_MARGIN_TOP, gap: AppSpacing.xLarge },
   forgetPassword: { alignItems: 'flex-start' },
-  footer: { marginTop: 'auto', paddingTop: 32, paddingBottom: 16 },
+  footer: { marginTop: 'auto', paddingTop: FOOTER_PADDING_TOP, paddingBottom: AppSpacing.xLarge },
 });

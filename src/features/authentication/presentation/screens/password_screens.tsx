@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ObscuringTextFieldType } from '@/core/enums';
 import { cairoFaces } from '@/core/constants/text_style_rn';
 import type { FormState, Validator } from '@/core/feature/presentation/controller/form_state';
-import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -267,10 +267,10 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, flexGrow: 1 },
+  content: { paddingHorizontal: AppSpacing.xLarge, flexGrow: 1 },
   centred: { alignItems: 'stretch' },
   centredText: { textAlign: 'center' },
-  titlePadding: { marginBottom: 20 },
-  phoneForm: { marginVertical: 12 },
-  passwordForm: { marginTop: 8, marginBottom: 12, gap: 12 },
+  titlePadding: { marginBottom: AppSpacing.xxLarge },
+  phoneForm: { marginVertical: AppSpacing.large },
+  passwordForm: { marginTop: AppSpacing.medium, marginBottom: AppSpacing.large, gap: AppSpacing.large },
 });

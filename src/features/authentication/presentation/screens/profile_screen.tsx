@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DashboardItemType, ProfileActionButtonType, type LogoutType } from '@/core/enums';
 import { DashboardItemTypeExtension, LogoutTypeExtension, ProfileActionTypeExtension } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, useAppTheme, useDirection, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations';
@@ -191,14 +191,13 @@ export function DashboardList({ items }: { items: readonly DashboardItemType[] }
   return (
     <View style={styles.grid}>
       {items.map((item) => {
-        const tint = DashboardItemTypeExtension.imageColor(item, theme.source);
         return (
           <View key={item} style={styles.cell}>
             <DashboardListItem
               icon={DASHBOARD_ICONS[item]}
               title={DashboardItemTypeExtension.title(item, texts)}
-              background={viewColor(DashboardItemTypeExtension.backgroundColor(item, theme.source))}
-              iconColor={tint === undefined ? undefined : viewColor(tint)}
+              background={theme.enums.dashboard[item].background}
+              iconColor={theme.enums.dashboard[item].icon}
               onTap={DashboardItemTypeExtension.onTapHandler(item)}
             />
           </View>
@@ -231,7 +230,7 @@ export function ProfileBottomNavigationTools() {
       cancelText: texts.profileScreen.cancel,
       message: LogoutTypeExtension.message(type, texts),
       title: LogoutTypeExtension.title(type, texts),
-      titleColor: viewColor(LogoutTypeExtension.titleColor(type, theme.source)),
+      titleColor: theme.enums.logout[type],
     });
     if (confirmed !== true) return;
     await (type === 'logout' ? controller.logout() : controller.delete());
@@ -247,7 +246,7 @@ export function ProfileBottomNavigationTools() {
             key={action}
             icon={ACTION_ICONS[action]}
             title={ProfileActionTypeExtension.title(action, texts)}
-            color={viewColor(ProfileActionTypeExtension.titleColor(action, theme.source))}
+            color={theme.enums.profileActions[action]}
             onTap={() => void run('logout')}
           />
         ),
@@ -256,30 +255,35 @@ export function ProfileBottomNavigationTools() {
   );
 }
 
+const CARD_RADIUS = 10;
+const PHOTO_RADIUS = 29;
+const ROUND_RADIUS = 29;
+const TILE_RADIUS = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 8, alignItems: 'stretch' },
-  card: { marginVertical: 16, paddingHorizontal: 8, borderRadius: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  nameColumn: { flex: 1, gap: 4 },
+  body: { paddingHorizontal: AppSpacing.xLarge, gap: AppSpacing.medium, alignItems: 'stretch' },
+  card: { marginVertical: AppSpacing.xLarge, paddingHorizontal: AppSpacing.medium, borderRadius: CARD_RADIUS },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, paddingVertical: AppSpacing.medium },
+  nameColumn: { flex: 1, gap: AppSpacing.small },
   start: { textAlign: 'left', alignSelf: 'flex-start' },
   ltr: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   // The back arrow turned to point down while folded and up while unfolded.
   arrowDown: { transform: [{ rotate: '-90deg' }] },
   arrowUp: { transform: [{ rotate: '90deg' }] },
-  details: { gap: 8, alignItems: 'flex-start', paddingBottom: 12 },
-  pairRow: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 4, alignSelf: 'stretch' },
+  details: { gap: AppSpacing.medium, alignItems: 'flex-start', paddingBottom: AppSpacing.large },
+  pairRow: { flexDirection: 'row', gap: AppSpacing.medium, alignSelf: 'stretch' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing.small, alignSelf: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  photo: { width: 58, height: 58, borderRadius: 29, overflow: 'hidden' },
-  round: { borderRadius: 29 },
+  photo: { width: 58, height: 58, borderRadius: PHOTO_RADIUS, overflow: 'hidden' },
+  round: { borderRadius: ROUND_RADIUS },
   hidden: { opacity: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, paddingVertical: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: AppSpacing.large, paddingVertical: AppSpacing.small },
   cell: { width: '48%', aspectRatio: 1.2 },
-  tile: { flex: 1, padding: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tile: { flex: 1, padding: AppSpacing.small, borderRadius: TILE_RADIUS, alignItems: 'center', justifyContent: 'center' },
   tileIcon: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  tools: { marginHorizontal: 16, marginTop: 16, gap: 16, alignItems: 'flex-start' },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tools: { marginHorizontal: AppSpacing.xLarge, marginTop: AppSpacing.xLarge, gap: AppSpacing.xLarge, alignItems: 'flex-start' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
   none: { width: 0, height: 0 },
 });

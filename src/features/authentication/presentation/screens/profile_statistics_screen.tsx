@@ -9,7 +9,7 @@ import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-n
 
 import type { TripStaticStatus } from '@/core/enums';
 import { TripStaticStatusExtension } from '@/core/extensions/statics_extensions';
-import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useWatch } from '@/core/providers';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
@@ -96,7 +96,7 @@ export function TripsChart() {
                 height={Math.max(0, plot.bottom - yOf(bar.value))}
                 rx={4}
                 ry={4}
-                fill={viewColor(TripStaticStatusExtension.color(bar.status, theme.source))}
+                fill={theme.enums.tripStaticStatus[bar.status]}
               />
             ))}
           </Svg>
@@ -232,15 +232,15 @@ export function TripsGauge() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 8, gap: 12, alignItems: 'stretch' },
-  bodyEnd: { paddingBottom: 8 },
+  body: { paddingHorizontal: AppSpacing.xLarge, paddingTop: AppSpacing.medium, gap: AppSpacing.large, alignItems: 'stretch' },
+  bodyEnd: { paddingBottom: AppSpacing.medium },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   // The chart and the gauge read from left to right in every language, as their axes do.
-  chart: { marginVertical: 4, direction: 'ltr' },
+  chart: { marginVertical: AppSpacing.small, direction: 'ltr' },
   axisTitle: { position: 'absolute', left: 0, width: CHART_TITLES - 8, textAlign: 'right' },
   barTitle: { position: 'absolute', width: TITLE_WIDTH, textAlign: 'center' },
-  gauge: { alignItems: 'center', gap: 4 },
+  gauge: { alignItems: 'center', gap: AppSpacing.small },
   gaugeBox: { alignSelf: 'stretch', overflow: 'hidden', direction: 'ltr' },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  legendIcon: { width: 16, height: 16, borderRadius: 4 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
+  legendIcon: { width: 16, height: 16, borderRadius: AppSpacing.small },
 });

@@ -10,7 +10,7 @@ import Animated, { LayoutAnimationConfig, ZoomIn } from 'react-native-reanimated
 
 import { SignUpPageType } from '@/core/enums';
 import { SignUpPageTypeExtension, type SignUpSubtitle } from '@/core/extensions/account_extensions';
-import { AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
@@ -291,14 +291,17 @@ function RegisterBottomNavigationTools({
   );
 }
 
+const TITLE_GAP = 6;
+const STEP_ICON_PADDING = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  body: { flex: 1, paddingHorizontal: AppSpacing.xLarge, paddingTop: AppSpacing.xLarge },
   grow: { flex: 1 },
-  title: { gap: 6, marginBottom: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  stepIcon: { width: 40, height: 40, borderRadius: 8, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { gap: TITLE_GAP, marginBottom: AppSpacing.medium },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: AppSpacing.medium },
+  stepIcon: { width: 40, height: 40, borderRadius: AppSpacing.medium, padding: STEP_ICON_PADDING, alignItems: 'center', justifyContent: 'center' },
   dash: { flex: 1, height: 4, flexDirection: 'row', justifyContent: 'space-around' },
-  bar: { width: 12, height: 4, borderRadius: 8 },
-  footer: { paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  bar: { width: 12, height: 4, borderRadius: AppSpacing.medium },
+  footer: { paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium, gap: AppSpacing.xLarge },
 });

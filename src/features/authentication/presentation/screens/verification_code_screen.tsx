@@ -12,7 +12,7 @@ import type { VerificationCodeScreenProps } from '@/core/contracts/neighbour_ser
 import type { OtpType } from '@/core/enums';
 import { OtpTypeExtension } from '@/core/extensions/account_extensions';
 import { _OtpCounterNotifier, otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -239,11 +239,11 @@ function VerifyBottomNavigationTools({ otpType, notifier, submission }: VerifyPa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { paddingHorizontal: 16, alignItems: 'stretch' },
+  body: { paddingHorizontal: AppSpacing.xLarge, alignItems: 'stretch' },
   image: { alignItems: 'center' },
   headerGap: { height: 16 },
   centredText: { textAlign: 'center' },
-  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing.medium },
   counter: { fontFamily: 'monospace' },
-  contactUs: { marginTop: 20, alignItems: 'center' },
+  contactUs: { marginTop: AppSpacing.xxLarge, alignItems: 'center' },
 });

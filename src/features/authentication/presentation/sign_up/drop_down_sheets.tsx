@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import { dropDownItem, dropDownItemEquals } from '@/core/feature/data/models/drop_down_item_model';
-import { AppText, AppTextInput, readerState, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, readerState, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import type { DropDownSheetArgs, DropDownSheetSet } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -415,28 +415,36 @@ export const accountDropDownSheets: DropDownSheetSet = {
   clearSearchValues: (container: ProviderContainer | undefined) => container?.read(authenticationControllerProvider).clearSearchValues(),
 };
 
+const REFRESH_PADDING = 10;
+const REFRESH_RADIUS = 10;
+const SEARCH_INPUT_PADDING_VERTICAL = 6;
+const NO_DATA_PADDING_VERTICAL = 24;
+const YEAR_PADDING_VERTICAL = 10;
+const GRID_SWATCH_RADIUS = 100;
+const CIRCLE_RADIUS = 100;
+
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16 },
+  sheet: { paddingHorizontal: AppSpacing.xLarge },
   grow: { flex: 1 },
   gap8: { height: 8, width: 8 },
   gap12: { height: 12, width: 12 },
-  refresh: { padding: 10, borderRadius: 10, borderWidth: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 12, minHeight: 44 },
-  searchInput: { flex: 1, paddingVertical: 6 },
-  searchWithRefresh: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  refresh: { padding: REFRESH_PADDING, borderRadius: REFRESH_RADIUS, borderWidth: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, borderRadius: AppSpacing.large, paddingHorizontal: AppSpacing.large, minHeight: 44 },
+  searchInput: { flex: 1, paddingVertical: SEARCH_INPUT_PADDING_VERTICAL },
+  searchWithRefresh: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large, marginTop: AppSpacing.medium },
+  item: { flexDirection: 'row', alignItems: 'center', padding: AppSpacing.medium, gap: AppSpacing.medium },
   list: { flexGrow: 0 },
-  noData: { textAlign: 'center', paddingVertical: 24 },
-  make: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4, gap: 8 },
+  noData: { textAlign: 'center', paddingVertical: NO_DATA_PADDING_VERTICAL },
+  make: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.medium, paddingHorizontal: AppSpacing.small, gap: AppSpacing.medium },
   flipped: { transform: [{ rotate: '180deg' }] },
-  models: { paddingHorizontal: 16 },
-  model: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  models: { paddingHorizontal: AppSpacing.xLarge },
+  model: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.medium, gap: AppSpacing.medium },
   years: { maxHeight: 320 },
-  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
-  year: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 20 },
-  colorGrid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 16, rowGap: 8, columnGap: 8 },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: AppSpacing.medium },
+  year: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: YEAR_PADDING_VERTICAL, borderRadius: AppSpacing.xxLarge },
+  colorGrid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: AppSpacing.xLarge, rowGap: AppSpacing.medium, columnGap: AppSpacing.medium },
   colorCell: { width: '12%', aspectRatio: 1 },
-  gridSwatch: { flex: 1, padding: 2, borderRadius: 100 },
-  circle: { flex: 1, borderRadius: 100, overflow: 'hidden' },
-  smallSwatch: { width: 12, height: 12, margin: 8 },
+  gridSwatch: { flex: 1, padding: AppSpacing.xSmall, borderRadius: GRID_SWATCH_RADIUS },
+  circle: { flex: 1, borderRadius: CIRCLE_RADIUS, overflow: 'hidden' },
+  smallSwatch: { width: 12, height: 12, margin: AppSpacing.medium },
 });

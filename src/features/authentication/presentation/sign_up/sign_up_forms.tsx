@@ -13,7 +13,7 @@ import { GenderExtensions } from '@/core/extensions/account_extensions';
 import type { Gender } from '@/core/enums';
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm, useFormField } from '@/core/feature/presentation/widgets/app_form';
@@ -463,17 +463,21 @@ export function SecurityInformationForm({ notifier, state }: StepFormProps) {
   );
 }
 
+const IMAGE_CIRCLE_RADIUS = 27;
+const ROUND_IMAGE_RADIUS = 27;
+const REMOVE_RADIUS = 18;
+
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingBottom: 8 },
+  form: { gap: AppSpacing.xLarge, paddingBottom: AppSpacing.medium },
   grow: { flex: 1 },
   bold: { fontFamily: cairoFaces[700] },
-  pair: { flexDirection: 'row', gap: 16 },
+  pair: { flexDirection: 'row', gap: AppSpacing.xLarge },
   gap8: { height: 8 },
-  iconPadding: { padding: 12 },
-  imageBox: { marginVertical: 8 },
-  imageRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  imageCircle: { width: 54, height: 54, borderRadius: 27, marginHorizontal: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  roundImage: { borderRadius: 27 },
-  remove: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  imageError: { paddingHorizontal: 12, marginTop: 4 },
+  iconPadding: { padding: AppSpacing.large },
+  imageBox: { marginVertical: AppSpacing.medium },
+  imageRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge },
+  imageCircle: { width: 54, height: 54, borderRadius: IMAGE_CIRCLE_RADIUS, marginHorizontal: AppSpacing.xSmall, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  roundImage: { borderRadius: ROUND_IMAGE_RADIUS },
+  remove: { width: 36, height: 36, borderRadius: REMOVE_RADIUS, alignItems: 'center', justifyContent: 'center' },
+  imageError: { paddingHorizontal: AppSpacing.large, marginTop: AppSpacing.small },
 });

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cairoFaces } from '@/core/constants/text_style_rn';
-import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
@@ -22,7 +22,7 @@ const bold = { fontFamily: cairoFaces[700] };
 export function AuthBottomNavigationTools({ label, onPress }: { label: string; onPress?: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={{ marginHorizontal: width * 0.15, marginBottom: 16 }}>
+    <View style={{ marginHorizontal: width * 0.15, marginBottom: AppSpacing.xLarge }}>
       <AppButton title={label} onPress={onPress} disabled={onPress === undefined} />
     </View>
   );
@@ -131,7 +131,6 @@ export function AccountPasswordField({
   const theme = useAppTheme();
   const loc = useAppLocalizations();
   const text = useControllerText(controller);
-  const hintColor = theme.source.components.inputField.hintStyle.color;
   return (
     <AppTextFormField
       label={label}
@@ -153,7 +152,7 @@ export function AccountPasswordField({
             path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
             width={22}
             height={22}
-            color={obscure ? (hintColor === undefined ? theme.colors.outline : viewColor(hintColor)) : theme.colors.primary}
+            color={obscure ? theme.hintColor : theme.colors.primary}
           />
         </Pressable>
       }
@@ -164,10 +163,10 @@ export function AccountPasswordField({
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
-  headerImage: { alignItems: 'center', marginTop: 20 },
-  subHeader: { marginTop: 20 },
-  subTitle: { marginTop: 8 },
-  content: { paddingHorizontal: 16, flexGrow: 1 },
+  headerImage: { alignItems: 'center', marginTop: AppSpacing.xxLarge },
+  subHeader: { marginTop: AppSpacing.xxLarge },
+  subTitle: { marginTop: AppSpacing.medium },
+  content: { paddingHorizontal: AppSpacing.xLarge, flexGrow: 1 },
   logoGap: { height: 60 },
-  eye: { marginEnd: 0, padding: 4 },
+  eye: { marginEnd: 0, padding: AppSpacing.small },
 });

@@ -22,6 +22,7 @@ import { openPaymentWebView } from '@/features/electronic_payment/presentation/o
 import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
 import { useOpeningWalletId, usePaymentProgressDialog, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
 import { amountOf, chargingAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 export function OnlineChargingScreen() {
   const container = useContainer();
@@ -150,19 +151,21 @@ function OnlineChargingFormButton({ walletId, phoneNumber }: { walletId: number;
   );
 }
 
+const TILE_RADIUS = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16 },
-  methods: { gap: 16 },
+  body: { padding: AppSpacing.xLarge },
+  methods: { gap: AppSpacing.xLarge },
   xLarge: { height: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 10,
+    borderRadius: TILE_RADIUS,
     borderWidth: 1.5,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.xLarge,
+    paddingVertical: AppSpacing.large,
   },
-  form: { gap: 16, marginTop: 8 },
+  form: { gap: AppSpacing.xLarge, marginTop: AppSpacing.medium },
 });

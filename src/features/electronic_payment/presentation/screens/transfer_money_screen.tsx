@@ -23,6 +23,7 @@ import { electronicPaymentNotifierProvider } from '@/features/electronic_payment
 import { AmountAndNotesForm, FadingIn } from '@/features/electronic_payment/presentation/widgets/amount_and_notes_form';
 import { useOpeningWalletId, usePaymentProgressDialog, usePaymentReaction } from '@/features/electronic_payment/presentation/wallet_reactions';
 import { amountOf, transferAmountError } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 const SYRIA_DIAL_CODE = '963';
 
@@ -180,12 +181,15 @@ function TransferBalanceButton({ walletId }: { walletId: number }) {
   );
 }
 
+const TILE_RADIUS = 10;
+const TILE_PADDING_VERTICAL = 14;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: AppSpacing.xLarge },
   large: { height: 12 },
-  noResult: { marginTop: 8, alignSelf: 'flex-start' },
-  hits: { gap: 12, marginTop: 12 },
-  tile: { borderRadius: 10, borderWidth: 1.5, paddingHorizontal: 16, paddingVertical: 14 },
-  form: { gap: 16, marginTop: 8 },
+  noResult: { marginTop: AppSpacing.medium, alignSelf: 'flex-start' },
+  hits: { gap: AppSpacing.large, marginTop: AppSpacing.large },
+  tile: { borderRadius: TILE_RADIUS, borderWidth: 1.5, paddingHorizontal: AppSpacing.xLarge, paddingVertical: TILE_PADDING_VERTICAL },
+  form: { gap: AppSpacing.xLarge, marginTop: AppSpacing.medium },
 });

@@ -43,6 +43,7 @@ import {
   showsTransectionAmount,
   transectionIcon,
 } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 export function WalletScreen() {
   const container = useContainer();
@@ -338,26 +339,34 @@ function WalletTransferButton({ walletId }: { walletId: number }) {
   );
 }
 
+const CHARGE_BUTTON_GAP = 6;
+const CHARGE_BUTTON_PADDING_VERTICAL = 6;
+const LIST_CONTENT_PADDING_BOTTOM = 96;
+const ROW_RADIUS = 10;
+const TITLE_ROW_GAP = 10;
+const DETAILS_GAP = 6;
+const TRANSFER_BUTTON_PADDING_HORIZONTAL = 24;
+
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  body: { flex: 1, paddingHorizontal: AppSpacing.xLarge, gap: AppSpacing.large },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  chargeButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  card: { aspectRatio: 1.8, borderRadius: 12, overflow: 'hidden', padding: 20, justifyContent: 'space-between' },
-  worldMap: { padding: 12 },
+  chargeButton: { flexDirection: 'row', alignItems: 'center', gap: CHARGE_BUTTON_GAP, paddingVertical: CHARGE_BUTTON_PADDING_VERTICAL },
+  card: { aspectRatio: 1.8, borderRadius: AppSpacing.large, overflow: 'hidden', padding: AppSpacing.xxLarge, justifyContent: 'space-between' },
+  worldMap: { padding: AppSpacing.large },
   faint: { opacity: 0.15 },
-  cardRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: AppSpacing.large },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   shrink: { flexShrink: 1 },
   phone: { letterSpacing: 2 },
-  sectionTitle: { marginTop: 4 },
+  sectionTitle: { marginTop: AppSpacing.small },
   list: { flex: 1 },
-  listContent: { paddingBottom: 96, flexGrow: 1 },
+  listContent: { paddingBottom: LIST_CONTENT_PADDING_BOTTOM, flexGrow: 1 },
   gap: { height: 12 },
-  row: { borderRadius: 10 },
-  rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  row: { borderRadius: ROW_RADIUS },
+  rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: AppSpacing.large, gap: AppSpacing.large },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: TITLE_ROW_GAP, flexShrink: 1 },
   iconSlot: { width: 12, alignItems: 'center' },
-  details: { paddingHorizontal: 20, paddingBottom: 12, gap: 6, alignItems: 'flex-start' },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 12 },
-  transferButton: { minHeight: 50, minWidth: 50, paddingHorizontal: 24 },
+  details: { paddingHorizontal: AppSpacing.xxLarge, paddingBottom: AppSpacing.large, gap: DETAILS_GAP, alignItems: 'flex-start' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: AppSpacing.large },
+  transferButton: { minHeight: 50, minWidth: 50, paddingHorizontal: TRANSFER_BUTTON_PADDING_HORIZONTAL },
 });

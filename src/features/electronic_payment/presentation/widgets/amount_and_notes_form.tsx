@@ -13,6 +13,7 @@ import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useControllerText, type TextEditingController } from '@/core/feature/presentation/controller/form_handles';
 import { amountInput } from '@/features/electronic_payment/presentation/wallet_form_rules';
+import { AppSpacing } from '@/core/feature/presentation/view';
 
 /** Its children with a fade in and out, while `shown`. */
 export function FadingIn({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -76,5 +77,5 @@ export function AmountAndNotesForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, marginTop: 8 },
+  form: { gap: AppSpacing.xLarge, marginTop: AppSpacing.medium },
 });

@@ -23,6 +23,7 @@ import type { ContactUsModel } from '@/features/get_in_touch/data/models/contact
 import { cityNameOf, contactActionSlots } from '@/features/get_in_touch/presentation/contact_actions';
 import { getInTouchControllerProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
 import { getInTouchNotifierProvider } from '@/features/get_in_touch/presentation/notifier/get_in_touch_notifier';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 const actionIcons: Readonly<Record<CallType, string>> = {
   phone: 'assets/icons/phone_filled.svg',
@@ -158,14 +159,14 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, flexGrow: 1 },
+  list: { padding: AppSpacing.xLarge, flexGrow: 1 },
   separator: { height: 8 },
-  card: { borderRadius: 12, padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: AppSpacing.large, padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
   slot: { flex: 1 },
   // Narrow at 360 points: the label keeps all the room the icon leaves.
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4, overflow: 'hidden' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing.small, borderRadius: AppSpacing.medium, paddingVertical: AppSpacing.medium, paddingHorizontal: AppSpacing.small, overflow: 'hidden' },
   actionLabel: { flexShrink: 1 },
   // Wide enough for any label on one line; the action clips it.
   probe: { position: 'absolute', opacity: 0, top: 0, start: 0, width: 1000, flexDirection: 'row' },

@@ -16,6 +16,7 @@ import { serviceLocator } from '@/core/service_locator/service_locator';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 export interface GetInTouchButtonProps {
   readonly title: string;
@@ -87,9 +88,11 @@ export function GetInTouchScreen() {
   );
 }
 
+const TILE_PADDING_VERTICAL = 18;
+
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 18 },
+  list: { padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large, borderRadius: AppSpacing.large, paddingHorizontal: AppSpacing.xLarge, paddingVertical: TILE_PADDING_VERTICAL },
   grow: { flex: 1 },
   footer: { alignItems: 'center' },
   version: { writingDirection: 'ltr' },

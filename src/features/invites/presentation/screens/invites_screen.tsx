@@ -24,6 +24,7 @@ import type { InviteModel } from '@/features/invites/data/models/invite_model';
 import { invitationText, type InvitationLinks } from '@/features/invites/presentation/invitation_text';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { invitesNotifierProvider } from '@/features/invites/presentation/notifier/invites_notifier';
+import { AppSpacing } from '@/core/feature/presentation/view/app_spacing';
 
 function storeLinks(): InvitationLinks {
   const p = serviceLocator.get(PackageAppUtils);
@@ -137,16 +138,18 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const CARD_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  codeBlock: { margin: 16, gap: 16 },
-  card: { borderRadius: 10, padding: 16 },
+  codeBlock: { margin: AppSpacing.xLarge, gap: AppSpacing.xLarge },
+  card: { borderRadius: CARD_RADIUS, padding: AppSpacing.xLarge },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { flex: 1, textAlign: 'center' },
   balance: { width: 20 },
   hint: { textAlign: 'center' },
-  list: { padding: 16, flexGrow: 1 },
+  list: { padding: AppSpacing.xLarge, flexGrow: 1 },
   separator: { height: 16 },
-  rowCard: { gap: 8 },
-  topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowCard: { gap: AppSpacing.medium },
+  topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.medium },
   grow: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, AppSpacing } from '@/core/feature/presentation/view';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { serviceLocator } from '@/core/service_locator/service_locator';
@@ -108,6 +108,6 @@ export function HomeScreen({ deps = appHomeScreenDeps }: { deps?: HomeScreenDeps
 const styles = StyleSheet.create({
   body: { position: 'absolute', top: 0, left: 0, right: 0 },
   bodyScroll: { flexGrow: 0 },
-  bodyColumn: { gap: 16, paddingTop: 8 },
+  bodyColumn: { gap: AppSpacing.xLarge, paddingTop: AppSpacing.medium },
   slider: { marginHorizontal: 0 },
 });

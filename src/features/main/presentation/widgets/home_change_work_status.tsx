@@ -5,9 +5,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SwitchTypeExtensions, UserWorkStatusExtensions } from '@/core/extensions';
+import { UserWorkStatusExtensions } from '@/core/extensions';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppCustomSwitchWithTitle } from '@/core/feature/presentation/widgets/custom_switch';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -54,16 +54,18 @@ export function HomeChangeWorkStatus() {
           value={on}
           onChange={change}
           title={title}
-          activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('WORK_STATUS', theme.source))}
-          activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('WORK_STATUS', theme.source))}
+          activeTrackColor={theme.enums.switches.WORK_STATUS.track}
+          activeThumbColor={theme.enums.switches.WORK_STATUS.thumb}
         />
       </View>
     </View>
   );
 }
 
+const LINK_GAP = 6;
+
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  column: { alignSelf: 'stretch', gap: AppSpacing.medium },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing.large },
+  link: { flexDirection: 'row', alignItems: 'center', gap: LINK_GAP, flexShrink: 1 },
 });

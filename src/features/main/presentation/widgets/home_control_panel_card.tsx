@@ -5,8 +5,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ControlTripType, WorkScopeType } from '@/core/enums';
-import { ControlPanelTypeExtensions, SwitchTypeExtensions, WorkScopeTypeExtensions } from '@/core/extensions';
-import { AppButton, AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { ControlPanelTypeExtensions } from '@/core/extensions';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
@@ -44,8 +44,8 @@ export function ControlPanelRow({ type }: { type: Extract<ControlTripType, 'SCHE
         value={value}
         onChange={change}
         accessibilityLabel={title}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </View>
   );
@@ -58,13 +58,13 @@ function RangeButton({ step, label, onPress }: { step: WorkScopeType; label: str
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.rangeButton, { backgroundColor: viewColor(WorkScopeTypeExtensions.backgroundColor(step, theme.source)) }]}
+      style={[styles.rangeButton, { backgroundColor: theme.enums.workScope[step].background }]}
     >
       <CustomImageView
         path={step === 'INCREASE' ? 'assets/icons/plus.svg' : 'assets/icons/minus.svg'}
         width={18}
         height={18}
-        color={viewColor(WorkScopeTypeExtensions.iconColor(step, theme.source))}
+        color={theme.enums.workScope[step].icon}
       />
     </Pressable>
   );
@@ -126,13 +126,16 @@ export function HomeControlPanelCard() {
   );
 }
 
+const RANGE_BUTTON_RADIUS = 6;
+const PAIR_GAP = 6;
+
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
-  column: { gap: 16, padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { alignSelf: 'stretch', borderRadius: AppSpacing.large, overflow: 'hidden', marginHorizontal: AppSpacing.xLarge },
+  column: { gap: AppSpacing.xLarge, padding: AppSpacing.xLarge },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  rangeButton: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  pair: { flexDirection: 'row', gap: 6 },
+  buttons: { flexDirection: 'row', gap: AppSpacing.medium },
+  rangeButton: { width: 28, height: 28, borderRadius: RANGE_BUTTON_RADIUS, alignItems: 'center', justifyContent: 'center' },
+  pair: { flexDirection: 'row', gap: PAIR_GAP },
   closeButton: { minHeight: 40 },
 });

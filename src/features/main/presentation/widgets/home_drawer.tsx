@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLinearBadge } from '@/core/feature/presentation/widgets/app_linear_badge';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useScreenLocation } from '@/core/navigation/app_router_view';
@@ -192,10 +192,10 @@ function ScrollingEntries({ children, fade }: { children: ReactNode; fade: strin
 const styles = StyleSheet.create({
   moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, gap: 8 },
-  list: { gap: 2, paddingHorizontal: 12 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 8, borderRadius: 8, minHeight: 48 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, gap: AppSpacing.medium },
+  list: { gap: AppSpacing.xSmall, paddingHorizontal: AppSpacing.large },
+  item: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large, paddingVertical: AppSpacing.medium, paddingHorizontal: AppSpacing.medium, borderRadius: AppSpacing.medium, minHeight: 48 },
   grow: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
-  maker: { textAlign: 'center', paddingHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: AppSpacing.large },
+  maker: { textAlign: 'center', paddingHorizontal: AppSpacing.large },
 });

@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { StaticsBottomSheet } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -146,9 +146,11 @@ export function HomeFloatingButton() {
   );
 }
 
+const BADGE_RADIUS = 10;
+
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  column: { gap: 8 },
+  column: { gap: AppSpacing.medium },
   round: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   busy: { alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -157,8 +159,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: 20,
     height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
+    borderRadius: BADGE_RADIUS,
+    paddingHorizontal: AppSpacing.small,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
@@ -77,8 +77,8 @@ export function HomeFooterCard() {
 }
 
 const styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 16, gap: 12 },
-  card: { alignSelf: 'stretch', borderRadius: 16, padding: 16, gap: 12 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  card: { alignSelf: 'stretch', borderRadius: AppSpacing.xLarge, padding: AppSpacing.xLarge, gap: AppSpacing.large },
   centre: { alignItems: 'center' },
   button: { minHeight: 40 },
 });

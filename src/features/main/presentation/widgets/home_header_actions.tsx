@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -46,17 +46,20 @@ export function HomeHeaderActions({ onMenu, onNotifications }: HomeHeaderActions
   );
 }
 
+const BUTTON_RADIUS = 22;
+const BADGE_RADIUS = 9;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: AppSpacing.xLarge },
+  button: { width: 44, height: 44, borderRadius: BUTTON_RADIUS, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -2,
     end: -4,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: BADGE_RADIUS,
+    paddingHorizontal: AppSpacing.small,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useWatch } from '@/core/providers';
 import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
@@ -178,10 +178,10 @@ export function HomeSliderView() {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, borderRadius: RADIUS, overflow: 'hidden', marginHorizontal: 4 },
+  slide: { flex: 1, borderRadius: RADIUS, overflow: 'hidden', marginHorizontal: AppSpacing.small },
   rounded: { borderRadius: RADIUS },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  textRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  textRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large, paddingHorizontal: AppSpacing.large },
   text: { flex: 1 },
   probe: { position: 'absolute', opacity: 0, top: 0, start: 0 },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StaticType } from '@/core/enums/app_enums';
 import { StaticsTypeExtensions } from '@/core/extensions/statics_extensions';
-import { useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useRead, useWatch } from '@/core/providers';
 import { AutoSizeText } from '@/core/feature/presentation/widgets/auto_size_text';
@@ -38,7 +38,7 @@ export function StaticsCardItem({ type, value }: { type: StaticType; value: stri
       style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
       <View style={styles.titleRow}>
-        <CustomImageView path={STATIC_ICONS[type]} width={22} height={22} color={viewColor(StaticsTypeExtensions.imageColor(type, theme.source))} />
+        <CustomImageView path={STATIC_ICONS[type]} width={22} height={22} color={theme.enums.staticsIcon[type]} />
         <View style={styles.fill}>
           <AutoSizeText group={home.statTitleSizeGroup} variant="titleSmall" maxLines={1} minSize={12}>
             {title}
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   // Two to a row: each cell takes half the row less half the gap.
   cell: { flexBasis: '40%', flexGrow: 1 },
-  card: { aspectRatio: 1.5, borderRadius: 12, padding: 12, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { aspectRatio: 1.5, borderRadius: AppSpacing.large, padding: AppSpacing.large, gap: AppSpacing.medium },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   fill: { flex: 1 },
   value: { flex: 1, justifyContent: 'center' },
   bold: { fontWeight: '700', textAlign: 'center' },

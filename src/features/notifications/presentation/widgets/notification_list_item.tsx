@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { NotificationModel } from '@/features/notifications/data/models/notification_model';
@@ -61,7 +61,7 @@ export const NotificationListItem = memo(function NotificationListItem({ entry, 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  texts: { flex: 1, gap: 4 },
-  when: { alignItems: 'flex-end', gap: 2 },
+  row: { flexDirection: 'row', gap: AppSpacing.large, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large },
+  texts: { flex: 1, gap: AppSpacing.small },
+  when: { alignItems: 'flex-end', gap: AppSpacing.xSmall },
 });

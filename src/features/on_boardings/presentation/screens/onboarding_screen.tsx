@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OnBoardingStep } from '@/core/enums';
 import { OnBoardingStepExtension } from '@/core/extensions/settings_extensions';
-import { AppPage, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppLanguageDialog, type ChooseLanguage } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { provider, useContainer, useRead } from '@/core/providers';
@@ -94,5 +94,5 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 16 },
+  fill: { flex: 1, paddingHorizontal: AppSpacing.xLarge },
 });

@@ -16,6 +16,8 @@ export function OnBoardingHeaderImage() {
   );
 }
 
+const HEADER_PADDING_TOP = 32;
+
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 32 },
+  header: { alignItems: 'center', paddingTop: HEADER_PADDING_TOP },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { SupportedLanguages } from '@/core/enums';
-import { AppButton, AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, useDirection, AppSpacing } from '@/core/feature/presentation/view';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
@@ -211,27 +211,34 @@ export function OnboardingSelectLanguage({ onPress }: { onPress: () => void }) {
   );
 }
 
+const PAGE_PADDING_HORIZONTAL = 24;
+const SUB_HEADER_PADDING_TOP = 24;
+const DOTS_GAP = 6;
+const CHIP_PADDING_HORIZONTAL = 14;
+const CHIP_PADDING_VERTICAL = 6;
+const FLAG_RADIUS = 3;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
-  subHeader: { gap: 8, paddingTop: 24, paddingBottom: 16 },
+  page: { flex: 1, paddingHorizontal: PAGE_PADDING_HORIZONTAL },
+  subHeader: { gap: AppSpacing.medium, paddingTop: SUB_HEADER_PADDING_TOP, paddingBottom: AppSpacing.xLarge },
   centred: { textAlign: 'center' },
   pictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   strip: { direction: 'ltr' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: DOTS_GAP, paddingVertical: AppSpacing.xLarge },
   dot: { height: DOT, borderRadius: DOT / 2 },
   chip: {
     direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 8,
+    gap: AppSpacing.medium,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginVertical: 16,
+    borderRadius: AppSpacing.xxLarge,
+    paddingHorizontal: CHIP_PADDING_HORIZONTAL,
+    paddingVertical: CHIP_PADDING_VERTICAL,
+    marginVertical: AppSpacing.xLarge,
   },
-  flag: { borderRadius: 3 },
+  flag: { borderRadius: FLAG_RADIUS },
   ltr: { writingDirection: 'ltr' },
 });

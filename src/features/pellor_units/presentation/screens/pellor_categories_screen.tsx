@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
@@ -117,9 +117,13 @@ function Gap() {
   return <View style={{ height: gapSizes.xLarge.height }} />;
 }
 
+const HINT_GAP = 10;
+const HINT_RADIUS = 10;
+const LIST_PADDING_BOTTOM = 96;
+
 const styles = StyleSheet.create({
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 12, marginHorizontal: 16, marginTop: 8 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: HINT_GAP, borderRadius: HINT_RADIUS, padding: AppSpacing.large, marginHorizontal: AppSpacing.xLarge, marginTop: AppSpacing.medium },
   grow: { flex: 1 },
-  list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
+  list: { flexGrow: 1, padding: AppSpacing.xLarge, paddingBottom: LIST_PADDING_BOTTOM },
   button: { minWidth: 50, minHeight: 50 },
 });

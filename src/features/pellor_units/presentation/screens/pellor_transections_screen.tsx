@@ -9,7 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type N
 
 import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
-import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -105,8 +105,10 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />;
 }
 
+const LIST_PADDING_BOTTOM = 96;
+
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingBottom: 96 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  list: { flexGrow: 1, paddingBottom: LIST_PADDING_BOTTOM },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: AppSpacing.xLarge },
   button: { minWidth: 50, minHeight: 50 },
 });

@@ -3,8 +3,7 @@ import { useEffect, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { PellorUnitsTransferStatusExtension } from '@/core/extensions/payment_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -14,7 +13,7 @@ import { MoneyGlyph, StatusGlyph } from '@/features/pellor_units/presentation/wi
 /** Memoised: a row of a paged list is drawn again only when its own record changes. */
 export const PellorTransectionsListItem = memo(function PellorTransectionsListItem({ transection }: { transection: PellorUnitsTransectionModel }) {
   const theme = useAppTheme();
-  const icon = PellorUnitsTransferStatusExtension.icon(transection.status_to_select, theme.source);
+  const icon = theme.enums.pellorTransferStatus[transection.status_to_select];
   return (
     <View style={styles.row} testID="units-purchase">
       <View style={styles.grow}>
@@ -24,7 +23,7 @@ export const PellorTransectionsListItem = memo(function PellorTransectionsListIt
           <AppText variant="bodySmall">{transection.transfer_type}</AppText>
         </View>
         <View style={styles.line}>
-          <StatusGlyph name={icon.name} color={viewColor(icon.color)} />
+          <StatusGlyph name={icon.name} color={icon.color} />
           <AppText variant="bodySmall">{transection.status}</AppText>
         </View>
       </View>
@@ -78,10 +77,15 @@ export function PellorCategoriesListItem({ category, selected, onTap }: PellorCa
   );
 }
 
+const ROW_PADDING_VERTICAL = 10;
+const LINE_GAP = 6;
+const BOX_RADIUS = 10;
+const BOX_PADDING = 14;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  grow: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trailing: { alignItems: 'flex-end', gap: 2 },
-  box: { borderRadius: 10, borderWidth: 1.5, padding: 14, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.xLarge, paddingVertical: ROW_PADDING_VERTICAL, gap: AppSpacing.large },
+  grow: { flex: 1, gap: AppSpacing.xSmall },
+  line: { flexDirection: 'row', alignItems: 'center', gap: LINE_GAP },
+  trailing: { alignItems: 'flex-end', gap: AppSpacing.xSmall },
+  box: { borderRadius: BOX_RADIUS, borderWidth: 1.5, padding: BOX_PADDING, gap: AppSpacing.small },
 });

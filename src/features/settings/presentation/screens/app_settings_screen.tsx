@@ -8,13 +8,12 @@ import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-n
 import type { Brightness, ThemeMode } from '@/core/constants/app_theme';
 import type { SupportedLanguages } from '@/core/enums';
 import { ThemeModeExtension } from '@/core/extensions/settings_extensions';
-import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { CustomAppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { LanguagesDialogListItem } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
-import { SwitchTypeExtensions } from '@/core/extensions';
 import { useContainer, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
@@ -104,8 +103,8 @@ export function AppearanceAutoButton() {
         value={mode === 'system'}
         onChange={(on) => setMode(automaticSwitched(on, mode, platform))}
         accessibilityLabel={label}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </Pressable>
   );
@@ -147,12 +146,12 @@ export function AppSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  heading: { marginTop: 4 },
+  list: { padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  heading: { marginTop: AppSpacing.small },
   modes: { flexDirection: 'row', justifyContent: 'space-around' },
-  modeItem: { alignItems: 'center', gap: 8, paddingVertical: 4, paddingHorizontal: 12 },
+  modeItem: { alignItems: 'center', gap: AppSpacing.medium, paddingVertical: AppSpacing.small, paddingHorizontal: AppSpacing.large },
   bigCheck: { transform: [{ scale: 1.3 }] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MainSettingsPageProps } from '@/core/contracts/neighbour_services';
 import type { AppSettingsType } from '@/core/enums';
 import { AppSettingsTypeExtensions } from '@/core/extensions/settings_extensions';
-import { AppPage, AppText, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -67,9 +67,11 @@ export function MainSettingsPage({ entries }: MainSettingsPageProps) {
   );
 }
 
+const ENTRY_PADDING_VERTICAL = 18;
+
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 18 },
+  list: { padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large, borderRadius: AppSpacing.large, paddingHorizontal: AppSpacing.xLarge, paddingVertical: ENTRY_PADDING_VERTICAL },
   grow: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -10,8 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ArgbColor } from '@/core/constants/app_colors';
 import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType } from '@/core/enums';
 import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
-import { SwitchTypeExtensions } from '@/core/extensions';
-import { AppPage, AppText, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { DOCKED_GAP, FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -113,8 +112,8 @@ function OverlayAppButton() {
         value={enabled}
         onChange={(next) => void container.read(settingsScreenControllerProvider).updateOverlayStatus(next)}
         accessibilityLabel={texts.settingsFloatingButton}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </View>
   );
@@ -193,12 +192,12 @@ export function OrderSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: SAVE_ROOM, gap: 12 },
+  list: { padding: AppSpacing.xLarge, paddingBottom: SAVE_ROOM, gap: AppSpacing.large },
   panel: { padding: 0, overflow: 'hidden', gap: 0 },
-  panelRows: { gap: 16, padding: 16 },
+  panelRows: { gap: AppSpacing.xLarge, padding: AppSpacing.xLarge },
   centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  swatches: { padding: 12 },
-  swatchRow: { flexDirection: 'row', gap: 12 },
+  swatches: { padding: AppSpacing.large },
+  swatchRow: { flexDirection: 'row', gap: AppSpacing.large },
 });

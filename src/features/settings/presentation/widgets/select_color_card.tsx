@@ -12,7 +12,7 @@ import type { ArgbColor } from '@/core/constants/app_colors';
 import { AppThemes } from '@/core/constants/app_themes';
 import { gradientStops } from '@/core/constants/theme_extensions';
 import type { SettingColorType } from '@/core/enums';
-import { viewColor } from '@/core/feature/presentation/view';
+import { viewColor, AppSpacing } from '@/core/feature/presentation/view';
 import { useContainer } from '@/core/providers';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 
@@ -87,6 +87,6 @@ export function SelectColorCard({ color, type, isSelected, label }: SelectColorC
 
 const styles = StyleSheet.create({
   slot: { flex: 1 },
-  frame: { height: SWATCH_HEIGHT, borderRadius: 8 },
+  frame: { height: SWATCH_HEIGHT, borderRadius: AppSpacing.medium },
   fill: { flex: 1 },
 });

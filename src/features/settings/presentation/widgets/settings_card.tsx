@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 
 export function SettingsCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
@@ -14,5 +14,5 @@ export function SettingsCard({ children, style }: { children: ReactNode; style?:
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, gap: 12 },
+  card: { borderRadius: AppSpacing.large, padding: AppSpacing.xLarge, gap: AppSpacing.large },
 });

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PermissionType } from '@/core/enums';
 import { PermissionTypeExtension } from '@/core/extensions/settings_extensions';
-import { AppButton, AppText } from '@/core/feature/presentation/view';
+import { AppButton, AppText, AppSpacing } from '@/core/feature/presentation/view';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { appPermissionControllerProvider } from '@/features/splash/presentation/controller/app_permission_controller';
@@ -70,8 +70,8 @@ export function AppPermissionBottomSheet({ onClose }: AppPermissionBottomSheetPr
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 4, paddingHorizontal: 20, paddingVertical: 16 },
-  continue: { marginTop: 12 },
+  column: { alignItems: 'stretch', gap: AppSpacing.small, paddingHorizontal: AppSpacing.xxLarge, paddingVertical: AppSpacing.xLarge },
+  continue: { marginTop: AppSpacing.large },
 });
 
 /**

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchTypeExtensions } from '@/core/extensions/settings_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 
 export interface PermissionListItemProps {
@@ -26,14 +25,16 @@ export function PermissionListItem({ title, value, onChanged }: PermissionListIt
         value={value}
         onChange={onChanged}
         accessibilityLabel={title}
-        activeTrackColor={viewColor(SwitchTypeExtensions.enableBackgroundColor('CONTROL_PANEL', theme.source))}
-        activeThumbColor={viewColor(SwitchTypeExtensions.enableCircleColor('CONTROL_PANEL', theme.source))}
+        activeTrackColor={theme.enums.switches.CONTROL_PANEL.track}
+        activeThumbColor={theme.enums.switches.CONTROL_PANEL.thumb}
       />
     </View>
   );
 }
 
+const ROW_PADDING_VERTICAL = 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING_VERTICAL, gap: AppSpacing.large },
   title: { flex: 1 },
 });

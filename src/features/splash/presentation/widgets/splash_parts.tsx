@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppButton, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 
@@ -182,17 +182,22 @@ export function RetryButton({ visible, onPress }: { visible: boolean; onPress: (
   );
 }
 
+const TOP_PADDING_TOP = 48;
+const BAR_BOX_MARGIN_TOP = 28;
+const BOTTOM_PADDING_BOTTOM = 40;
+const OUTLINED_RADIUS = 24;
+
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', paddingTop: 48 },
+  top: { alignItems: 'center', paddingTop: TOP_PADDING_TOP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barBox: { marginTop: 28, width: 120 },
-  track: { height: 4, borderRadius: 2, backgroundColor: FAINT_WHITE, overflow: 'hidden' },
-  segment: { height: 4, borderRadius: 2, backgroundColor: WHITE },
-  bottom: { alignItems: 'center', paddingBottom: 40 },
+  barBox: { marginTop: BAR_BOX_MARGIN_TOP, width: 120 },
+  track: { height: 4, borderRadius: AppSpacing.xSmall, backgroundColor: FAINT_WHITE, overflow: 'hidden' },
+  segment: { height: 4, borderRadius: AppSpacing.xSmall, backgroundColor: WHITE },
+  bottom: { alignItems: 'center', paddingBottom: BOTTOM_PADDING_BOTTOM },
   outlined: {
     borderWidth: 1.5,
     borderColor: WHITE,
-    borderRadius: 24,
+    borderRadius: OUTLINED_RADIUS,
     minWidth: 160,
     alignSelf: 'center',
     backgroundColor: 'transparent',

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText } from '@/core/feature/presentation/view';
+import { AppButton, AppText, AppSpacing } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { useRead } from '@/core/providers';
@@ -53,10 +53,10 @@ export function UpdateAppBottomSheet({ downloadLink, forced, onClose }: UpdateAp
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
+  column: { alignItems: 'stretch', gap: AppSpacing.xLarge, paddingHorizontal: AppSpacing.xxLarge, paddingVertical: AppSpacing.xLarge },
   centred: { textAlign: 'center' },
   badge: { alignSelf: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: AppSpacing.large },
   equal: { flex: 1, alignSelf: 'auto' },
 });
 

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { FilterButtonType } from '@/core/enums/app_enums';
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { useContainer, useWatch } from '@/core/providers';
@@ -55,5 +55,5 @@ export function StatsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: AppSpacing.xLarge, paddingBottom: AppSpacing.xLarge },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FilterButtonType } from '@/core/enums/app_enums';
 import { FilterButtonExtensions } from '@/core/extensions/settings_extensions';
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { useRead, useWatch } from '@/core/providers';
 import { AutoSizeText } from '@/core/feature/presentation/widgets/auto_size_text';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -48,7 +48,7 @@ export function FiltersDaysList({ onSelect }: { onSelect: (type: FilterButtonTyp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  button: { flex: 1, minHeight: 40, borderRadius: 20, borderWidth: 1, paddingHorizontal: 8, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing.medium, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large },
+  button: { flex: 1, minHeight: 40, borderRadius: AppSpacing.xxLarge, borderWidth: 1, paddingHorizontal: AppSpacing.medium, justifyContent: 'center' },
   label: { textAlign: 'center' },
 });

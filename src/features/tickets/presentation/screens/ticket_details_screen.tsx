@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TicketDetailsScreenProps } from '@/core/contracts/neighbour_services';
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { RouterHelper } from '@/core/navigation/router_helper';
@@ -99,5 +99,5 @@ function TicketDetails({ fromRoute, onlyAnId }: { fromRoute: TicketListItemModel
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 8 },
+  content: { flexGrow: 1, padding: AppSpacing.xLarge, gap: AppSpacing.medium },
 });

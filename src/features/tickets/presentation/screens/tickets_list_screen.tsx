@@ -8,7 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type N
 
 import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 
-import { AppPage } from '@/core/feature/presentation/view';
+import { AppPage, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
@@ -102,7 +102,9 @@ function Separator() {
   return <View style={styles.gap} />;
 }
 
+const LIST_PADDING_BOTTOM = 96;
+
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
+  list: { flexGrow: 1, padding: AppSpacing.xLarge, paddingBottom: LIST_PADDING_BOTTOM },
   gap: { height: 16 },
 });

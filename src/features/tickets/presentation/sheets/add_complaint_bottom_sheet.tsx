@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -95,7 +95,7 @@ export function AddComplaintButton() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 12 },
+  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, padding: AppSpacing.xLarge, gap: AppSpacing.large },
   header: { flexDirection: 'row', alignItems: 'center' },
   blank: { width: 24 },
   grow: { flex: 1 },

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
@@ -95,9 +95,9 @@ export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, padding: AppSpacing.xLarge, gap: AppSpacing.xLarge },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  action: { marginEnd: 8 },
+  action: { marginEnd: AppSpacing.medium },
   closeButton: { minWidth: 200, minHeight: 50, alignSelf: 'center' },
 });

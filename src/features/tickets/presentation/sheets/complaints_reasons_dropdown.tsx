@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DropDownItemModel } from '@/core/feature/data/models/drop_down_item_model';
-import { AppText, readerState, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, readerState, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { openDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -74,8 +74,11 @@ export function ComplaintsReasonsDropdown({ text, onChosen }: ComplaintsReasonsD
   );
 }
 
+const LIST_RADIUS = 10;
+const OPTION_PADDING_VERTICAL = 10;
+
 const styles = StyleSheet.create({
-  column: { gap: 4 },
-  list: { borderRadius: 10, paddingVertical: 4 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  column: { gap: AppSpacing.small },
+  list: { borderRadius: LIST_RADIUS, paddingVertical: AppSpacing.small },
+  option: { paddingHorizontal: AppSpacing.large, paddingVertical: OPTION_PADDING_VERTICAL },
 });

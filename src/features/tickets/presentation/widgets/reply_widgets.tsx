@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, AppTextInput, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppText, AppTextInput, useAppTheme, useDirection, AppSpacing } from '@/core/feature/presentation/view';
 import { useRead, useWatch } from '@/core/providers';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { cutToLength, fieldBorderColor } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -138,11 +138,11 @@ export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListI
 }
 
 const styles = StyleSheet.create({
-  dayChip: { alignSelf: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 4, gap: 2 },
-  closed: { borderRadius: 12, padding: 12, marginHorizontal: 16, marginBottom: 8 },
-  replyBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  replyInput: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
-  send: { padding: 8 },
+  dayChip: { alignSelf: 'center', borderRadius: AppSpacing.large, paddingHorizontal: AppSpacing.large, paddingVertical: AppSpacing.small, marginVertical: AppSpacing.medium },
+  bubble: { borderRadius: AppSpacing.xLarge, paddingHorizontal: AppSpacing.large, paddingVertical: AppSpacing.medium, marginVertical: AppSpacing.small, gap: AppSpacing.xSmall },
+  closed: { borderRadius: AppSpacing.large, padding: AppSpacing.large, marginHorizontal: AppSpacing.xLarge, marginBottom: AppSpacing.medium },
+  replyBox: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium },
+  replyInput: { flex: 1, borderWidth: 1, borderRadius: AppSpacing.large, paddingHorizontal: AppSpacing.large, minHeight: 48 },
+  send: { padding: AppSpacing.medium },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

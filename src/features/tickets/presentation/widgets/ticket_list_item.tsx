@@ -6,10 +6,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/app_colors';
 import type { TicketStatusType } from '@/core/enums';
 import { TicketStatusExtension } from '@/core/extensions/support_extensions';
-import { AppText, hiddenFromReaders, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, hiddenFromReaders, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { StringExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -18,10 +17,10 @@ import type { TicketListItemModel } from '@/features/tickets/data/models/ticket_
 export function TicketStatusWidget({ status }: { status: TicketStatusType }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const color = TicketStatusExtension.color(status, theme.source);
+  const colors = theme.enums.ticketStatus[status];
   return (
-    <View style={[styles.chip, { backgroundColor: viewColor(withAlpha(color, 30)) }]}>
-      <AppText variant="labelMedium" color={viewColor(color)} numberOfLines={1}>
+    <View style={[styles.chip, { backgroundColor: colors.fill }]}>
+      <AppText variant="labelMedium" color={colors.text} numberOfLines={1}>
         {TicketStatusExtension.translation(status, texts)}
       </AppText>
     </View>
@@ -114,9 +113,9 @@ export const TicketListItem = memo(function TicketListItem({ ticket, isDetails =
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12 },
-  column: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: AppSpacing.large, padding: AppSpacing.large },
+  column: { gap: AppSpacing.medium },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
-  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { borderRadius: AppSpacing.medium, paddingHorizontal: AppSpacing.medium, paddingVertical: AppSpacing.xSmall },
 });

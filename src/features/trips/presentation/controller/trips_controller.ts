@@ -7,10 +7,9 @@
  * notifications and the trip's route history in Redis. Screens only call operations here and
  * react to the states.
  */
-import { cssColor } from '@/core/constants/app_colors';
 import { AppStrings } from '@/core/constants/app_strings';
-import { inversePrimaryOf } from '@/core/extensions/extension_theme';
 import { staticsFilterProvider } from '@/core/contracts/statics_filter';
+import { resolveViewTheme } from '@/core/feature/presentation/view/view_theme';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import type { FilterButtonType, ReactTripType } from '@/core/enums/app_enums';
 import { TripStatus, type PaymentWayByDriverType, type TripTypes } from '@/core/enums/server_enums';
@@ -500,7 +499,7 @@ export function defaultTripsControllerDeps(ref: Ref): TripsControllerDeps {
     confirm: (request) =>
       showConfirmDialog({
         ...request,
-        titleColor: cssColor(inversePrimaryOf(themeOf(ref.readState(settingsNotifierProvider).selectedThemeMode))),
+        titleColor: resolveViewTheme(themeOf(ref.readState(settingsNotifierProvider).selectedThemeMode)).primaryText,
       }),
     updateStaticsFilter: (filter) => ref.read(staticsFilterProvider)(filter),
   };

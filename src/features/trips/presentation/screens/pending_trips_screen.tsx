@@ -6,7 +6,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPage, useAppTheme, viewColor, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing, useSelectedNoteColor, useSelectedPriceColor } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -21,7 +21,6 @@ import {
   STOP_MARKER_ICON,
 } from '@/features/trips/data/models/trip_list_item_view_model';
 import type { TripModel } from '@/features/trips/data/models/trip_model';
-import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import type { TripsInfoState } from '@/features/trips/presentation/controller/trips_info_state';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
@@ -50,8 +49,8 @@ export function PendingTripListItem({ trip }: { trip: TripModel }) {
   const theme = useAppTheme();
   // The trip screen opens over the list; the second tap of a double tap opens it no second time.
   const { press } = useSinglePress();
-  const priceColor = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedPriceColor));
-  const noteColor = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedNoteColor));
+  const priceColor = useSelectedPriceColor();
+  const noteColor = useSelectedNoteColor();
   const last = trip.details.at(-1);
   if (!last) return <View style={styles.none} />;
   const { icons, names } = requestStops(trip);
@@ -148,11 +147,14 @@ function Separator() {
   return <View style={{ height: gapSizes.large.height }} />;
 }
 
+const CARD_RADIUS = 10;
+const UPPER_TOP_RADIUS = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flex: 1, gap: 8 },
-  listContent: { flexGrow: 1, paddingBottom: 8 },
+  column: { flex: 1, gap: AppSpacing.medium },
+  listContent: { flexGrow: 1, paddingBottom: AppSpacing.medium },
   none: { width: 0, height: 0 },
-  card: { margin: 8, borderRadius: 10 },
-  upper: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  card: { margin: AppSpacing.medium, borderRadius: CARD_RADIUS },
+  upper: { paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large, gap: AppSpacing.large, borderTopLeftRadius: UPPER_TOP_RADIUS, borderTopRightRadius: UPPER_TOP_RADIUS },
 });

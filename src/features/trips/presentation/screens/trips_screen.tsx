@@ -12,7 +12,7 @@ import { TripsFilterType } from '@/core/enums/app_enums';
 import { TripsFilterTypeExtension } from '@/core/extensions/trip_extensions';
 import type { ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
 import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
-import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
+import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -251,17 +251,17 @@ export function TripsFilterDateBanner() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { flexGrow: 1, paddingVertical: 8 },
-  filterBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 4 },
+  listContent: { flexGrow: 1, paddingVertical: AppSpacing.medium },
+  filterBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.xLarge, marginBottom: AppSpacing.small },
   chip: { height: 46, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  dateButton: { padding: 8 },
+  dateButton: { padding: AppSpacing.medium },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 4,
+    marginHorizontal: AppSpacing.xLarge,
+    marginVertical: AppSpacing.small,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: AppSpacing.medium,
   },
-  clear: { padding: 8 },
+  clear: { padding: AppSpacing.medium },
 });

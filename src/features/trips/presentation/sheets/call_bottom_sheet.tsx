@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CallType } from '@/core/enums';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import type { NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_parser';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
@@ -61,5 +61,5 @@ export const tripNoteCallSheet: NoteCallSheet = (tel, isCompanyNumber) => (
 );
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, gap: 16 },
+  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, paddingHorizontal: AppSpacing.xLarge, paddingTop: AppSpacing.xLarge, paddingBottom: AppSpacing.xLarge, gap: AppSpacing.xLarge },
 });

@@ -10,7 +10,7 @@ import { emptyDropDownItem, type DropDownItemModel } from '@/core/feature/data/m
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useWatch } from '@/core/providers';
@@ -113,14 +113,16 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
   );
 }
 
+const NOTE_BOX_MARGIN_TOP = 10;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 8 },
+  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, padding: AppSpacing.xLarge, gap: AppSpacing.medium },
   header: { flexDirection: 'row', alignItems: 'center' },
   blank: { width: 36 },
   grow: { flex: 1 },
   centered: { textAlign: 'center' },
-  close: { padding: 16 },
-  arrow: { transform: [{ rotate: '-90deg' }], padding: 4 },
-  noteBox: { marginTop: 10 },
+  close: { padding: AppSpacing.xLarge },
+  arrow: { transform: [{ rotate: '-90deg' }], padding: AppSpacing.small },
+  noteBox: { marginTop: NOTE_BOX_MARGIN_TOP },
   gap12: { height: 12 },
 });

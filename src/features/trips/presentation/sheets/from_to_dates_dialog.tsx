@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppDatePicker } from '@/core/feature/presentation/widgets/adapted/app_date_picker/app_date_picker';
 import { FormState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog, showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
@@ -141,8 +141,10 @@ export function showFromToDatesDialog(
   );
 }
 
+const CARD_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  card: { margin: 16, padding: 16, borderRadius: 10 },
-  column: { gap: 12 },
-  suffix: { padding: 12 },
+  card: { margin: AppSpacing.xLarge, padding: AppSpacing.xLarge, borderRadius: CARD_RADIUS },
+  column: { gap: AppSpacing.large },
+  suffix: { padding: AppSpacing.large },
 });

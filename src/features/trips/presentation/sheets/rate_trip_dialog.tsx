@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StarRating } from '@/core/feature/presentation/widgets/adapted/star_rating/star_rating';
 import { showAppDialog, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
@@ -108,12 +108,14 @@ export function showRateTripDialog(tripId: number): Promise<unknown> {
   });
 }
 
+const CARD_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
-  body: { padding: 16, alignItems: 'center' },
+  card: { marginHorizontal: AppSpacing.xLarge, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  body: { padding: AppSpacing.xLarge, alignItems: 'center' },
   centered: { textAlign: 'center' },
-  gapTop16: { marginTop: 16 },
-  gapTop20: { marginTop: 20 },
+  gapTop16: { marginTop: AppSpacing.xLarge },
+  gapTop20: { marginTop: AppSpacing.xxLarge },
   gap20: { height: 20 },
   gap16: { height: 16 },
   stretch: { alignSelf: 'stretch' },

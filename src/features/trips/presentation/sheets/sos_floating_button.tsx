@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -45,13 +45,13 @@ export function SosFloatingButton({ cityId }: { cityId: number }) {
 
 const styles = StyleSheet.create({
   fab: {
-    margin: 8,
+    margin: AppSpacing.medium,
     minWidth: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: AppSpacing.xLarge,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.large,
     boxShadow: '0px 3px 5px 0px rgba(0, 0, 0, 0.3)',
   },
 });

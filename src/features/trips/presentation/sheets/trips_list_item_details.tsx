@@ -6,7 +6,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSheet, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
@@ -109,13 +109,15 @@ export function showTripsListItemDetails(row: TripListItemViewModel, onOpen?: (h
   ).then(() => undefined);
 }
 
+const SHEET_TOP_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { borderTopLeftRadius: SHEET_TOP_RADIUS, borderTopRightRadius: SHEET_TOP_RADIUS },
   header: { flexDirection: 'row', alignItems: 'center' },
   blank: { width: 36 },
   title: { flex: 1, textAlign: 'center' },
-  close: { padding: 16 },
-  column: { paddingHorizontal: 16, paddingBottom: 16, gap: 8, flexShrink: 1 },
-  stops: { marginVertical: 8, borderRadius: 8, flexShrink: 1, flexGrow: 0 },
-  stopsContent: { padding: 8 },
+  close: { padding: AppSpacing.xLarge },
+  column: { paddingHorizontal: AppSpacing.xLarge, paddingBottom: AppSpacing.xLarge, gap: AppSpacing.medium, flexShrink: 1 },
+  stops: { marginVertical: AppSpacing.medium, borderRadius: AppSpacing.medium, flexShrink: 1, flexGrow: 0 },
+  stopsContent: { padding: AppSpacing.medium },
 });

@@ -9,7 +9,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppText, useAppTheme, useDirection } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, useDirection, AppSpacing } from '@/core/feature/presentation/view';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
 export interface AppActionSliderProps {
@@ -84,10 +84,15 @@ export function AppActionSlider({ color, label, labelSuffix, onSubmit, disabled 
   );
 }
 
+const TRACK_RADIUS = 10;
+const LABEL_ROW_PADDING_HORIZONTAL = 5;
+const KNOB_SLOT_PADDING = 5;
+const KNOB_RADIUS = 10;
+
 const styles = StyleSheet.create({
   track: {
     height: 60,
-    borderRadius: 10,
+    borderRadius: TRACK_RADIUS,
     boxShadow: '0px 2px 2px 1px rgba(0, 0, 0, 0.26)',
     justifyContent: 'center',
     // The track runs left to right in every language.
@@ -95,8 +100,8 @@ const styles = StyleSheet.create({
     // Dragging the knob with a mouse must not select the label.
     userSelect: 'none',
   },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 5 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge, paddingHorizontal: LABEL_ROW_PADDING_HORIZONTAL },
   label: { flex: 1, textAlign: 'center' },
-  knobSlot: { position: 'absolute', left: 0, top: 0, width: KNOB_SLOT, height: 60, padding: 5 },
-  knob: { width: KNOB, height: KNOB, borderRadius: 10, padding: 12, alignItems: 'center', justifyContent: 'center' },
+  knobSlot: { position: 'absolute', left: 0, top: 0, width: KNOB_SLOT, height: 60, padding: KNOB_SLOT_PADDING },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB_RADIUS, padding: AppSpacing.large, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 /** One row of the invoice: icon and title on the leading side, the value on the trailing side. */
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 import type { InvoiceIcon } from '@/features/trips/presentation/widgets/invoice_rows';
 
@@ -40,9 +40,9 @@ export function InvoiceItem({ icon, title, value, isHighlighted, isLast }: Invoi
 }
 
 const styles = StyleSheet.create({
-  item: { gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  lead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  item: { gap: AppSpacing.small },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: AppSpacing.large },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.large },
   value: { flexShrink: 1, textAlign: 'right' },
   dividerBox: { height: 16, justifyContent: 'center' },
   hairline: { height: StyleSheet.hairlineWidth },

@@ -1,7 +1,7 @@
 /** The invoice's content: title, the rows the invoice calls for, and "Complete Trip". */
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { InvoiceItem } from '@/features/trips/presentation/widgets/invoice_item';
 import { invoiceRows, type InvoiceSheetArguments } from '@/features/trips/presentation/widgets/invoice_rows';
@@ -25,7 +25,9 @@ export function InvoiceSheetBody({ onCompleteTrip, ...args }: InvoiceSheetBodyPr
   );
 }
 
+const SHEET_PADDING = 24;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 24, gap: 4 },
+  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, padding: SHEET_PADDING, gap: AppSpacing.small },
   gap: { height: 4 },
 });

@@ -1,7 +1,7 @@
 /** The framed tip notice of an offer that carries a tip: a light runs round its border. */
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { BorderBeam } from '@/core/feature/presentation/widgets/app_decorations';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
@@ -27,7 +27,9 @@ export function PendingTripTipBanner({ text }: { text: string }) {
   );
 }
 
+const BOX_RADIUS = 6;
+
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium, borderRadius: BOX_RADIUS },
   text: { flex: 1 },
 });

@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { OfferCountdown } from '@/features/trips/presentation/widgets/offer_countdown';
 
 export interface TimerWithProgressProps {
@@ -42,7 +42,10 @@ export function TimerWithProgress({ seconds, onEnd }: TimerWithProgressProps) {
   );
 }
 
+const TRACK_RADIUS = 100;
+const FILL_RADIUS = 100;
+
 const styles = StyleSheet.create({
-  track: { marginHorizontal: 16, minHeight: 6, borderRadius: 100, overflow: 'hidden' },
-  fill: { position: 'absolute', start: 0, top: 0, bottom: 0, borderRadius: 100 },
+  track: { marginHorizontal: AppSpacing.xLarge, minHeight: 6, borderRadius: TRACK_RADIUS, overflow: 'hidden' },
+  fill: { position: 'absolute', start: 0, top: 0, bottom: 0, borderRadius: FILL_RADIUS },
 });

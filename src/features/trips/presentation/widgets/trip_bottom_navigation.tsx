@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import type { TripButtonLocalActionType, TripStatus } from '@/core/enums';
-import { TripButtonLocalActionTypeExtension, TripStatusExtension } from '@/core/extensions/trip_extensions';
+import { TripButtonLocalActionTypeExtension } from '@/core/extensions/trip_extensions';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing, useSelectedNoteColor, useSelectedPriceColor } from '@/core/feature/presentation/view';
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
@@ -129,7 +129,6 @@ function TripActionsButtonsList() {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const active = useWatch(tripsNotifierProvider, (state) => state.activeTrip);
-  const colors = theme.source;
   // Each action (its sheet or dialog, and for Cancel the request after it) runs once at a time:
   // a second tap while it is open or under way opens nothing more.
   const single = useSinglePress();
@@ -152,8 +151,8 @@ function TripActionsButtonsList() {
         <TripActionButton
           key={action}
           label={TripButtonLocalActionTypeExtension.title(action, texts)}
-          foreground={viewColor(TripButtonLocalActionTypeExtension.titleColor(action, colors))}
-          background={viewColor(TripButtonLocalActionTypeExtension.backgroundColor(action, colors))}
+          foreground={theme.enums.tripActions[action].foreground}
+          background={theme.enums.tripActions[action].background}
           icon={ACTION_ICONS[action]}
           onPress={() => single.press(press[action])}
         />
@@ -168,11 +167,7 @@ export interface TripBottomNavigationFooterProps {
   readonly isScheduled: boolean;
 }
 
-const pickPanelSettings = (s: SettingsNotifierState) => ({
-  selectedLanguage: s.selectedLanguage,
-  selectedPriceColor: s.selectedPriceColor,
-  selectedNoteColor: s.selectedNoteColor,
-});
+const pickPanelSettings = (s: SettingsNotifierState) => ({ selectedLanguage: s.selectedLanguage });
 const pickPanelPlaces = (s: TripsNotifierState) => ({ locationsIcons: s.locationsIcons, locationsNames: s.locationsNames });
 
 /** The slide-to-act footer: one request per slide, none while the controller is busy. */
@@ -211,7 +206,7 @@ export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: T
       }
     });
   };
-  const color = viewColor(TripStatusExtension.getSlideBackgroundColor(status, theme.source, isScheduled, trip.is_company_trip));
+  const color = theme.enums.tripSlide(status, isScheduled, trip.is_company_trip);
   return (
     <View style={[styles.footer, { backgroundColor: theme.colors.surfaceContainer }]}>
       <AppActionSlider
@@ -260,7 +255,8 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
   const status = trip.status_to_select;
   const pending = status === 'Pending';
   const open = expanded || pending;
-  const priceColor = viewColor(settings.selectedPriceColor);
+  const priceColor = useSelectedPriceColor();
+  const noteColor = useSelectedNoteColor();
   const surface = theme.colors.surfaceContainer;
 
   useEffect(() => {
@@ -341,7 +337,7 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
                 notes={trip.notes}
                 padding={16}
                 roundBottom={false}
-                noteColor={viewColor(settings.selectedNoteColor)}
+                noteColor={noteColor}
                 onPress={() => void AppNotesDialog.show(trip.notes, trip.status_to_select)}
               />
             )}
@@ -356,13 +352,13 @@ export function TripBottomNavigation({ trip }: { trip: TripModel }) {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   spaceBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  gap8: { gap: 8 },
-  row8: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  gap8: { gap: AppSpacing.medium },
+  row8: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, flexShrink: 1 },
   floating: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  card: { borderRadius: 12, marginVertical: 4, overflow: 'hidden' },
-  header: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  headerInner: { padding: 12, gap: 12 },
-  destinationCard: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
-  footer: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 12 },
-  fab: { margin: 8, width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  card: { borderRadius: AppSpacing.large, marginVertical: AppSpacing.small, overflow: 'hidden' },
+  header: { borderTopLeftRadius: AppSpacing.large, borderTopRightRadius: AppSpacing.large },
+  headerInner: { padding: AppSpacing.large, gap: AppSpacing.large },
+  destinationCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge, padding: AppSpacing.medium },
+  footer: { borderBottomLeftRadius: AppSpacing.large, borderBottomRightRadius: AppSpacing.large, padding: AppSpacing.large },
+  fab: { margin: AppSpacing.medium, width: 56, height: 56, borderRadius: AppSpacing.xLarge, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.medium },
 });

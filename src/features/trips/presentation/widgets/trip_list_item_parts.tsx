@@ -5,15 +5,12 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/constants/app_colors';
 import { TripStatusExtension } from '@/core/extensions/trip_extensions';
-import { AppText, useAppTheme, viewColor } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing, useSelectedPriceColor } from '@/core/feature/presentation/view';
 import { AppDashedLine } from '@/core/feature/presentation/widgets/app_decorations';
-import { useWatch } from '@/core/providers';
 import { GoogleMapUtils } from '@/core/utils/google_map_utils';
 import type { RateModel } from '@/features/trips/data/models/rate_model';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
-import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { cancelledByText, cardDateOf, distanceText, rateText, timeText } from '@/features/trips/presentation/trip_lists_logic';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
@@ -29,7 +26,7 @@ function useUnits() {
 export function TripListItemDateAndId({ row }: { row: Row }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const statusColor = TripStatusExtension.color(row.status, theme.source);
+  const statusColors = theme.enums.tripStatus[row.status];
   return (
     <View style={styles.spread}>
       <View style={styles.third}>
@@ -46,8 +43,8 @@ export function TripListItemDateAndId({ row }: { row: Row }) {
         </AppText>
       </View>
       <View style={[styles.third, styles.end]}>
-        <View style={[styles.chip, { backgroundColor: viewColor(withAlpha(statusColor, 30)) }]}>
-          <AppText variant="labelLarge" color={viewColor(statusColor)} numberOfLines={1} adjustsFontSizeToFit>
+        <View style={[styles.chip, { backgroundColor: statusColors.fill }]}>
+          <AppText variant="labelLarge" color={statusColors.text} numberOfLines={1} adjustsFontSizeToFit>
             {TripStatusExtension.translation(row.status, texts)}
           </AppText>
         </View>
@@ -112,7 +109,7 @@ export function TripListItemLocations({ row, fullList }: { row: Row; fullList: b
 }
 
 export function TripListItemAmount({ row }: { row: Row }) {
-  const color = viewColor(useWatch(settingsNotifierProvider, (s) => s.selectedPriceColor));
+  const color = useSelectedPriceColor();
   return (
     <View style={styles.rowTop4}>
       <TripIcon path="assets/icons/total_price.svg" color={color} size={20} />
@@ -171,19 +168,22 @@ export function TripListItemCancelledBy({ row }: { row: Row }) {
   );
 }
 
+const CHIP_RADIUS = 6;
+const LOCATIONS_GAP = 10;
+
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   third: { flex: 1 },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   end: { alignItems: 'flex-end' },
-  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, maxWidth: '100%' },
-  row4: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rowTop4: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  chip: { borderRadius: CHIP_RADIUS, paddingHorizontal: AppSpacing.medium, paddingVertical: AppSpacing.small, maxWidth: '100%' },
+  row4: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
+  rowTop4: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.small },
   grow: { flex: 1 },
   iconColumn: { width: 20, alignItems: 'center' },
   names: { flex: 1 },
   divider: { height: 20 },
   nameLine: { height: 24, lineHeight: 24 },
-  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: LOCATIONS_GAP },
 });

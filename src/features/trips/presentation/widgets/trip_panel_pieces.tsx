@@ -16,7 +16,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import type { TripStatus, TripTypes } from '@/core/enums';
 import { TripTypeExtension } from '@/core/extensions/trip_extensions';
-import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppModalBottomSheetCloseButton } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppNoteParser } from '@/core/feature/presentation/widgets/app_note_parser';
 import { DateTimeUtils, StringExtension } from '@/core/utils/date_time_utils';
@@ -352,30 +352,36 @@ export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: 
   );
 }
 
+const COUNTER_TIMER_PADDING_HORIZONTAL = 10;
+const GENDER_CHIP_RADIUS = 10;
+const ACTION_BUTTON_PADDING_VERTICAL = 6;
+const LOCATIONS_GAP = 10;
+const ROUND_BOTTOM_RADIUS = 10;
+
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   shrink: { flex: 1, flexShrink: 1 },
   center: { alignItems: 'center' },
   spaceBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  gap8: { gap: 8 },
-  gapSmall: { marginStart: 4 },
-  column4: { gap: 4 },
-  row8: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  row4: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  row2: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
-  counterTimer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  companyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  genderChip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10 },
-  actionButton: { flexDirection: 'row', alignItems: 'center', gap: 16, marginHorizontal: 8, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
-  actionsRow: { paddingVertical: 4 },
-  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 12 },
-  roundBottom10: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  gap8: { gap: AppSpacing.medium },
+  gapSmall: { marginStart: AppSpacing.small },
+  column4: { gap: AppSpacing.small },
+  row8: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, flexShrink: 1 },
+  row4: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
+  row2: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.xSmall },
+  counterTimer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: COUNTER_TIMER_PADDING_HORIZONTAL, paddingVertical: AppSpacing.small },
+  companyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: AppSpacing.small, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium },
+  genderChip: { paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium, borderRadius: GENDER_CHIP_RADIUS },
+  actionButton: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge, marginHorizontal: AppSpacing.medium, paddingHorizontal: AppSpacing.medium, paddingVertical: ACTION_BUTTON_PADDING_VERTICAL, borderRadius: AppSpacing.medium },
+  actionsRow: { paddingVertical: AppSpacing.small },
+  locations: { flexDirection: 'row', alignItems: 'flex-start', gap: LOCATIONS_GAP, marginVertical: AppSpacing.small, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large },
+  roundBottom10: { borderBottomLeftRadius: ROUND_BOTTOM_RADIUS, borderBottomRightRadius: ROUND_BOTTOM_RADIUS },
   iconColumn: { width: 24, alignItems: 'center' },
   divider20: { height: 20, justifyContent: 'center' },
   nameLine: { height: 24, lineHeight: 24 },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  notesRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  notesRow: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.small },
   noteBorder: { borderWidth: 4 },
-  arrow: { alignSelf: 'center', marginTop: 12, padding: 4 },
+  arrow: { alignSelf: 'center', marginTop: AppSpacing.large, padding: AppSpacing.small },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

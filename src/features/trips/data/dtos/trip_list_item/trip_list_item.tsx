@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/core/feature/presentation/view';
+import { useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import type { TripListItemViewModel } from '@/features/trips/data/models/trip_list_item_view_model';
 import {
   TripListItemDateAndId,
@@ -38,6 +38,8 @@ export const TripListItem = memo(function TripListItem({ row, scheduled, onPress
   );
 });
 
+const CARD_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 10, gap: 8 },
+  card: { marginHorizontal: AppSpacing.xLarge, marginVertical: AppSpacing.small, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.large, borderRadius: CARD_RADIUS, gap: AppSpacing.medium },
 });

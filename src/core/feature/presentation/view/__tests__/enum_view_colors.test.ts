@@ -1,0 +1,123 @@
+import { cssColor, withAlpha } from '@/core/constants/app_colors';
+import { AppThemes } from '@/core/constants/app_themes';
+import {
+  CallType,
+  DashboardItemType,
+  LogoutType,
+  PellorUnitsTransferStatus,
+  ProfileActionButtonType,
+  StaticType,
+  SwitchType,
+  TicketStatusType,
+  TripButtonLocalActionType,
+  TripStaticStatus,
+  TripStatus,
+  WorkScopeType,
+} from '@/core/enums';
+import {
+  ContactUsTypeExtension,
+  DashboardItemTypeExtension,
+  inversePrimaryOf,
+  LogoutTypeExtension,
+  PellorUnitsTransferStatusExtension,
+  ProfileActionTypeExtension,
+  StaticsTypeExtensions,
+  SwitchTypeExtensions,
+  TicketStatusExtension,
+  TripButtonLocalActionTypeExtension,
+  TripStaticStatusExtension,
+  TripStatusExtension,
+  WorkScopeTypeExtensions,
+} from '@/core/extensions';
+import { resolveViewTheme } from '@/core/feature/presentation/view';
+
+// The ready colours a screen reads are the enum helpers' colours, each in its own slot.
+describe.each([
+  ['light', AppThemes.lightTheme],
+  ['dark', AppThemes.darkTheme],
+])('the %s theme’s ready colours', (_name, source) => {
+  const theme = resolveViewTheme(source);
+  const css = (c: number | undefined) => (c === undefined ? undefined : cssColor(c));
+
+  it('gives each switch its track and its thumb', () => {
+    for (const type of SwitchType.values) {
+      expect(theme.enums.switches[type]).toEqual({
+        track: css(SwitchTypeExtensions.enableBackgroundColor(type, source)),
+        thumb: css(SwitchTypeExtensions.enableCircleColor(type, source)),
+      });
+    }
+    expect(theme.enums.switches.WORK_STATUS.track).not.toBe(theme.enums.switches.CONTROL_PANEL.track);
+  });
+
+  it('gives the stepper buttons, the statistics, the chart and the trip buttons theirs', () => {
+    for (const type of WorkScopeType.values) {
+      expect(theme.enums.workScope[type]).toEqual({
+        background: css(WorkScopeTypeExtensions.backgroundColor(type, source)),
+        icon: css(WorkScopeTypeExtensions.iconColor(type, source)),
+      });
+    }
+    for (const type of StaticType.values) expect(theme.enums.staticsIcon[type]).toBe(css(StaticsTypeExtensions.imageColor(type, source)));
+    for (const status of TripStaticStatus.values) {
+      expect(theme.enums.tripStaticStatus[status]).toBe(css(TripStaticStatusExtension.color(status, source)));
+    }
+    for (const action of TripButtonLocalActionType.values) {
+      expect(theme.enums.tripActions[action]).toEqual({
+        foreground: css(TripButtonLocalActionTypeExtension.titleColor(action, source)),
+        background: css(TripButtonLocalActionTypeExtension.backgroundColor(action, source)),
+      });
+    }
+  });
+
+  it('gives each status chip its text and a fill of the same colour at alpha 30', () => {
+    for (const status of TripStatus.values) {
+      const color = TripStatusExtension.color(status, source);
+      expect(theme.enums.tripStatus[status]).toEqual({ text: css(color), fill: css(withAlpha(color, 30)) });
+    }
+    for (const status of TicketStatusType.values) {
+      const color = TicketStatusExtension.color(status, source);
+      expect(theme.enums.ticketStatus[status]).toEqual({ text: css(color), fill: css(withAlpha(color, 30)) });
+    }
+  });
+
+  it.each([
+    ['Pending', false, true],
+    ['Pending', true, false],
+    ['Arrived', false, false],
+    ['Started', true, false],
+    ['Matched', false, false],
+    ['Matched', true, false],
+  ] as const)('colours the slide button of a %s trip (scheduled %s, company %s)', (status, scheduled, company) => {
+    expect(theme.enums.tripSlide(status, scheduled, company)).toBe(
+      css(TripStatusExtension.getSlideBackgroundColor(status, source, scheduled, company)),
+    );
+  });
+
+  it('gives the account pages and the contact rows theirs', () => {
+    for (const type of LogoutType.values) expect(theme.enums.logout[type]).toBe(css(LogoutTypeExtension.titleColor(type, source)));
+    for (const type of ProfileActionButtonType.values) {
+      expect(theme.enums.profileActions[type]).toBe(css(ProfileActionTypeExtension.titleColor(type, source)));
+    }
+    for (const item of DashboardItemType.values) {
+      expect(theme.enums.dashboard[item]).toEqual({
+        background: css(DashboardItemTypeExtension.backgroundColor(item, source)),
+        icon: css(DashboardItemTypeExtension.imageColor(item, source)),
+      });
+    }
+    expect(theme.enums.dashboard.Wallet.icon).toBeUndefined();
+    for (const status of PellorUnitsTransferStatus.values) {
+      const icon = PellorUnitsTransferStatusExtension.icon(status, source);
+      expect(theme.enums.pellorTransferStatus[status]).toEqual({ name: icon.name, color: css(icon.color) });
+    }
+    for (const type of CallType.values) expect(theme.enums.contactIcons[type]).toBe(css(ContactUsTypeExtension.color(type, source)));
+  });
+
+  it('gives the blue text the inverse primary that the enum helpers use', () => {
+    expect(theme.primaryText).toBe(css(inversePrimaryOf(source)));
+  });
+
+  it('gives a field’s hint the input theme’s hint colour, or the outline', () => {
+    const hint = source.components.inputField.hintStyle.color;
+    expect(theme.hintColor).toBe(hint === undefined ? theme.colors.outline : cssColor(hint));
+    expect(theme.hintColor).toEqual(expect.any(String));
+  });
+});
