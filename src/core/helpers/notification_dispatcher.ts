@@ -14,6 +14,7 @@ import { AudioNotificationService } from '@/core/utils/audio_notification_servic
 import { callServiceOptions } from '@/core/utils/call_service_options';
 import { debugLog } from '@/core/utils/debug_logger';
 import { KeyValueStore } from '@/core/utils/key_value_store';
+import { formatDateTimeText } from '@/core/utils/local_date_time';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { SharedPreferencesStorage, StorageKeys } from '@/core/utils/shared_preferences_storage';
 import type { NotificationRef, TripsNotifierPort } from '@/core/helpers/notification_ports';
@@ -58,13 +59,7 @@ export function tripIdOf(data: PushData): { id: number; numeric: boolean } | und
 }
 
 /** The default text form of a local date-time: 2025-03-01 14:05:09.123 */
-export function dateTimeText(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
-}
+export const dateTimeText: (date: Date) => string = formatDateTimeText;
 
 /**
  * Reads a pushed offer; null when its short keys cannot be read or its id is not a positive

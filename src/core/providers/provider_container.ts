@@ -76,14 +76,16 @@ function familyOf<K extends string | number, P extends Provider<unknown>>(member
 }
 
 export function family<K extends string | number, T>(create: (ref: Ref, key: K) => T, name = `family#${nextId}`): Family<K, Provider<T>> {
-  return familyOf((base, key: K) => ({ ...base, name, create: (ref) => create(ref, key) }));
+  return familyOf((base, key: K) => ({ ...base, name: `${name}(${String(key)})`, create: (ref) => create(ref, key) }));
 }
 
 export function notifierFamily<K extends string | number, N extends AnyNotifier>(
   create: (ref: Ref, key: K) => N,
   name = `notifierFamily#${nextId}`,
 ): Family<K, NotifierProvider<N>> {
-  return familyOf((base, key: K): NotifierProvider<N> => ({ ...base, name, create: (ref) => create(ref, key), kind: 'notifier' }));
+  return familyOf(
+    (base, key: K): NotifierProvider<N> => ({ ...base, name: `${name}(${String(key)})`, create: (ref) => create(ref, key), kind: 'notifier' }),
+  );
 }
 
 interface Entry {

@@ -83,6 +83,8 @@ describe('ProviderContainer', () => {
     expect(container.read(walletFamily(1))).toBe(container.read(walletFamily(1)));
     expect(container.read(walletFamily(1))).not.toBe(container.read(walletFamily(2)));
     expect(container.read(walletFamily(2)).walletId).toBe(2);
+    // A member is named with its key, so two members are told apart in a trace.
+    expect(family((_ref, walletId: number) => walletId, 'wallet')(7).name).toBe('wallet(7)');
   });
 
   test('useWatch re-renders on each new state', () => {
