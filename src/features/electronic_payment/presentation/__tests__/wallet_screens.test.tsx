@@ -13,6 +13,16 @@ withWalletTimers();
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
+// What the amount field keeps and what is sent (none: the text is no whole number and is refused).
+const amountCases: [typed: string, kept: string, sent: number | undefined][] = [
+  ['12.50', '12.50', undefined],
+  ['0.5', '0.5', undefined],
+  ['1e21', '1e21', undefined],
+  ['-5', '-5', undefined],
+  ['1,000', '1000', 1000],
+  ['١٠٠', '100', 100],
+];
+
 describe('online charging', () => {
   test.each([
     ['en', 'Bank Card'],
@@ -110,15 +120,7 @@ describe('online charging', () => {
     expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
   });
 
-  // What the amount field keeps and what is sent; a text that is no whole number is refused.
-  test.each<[string, string, number | undefined]>([
-    ['12.50', '12.50', undefined],
-    ['0.5', '0.5', undefined],
-    ['1e21', '1e21', undefined],
-    ['-5', '-5', undefined],
-    ['1,000', '1000', 1000],
-    ['١٠٠', '100', 100],
-  ])('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
+  test.each(amountCases)('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
     const h = await openWalletPages('/wallet/online-charging');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
     await type('Amount', typed);
@@ -214,15 +216,7 @@ describe('transfer money', () => {
     expect(h.calls('transferMoney')).toEqual([]);
   });
 
-  // What the amount field keeps and what is sent; a text that is no whole number is refused.
-  test.each<[string, string, number | undefined]>([
-    ['12.50', '12.50', undefined],
-    ['0.5', '0.5', undefined],
-    ['1e21', '1e21', undefined],
-    ['-5', '-5', undefined],
-    ['1,000', '1000', 1000],
-    ['١٠٠', '100', 100],
-  ])('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
+  test.each(amountCases)('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
     const h = await openWalletPages('/wallet', { balance: 5000 });
     await act(async () => h.router.goToLocation('/wallet/transfer-money'));
     await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
