@@ -12,6 +12,27 @@ withWalletTimers();
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const chooseSyriatel = () => act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+
+/** The transfer page above the wallet, with "944000222" searched and its hit, Rami, chosen. */
+async function openTransferToRami(balance: number) {
+  const h = await openWalletPages('/wallet', { balance });
+  await act(async () => h.router.goToLocation('/wallet/transfer-money'));
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+  await h.answered();
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+  return h;
+}
+
+// What the amount field keeps and what is sent (none: the text is no whole number and is refused).
+const amountCases: [typed: string, kept: string, sent: number | undefined][] = [
+  ['12.50', '12.50', undefined],
+  ['0.5', '0.5', undefined],
+  ['1e21', '1e21', undefined],
+  ['-5', '-5', undefined],
+  ['1,000', '1000', 1000],
+  ['١٠٠', '100', 100],
+];
 
 describe('online charging', () => {
   test.each([
@@ -31,7 +52,7 @@ describe('online charging', () => {
 
   test('Syriatel Cash: Confirm opens the code page; a complete code ends on the wallet with one banner', async () => {
     const h = await openWalletPages('/wallet/online-charging');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Amount', '1000');
     await type('Notes', 'top up');
     await press('Confirm');
@@ -55,7 +76,7 @@ describe('online charging', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const answer = h.repository.answers.syriatelInitiatePayment;
     h.repository.answers.syriatelInitiatePayment = (() => held.then(() => answer())) as unknown as typeof answer;
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Amount', '1000');
     await type('Notes', 'top up');
     await press('Confirm');
@@ -96,7 +117,7 @@ describe('online charging', () => {
 
   test('the Syriatel code page resends through the payment controller and counts down again', async () => {
     const h = await openWalletPages('/wallet/online-charging');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Amount', '1000');
     await type('Notes', 'n');
     await press('Confirm');
@@ -110,17 +131,9 @@ describe('online charging', () => {
     expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
   });
 
-  // What the amount field keeps and what is sent; a text that is no whole number is refused.
-  test.each<[string, string, number | undefined]>([
-    ['12.50', '12.50', undefined],
-    ['0.5', '0.5', undefined],
-    ['1e21', '1e21', undefined],
-    ['-5', '-5', undefined],
-    ['1,000', '1000', 1000],
-    ['١٠٠', '100', 100],
-  ])('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
+  test.each(amountCases)('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
     const h = await openWalletPages('/wallet/online-charging');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Amount', typed);
     expect(screen.getByLabelText('Amount').props.value).toBe(kept);
     await type('Notes', 'n');
@@ -139,7 +152,7 @@ describe('online charging', () => {
     ['no amount', '', 'This field is required'],
   ])('%s is refused and nothing is sent', async (_case, amount, message) => {
     const h = await openWalletPages('/wallet/online-charging');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Amount', amount);
     await type('Notes', 'n');
     await press('Confirm');
@@ -193,11 +206,7 @@ describe('transfer money', () => {
   });
 
   test('the transfer form checks nothing while the amount is typed; Confirm shows the message, which leaves once valid', async () => {
-    const h = await openWalletPages('/wallet', { balance: 100 });
-    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
-    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
-    await h.answered();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    const h = await openTransferToRami(100);
     for (const typed of ['5', '', '500']) {
       await type('Amount', typed);
       expect(screen.queryByText('Invalid amount')).toBeNull();
@@ -214,20 +223,8 @@ describe('transfer money', () => {
     expect(h.calls('transferMoney')).toEqual([]);
   });
 
-  // What the amount field keeps and what is sent; a text that is no whole number is refused.
-  test.each<[string, string, number | undefined]>([
-    ['12.50', '12.50', undefined],
-    ['0.5', '0.5', undefined],
-    ['1e21', '1e21', undefined],
-    ['-5', '-5', undefined],
-    ['1,000', '1000', 1000],
-    ['١٠٠', '100', 100],
-  ])('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
-    const h = await openWalletPages('/wallet', { balance: 5000 });
-    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
-    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
-    await h.answered();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+  test.each(amountCases)('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
+    const h = await openTransferToRami(5000);
     await type('Amount', typed);
     expect(screen.getByLabelText('Amount').props.value).toBe(kept);
     await press('Confirm');
@@ -246,11 +243,7 @@ describe('transfer money', () => {
   });
 
   test('an amount above the balance shows "Invalid amount"; one within it goes and returns to the wallet', async () => {
-    const h = await openWalletPages('/wallet', { balance: 100.5 });
-    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
-    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
-    await h.answered();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    const h = await openTransferToRami(100.5);
     await type('Amount', '101');
     await press('Confirm');
     expect(screen.getByText('Invalid amount')).toBeTruthy();
@@ -332,17 +325,13 @@ describe('the notes take no more of a pasted text than the query takes', () => {
 
   test('on the charging page', async () => {
     await openWalletPages('/wallet/online-charging');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
+    await chooseSyriatel();
     await type('Notes', long);
     expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
   });
 
   test('on the transfer page', async () => {
-    const h = await openWalletPages('/wallet', { balance: 100.5 });
-    await act(async () => h.router.goToLocation('/wallet/transfer-money'));
-    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
-    await h.answered();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await openTransferToRami(100.5);
     await type('Notes', long);
     expect(screen.getByLabelText('Notes').props.value).toBe(long.slice(0, QUERY_TEXT_MAX_LENGTH));
   });
