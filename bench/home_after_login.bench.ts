@@ -4,22 +4,15 @@
  * the web export is built for it when missing or stale.
  */
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { startE2e } from '../e2e/support/harness';
 import { driverContext } from '../e2e/support/driver_context';
 import { summary } from './support/summary';
-import { ensureWebExport } from './support/web_export';
+import { startBrowserBench } from './support/web_export';
 
 const RUNS = 10;
 
 export default async function run(): Promise<void> {
-  await ensureWebExport();
-  let ctx: Awaited<ReturnType<typeof startE2e>>;
-  try {
-    ctx = await startE2e();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const ctx = await startBrowserBench();
+  if (ctx === undefined) return;
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -5,10 +5,9 @@
  * back button is drawn and no page shows its loading look. A fresh browser context each run, so
  * no chunk is cached. Needs Chromium; the web export is built for it when missing or stale.
  */
-import { startE2e } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { summary } from './support/summary';
-import { ensureWebExport } from './support/web_export';
+import { startBrowserBench } from './support/web_export';
 
 const RUNS = 10;
 /** Menu entries of lazily loaded pages, taken in turn. */
@@ -21,14 +20,8 @@ const ENTRIES: readonly [string, string][] = [
 ];
 
 export default async function run(): Promise<void> {
-  await ensureWebExport();
-  let ctx: Awaited<ReturnType<typeof startE2e>>;
-  try {
-    ctx = await startE2e();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const ctx = await startBrowserBench();
+  if (ctx === undefined) return;
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

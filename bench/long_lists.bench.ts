@@ -6,14 +6,14 @@
  */
 import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from '../e2e/support/harness';
+import type { E2eContext } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { accountState } from '../tools/stub-server/routes/account';
 import { ensureTripLists, historyTrip } from '../tools/stub-server/routes/trip_lists';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { walletState } from '../tools/stub-server/routes/wallet';
 import { summary } from './support/summary';
-import { ensureWebExport } from './support/web_export';
+import { startBrowserBench } from './support/web_export';
 
 const ROWS = 1_000;
 const RUNS = 3;
@@ -91,14 +91,8 @@ async function measure(
 }
 
 export default async function run(): Promise<void> {
-  await ensureWebExport();
-  let ctx: E2eContext;
-  try {
-    ctx = await startE2e();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const ctx = await startBrowserBench();
+  if (ctx === undefined) return;
   const figures: Record<string, [number[], number[]]> = { trips: [[], []], wallet: [[], []] };
   try {
     for (let run = 0; run < RUNS; run++) {

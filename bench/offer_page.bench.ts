@@ -4,25 +4,18 @@
  * the next animation frame when the offer's slide to accept is drawn. Needs Chromium; the web export is built for it when missing or stale.
  */
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { startE2e } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { offerPush } from '../e2e/support/offer_push';
 import { summary } from './support/summary';
-import { ensureWebExport } from './support/web_export';
+import { startBrowserBench } from './support/web_export';
 
 const RUNS = 15;
 
 const offer = (id: number) => offerPush({ id: String(id) });
 
 export default async function run(): Promise<void> {
-  await ensureWebExport();
-  let ctx: Awaited<ReturnType<typeof startE2e>>;
-  try {
-    ctx = await startE2e();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const ctx = await startBrowserBench();
+  if (ctx === undefined) return;
   const push = async (data: Record<string, string>) => {
     const answer = await fetch(`${ctx.baseUrl}/__control/push`, {
       method: 'POST',

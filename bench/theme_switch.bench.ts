@@ -10,10 +10,10 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from '../e2e/support/harness';
+import type { E2eContext } from '../e2e/support/harness';
 import { driverContext, loginToken } from '../e2e/support/driver_context';
 import { summary } from './support/summary';
-import { ensureWebExport } from './support/web_export';
+import { startBrowserBench } from './support/web_export';
 
 const RUNS = 5;
 const SETTINGS = '/mainSettingsPage/appSettingsScreen';
@@ -83,14 +83,8 @@ async function openSettings(ctx: E2eContext, count: boolean): Promise<[BrowserCo
 }
 
 export default async function run(): Promise<void> {
-  await ensureWebExport();
-  let ctx: E2eContext;
-  try {
-    ctx = await startE2e();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const ctx = await startBrowserBench();
+  if (ctx === undefined) return;
   const renders: Record<string, number[]> = {};
   const screenRenders: Record<string, number[]> = {};
   const busy: number[] = [];

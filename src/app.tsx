@@ -124,7 +124,6 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
       ),
     );
   }
-  c.connectNoteCallSheet?.(container);
   postFrame(() => {
     if (c.getInTouchController) container.read(c.getInTouchController);
   });

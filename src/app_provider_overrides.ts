@@ -11,11 +11,13 @@ import { tripInViewStateProvider } from '@/core/contracts/stored_trip';
 import { supportNumbersProvider } from '@/core/contracts/support_numbers';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { dropDownSheetsProvider } from '@/core/feature/presentation/widgets/app_drop_down';
+import { noteCallSheetProvider, type NoteCallSheet } from '@/core/feature/presentation/widgets/app_note_parser';
 import type { FilterButtonType } from '@/core/enums/app_enums';
-import type { Provider, Ref } from '@/core/providers';
+import { StateNotifier, type Provider, type Ref } from '@/core/providers';
 import { accountDropDownSheets } from '@/features/authentication';
 import { sosNumbersFrom } from '@/features/get_in_touch';
 import { orderSettingsPanel } from '@/features/main/presentation/widgets/order_settings_panel';
+import { tripNoteCallSheet } from '@/features/trips';
 import { staticsNotifierProvider } from '@/features/statics/presentation/notifier/statics_notifier';
 import { tripsNotifierProvider } from '@/features/trips/presentation/notifier/trips_notifier';
 
@@ -32,4 +34,6 @@ export const appProviderOverrides: readonly ProviderOverride[] = [
   [staticsFilterProvider, (ref) => (filter: FilterButtonType) => ref.read(staticsNotifierProvider).updateSelectedFilterType(filter)],
   // The selection sheets the shared drop-down field opens.
   [dropDownSheetsProvider, () => accountDropDownSheets],
+  // The call sheet a number tapped in a trip note opens: the trip screens' one.
+  [noteCallSheetProvider, () => new StateNotifier<NoteCallSheet | undefined>(tripNoteCallSheet)],
 ];

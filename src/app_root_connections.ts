@@ -19,8 +19,6 @@ import { settingsNotifierProvider } from '@/core/feature/presentation/controller
 import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
 import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
-import { tripNoteCallSheet } from '@/features/trips';
-import { noteCallSheetProvider } from '@/core/feature/presentation/widgets/app_note_parser';
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 
 /** What the root reads of the settings state. */
@@ -64,8 +62,6 @@ export interface RootConnections {
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
   readonly getInTouchController?: Provider<unknown>;
-  /** Hands the trip screens' call sheet to the numbers of trip notes. */
-  readonly connectNoteCallSheet?: (container: ProviderContainer) => void;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   readonly appLifecycle?: LifecycleConnection<any>;
@@ -90,8 +86,5 @@ export const rootConnections: RootConnections = {
   notificationsController: notificationsControllerStartedProvider,
   invitesController: invitesControllerProvider,
   getInTouchController: getInTouchControllerStartedProvider,
-  connectNoteCallSheet: (container) => {
-    container.read(noteCallSheetProvider).state = tripNoteCallSheet;
-  },
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { E2E_SALT, WEB_ROOT } from '../../e2e/support/harness';
+import { E2E_SALT, startE2e, WEB_ROOT, type E2eContext } from '../../e2e/support/harness';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -58,4 +58,18 @@ export function ensureWebExport(): Promise<void> {
     if (still !== undefined) throw new Error(`the web export could not be built: ${still}`);
   })();
   return checked;
+}
+
+/**
+ * The export ensured and the stub server with Chromium started for a browser bench; undefined
+ * (with the reason printed as the bench's "skipped" line) when Chromium or the server cannot start.
+ */
+export async function startBrowserBench(): Promise<E2eContext | undefined> {
+  await ensureWebExport();
+  try {
+    return await startE2e();
+  } catch (error) {
+    console.log(`skipped: ${(error as Error).message}`);
+    return undefined;
+  }
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startRoot } from '@/app';
-import { rootConnections } from '@/app_root_connections';
+import { appProviderOverrides } from '@/app_provider_overrides';
 import { AppNotesDialog } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
@@ -17,8 +16,7 @@ afterEach(() => {
 test("in the app a number tapped in a trip note opens the call sheet for its +963 form and dials nothing by itself", async () => {
   const dialled = jest.spyOn(ContactsUtils, 'makeCall').mockResolvedValue(undefined);
   jest.spyOn(ContactsUtils, 'isWhatsAppInstalled').mockResolvedValue(false);
-  const container = new ProviderContainer();
-  const stop = startRoot(container, { connectNoteCallSheet: rootConnections.connectNoteCallSheet }, () => undefined);
+  const container = new ProviderContainer(appProviderOverrides);
   renderKit(
     <ProviderScope container={container}>
       <ModalHost />
@@ -33,5 +31,5 @@ test("in the app a number tapped in a trip note opens the call sheet for its +96
 
   fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
   expect(dialled).toHaveBeenCalledWith('+963944123456', 'phone');
-  stop();
+  container.dispose();
 });
