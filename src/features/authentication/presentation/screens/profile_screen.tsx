@@ -256,8 +256,8 @@ export function ProfileBottomNavigationTools() {
 }
 
 const CARD_RADIUS = 10;
+/** Half the photo's 58: the photo and the image in it are round. */
 const PHOTO_RADIUS = 29;
-const ROUND_RADIUS = 29;
 const TILE_RADIUS = 10;
 
 const styles = StyleSheet.create({
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing.small, alignSelf: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   photo: { width: 58, height: 58, borderRadius: PHOTO_RADIUS, overflow: 'hidden' },
-  round: { borderRadius: ROUND_RADIUS },
+  round: { borderRadius: PHOTO_RADIUS },
   hidden: { opacity: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: AppSpacing.large, paddingVertical: AppSpacing.small },
   cell: { width: '48%', aspectRatio: 1.2 },

@@ -420,8 +420,8 @@ const REFRESH_RADIUS = 10;
 const SEARCH_INPUT_PADDING_VERTICAL = 6;
 const NO_DATA_PADDING_VERTICAL = 24;
 const YEAR_PADDING_VERTICAL = 10;
-const GRID_SWATCH_RADIUS = 100;
-const CIRCLE_RADIUS = 100;
+/** Larger than any swatch: the swatches and their frames are round. */
+const ROUND = 100;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: AppSpacing.xLarge },
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
   year: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: YEAR_PADDING_VERTICAL, borderRadius: AppSpacing.xxLarge },
   colorGrid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: AppSpacing.xLarge, rowGap: AppSpacing.medium, columnGap: AppSpacing.medium },
   colorCell: { width: '12%', aspectRatio: 1 },
-  gridSwatch: { flex: 1, padding: AppSpacing.xSmall, borderRadius: GRID_SWATCH_RADIUS },
-  circle: { flex: 1, borderRadius: CIRCLE_RADIUS, overflow: 'hidden' },
+  gridSwatch: { flex: 1, padding: AppSpacing.xSmall, borderRadius: ROUND },
+  circle: { flex: 1, borderRadius: ROUND, overflow: 'hidden' },
   smallSwatch: { width: 12, height: 12, margin: AppSpacing.medium },
 });

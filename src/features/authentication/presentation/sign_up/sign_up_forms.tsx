@@ -463,8 +463,8 @@ export function SecurityInformationForm({ notifier, state }: StepFormProps) {
   );
 }
 
+/** Half the image circle's 54: the circle and the image in it are round. */
 const IMAGE_CIRCLE_RADIUS = 27;
-const ROUND_IMAGE_RADIUS = 27;
 const REMOVE_RADIUS = 18;
 
 const styles = StyleSheet.create({
@@ -477,7 +477,7 @@ const styles = StyleSheet.create({
   imageBox: { marginVertical: AppSpacing.medium },
   imageRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xLarge },
   imageCircle: { width: 54, height: 54, borderRadius: IMAGE_CIRCLE_RADIUS, marginHorizontal: AppSpacing.xSmall, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  roundImage: { borderRadius: ROUND_IMAGE_RADIUS },
+  roundImage: { borderRadius: IMAGE_CIRCLE_RADIUS },
   remove: { width: 36, height: 36, borderRadius: REMOVE_RADIUS, alignItems: 'center', justifyContent: 'center' },
   imageError: { paddingHorizontal: AppSpacing.large, marginTop: AppSpacing.small },
 });

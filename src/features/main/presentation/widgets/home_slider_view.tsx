@@ -23,6 +23,8 @@ export const SLIDER_MOVE_MS = 800;
 const VIEWPORT_FRACTION = 0.9;
 const ENLARGE_FACTOR = 0.25;
 const RADIUS = 8;
+/** The advertisement icon beside a text slide's lines. */
+const TEXT_ICON = 40;
 
 /** How the carousel moves for `count` items. */
 export function sliderMotion(count: number) {
@@ -53,7 +55,7 @@ function SliderPlaceholder() {
 export function TextSlider({ item }: { item: SliderItemModel }) {
   return (
     <View style={styles.textRow}>
-      <CustomImageView path="assets/icons/advertisement.svg" width={40} height={40} />
+      <CustomImageView path="assets/icons/advertisement.svg" width={TEXT_ICON} height={TEXT_ICON} />
       <AppText variant="bodyMedium" numberOfLines={3} style={styles.text}>
         {item.text}
       </AppText>
@@ -103,7 +105,7 @@ function Slide({ item }: { item: SliderItemModel }) {
 /** Above and below the lines of a text slide. */
 const TEXT_ROOM = 6;
 /** A slide's side margins, the text row's side padding, the icon and the gap beside it. */
-const TEXT_BESIDE = 2 * 4 + 2 * 12 + 40 + 12;
+const TEXT_BESIDE = 2 * AppSpacing.small + 2 * AppSpacing.large + TEXT_ICON + AppSpacing.large;
 
 /**
  * The slides' height: a fifth of the width, or more when a text slide's lines (at most three)
