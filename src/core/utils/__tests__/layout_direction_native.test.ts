@@ -25,7 +25,7 @@ import {
 let settings: NativeLayoutSettings;
 beforeAll(() => {
   settings = nativeLayoutSettings(introspectAppConfig());
-});
+}, 60_000);
 
 let phone: ModelPhone;
 let device: MemoryDeviceStorage;

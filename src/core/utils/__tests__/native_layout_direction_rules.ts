@@ -40,6 +40,7 @@ export function introspectAppConfig(): Introspected {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
   });
   return JSON.parse(out) as Introspected;
 }
