@@ -4,7 +4,8 @@
  * the system. test/__tests__/android_tests.test.ts checks that every such source file is reached.
  */
 module.exports = [
-  '<rootDir>/src/platform/**/__tests__/**/*.test.ts?(x)',
+  // Not the browser twins' tests ("…_web.test.ts"), which do not depend on the system.
+  '<rootDir>/src/platform/**/__tests__/**/!(*_web).test.ts?(x)',
   '<rootDir>/src/core/feature/presentation/widgets/__tests__/app_pin_put.test.tsx',
   '<rootDir>/src/features/authentication/presentation/__tests__/sign_up_screen.test.tsx',
 ];
