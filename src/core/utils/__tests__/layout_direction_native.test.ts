@@ -90,7 +90,7 @@ const cases = systems.flatMap((system) =>
 test('the native projects leave React Native switches to the app', () => {
   // Either setting makes the localization module rewrite them at every start.
   expect(settings).toEqual({
-    ios: { supportsRTL: undefined, forcesRTL: undefined },
+    ios: { supportsRTL: undefined, forcesRTL: undefined, localizations: ['ar', 'en', 'tr'] },
     android: { supportsRTL: 'unset', forcesRTL: 'unset', manifestSupportsRtl: true },
   });
 });

@@ -12,13 +12,21 @@ export type NativeSystem = 'android' | 'ios';
 
 /** What the native projects hold that the direction depends on. */
 export interface NativeLayoutSettings {
-  /** Info.plist's keys of expo-localization (absent: undefined). */
-  readonly ios: { readonly supportsRTL?: boolean; readonly forcesRTL?: boolean };
+  /**
+   * Info.plist's keys of expo-localization (absent: undefined), and the languages the bundle carries
+   * (an `<language>.lproj` folder for each of the config's locales: @expo/config-plugins/build/ios/Locales.js:61-74).
+   */
+  readonly ios: {
+    readonly supportsRTL?: boolean;
+    readonly forcesRTL?: boolean;
+    readonly localizations: readonly string[];
+  };
   /** strings.xml's values of expo-localization, and the manifest's `android:supportsRtl`. */
   readonly android: { readonly supportsRTL: string; readonly forcesRTL: string; readonly manifestSupportsRtl: boolean };
 }
 
 interface Introspected {
+  locales?: Record<string, unknown>;
   _internal: {
     modResults: {
       ios: { infoPlist: Record<string, unknown> };
@@ -58,6 +66,7 @@ export function nativeLayoutSettings(config: Introspected): NativeLayoutSettings
     ios: {
       supportsRTL: asBool(plist.ExpoLocalization_supportsRTL),
       forcesRTL: asBool(plist.ExpoLocalization_forcesRTL),
+      localizations: Object.keys(config.locales ?? {}).sort(),
     },
     android: {
       supportsRTL: stringValue('ExpoLocalization_supportsRTL'),
@@ -81,7 +90,7 @@ export class ModelPhone {
 
   constructor(
     readonly system: NativeSystem,
-    /** Whether the phone's (and so the app bundle's preferred) language is right to left. */
+    /** Whether the phone's language is right to left: Arabic, else English. */
     readonly phoneRtl: boolean,
     readonly settings: NativeLayoutSettings,
     switches: I18nSwitches = {},
@@ -143,13 +152,14 @@ export class ModelPhone {
 
   /**
    * react-native/React/Modules/RCTI18nUtil.m:32-41: forced (:67-71, unset reads NO), or allowed
-   * (:48-55, unset reads YES) while the app's preferred language is right to left (:99-103; the
-   * bundle carries Arabic, so on an Arabic phone that is Arabic).
+   * (:48-55, unset reads YES) while the app's language is right to left (:99-103): the phone's
+   * language when the bundle carries it, else the development language, English.
    */
   private isRtlIos(): boolean {
     const forced = this.switches.forceRTL ?? false;
     const allowed = this.switches.allowRTL ?? true;
-    return forced || (allowed && this.phoneRtl);
+    const appLanguageRtl = this.phoneRtl && this.settings.ios.localizations.includes('ar');
+    return forced || (allowed && appLanguageRtl);
   }
 
   /**
