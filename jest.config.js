@@ -4,19 +4,30 @@ const transformIgnore =
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+const appProject = {
+  transformIgnorePatterns: [transformIgnore],
+  moduleNameMapper,
+  setupFiles: ['<rootDir>/test/setup_app.ts'],
+  // Worklets' own resolver picks its JS forms over the native ones under Jest.
+  resolver: 'react-native-worklets/jest/resolver.js',
+};
+
 module.exports = {
   // Jest's 5 s default trips on a loaded machine (CI runs every suite at once); a test that hangs still fails.
   testTimeout: 30_000,
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
-      transformIgnorePatterns: [transformIgnore],
-      moduleNameMapper,
-      setupFiles: ['<rootDir>/test/setup_app.ts'],
-      // Worklets' own resolver picks its JS forms over the native ones under Jest.
-      resolver: 'react-native-worklets/jest/resolver.js',
+    },
+    {
+      // The platform adapters and the code that branches on Android: their tests again, as Android.
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: require('./test/android_tests.js'),
     },
     {
       displayName: 'tools',

@@ -18,6 +18,9 @@ import {
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import type { SupportedLanguages } from '@/core/enums';
 import { setLogSink } from '@/core/utils/debug_logger';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 
 /** Fake controllers that record when they are built and discarded. */
 function fakeArea() {
@@ -162,10 +165,13 @@ describe('the root keeps the app-wide controllers by the authentication state', 
 });
 
 describe('the app shell', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The store before the fake clock: the layout direction keeps the mark of its reload there.
+    const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
     jest.useFakeTimers();
     serviceLocator.reset();
     serviceLocator.registerSingleton(AppNavigator, new AppNavigator());
+    serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
     serviceLocator.get(AppNavigator).initializeRouter();
   });
   afterEach(() => {

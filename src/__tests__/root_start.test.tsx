@@ -22,6 +22,7 @@ import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { ReloadReturn } from '@/core/utils/reload_return';
 import { KeyValueStore } from '@/core/utils/key_value_store';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { RecordingDevice } from '@/features/settings/__tests__/settings_stack';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
@@ -87,7 +88,10 @@ describe('rendering the root', () => {
 });
 
 describe('the layout direction on a phone', () => {
-  beforeEach(installRouter);
+  beforeEach(async () => {
+    installRouter();
+    serviceLocator.registerSingleton(SharedPreferencesStorage, new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage())));
+  });
   afterEach(() => serviceLocator.reset());
 
   function mount(language: RootSettings['selectedLanguage'], startedWith: 'rtl' | 'ltr') {

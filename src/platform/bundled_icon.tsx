@@ -2,6 +2,7 @@
  * A small bundled picture of a fixed size, as the list rows draw their stop markers: the
  * platform's image view on a phone.
  */
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
 export interface BundledIconProps {
@@ -11,6 +12,6 @@ export interface BundledIconProps {
   readonly height: number;
 }
 
-export function BundledIcon({ source, width, height }: BundledIconProps) {
+export function BundledIcon({ source, width, height }: BundledIconProps): ReactElement {
   return <Image source={source} style={{ width, height }} resizeMode="contain" />;
 }

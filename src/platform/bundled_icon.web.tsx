@@ -5,9 +5,11 @@
  * hundred and more of these markers, whose size is given and which never change.
  */
 import { Asset } from 'expo-asset';
-import { createElement, type CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 
 import type { BundledIconProps } from '@/platform/bundled_icon';
+
+export type { BundledIconProps } from '@/platform/bundled_icon';
 
 const addresses = new Map<number, string>();
 
@@ -20,7 +22,7 @@ function addressOf(source: number): string {
   return uri;
 }
 
-export function BundledIcon({ source, width, height }: BundledIconProps) {
+export function BundledIcon({ source, width, height }: BundledIconProps): ReactElement {
   const style: CSSProperties = { width, height, objectFit: 'contain', flexShrink: 0, display: 'block' };
   return createElement('img', { src: addressOf(source), alt: '', draggable: false, style });
 }

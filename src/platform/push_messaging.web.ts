@@ -8,7 +8,7 @@ import type { PushListener, PushMessage, PushMessagingPlatform, PushNotification
 
 export type { PushListener, PushMessage, PushMessagingPlatform, PushNotificationPart } from '@/platform/push_messaging';
 
-export const PUSH_EVENTS_PATH = '/__control/events';
+const PUSH_EVENTS_PATH = '/__control/events';
 
 function readMessage(text: string): PushMessage | null {
   try {

@@ -28,8 +28,8 @@ export { NOT_SENT_ERROR } from '@/platform/redis_connection_types';
  * tracker's 12-second interval. Without a deadline a half-open mobile connection would hold a
  * fix until TCP gives up, minutes later.
  */
-export const CONNECT_TIMEOUT_MS = 2_000;
-export const COMMAND_TIMEOUT_MS = 4_000;
+const CONNECT_TIMEOUT_MS = 2_000;
+const COMMAND_TIMEOUT_MS = 4_000;
 
 /** Failures of the link itself (as opposed to an error answer of the server). */
 function isReplyError(error: unknown): boolean {

@@ -6,13 +6,13 @@
  * phone's web view and a browser tab start from: the page's text never lies on the app's dark
  * surface.
  */
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import type { PlatformWebViewProps } from '@/platform/web_view_types';
 
 export type { PlatformWebViewProps } from '@/platform/web_view_types';
 
-export function PlatformWebView({ uri, onPageLoaded, accessibilityLabel }: PlatformWebViewProps) {
+export function PlatformWebView({ uri, onPageLoaded, accessibilityLabel }: PlatformWebViewProps): ReactElement {
   return createElement('iframe', {
     src: uri,
     title: accessibilityLabel,

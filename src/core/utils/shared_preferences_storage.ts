@@ -44,6 +44,8 @@ export const StorageKeys = {
   unconfirmedTripLocations: 'UNCONFIRMED_TRIP_LOCATIONS',
   /** The route a reload started by the app itself comes back to, once. */
   routeBeforeReload: 'ROUTE_BEFORE_RELOAD',
+  /** The layout direction the app's last reload asked for, kept until a start shows it. */
+  layoutDirectionReload: 'LAYOUT_DIRECTION_RELOAD',
 } as const;
 
 /** The per-trip keys: the prefix followed at once by the trip id. */

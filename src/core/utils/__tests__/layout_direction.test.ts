@@ -1,7 +1,10 @@
 import { I18nManager } from 'react-native';
 
+import { KeyValueStore } from '@/core/utils/key_value_store';
 import { applyLayoutDirection } from '@/core/utils/layout_direction_utils';
+import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { deviceLayoutDirection } from '@/platform/layout_direction';
+import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 
 // The phone's own switches: I18nManager as React Native's test set-up provides it, and Expo's
 // reload entry point as the native runtime installs it.
@@ -24,9 +27,14 @@ test.each<[string, 'ar' | 'en', boolean, boolean, string[]]>([
   ['English on a left-to-right start only keeps it', 'en', false, false, []],
 ])('%s', async (_, code, startedRtl, forced, expectedReloads) => {
   jest.replaceProperty(I18nManager, 'isRTL', startedRtl);
-  const reloading = applyLayoutDirection(deviceLayoutDirection, code);
-  await Promise.resolve();
-  expect(I18nManager.allowRTL).toHaveBeenCalledWith(true);
+  const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
+  const reloading = applyLayoutDirection(deviceLayoutDirection, code, {
+    storage: () => storage,
+    beforeReload: async () => undefined,
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Left to right is neither allowed nor forced: an allowed right to left follows the phone's language.
+  expect(I18nManager.allowRTL).toHaveBeenLastCalledWith(forced);
   expect(I18nManager.forceRTL).toHaveBeenLastCalledWith(forced);
   expect(reloading).toBe(expectedReloads.length > 0);
   expect(reloads).toEqual(expectedReloads);
