@@ -54,16 +54,20 @@ async function startBuild(): Promise<Started> {
   jest.isolateModules(() => {
     const { setLogSink } = require('@/core/utils/debug_logger') as typeof import('@/core/utils/debug_logger');
     setLogSink((line) => logs.push(line));
-    const { NotificationsUtils } = require('@/core/utils/notifications_utils') as typeof import('@/core/utils/notifications_utils');
-    const { AudioNotificationService } = require('@/core/utils/audio_notification_service') as typeof import('@/core/utils/audio_notification_service');
-    const fakes = require('@/core/helpers/__tests__/support/notification_fakes') as typeof import('@/core/helpers/__tests__/support/notification_fakes');
+    const { NotificationsUtils } =
+      require('@/core/utils/notifications_utils') as typeof import('@/core/utils/notifications_utils');
+    const { AudioNotificationService } =
+      require('@/core/utils/audio_notification_service') as typeof import('@/core/utils/audio_notification_service');
+    const fakes =
+      require('@/core/helpers/__tests__/support/notification_fakes') as typeof import('@/core/helpers/__tests__/support/notification_fakes');
     NotificationsUtils.usePlatform({ local: new fakes.FakeLocalNotifications() });
     AudioNotificationService.resetShared(new fakes.FakeAudioPlatform());
 
     // index.ts's first import, at bundle load.
     require('@/core/helpers/background_message_registration.background');
     const { initializeFirebase } = require('@/platform/app_start') as typeof import('@/platform/app_start');
-    const { _NotificationService } = require('@/core/helpers/notification_service') as typeof import('@/core/helpers/notification_service');
+    const { _NotificationService } =
+      require('@/core/helpers/notification_service') as typeof import('@/core/helpers/notification_service');
     run = (async () => {
       await initializeFirebase();
       const ignore = (_message: PushMessage) => undefined;
