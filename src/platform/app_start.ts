@@ -7,13 +7,19 @@ import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 /**
- * The default Firebase app, set up from the project's native configuration files
- * (google-services.json, GoogleService-Info.plist). Fails when they are missing.
+ * The default Firebase app, set up by the native side from the build's services files
+ * (google-services.json, GoogleService-Info.plist). A build made without them has none: it
+ * starts all the same, with push messages off, which the push service writes in the log once
+ * (push_messaging.ts); the start does not stop here.
  */
 export async function initializeFirebase(): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use: the module reaches its native side as it loads
-  const firebase = require('@react-native-firebase/app') as typeof FirebaseApp;
-  firebase.getApp();
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use: the module reaches its native side as it loads
+    const firebase = require('@react-native-firebase/app') as typeof FirebaseApp;
+    firebase.getApp();
+  } catch {
+    // No default app: see above.
+  }
 }
 
 /** Keeps the screen on while the app is shown. */

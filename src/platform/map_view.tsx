@@ -1,16 +1,19 @@
 /**
- * The map on a device: react-native-maps (Google Maps on Android). Tests install the drawn
- * stand-in with `setAppMapView`; the browser build takes it from `map_view.web.tsx`.
+ * The map on a device: react-native-maps, with the provider the build has (`mapProviderFor`).
+ * Tests install the drawn stand-in with `setAppMapView`; the browser build takes it from
+ * `map_view.web.tsx`.
  *
  * react-native-maps reports the camera when a move ends (not on every frame); the zoom and tilt
  * are read from the map then.
  */
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
-import type { MapStyleElement } from 'react-native-maps';
+import type { Camera, MapStyleElement } from 'react-native-maps';
 
-import { uniqueMarkers, type AppMapViewProps, type MapController } from '@/platform/map_types';
+import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type MapController } from '@/platform/map_types';
+import { altitudeForZoom, mapProviderFor, zoomForAltitude, type GoogleMapsKeys, type MapProvider } from '@/platform/map_provider';
+import { SvgMapView } from '@/platform/svg_map_view';
 
 type Maps = typeof import('react-native-maps');
 
@@ -18,6 +21,17 @@ type Maps = typeof import('react-native-maps');
 function maps(): Maps {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
   return require('react-native-maps') as Maps;
+}
+
+/** The keys the build was made with, from the app config embedded in it. */
+function buildKeys(): GoogleMapsKeys | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, like the map
+    const constants = require('expo-constants') as typeof import('expo-constants');
+    return (constants.default.expoConfig?.extra as { googleMaps?: GoogleMapsKeys } | undefined)?.googleMaps;
+  } catch {
+    return undefined;
+  }
 }
 
 function parseStyle(style: string): MapStyleElement[] {
@@ -29,9 +43,13 @@ function parseStyle(style: string): MapStyleElement[] {
   }
 }
 
-function NativeMapView(props: AppMapViewProps) {
-  const { default: MapView, Marker, Polygon, Polyline, PROVIDER_GOOGLE } = maps();
+/** A phone's map height until the map has measured itself. */
+const DEFAULT_HEIGHT = 640;
+
+function NativeMapView({ apple, ...props }: AppMapViewProps & { readonly apple: boolean }) {
+  const { default: MapView, Marker, Polygon, Polyline, PROVIDER_GOOGLE, PROVIDER_DEFAULT } = maps();
   const ref = useRef<MapViewType>(null);
+  const height = useRef(DEFAULT_HEIGHT);
   // A style handed over by the app holds until the next style of the props.
   const [override, setOverride] = useState<{ style: string; over: string } | undefined>(undefined);
   const propStyle = useRef(props.mapStyle);
@@ -42,9 +60,16 @@ function NativeMapView(props: AppMapViewProps) {
   const created = useRef(false);
   const mapStyle = override && override.over === props.mapStyle ? override.style : props.mapStyle;
 
+  /** The camera in the provider's own terms: a zoom level for Google's, a height for Apple's. */
+  const nativeCamera = (camera: CameraPosition, viewHeight: number): Camera => ({
+    center: camera.target,
+    pitch: camera.tilt,
+    heading: camera.bearing,
+    ...(apple ? { altitude: altitudeForZoom(camera.zoom, camera.target.latitude, viewHeight) } : { zoom: camera.zoom }),
+  });
+
   const controller: MapController = {
-    animateCamera: (camera) =>
-      ref.current?.animateCamera({ center: camera.target, zoom: camera.zoom, pitch: camera.tilt, heading: camera.bearing }),
+    animateCamera: (camera) => ref.current?.animateCamera(nativeCamera(camera, height.current)),
     fitBounds: (bounds, padding) =>
       ref.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
         edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
@@ -53,14 +78,22 @@ function NativeMapView(props: AppMapViewProps) {
     setMapStyle: (style) => setOverride({ style, over: propStyle.current }),
   };
 
-  const { target, zoom, tilt, bearing } = props.initialCamera;
+  const { zoom } = props.initialCamera;
+  // Google's map takes the style's rules; Apple's has no rules of its own and draws its dark
+  // appearance for the dark style instead (ios/AirMaps/RNMapsMapView.mm:601-610).
+  const dark = mapStyle !== '[]';
   return (
     <MapView
       ref={ref}
       style={[{ flex: 1 }, props.style]}
-      provider={PROVIDER_GOOGLE}
-      initialCamera={{ center: target, zoom, pitch: tilt, heading: bearing }}
-      customMapStyle={parseStyle(mapStyle)}
+      provider={apple ? PROVIDER_DEFAULT : PROVIDER_GOOGLE}
+      // Read once, as the map mounts and before it has measured itself.
+      initialCamera={nativeCamera(props.initialCamera, DEFAULT_HEIGHT)}
+      customMapStyle={apple ? undefined : parseStyle(mapStyle)}
+      userInterfaceStyle={dark ? 'dark' : 'light'}
+      onLayout={(e) => {
+        if (e.nativeEvent.layout.height > 0) height.current = e.nativeEvent.layout.height;
+      }}
       mapType="standard"
       showsUserLocation={props.showsMyLocation}
       showsMyLocationButton={false}
@@ -82,9 +115,11 @@ function NativeMapView(props: AppMapViewProps) {
         onMapCreated?.(controller);
       }}
       onRegionChangeComplete={() => {
-        void ref.current?.getCamera().then((c) =>
-          onCameraMove?.({ target: c.center, zoom: c.zoom ?? zoom, tilt: c.pitch, bearing: c.heading }),
-        );
+        void ref.current?.getCamera().then((c) => {
+          const shown =
+            c.zoom ?? (c.altitude !== undefined ? zoomForAltitude(c.altitude, c.center.latitude, height.current) : zoom);
+          onCameraMove?.({ target: c.center, zoom: shown, tilt: c.pitch, bearing: c.heading });
+        });
       }}
     >
       {(props.polygons ?? []).map((polygon) => (
@@ -135,7 +170,14 @@ function NativeMapView(props: AppMapViewProps) {
   );
 }
 
-let current: ComponentType<AppMapViewProps> = NativeMapView;
+/** The map of this build's provider. */
+function DeviceMapView(props: AppMapViewProps) {
+  const shown: MapProvider = mapProviderFor(Platform.OS, buildKeys());
+  if (shown === 'standIn') return <SvgMapView {...props} />;
+  return <NativeMapView {...props} apple={shown === 'apple'} />;
+}
+
+let current: ComponentType<AppMapViewProps> = DeviceMapView;
 
 /** The map view of this build. */
 export function AppMapView(props: AppMapViewProps) {

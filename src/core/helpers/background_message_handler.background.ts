@@ -4,8 +4,9 @@
  * router: the dispatcher only records what happened in this context's own store, and brings
  * the app forward for a new offer.
  */
-import { createPushMessagingPlatform, type PushMessage } from '@/platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 import { debugLog } from '@/core/utils/debug_logger';
+import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { _handleNotification } from '@/core/helpers/notification_dispatcher';
 
 export async function _backgroundMessageHandler(message: PushMessage): Promise<void> {
@@ -18,7 +19,10 @@ export async function _backgroundMessageHandler(message: PushMessage): Promise<v
   debugLog('_backgroundMessageHandler :: ', message.data);
 }
 
-/** Registers the handler with the push service; index.ts runs this before anything else. */
+/**
+ * Registers the handler with the push service; index.ts runs this before anything else. A
+ * build without push messages registers nothing and goes on starting.
+ */
 export function registerBackgroundMessageHandler(): void {
-  createPushMessagingPlatform().setBackgroundMessageHandler(_backgroundMessageHandler);
+  NotificationsUtils.pushMessaging.setBackgroundMessageHandler(_backgroundMessageHandler);
 }

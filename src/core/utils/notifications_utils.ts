@@ -124,7 +124,11 @@ function localPlatform(): LocalNotificationsPlatform {
 }
 
 function pushPlatform(): PushMessagingPlatform {
-  push ??= createPushMessagingPlatform(AppConfig.apiBaseUrl);
+  if (push === null) {
+    push = createPushMessagingPlatform(AppConfig.apiBaseUrl);
+    // The one line a build without push messages writes about it (each context makes one service).
+    if (push.unavailable !== undefined) debugLog('NotificationsUtils: push messages are off', push.unavailable);
+  }
   return push;
 }
 
