@@ -35,11 +35,6 @@ function defaultMessaging(): { messaging: Messaging } | { unavailable: string } 
   return firebase;
 }
 
-/** Tests start each case without a looked-up Firebase app. */
-export function resetPushMessagingForTesting(): void {
-  firebase = undefined;
-}
-
 /** The notification part of a push message. */
 export interface PushNotificationPart {
   readonly title?: string;
