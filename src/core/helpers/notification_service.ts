@@ -11,8 +11,8 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '@/core/utils/notifications_utils';
 import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
-import { _handleNotification } from '@/core/helpers/notification_dispatcher';
-import type { NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
+import { _handleNotification, openOffer, type OfferRef } from '@/core/helpers/notification_dispatcher';
+import type { NotificationRef } from '@/core/helpers/notification_ports';
 
 /** Taps on a local notification only open the app, as the platform does by default. */
 export class _NotificationController {
@@ -92,17 +92,15 @@ export const notificationServiceProvider = provider((ref: Ref) => {
 }, 'notificationServiceProvider');
 
 /**
- * At a cold start: opens an offer that the background handler recorded, or else runs the
- * continuation.
+ * At a cold start: opens an offer that the background handler recorded, as a pushed offer is
+ * opened (`openOffer`), or else runs the continuation; an offer that may not be shown (a logout
+ * or a trip in progress since it was recorded) runs the continuation too.
  */
 export async function handleAndroidInitialNotification(
   continuation: () => void | Promise<unknown>,
-  router: Pick<RouterPort, 'goToTheTripScreen'>,
+  ref: OfferRef,
 ): Promise<void> {
   const offer = await CallServiceUtils.tripFromNotification();
-  if (offer) {
-    router.goToTheTripScreen(offer);
-    return;
-  }
+  if (offer && openOffer(ref, offer, 'handleAndroidInitialNotification')) return;
   await continuation();
 }
