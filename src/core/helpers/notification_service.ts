@@ -25,18 +25,29 @@ type MessageCallback = (message: PushMessage) => void;
 export class _NotificationService {
   readonly localNotifications = NotificationsUtils.localNotifications;
   readonly messaging = NotificationsUtils.pushMessaging;
-  /** Resolves when the start-up of the streams has run (tests wait for it). */
-  readonly ready: Promise<void>;
+  private started: Promise<void> | null = null;
 
   constructor(
     private readonly onMessage: MessageCallback,
     private readonly onMessageOpenedApp: MessageCallback,
     private readonly onTokenRefresh: (token: string) => void,
-  ) {
-    this.ready = this._initNotification().catch((error: unknown) =>
+  ) {}
+
+  /**
+   * Asks for the notification permission, then subscribes to the push streams, and readies the
+   * alert sounds; the app root calls it when it comes up. Later calls do nothing.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = this._initNotification().catch((error: unknown) =>
       debugLog('_NotificationService: start-up failed', error),
     );
     void AudioNotificationService.shared().initialize();
+  }
+
+  /** Resolves when the start-up of the streams has run (tests wait for it); at once before `start`. */
+  get ready(): Promise<void> {
+    return this.started ?? Promise.resolve();
   }
 
   private async _initNotification(): Promise<void> {

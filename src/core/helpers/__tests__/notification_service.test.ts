@@ -61,9 +61,14 @@ const withPorts = () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('_NotificationService', () => {
-  test('subscribes to the push streams only after the permission question is answered', async () => {
+  test('building asks and subscribes to nothing; started, it subscribes to the push streams only after the permission question is answered', async () => {
     push.holdPermission();
     const service = withPorts().read(notificationServiceProvider);
+    await settle();
+    expect(push.calls).toEqual([]);
+    expect(audio.players).toHaveLength(0);
+    service.start();
+    service.start();
     await settle();
     expect(push.calls).toEqual(['requestPermission']);
     push.answerPermission();
@@ -81,7 +86,9 @@ describe('_NotificationService', () => {
   });
 
   test('a foreground message is dispatched, an opening message only logged, a new token sent to the account', async () => {
-    await withPorts().read(notificationServiceProvider).ready;
+    const service = withPorts().read(notificationServiceProvider);
+    service.start();
+    await service.ready;
     push.messageListeners[0]!({ data: offerData(55), notification: { title: 'New trip', body: '' } });
     push.openedListeners[0]!({ data: { type: 'New_Nearby_Trip', id: '56' }, notification: null });
     push.tokenListeners[0]!('renewed-token');
