@@ -196,16 +196,19 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
 
   // The first run and each retry: one routine, and `StartUp` lets only one run at a time.
   const run = useCallback(() => {
-    setPhase('starting');
     startUp.run().then(
       () => setPhase('ready'),
       () => setPhase('failed'),
     );
   }, [startUp]);
+  const retry = useCallback(() => {
+    setPhase('starting');
+    run();
+  }, [run]);
 
   useEffect(run, [run]);
 
-  if (phase !== 'ready') return <StartView failed={phase === 'failed'} onRetry={run} />;
+  if (phase !== 'ready') return <StartView failed={phase === 'failed'} onRetry={retry} />;
   return (
     <ProviderScope container={container}>
       <Root />
