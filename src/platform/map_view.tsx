@@ -45,9 +45,10 @@ function NativeMapView(props: AppMapViewProps) {
   const controller: MapController = {
     animateCamera: (camera) =>
       ref.current?.animateCamera({ center: camera.target, zoom: camera.zoom, pitch: camera.tilt, heading: camera.bearing }),
+    // Android takes the edge padding in logical pixels at the screen's own left and right.
     fitBounds: (bounds, padding) =>
       ref.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
-        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        edgePadding: { top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left },
         animated: true,
       }),
     setMapStyle: (style) => setOverride({ style, over: propStyle.current }),
