@@ -168,7 +168,7 @@ export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
     <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <View style={styles.fill}>
         <TripMap trip={trip} covers={covers} />
-        <View style={styles.backSlot} onLayout={overTop('back')}>
+        <View style={styles.backSlot} onLayout={overTop('back')} testID="trip-back-slot">
           <BackButton />
         </View>
         {showsCustomerGender(trip, driverGender) && (
@@ -243,7 +243,7 @@ function TripPage({ tripModel }: TripScreenProps) {
     // The map reaches under every system inset; its own frame keeps the controls clear of them.
     <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <TripMap trip={tripModel} covers={covers} />
-      <View style={styles.backSlot} onLayout={overTop('back')}>
+      <View style={styles.backSlot} onLayout={overTop('back')} testID="trip-back-slot">
         <BackButton />
       </View>
       {/* The panel floats above the gesture bar; the map still reaches under it. */}
