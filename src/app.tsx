@@ -54,25 +54,25 @@ const afterNextFrame: PostFrame = (callback) => {
 };
 
 /**
- * One piece of work waiting for the next frame, which can be called off before it runs: a later
- * authentication state replaces the root's bring-up in waiting (a logout calls it off), and the
- * root's end calls off whatever still waits.
+ * Work waiting for the next frame, which can be called off before it runs: a logout calls off the
+ * root's bring-up in waiting, and the root's end calls off whatever still waits.
  */
 export class AfterNextFrame {
-  private current = 0;
+  private generation = 0;
 
   constructor(private readonly postFrame: PostFrame) {}
 
-  /** Runs `work` after the next frame unless it is called off or replaced before. */
+  /** Runs `work` after the next frame unless `cancel` is called before. */
   schedule(work: () => void): void {
-    const mine = ++this.current;
+    const scheduledIn = this.generation;
     this.postFrame(() => {
-      if (this.current === mine) work();
+      if (this.generation === scheduledIn) work();
     });
   }
 
+  /** Calls off every piece of work scheduled so far. */
   cancel(): void {
-    this.current++;
+    this.generation++;
   }
 }
 
