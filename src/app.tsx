@@ -53,6 +53,29 @@ const afterNextFrame: PostFrame = (callback) => {
   requestAnimationFrame(() => callback());
 };
 
+/**
+ * Work waiting for the next frame, which can be called off before it runs: a logout calls off the
+ * root's bring-up in waiting, and the root's end calls off whatever still waits.
+ */
+export class AfterNextFrame {
+  private generation = 0;
+
+  constructor(private readonly postFrame: PostFrame) {}
+
+  /** Runs `work` after the next frame unless `cancel` is called before. */
+  schedule(work: () => void): void {
+    const scheduledIn = this.generation;
+    this.postFrame(() => {
+      if (this.generation === scheduledIn) work();
+    });
+  }
+
+  /** Calls off every piece of work scheduled so far. */
+  cancel(): void {
+    this.generation++;
+  }
+}
+
 /** Builds a long-lived object and, when it loads on coming up, starts it (its `start` runs once). */
 function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
   const value = container.read(p) as { start?: () => void } | null;
@@ -63,16 +86,17 @@ function bringUp(container: ProviderContainer, p: Provider<unknown>): void {
  * The root's reaction to one authentication state. A login brings up the trips and notifications
  * controllers and the payment controller of the user's wallet (none for wallet id 0) after the next
  * frame; a restored login does the same with the wallet id of the current user; a logout discards
- * them at once, with the user, invites, tickets and mobile units.
+ * them at once, with the user, invites, tickets and mobile units, and calls off a bring-up that
+ * still waits for its frame.
  */
 export function reactToAuthentication(
   container: ProviderContainer,
   c: RootConnections,
   state: AuthenticationRootEvent,
-  postFrame: PostFrame = afterNextFrame,
+  bringUpLater: AfterNextFrame = new AfterNextFrame(afterNextFrame),
 ): void {
   const watchAll = (walletId: () => number) =>
-    postFrame(() => {
+    bringUpLater.schedule(() => {
       if (c.tripsController) bringUp(container, c.tripsController);
       if (c.notificationsController) bringUp(container, c.notificationsController);
       const id = walletId();
@@ -88,6 +112,7 @@ export function reactToAuthentication(
       watchAll(() => (c.userNotifier ? (container.readState(c.userNotifier) as WalletHolder).wallet.id : 0));
       return;
     case 'successLogingOut':
+      bringUpLater.cancel();
       if (c.tripsController) container.invalidate(c.tripsController);
       if (c.notificationsController) container.invalidate(c.notificationsController);
       c.invalidateElectronicPaymentControllers?.(container);
@@ -108,6 +133,12 @@ export function reactToAuthentication(
  */
 export function startRoot(container: ProviderContainer, c: RootConnections, postFrame: PostFrame = afterNextFrame): () => void {
   const removers: (() => void)[] = [];
+  const bringUpLater = new AfterNextFrame(postFrame);
+  const firstFrame = new AfterNextFrame(postFrame);
+  removers.push(
+    () => bringUpLater.cancel(),
+    () => firstFrame.cancel(),
+  );
   if (c.settingsController) {
     removers.push(
       container.listen(c.settingsController, (state: { type: string; data?: unknown }) => {
@@ -119,17 +150,17 @@ export function startRoot(container: ProviderContainer, c: RootConnections, post
     removers.push(
       container.listen(
         c.authenticationController,
-        (state: AuthenticationRootEvent) => reactToAuthentication(container, c, state, postFrame),
+        (state: AuthenticationRootEvent) => reactToAuthentication(container, c, state, bringUpLater),
         { fireImmediately: true },
       ),
     );
   }
-  postFrame(() => {
-    if (c.getInTouchController) container.read(c.getInTouchController);
+  firstFrame.schedule(() => {
+    if (c.getInTouchController) bringUp(container, c.getInTouchController);
   });
   if (c.appLifecycle) removers.push(c.appLifecycle.observe(container.read(c.appLifecycle.provider)));
   // Work that the root's first build would start: here, so that rendering starts none of it.
-  if (c.notificationService) container.read(c.notificationService);
+  if (c.notificationService) bringUp(container, c.notificationService);
   c.startSettings?.(container);
   return () => {
     for (const remove of removers.reverse()) remove();

@@ -104,5 +104,4 @@ export const appMainContext: MainContextBinding = {
     overlay: neighbours.overlay(),
     theme: theme(ref),
   }),
-  router: () => router,
 };

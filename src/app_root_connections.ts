@@ -16,8 +16,8 @@ import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifie
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
 import { settingsScreenControllerProvider } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { getInTouchControllerStartedProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
-import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
+import { getInTouchControllerProvider } from '@/features/get_in_touch/presentation/controller/get_in_touch_controller';
+import { notificationsControllerProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { invitesControllerProvider } from '@/features/invites/presentation/controller/invites_controller';
 import { pellorUnitsControllerProvider } from '@/features/pellor_units/presentation/controller/pellor_units_controller';
 
@@ -35,7 +35,7 @@ export interface LifecycleConnection<H> {
 }
 
 export interface RootConnections {
-  /** The push-message service, brought up by every build of the root. */
+  /** The push-message service, brought up (built, then started) by the root's start. */
   readonly notificationService?: Provider<unknown>;
   /**
    * The settings controller (states read as `{ type, data }`): brought up by the root (it runs the settings start-up chain). */
@@ -61,6 +61,7 @@ export interface RootConnections {
   readonly pellorUnitsController?: Provider<unknown>;
   /** Re-maps the fetched complaint reasons into the new language (TicketsNotifier.updateReasonsList). */
   readonly updateTicketReasons?: (container: ProviderContainer, language: SupportedLanguages) => void;
+  /** Brought up after the root's first frame, kept across logouts. */
   readonly getInTouchController?: Provider<unknown>;
   // The handler's type belongs to its module; the root only attaches and detaches it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
@@ -83,8 +84,8 @@ export const rootConnections: RootConnections = {
     const tickets = container.read(ticketsNotifierProvider);
     tickets.updateReasonsList(tickets.state.pureReasonsList, language);
   },
-  notificationsController: notificationsControllerStartedProvider,
+  notificationsController: notificationsControllerProvider,
   invitesController: invitesControllerProvider,
-  getInTouchController: getInTouchControllerStartedProvider,
+  getInTouchController: getInTouchControllerProvider,
   appLifecycle: { provider: appLifecycleEventHandlerProvider, observe: (handler) => observeAppLifecycle(handler) },
 };

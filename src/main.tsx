@@ -101,11 +101,13 @@ export class StartUpFailure extends Error {
 
 /**
  * Runs the steps in order. A failing awaited step stops the run; `run` again resumes at that step
- * (the ones before it are not repeated: registration, for one, happens once per context).
+ * (the ones before it are not repeated: registration, for one, happens once per context). One run
+ * at a time: a `run` while one is under way joins it.
  */
 export class StartUp {
   private next = 0;
   private readonly sequence: readonly StartUpStep[];
+  private running: Promise<void> | null = null;
 
   constructor(steps: StartUpSteps) {
     this.sequence = startUpSequence(steps);
@@ -115,7 +117,14 @@ export class StartUp {
     return this.next >= this.sequence.length;
   }
 
-  async run(): Promise<void> {
+  run(): Promise<void> {
+    this.running ??= this.runSteps().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runSteps(): Promise<void> {
     while (this.next < this.sequence.length) {
       const step = this.sequence[this.next]!;
       if (step.awaited) {
@@ -185,22 +194,21 @@ export function Main({ steps = appStartUpSteps, root: Root = MyApp }: MainProps)
   const [phase, setPhase] = useState<'starting' | 'failed' | 'ready'>('starting');
   const [container] = useState(() => new ProviderContainer(appProviderOverrides));
 
+  // The first run and each retry: one routine, and `StartUp` lets only one run at a time.
   const run = useCallback(() => {
+    startUp.run().then(
+      () => setPhase('ready'),
+      () => setPhase('failed'),
+    );
+  }, [startUp]);
+  const retry = useCallback(() => {
     setPhase('starting');
-    startUp.run().then(
-      () => setPhase('ready'),
-      () => setPhase('failed'),
-    );
-  }, [startUp]);
+    run();
+  }, [run]);
 
-  useEffect(() => {
-    startUp.run().then(
-      () => setPhase('ready'),
-      () => setPhase('failed'),
-    );
-  }, [startUp]);
+  useEffect(run, [run]);
 
-  if (phase !== 'ready') return <StartView failed={phase === 'failed'} onRetry={run} />;
+  if (phase !== 'ready') return <StartView failed={phase === 'failed'} onRetry={retry} />;
   return (
     <ProviderScope container={container}>
       <Root />

@@ -25,11 +25,13 @@ import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 /** Fake controllers that record when they are built and discarded. */
 function fakeArea() {
   const log: string[] = [];
+  /** The controllers whose `start` was called, in order (building one starts nothing). */
+  const starts: string[] = [];
   const controller = (name: string): Provider<object> =>
     provider((ref) => {
       log.push(`up ${name}`);
       ref.onDispose(() => log.push(`down ${name}`));
-      return {};
+      return { start: () => void starts.push(name) };
     }, name);
   const payments = family<number, object>((ref, walletId) => {
     log.push(`up payment ${walletId}`);
@@ -75,7 +77,7 @@ function fakeArea() {
       },
     },
   };
-  return { log, connections, auth, user, settingsController, settings, lifecycle };
+  return { log, starts, controller, connections, auth, user, settingsController, settings, lifecycle };
 }
 
 /** Post-frame callbacks run when the test says the frame has been drawn. */
@@ -145,6 +147,34 @@ describe('the root keeps the app-wide controllers by the authentication state', 
     setAuth({ type: 'successLogin', data: { user: { wallet: { id: 0 } } } });
     frame.draw();
     expect(area.log).toEqual(['up trips', 'up notifications']);
+  });
+
+  test.each<[string, (state: AuthenticationRootEvent) => void]>([
+    ['a logout in the frame of the login calls off its bring-up', () => setAuth({ type: 'successLogingOut' })],
+    ['the root\'s end calls off a bring-up that waits for its frame', () => stop()],
+  ])('%s', (_, meanwhile) => {
+    frame.draw();
+    area.log.length = 0;
+    setAuth({ type: 'successLogin', data: { user: { wallet: { id: 3 } } } });
+    meanwhile({ type: 'successLogingOut' });
+    frame.draw();
+    expect(area.log.filter((line) => line.startsWith('up'))).toEqual([]);
+    expect(area.starts).toEqual(['getInTouch']);
+  });
+
+  test('the push-message service and each controller brought up are built and started by the root; the get-in-touch one after the first frame', () => {
+    stop();
+    const starts = area.starts;
+    starts.length = 0;
+    const again = new ProviderContainer();
+    const end = startRoot(again, { ...area.connections, notificationService: area.controller('push') }, frame.postFrame);
+    expect(starts).toEqual(['push']);
+    frame.draw();
+    expect(starts).toEqual(['push', 'getInTouch']);
+    again.read(area.auth).state = { type: 'successLogin', data: { user: { wallet: { id: 0 } } } };
+    frame.draw();
+    expect(starts).toEqual(['push', 'getInTouch', 'trips', 'notifications']);
+    end();
   });
 
   test('a language change re-maps the ticket reasons; other settings states are ignored', () => {

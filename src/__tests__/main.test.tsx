@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Main, StartUp, StartUpFailure, type StartUpSteps } from '@/main';
@@ -78,6 +79,26 @@ describe('the entry routine', () => {
     await startUp.run();
     expect(ran).toEqual([...fullOrder.slice(0, 4), ...fullOrder.slice(3)]);
   });
+
+  test('a run asked for while one is under way joins it: every step runs once', async () => {
+    const ran: string[] = [];
+    let release!: () => void;
+    const startUp = new StartUp(
+      fakeSteps(ran, {
+        initInjector: () => {
+          ran.push('registration');
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      }),
+    );
+    const first = startUp.run();
+    await act(async () => undefined);
+    expect(ran.at(-1)).toBe('registration');
+    const second = startUp.run();
+    release();
+    await Promise.all([first, second]);
+    expect(ran).toEqual(fullOrder);
+  });
 });
 
 describe('the start view', () => {
@@ -93,6 +114,21 @@ describe('the start view', () => {
     expect(screen.queryByText('root shown')).toBeNull();
     await act(async () => finish());
     expect(screen.getByText('root shown')).toBeOnTheScreen();
+  });
+
+  test('the first run of a root mounted twice (strict mode) runs each step once', async () => {
+    const ran: string[] = [];
+    let finish!: () => void;
+    const steps = fakeSteps(ran, { initInjector: () => new Promise<void>((resolve) => (finish = () => resolve(void ran.push('registration')))) });
+    render(
+      <StrictMode>
+        <Main steps={steps} root={Root} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    await act(async () => finish());
+    expect(screen.getByText('root shown')).toBeOnTheScreen();
+    expect(ran).toEqual(fullOrder);
   });
 
   test('a failing step shows the error view; its retry finishes the start', async () => {

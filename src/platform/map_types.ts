@@ -69,8 +69,11 @@ export interface CameraPosition {
 /** What the app asks of a shown map. */
 export interface MapController {
   animateCamera(camera: CameraPosition): void;
-  /** Fits the box into the map with `padding` logical pixels on every side. */
-  fitBounds(bounds: LatLngBounds, padding: number): void;
+  /**
+   * Fits the box into the map with `padding` logical pixels kept clear at each edge (left and
+   * right as the screen shows them, in either direction of the page).
+   */
+  fitBounds(bounds: LatLngBounds, padding: MapInsets): void;
   /** A JSON style; "[]" for the map's own look. */
   setMapStyle(style: string): void;
 }

@@ -70,9 +70,10 @@ function NativeMapView({ apple, ...props }: AppMapViewProps & { readonly apple: 
 
   const controller: MapController = {
     animateCamera: (camera) => ref.current?.animateCamera(nativeCamera(camera, height.current)),
+    // The edge padding is in logical pixels at the screen's own left and right.
     fitBounds: (bounds, padding) =>
       ref.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
-        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        edgePadding: { top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left },
         animated: true,
       }),
     setMapStyle: (style) => setOverride({ style, over: propStyle.current }),

@@ -1,22 +1,32 @@
 /**
  * A drawn stand-in of the map for the browser build and the tests: the route lines, polygons and
- * markers of the map data on a plain background, fitted to the view (less its content insets). Camera requests are kept and
- * reported back as camera moves; there are no tiles, streets or gestures.
+ * markers of the map data on a plain background, fitted to the view (less its content insets and the
+ * space the last fit asked to keep clear). Camera requests are kept and reported back as camera
+ * moves; there are no tiles, streets or gestures.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon, Polyline, Rect } from 'react-native-svg';
 
-import { uniqueMarkers, type AppMapViewProps, type CameraPosition, type LatLng, type MapController } from '@/platform/map_types';
+import {
+  uniqueMarkers,
+  type AppMapViewProps,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapInsets,
+} from '@/platform/map_types';
 
+/** The space kept clear at each edge until the app fits the map to a box of its own. */
 const PADDING = 32;
+const UNFITTED: MapInsets = { top: PADDING, right: PADDING, bottom: PADDING, left: PADDING };
 
 interface Projection {
   readonly x: (p: LatLng) => number;
   readonly y: (p: LatLng) => number;
 }
 
-function projection(points: readonly LatLng[], width: number, height: number, center: LatLng): Projection {
+function projection(points: readonly LatLng[], width: number, height: number, center: LatLng, pad: MapInsets): Projection {
   const lats = points.map((p) => p.latitude);
   const lngs = points.map((p) => p.longitude);
   const minLat = points.length ? Math.min(...lats) : center.latitude - 0.005;
@@ -25,9 +35,9 @@ function projection(points: readonly LatLng[], width: number, height: number, ce
   const maxLng = points.length ? Math.max(...lngs) : center.longitude + 0.005;
   const spanLat = Math.max(maxLat - minLat, 1e-6);
   const spanLng = Math.max(maxLng - minLng, 1e-6);
-  const scale = Math.min((width - 2 * PADDING) / spanLng, (height - 2 * PADDING) / spanLat);
-  const offsetX = (width - spanLng * scale) / 2;
-  const offsetY = (height - spanLat * scale) / 2;
+  const scale = Math.max(Math.min((width - pad.left - pad.right) / spanLng, (height - pad.top - pad.bottom) / spanLat), 0);
+  const offsetX = pad.left + (width - pad.left - pad.right - spanLng * scale) / 2;
+  const offsetY = pad.top + (height - pad.top - pad.bottom - spanLat * scale) / 2;
   return {
     x: (p) => offsetX + (p.longitude - minLng) * scale,
     y: (p) => offsetY + (maxLat - p.latitude) * scale,
@@ -55,6 +65,8 @@ export function SvgMapView({
     propStyle.current = mapStyle;
   }, [mapStyle]);
   const camera = useRef<CameraPosition>(initialCamera);
+  // The drawing is always fitted to the map data; a fit the app asks for sets the space kept clear.
+  const [fitPadding, setFitPadding] = useState<MapInsets>(UNFITTED);
   const moved = useRef(onCameraMove);
   useEffect(() => {
     moved.current = onCameraMove;
@@ -66,7 +78,8 @@ export function SvgMapView({
         camera.current = next;
         moved.current?.(next);
       },
-      fitBounds: (bounds) => {
+      fitBounds: (bounds, padding) => {
+        setFitPadding(padding);
         const target = {
           latitude: (bounds.southwest.latitude + bounds.northeast.latitude) / 2,
           longitude: (bounds.southwest.longitude + bounds.northeast.longitude) / 2,
@@ -92,6 +105,7 @@ export function SvgMapView({
     Math.max(size.width - inset.left - inset.right, 1),
     Math.max(size.height - inset.top - inset.bottom, 1),
     initialCamera.target,
+    fitPadding,
   );
   const project: Projection = { x: (p) => inset.left + inner.x(p), y: (p) => inset.top + inner.y(p) };
   const dark = (override && override.over === mapStyle ? override.style : mapStyle) !== '[]';

@@ -6,7 +6,6 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { TripModel } from '@/features/trips/data/models/trip_model';
 import { provider, type Ref } from '@/core/providers';
 import { AudioNotificationService } from '@/core/utils/audio_notification_service';
 import { CallServiceUtils } from '@/core/utils/call_service_utils';
@@ -14,7 +13,7 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { DELAYED_REACTION_MS, offerRefusal, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
+import { clearFinishedTrip, DELAYED_REACTION_MS, openOffer } from '@/core/helpers/notification_dispatcher';
 import type { LifecycleRef } from '@/core/helpers/notification_ports';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -97,22 +96,13 @@ export async function onAppLeave(ref: LifecycleRef, audio = AudioNotificationSer
   }
 }
 
-function cancellationReplay(ref: LifecycleRef, tripId: number): Promise<void> | void {
+async function cancellationReplay(ref: LifecycleRef, tripId: number): Promise<void> {
   ref.trips.cancelScheduleTrip(tripId);
-  if (!ref.trips.isCancelledTripOpened(tripId)) return;
-  return clearAndLeaveTripScreen(ref, tripId);
-}
-
-async function clearAndLeaveTripScreen(ref: LifecycleRef, tripId: number): Promise<void> {
-  ref.trips.updateActiveTrip(TripModel.empty);
-  await ref.storage.clearActiveTripData(true, tripId);
-  ref.trips.loadTripFromStorage();
-  if (ref.router.currentLocation().includes(TRIP_SCREEN_PATH)) ref.router.goToTheHome();
+  await clearFinishedTrip(ref, tripId);
 }
 
 async function completionReplay(ref: LifecycleRef, tripId: number): Promise<void> {
-  if (!ref.trips.isCancelledTripOpened(tripId)) return;
-  await clearAndLeaveTripScreen(ref, tripId);
+  if (!(await clearFinishedTrip(ref, tripId))) return;
   later('the rating dialog', () => {
     if (ref.navigator.hasContext()) ref.navigator.showRateTripDialog(tripId);
   });
@@ -124,15 +114,7 @@ export async function onAppResume(ref: LifecycleRef, audio = AudioNotificationSe
   await audio.initialize();
 
   const offer = await CallServiceUtils.tripFromNotification();
-  if (offer) {
-    const refusal = offerRefusal(ref);
-    if (refusal === undefined) {
-      ref.navigator.closeOverlays();
-      ref.router.goToTheTripScreen(offer);
-    } else {
-      debugLog(`_AppLifecycleEventHandler: recorded offer ${offer.id} not shown`, refusal);
-    }
-  }
+  if (offer) openOffer(ref, offer, '_AppLifecycleEventHandler');
 
   const cancelledId = await CallServiceUtils.getCancelledTripIdFromShared();
   if (cancelledId !== 0) {

@@ -5,13 +5,11 @@
  * `new ProviderContainer([[mainContextProvider, () => fakeBinding]])`.
  */
 import { provider, type Ref } from '@/core/providers';
-import type { LifecycleRef, NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
+import type { LifecycleRef, NotificationRef } from '@/core/helpers/notification_ports';
 
 export interface MainContextBinding {
   notificationRef(ref: Ref): NotificationRef;
   lifecycleRef(ref: Ref): LifecycleRef;
-  /** The router, for code that runs without a provider reference. */
-  router(): RouterPort;
 }
 
 export const mainContextProvider = provider<MainContextBinding>(() => {

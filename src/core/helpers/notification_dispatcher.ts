@@ -105,11 +105,11 @@ export function offerRefusal(ref: {
 }
 
 /** Id 0 is the empty trip: it never names the trip shown or the active trip. */
-function isOpened(ref: NotificationRef, tripId: number): boolean {
+function isOpened(ref: Pick<NotificationRef, 'trips'>, tripId: number): boolean {
   return tripId !== 0 && ref.trips.isCancelledTripOpened(tripId);
 }
 
-function onTripScreen(ref: NotificationRef): boolean {
+function onTripScreen(ref: Pick<NotificationRef, 'router'>): boolean {
   return ref.router.currentLocation().includes(TRIP_SCREEN_PATH);
 }
 
@@ -126,10 +126,45 @@ function notify(title: string, body: string): void {
   void AudioNotificationService.shared().playNotificationSound(false);
 }
 
-/** Clears a trip that ended from the trip views and its meter values from the store. */
-async function clearEndedTrip(ref: NotificationRef, tripId: number): Promise<void> {
-  ref.trips.updateActiveTrip(TripModel.empty);
-  await ref.storage.clearActiveTripData(true, tripId);
+/** What opening an offer reads and moves. */
+export type OfferRef = Pick<NotificationRef, 'storage' | 'router' | 'navigator'> & {
+  readonly trips: Pick<TripsNotifierPort, 'activeTrip'>;
+};
+
+/**
+ * Opens an offer on the trip page, the same way whether it was pushed in the foreground or
+ * recorded by the background handler for the return to the app or a cold start: nothing when
+ * `offerRefusal` says no; else the open dialogs and sheets close (nothing may lie over the offer
+ * and its countdown; the banners stay) and the trip page opens with it. True when it opened.
+ */
+export function openOffer(ref: OfferRef, offer: TripModel, from: string): boolean {
+  const refusal = offerRefusal(ref);
+  if (refusal !== undefined) {
+    debugLog(`${from}: offer ${offer.id} not shown`, refusal);
+    return false;
+  }
+  ref.navigator.closeOverlays();
+  ref.router.goToTheTripScreen(offer);
+  return true;
+}
+
+/** What clearing a finished trip reads and moves. */
+export type FinishedTripRef = Pick<NotificationRef, 'storage' | 'router' | 'trips'>;
+
+/**
+ * Clears a trip that ended (cancelled or completed) when the trip views hold it, as the stored
+ * or the shown trip: from the views, its meter values from the store (the stored active trip
+ * only when it is this one), and the trip page is left when it shows this trip. A trip page
+ * that shows another trip (an offer, the trip being driven) stays. True when the trip was held.
+ */
+export async function clearFinishedTrip(ref: FinishedTripRef, tripId: number): Promise<boolean> {
+  if (!isOpened(ref, tripId)) return false;
+  const shown = ref.trips.activeTrip().id === tripId;
+  if (shown) ref.trips.updateActiveTrip(TripModel.empty);
+  await ref.storage.clearActiveTripData(ref.storage.getActiveTrip().id === tripId, tripId);
+  ref.trips.loadTripFromStorage();
+  if (shown && onTripScreen(ref)) ref.router.goToTheHome();
+  return true;
 }
 
 async function handleForeground(
@@ -161,15 +196,8 @@ async function handleForeground(
     case 'New_Nearby_Trip': {
       const offer = readOffer(data);
       if (!offer) return;
-      const refusal = offerRefusal(ref);
-      if (refusal !== undefined) {
-        debugLog(`_handleNotification: offer ${offer.id} not shown`, refusal);
-        return;
-      }
       if (ref.router.getCurrentPath() === TRIP_SCREEN_PATH) return;
-      // Nothing may lie over the offer and its countdown; the banners stay.
-      ref.navigator.closeOverlays();
-      ref.router.goToTheTripScreen(offer);
+      if (!openOffer(ref, offer, '_handleNotification')) return;
       void NotificationsUtils.showNotification(title, body, true);
       void AudioNotificationService.shared().playNotificationSound(true);
       return;
@@ -181,10 +209,7 @@ async function handleForeground(
       later('the cancellation steps', async () => {
         ref.trips.cancelScheduleTrip(tripId);
         ref.trips.updateIsExpanded(true);
-        if (!isOpened(ref, tripId)) return;
-        await clearEndedTrip(ref, tripId);
-        ref.trips.loadTripFromStorage();
-        if (onTripScreen(ref)) ref.router.goToTheHome();
+        await clearFinishedTrip(ref, tripId);
       });
       return;
     case 'Trip_Accepted_By_Another_Driver':
@@ -194,15 +219,11 @@ async function handleForeground(
       });
       return;
     case 'Trip_Has_Completed': {
-      if (onTripScreen(ref)) ref.router.goToTheHome();
       notify(title, body);
-      // Only the trip in progress is cleared: a completion of another trip must not stop
-      // the meter of the one being driven.
-      const isActive = tripId !== 0 && ref.storage.getActiveTrip().id === tripId;
-      if (isActive) ref.trips.updateActiveTrip(TripModel.empty);
       ref.trips.updateIsExpanded(true);
-      if (isActive) await ref.storage.clearActiveTripData(true, tripId);
-      ref.trips.loadTripFromStorage();
+      // Only the completed trip is cleared and only its page is left: a late completion must
+      // neither stop the meter of the trip being driven nor take an offer off the screen.
+      if (!(await clearFinishedTrip(ref, tripId))) ref.trips.loadTripFromStorage();
       if (numericId && tripId !== 0 && ref.navigator.hasContext()) {
         later('the rating dialog', () => {
           if (ref.navigator.hasContext()) ref.navigator.showRateTripDialog(tripId);

@@ -11,8 +11,8 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { DEFAULT_NOTIFICATION_ICON, NotificationsUtils } from '@/core/utils/notifications_utils';
 import { _backgroundMessageHandler } from '@/core/helpers/background_message_handler.background';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
-import { _handleNotification } from '@/core/helpers/notification_dispatcher';
-import type { NotificationRef, RouterPort } from '@/core/helpers/notification_ports';
+import { _handleNotification, openOffer, type OfferRef } from '@/core/helpers/notification_dispatcher';
+import type { NotificationRef } from '@/core/helpers/notification_ports';
 
 /** Taps on a local notification only open the app, as the platform does by default. */
 export class _NotificationController {
@@ -25,18 +25,29 @@ type MessageCallback = (message: PushMessage) => void;
 export class _NotificationService {
   readonly localNotifications = NotificationsUtils.localNotifications;
   readonly messaging = NotificationsUtils.pushMessaging;
-  /** Resolves when the start-up of the streams has run (tests wait for it). */
-  readonly ready: Promise<void>;
+  private started: Promise<void> | null = null;
 
   constructor(
     private readonly onMessage: MessageCallback,
     private readonly onMessageOpenedApp: MessageCallback,
     private readonly onTokenRefresh: (token: string) => void,
-  ) {
-    this.ready = this._initNotification().catch((error: unknown) =>
+  ) {}
+
+  /**
+   * Asks for the notification permission, then subscribes to the push streams, and readies the
+   * alert sounds; the app root calls it when it comes up. Later calls do nothing.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = this._initNotification().catch((error: unknown) =>
       debugLog('_NotificationService: start-up failed', error),
     );
     void AudioNotificationService.shared().initialize();
+  }
+
+  /** Resolves when the start-up of the streams has run (tests wait for it); at once before `start`. */
+  get ready(): Promise<void> {
+    return this.started ?? Promise.resolve();
   }
 
   private async _initNotification(): Promise<void> {
@@ -92,17 +103,15 @@ export const notificationServiceProvider = provider((ref: Ref) => {
 }, 'notificationServiceProvider');
 
 /**
- * At a cold start: opens an offer that the background handler recorded, or else runs the
- * continuation.
+ * At a cold start: opens an offer that the background handler recorded, as a pushed offer is
+ * opened (`openOffer`), or else runs the continuation; an offer that may not be shown (a logout
+ * or a trip in progress since it was recorded) runs the continuation too.
  */
 export async function handleAndroidInitialNotification(
   continuation: () => void | Promise<unknown>,
-  router: Pick<RouterPort, 'goToTheTripScreen'>,
+  ref: OfferRef,
 ): Promise<void> {
   const offer = await CallServiceUtils.tripFromNotification();
-  if (offer) {
-    router.goToTheTripScreen(offer);
-    return;
-  }
+  if (offer && openOffer(ref, offer, 'handleAndroidInitialNotification')) return;
   await continuation();
 }

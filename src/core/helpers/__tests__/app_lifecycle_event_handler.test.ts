@@ -65,7 +65,7 @@ async function driveTrip(id: number) {
   await storage.setActiveTrip(tripWithId(id));
   await storage.store.setDouble(perTripKey.totalDistance(id), 2.5);
   ctx.trips.loadTripFromStorage();
-  ctx.trips.activeTripId = id;
+  ctx.trips.shown = tripWithId(id);
   ctx.trips.calls.length = 0;
 }
 
@@ -119,6 +119,25 @@ describe('the return to the foreground', () => {
 
     await onAppResume(ctx);
     await jest.advanceTimersByTimeAsync(5000);
+    expect(ctx.ratings).toEqual([12]);
+  });
+
+  test('a recorded completion of the stored trip under a recorded offer clears that trip, keeps the offer and asks for the rating', async () => {
+    await storage.setAuthToken('T1');
+    await storage.setActiveTrip(tripWithId(12));
+    ctx.trips.loadTripFromStorage();
+    ctx.trips.calls.length = 0;
+    await inBackground(offerData(55));
+    await inBackground({ type: 'Trip_Has_Completed', id: '12' });
+    await onAppResume(ctx);
+    // The trip page that the offer opened shows it from its first frame on.
+    expect(ctx.router.visits.map((v) => v.trip?.id)).toEqual([55]);
+    ctx.trips.shown = ctx.router.visits[0]!.trip!;
+
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(ctx.router.path).toBe('/tripScreen');
+    expect(ctx.trips.shown.id).toBe(55);
+    expect(ctx.trips.calls).toEqual(['loadTripFromStorage']);
     expect(ctx.ratings).toEqual([12]);
   });
 

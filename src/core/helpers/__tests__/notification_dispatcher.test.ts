@@ -68,7 +68,7 @@ async function driveTrip(id: number) {
   await storage.setActiveTrip(tripWithId(id));
   for (const key of meterKeys(id)) await storage.store.setDouble(key, 1.5);
   ctx.trips.loadTripFromStorage();
-  ctx.trips.activeTripId = id;
+  ctx.trips.shown = tripWithId(id);
   ctx.trips.calls.length = 0;
 }
 
@@ -226,7 +226,7 @@ const foregroundCases: ForegroundCase[] = [
     now: () => {
       expect(ctx.router.path).toBe('/');
       expect(alert()).not.toBeNull();
-      expect(ctx.trips.calls).toEqual(['updateActiveTrip(0)', 'updateIsExpanded(true)', 'loadTripFromStorage']);
+      expect(ctx.trips.calls).toEqual(['updateIsExpanded(true)', 'updateActiveTrip(0)', 'loadTripFromStorage']);
       expect(storage.getActiveTrip().id).toBe(0);
       expect(meterKeysLeft(12)).toEqual([]);
       expect(ctx.ratings).toEqual([]);
@@ -236,19 +236,64 @@ const foregroundCases: ForegroundCase[] = [
     },
   },
   {
-    name: 'a completion of another trip leaves the trip in progress and its meter alone',
+    name: 'a completion of another trip leaves the trip in progress, its meter and its page alone',
     setUp: async () => {
       await driveTrip(30);
+      ctx.router.path = '/tripScreen';
     },
     data: { type: 'Trip_Has_Completed', id: '12' },
     notification: note,
     now: () => {
+      expect(alert()).not.toBeNull();
       expect(ctx.trips.calls).toEqual(['updateIsExpanded(true)', 'loadTripFromStorage']);
       expect(storage.getActiveTrip().id).toBe(30);
       expect(meterKeysLeft(30)).toEqual(meterKeys(30));
+      expect(ctx.router.path).toBe('/tripScreen');
     },
     later: () => {
       expect(ctx.ratings).toEqual([12]);
+    },
+  },
+  {
+    name: 'a late completion of the stored trip while an offer is on the trip screen clears that trip and keeps the offer',
+    setUp: async () => {
+      await storage.setActiveTrip(tripWithId(12));
+      for (const key of meterKeys(12)) await storage.store.setDouble(key, 1.5);
+      ctx.trips.loadTripFromStorage();
+      ctx.trips.shown = tripWithId(55);
+      ctx.router.path = '/tripScreen';
+      ctx.trips.calls.length = 0;
+    },
+    data: { type: 'Trip_Has_Completed', id: '12' },
+    notification: note,
+    now: () => {
+      expect(alert()).not.toBeNull();
+      expect(ctx.router.path).toBe('/tripScreen');
+      expect(ctx.trips.shown.id).toBe(55);
+      expect(storage.getActiveTrip().id).toBe(0);
+      expect(meterKeysLeft(12)).toEqual([]);
+    },
+    later: () => {
+      expect(ctx.ratings).toEqual([12]);
+    },
+  },
+  {
+    name: 'a late cancellation of the stored trip while an offer is on the trip screen clears that trip and keeps the offer',
+    setUp: async () => {
+      await storage.setActiveTrip(tripWithId(41));
+      ctx.trips.loadTripFromStorage();
+      ctx.trips.shown = tripWithId(55);
+      ctx.router.path = '/tripScreen';
+      ctx.trips.calls.length = 0;
+    },
+    data: { type: 'Trip_Cancellation_By_Customer', id: '41' },
+    notification: note,
+    now: () => undefined,
+    later: () => {
+      expect(ctx.trips.calls).toEqual(['cancelScheduleTrip(41)', 'updateIsExpanded(true)', 'loadTripFromStorage']);
+      expect(storage.getActiveTrip().id).toBe(0);
+      expect(ctx.router.path).toBe('/tripScreen');
+      expect(ctx.trips.shown.id).toBe(55);
     },
   },
   {

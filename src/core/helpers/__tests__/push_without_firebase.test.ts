@@ -71,7 +71,9 @@ async function startBuild(): Promise<Started> {
     run = (async () => {
       await initializeFirebase();
       const ignore = (_message: PushMessage) => undefined;
-      await new _NotificationService(ignore, ignore, () => undefined).ready;
+      const service = new _NotificationService(ignore, ignore, () => undefined);
+      service.start();
+      await service.ready;
       const token = await NotificationsUtils.getFcmToken();
       await NotificationsUtils.deleteToken();
       return { logs, token, startUpLogs: logs.filter((line) => /failed|error/i.test(line)) };

@@ -9,7 +9,7 @@ import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { provider, type ProviderContainer } from '@/core/providers';
+import { provider, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { AppSettings } from '@/core/utils/app_settings';
 import { OverlayUtils } from '@/core/utils/overlay_utils';
@@ -45,7 +45,8 @@ export interface SplashDependencies {
   goToLocation(location: string): void;
 }
 
-export function appSplashDependencies(container: ProviderContainer): SplashDependencies {
+export function appSplashDependencies(ref: Ref): SplashDependencies {
+  const container = ref.container;
   const account = () => container.read(authenticationControllerProvider);
   return {
     start: () => void account(),
@@ -59,7 +60,7 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
     downloadLink: () => AppSettings.driverApkDownloadLink,
     onboardingShown: () => serviceLocator.get(SharedPreferencesStorage).isFirstTime(),
     handleAndroidInitialNotification: (continuation) =>
-      handleAndroidInitialNotification(continuation, container.read(mainContextProvider).router()),
+      handleAndroidInitialNotification(continuation, container.read(mainContextProvider).notificationRef(ref)),
     loadMapBitmaps: () => AppMapBitmaps.init(),
     goToTheOnBoarding: () => RouterHelper.goToTheOnBoarding(),
     goToTheLoginScreen: () => RouterHelper.goToTheLoginScreen(),
@@ -73,6 +74,6 @@ export function appSplashDependencies(container: ProviderContainer): SplashDepen
 }
 
 export const splashDependenciesProvider = provider<SplashDependencies>(
-  (ref) => appSplashDependencies(ref.container),
+  (ref) => appSplashDependencies(ref),
   'splashDependenciesProvider',
 );

@@ -29,43 +29,55 @@ function showFloatingButtons(container: ProviderContainer, shown: boolean): void
   container.read(showHideFloatingButtonProvider).state = shown;
 }
 
-/** What moves the list now (a finger, its fling), and the wait for a scroll without either to rest. */
+/**
+ * What moves the list now (a finger, its fling), the wait for a scroll without either to rest,
+ * and whether this list faded the buttons.
+ */
 class ScrollWatch {
   private drag = false;
   private momentum = false;
+  private faded = false;
   private still: ReturnType<typeof setTimeout> | undefined;
 
   begin(container: ProviderContainer, kind: 'drag' | 'momentum'): void {
     this[kind] = true;
     this.stopWaiting();
-    showFloatingButtons(container, false);
+    this.show(container, false);
   }
 
   end(container: ProviderContainer, kind: 'drag' | 'momentum', shown: boolean): void {
     this[kind] = false;
-    if (shown) showFloatingButtons(container, true);
+    if (shown) this.show(container, true);
   }
 
   scrolled(container: ProviderContainer): void {
     if (this.drag || this.momentum) return;
     this.stopWaiting();
-    showFloatingButtons(container, false);
+    this.show(container, false);
     this.still = setTimeout(() => {
       this.still = undefined;
-      showFloatingButtons(container, true);
+      this.show(container, true);
     }, STILL_SCROLL_END_MS);
   }
 
-  /** The list goes away: a scroll it left waiting does not leave the buttons faded. */
+  /**
+   * The list goes away: whatever scroll it was in (a wheel's, a drag, a fling before or in its
+   * momentum), the buttons it faded are shown again; the next page's do not rest faded.
+   */
   dispose(container: ProviderContainer): void {
-    if (this.stopWaiting()) showFloatingButtons(container, true);
+    this.stopWaiting();
+    if (this.faded) this.show(container, true);
   }
 
-  private stopWaiting(): boolean {
-    if (this.still === undefined) return false;
+  private show(container: ProviderContainer, shown: boolean): void {
+    this.faded = !shown;
+    showFloatingButtons(container, shown);
+  }
+
+  private stopWaiting(): void {
+    if (this.still === undefined) return;
     clearTimeout(this.still);
     this.still = undefined;
-    return true;
   }
 }
 

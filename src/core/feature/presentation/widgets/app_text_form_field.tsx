@@ -2,7 +2,8 @@
  * The form text field on its shadowed one-line background, and that background on its own (the
  * drop-down field stands on it too). The label and hint sit in the field as a floating label
  * does: empty and without the focus, the field shows its label in place of the text; with the
- * focus or a value the label sits above the text, and the hint shows while the text is empty. A
+ * focus or a value the label sits above the text, and the hint shows while the text is empty (a
+ * hint that only repeats the label is not shown again under it). A
  * maximum length limits the input, typed or pasted, without a counter; the error text shows below
  * the background. With `onTap` the field is read-only and a tap runs it.
  *
@@ -160,7 +161,7 @@ export function AppTextFormField({
       ref={inputRef}
       value={value}
       onChangeText={change}
-      placeholder={floating ? hint : undefined}
+      placeholder={floating && hint !== label ? hint : undefined}
       placeholderTextColor={look.hintStyle.color === undefined ? undefined : viewColor(look.hintStyle.color)}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}

@@ -170,8 +170,7 @@ export class FakeCallService implements CallServicePlatform {
 /** The trip views: a stored trip id, an active trip id and a scheduled list. */
 export class FakeTripsNotifier {
   storedTripId = 0;
-  activeTripId = 0;
-  /** The trip the views show, as `activeTrip()` answers. */
+  /** The trip the views show (the trip page's trip while it is open), as `activeTrip()` answers. */
   shown: TripModel = TripModel.empty;
   scheduled: number[] = [];
   expanded = false;
@@ -185,7 +184,6 @@ export class FakeTripsNotifier {
   }
   updateActiveTrip(trip: TripModel) {
     this.calls.push(`updateActiveTrip(${trip.id})`);
-    this.activeTripId = trip.id;
     this.shown = trip;
   }
   updateIsExpanded(value: boolean) {
@@ -197,7 +195,7 @@ export class FakeTripsNotifier {
     this.storedTripId = this.storage.getActiveTrip().id;
   }
   isCancelledTripOpened(tripId: number) {
-    return tripId === this.storedTripId || tripId === this.activeTripId;
+    return tripId === this.storedTripId || tripId === this.shown.id;
   }
   cancelScheduleTrip(tripId: number) {
     this.calls.push(`cancelScheduleTrip(${tripId})`);

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useWatch } from '@/core/providers';
 
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { setAppTaskPlatform } from '@/platform/app_task';
@@ -95,8 +98,11 @@ describe('LoginScreen', () => {
   test.each([
     ['0944000111', '944000111'],
     ['9440001110', '9440001110'],
-  ])('an old stored number %s shows as %s, and only once', async (old, shown) => {
-    const app = await openAccountPages('/splash');
+  ])('an old stored number %s shows as %s, and only once, taken over after the render', async (old, shown) => {
+    const errors = jest.spyOn(console, 'error');
+    // A page beneath that follows the settings, as the app root does.
+    const Beneath = () => <Text>{`old: ${useWatch(settingsNotifierProvider, (s) => s.oldPhoneNumber)}`}</Text>;
+    const app = await openAccountPages('/splash', { screens: { SplashScreen: Beneath } });
     await app.store.setString('myMobile', old);
     serviceLocator.registerSingleton(SharedPreferencesStorage, app.storage);
     serviceLocator.registerSingleton(
@@ -104,8 +110,9 @@ describe('LoginScreen', () => {
       new SettingsRepositoryImp(new SettingsLocalProvider(app.storage), {} as SettingsRemoteProvider, app.storage),
     );
     const settings = app.container.read(settingsNotifierProvider);
-    settings.updateOldPhoneNumber(old);
-    await act(async () => app.router.go('/login'));
+    act(() => settings.updateOldPhoneNumber(old));
+    expect(screen.getByText(`old: ${old}`, { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void app.router.pushLocation('/login'));
     expect(screen.getByDisplayValue(shown)).toBeTruthy();
     await app.answered();
     expect([settings.state.oldPhoneNumber, app.store.getString('myMobile')]).toEqual(['', null]);
@@ -113,6 +120,9 @@ describe('LoginScreen', () => {
     await act(async () => app.router.go('/splash'));
     await act(async () => app.router.go('/login'));
     expect(screen.getByDisplayValue('9')).toBeTruthy();
+    // The field and the settings are updated by an effect, never while a page renders.
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('while rendering'))).toEqual([]);
+    errors.mockRestore();
   });
 
   test('the back gesture sends the app to the background and keeps the login page, while the login page is shown', async () => {

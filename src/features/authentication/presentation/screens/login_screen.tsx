@@ -3,7 +3,7 @@
  * account forms and opens home. From here the driver reaches the forgot-password flow and the
  * sign-up. The page cannot be left by the back gesture: the app goes to the background instead.
  */
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSelectedLanguageCode } from '@/core/feature/presentation/controller/use_selected_language_code';
@@ -29,17 +29,20 @@ import {
 import { AccountPasswordField, AuthBottomNavigationTools, AuthTextRich, WelcomeMessage } from '@/features/authentication/presentation/widgets/auth_widgets';
 import { PhoneFieldView } from '@/core/feature/presentation/widgets/phone_field_view';
 
-/** Puts an old number kept by earlier versions of the app into the login field, once. */
+/**
+ * Puts an old number kept by earlier versions of the app into the login field, once: after the
+ * page's first render, since the field and the settings have other views.
+ */
 function useOldPhoneNumberOnce(notifier: AuthenticationNotifier): void {
   const container = useContainer();
-  useState(() => {
+  useEffect(() => {
     const settings = container.read(settingsNotifierProvider);
     const old = settings.state.oldPhoneNumber;
     if (old === '') return;
     notifier.loginPhoneNumberController.setText(phoneWithoutTrunkZero(old));
     settings.updateOldPhoneNumber('');
     void container.read(settingsScreenControllerProvider).clearOldPhoneNumber();
-  });
+  }, [container, notifier]);
 }
 
 export function LoginScreen() {

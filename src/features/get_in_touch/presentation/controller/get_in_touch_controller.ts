@@ -4,7 +4,7 @@
  * which does nothing once started).
  */
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
-import { notifierProvider, provider, StateNotifier } from '@/core/providers';
+import { notifierProvider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { GetInTouchRepository } from '@/features/get_in_touch/data/get_in_touch_repository';
@@ -60,10 +60,3 @@ export const getInTouchControllerProvider = notifierProvider(
     }),
   'getInTouchControllerProvider',
 );
-
-/** The controller with its first load started: what the app root brings up after the first frame. */
-export const getInTouchControllerStartedProvider = provider((ref) => {
-  const controller = ref.read(getInTouchControllerProvider);
-  controller.start();
-  return controller;
-}, 'getInTouchControllerStartedProvider');

@@ -2,10 +2,7 @@ import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
 import { ProviderContainer } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
-import {
-  notificationsControllerProvider,
-  notificationsControllerStartedProvider,
-} from '@/features/notifications/presentation/controller/notifications_controller';
+import { notificationsControllerProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { notificationsNotifierProvider } from '@/features/notifications/presentation/notifier/notifications_notifier';
 import { entry, FakeInbox, listAnswer } from './inbox_fakes';
 
@@ -34,8 +31,8 @@ test('building starts nothing; starting asks for the count, then page 1 (also af
   container.read(notificationsControllerProvider);
   await settle();
   expect(server.calls).toEqual([]);
-  container.read(notificationsControllerStartedProvider);
-  container.read(notificationsControllerStartedProvider);
+  container.read(notificationsControllerProvider).start();
+  container.read(notificationsControllerProvider).start();
   await settle();
   expect(server.calls).toEqual(['count', 'list']);
   expect(state().notifications.map((n) => n.id)).toEqual([1, 2]);
@@ -46,7 +43,7 @@ test('the count reaches the bell; a push raises it and goes on top; mark read ze
   server.count = { ...server.count, data: 3 };
   server.lists.push(listAnswer([entry(1), entry(2), entry(3), entry(4)], 1, 60));
   const { container, state, bell } = inbox(server);
-  container.read(notificationsControllerStartedProvider);
+  container.read(notificationsControllerProvider).start();
   await settle();
   expect(bell()).toBe(3);
 
@@ -63,7 +60,7 @@ test('the count reaches the bell; a push raises it and goes on top; mark read ze
 
   notifier.incrementNotificationsCount();
   expect(bell()).toBe(1);
-  container.invalidate(notificationsControllerStartedProvider);
+  container.invalidate(notificationsControllerProvider);
   expect(bell()).toBe(0);
   expect(state().notifications).toEqual([]);
 });
@@ -80,7 +77,8 @@ test('paging: page 1 replaces, another page or none (0) appends; a failed load o
   );
   server.read = { code: 500, message: ['no'] };
   const { container, state } = inbox(server);
-  const controller = container.read(notificationsControllerStartedProvider);
+  const controller = container.read(notificationsControllerProvider);
+  controller.start();
   await settle();
   await controller.fetchNotificationsList({ page: 2 });
   await controller.fetchNotificationsList({ page: 3 });

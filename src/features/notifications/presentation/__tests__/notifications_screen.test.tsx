@@ -5,7 +5,7 @@ import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
-import { notificationsControllerStartedProvider } from '@/features/notifications/presentation/controller/notifications_controller';
+import { notificationsControllerProvider } from '@/features/notifications/presentation/controller/notifications_controller';
 import { notificationsNotifierProvider } from '@/features/notifications/presentation/notifier/notifications_notifier';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 import { flush, renderPages, type PageHarness } from '../../../../../test/support/page_harness';
@@ -23,7 +23,7 @@ async function inboxOf(count: number, entries: number) {
   });
   serviceLocator.registerSingleton(NotificationsRepository, server);
   act(() => RouterHelper.goToTheHome());
-  harness.container.read(notificationsControllerStartedProvider);
+  harness.container.read(notificationsControllerProvider).start();
   await flush();
   server.calls.length = 0;
 }

@@ -4,7 +4,7 @@
  * a kept login and discards it at logout, which empties the inbox.
  */
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
-import { notifierProvider, provider, StateNotifier } from '@/core/providers';
+import { notifierProvider, StateNotifier } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
@@ -90,14 +90,3 @@ export const notificationsControllerProvider = notifierProvider((ref) => {
     notifier: () => ref.read(notificationsNotifierProvider),
   });
 }, 'notificationsControllerProvider');
-
-/**
- * The controller with its first loads started: what the app root brings up after a login.
- * Discarding it (logout) discards the controller and with it the inbox.
- */
-export const notificationsControllerStartedProvider = provider((ref) => {
-  const controller = ref.read(notificationsControllerProvider);
-  controller.start();
-  ref.onDispose(() => ref.container.invalidate(notificationsControllerProvider));
-  return controller;
-}, 'notificationsControllerStartedProvider');

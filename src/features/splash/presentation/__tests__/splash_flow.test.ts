@@ -2,6 +2,7 @@ import { StorageKeys, SharedPreferencesStorage } from '@/core/utils/shared_prefe
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { CallServiceUtils } from '@/core/utils/call_service_utils';
 import { handleAndroidInitialNotification } from '@/core/helpers/notification_service';
+import { fakeMainContext } from '@/core/helpers/__tests__/support/notification_fakes';
 import { TripModel } from '@/features/trips/data/models/trip_model';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { ReloadReturn } from '@/core/utils/reload_return';
@@ -233,6 +234,7 @@ describe('the start-up flow', () => {
     beforeEach(async () => {
       device = new MemoryDeviceStorage();
       storage = new SharedPreferencesStorage(await KeyValueStore.open(device));
+      await storage.setAuthToken('token');
       CallServiceUtils.storage = () => storage;
     });
 
@@ -241,28 +243,28 @@ describe('the start-up flow', () => {
       // Recorded by the background push handler in a context of its own.
       const background = await KeyValueStore.open(device);
       await background.setString(StorageKeys.trip, JSON.stringify(TripModel.toJson(offer)));
-      const opened: number[] = [];
+      const ctx = fakeMainContext(storage);
       const { services, calls } = fakeServices({
         accessToken: () => 'token',
-        handleAndroidInitialNotification: (continuation) =>
-          handleAndroidInitialNotification(continuation, { goToTheTripScreen: (trip) => void opened.push(trip.id) }),
+        handleAndroidInitialNotification: (continuation) => handleAndroidInitialNotification(continuation, ctx),
       });
       await runStartUpFlow(services);
       await flush();
-      expect(opened).toEqual([77]);
+      expect(ctx.router.visits.map((v) => v.trip?.id)).toEqual([77]);
       expect(calls).not.toContain('loadProfileThenHome');
       await storage.reloadShared();
       expect(storage.getTrip().id).toBe(0);
     });
 
     test('no stored offer: the profile load, then home', async () => {
+      const ctx = fakeMainContext(storage);
       const { services, calls } = fakeServices({
         accessToken: () => 'token',
-        handleAndroidInitialNotification: (continuation) =>
-          handleAndroidInitialNotification(continuation, { goToTheTripScreen: () => void calls.push('trip') }),
+        handleAndroidInitialNotification: (continuation) => handleAndroidInitialNotification(continuation, ctx),
       });
       await runStartUpFlow(services);
       expect(calls.slice(-1)).toEqual(['loadProfileThenHome']);
+      expect(ctx.router.visits).toEqual([]);
     });
   });
 });

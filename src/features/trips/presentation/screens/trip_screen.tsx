@@ -34,7 +34,7 @@ import { InvoiceBottomSheet } from '@/features/trips/presentation/sheets/invoice
 import { showRateTripDialog } from '@/features/trips/presentation/sheets/rate_trip_dialog';
 import { invoiceSheetArguments } from '@/features/trips/presentation/widgets/invoice_rows';
 import { TripBottomNavigation } from '@/features/trips/presentation/widgets/trip_bottom_navigation';
-import { TripMap } from '@/features/trips/presentation/widgets/trip_map';
+import { TripMap, useMapCovers } from '@/features/trips/presentation/widgets/trip_map';
 import { TripCustomerGender } from '@/features/trips/presentation/widgets/trip_panel_pieces';
 import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } from '@/features/trips/presentation/screens/trip_screen_plan';
 
@@ -162,15 +162,17 @@ function BackButton() {
 export function PendingStatusTripScreen({ trip }: { trip: TripModel }) {
   const texts = useAppLocalizations();
   const driverGender = useWatch(userNotifierProvider, (user) => user.gender);
+  // The panel lies below the map; only the back button and the gender chip lie over it.
+  const { covers, overTop } = useMapCovers();
   return (
     <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
       <View style={styles.fill}>
-        <TripMap trip={trip} />
-        <View style={styles.backSlot}>
+        <TripMap trip={trip} covers={covers} />
+        <View style={styles.backSlot} onLayout={overTop('back')} testID="trip-back-slot">
           <BackButton />
         </View>
         {showsCustomerGender(trip, driverGender) && (
-          <View style={styles.genderSlot} pointerEvents="none">
+          <View style={styles.genderSlot} pointerEvents="none" onLayout={overTop('gender')}>
             <TripCustomerGender title={GenderExtensions.customerTitle(trip.customer.gender, texts)} />
           </View>
         )}
@@ -194,6 +196,8 @@ function TripPage({ tripModel }: TripScreenProps) {
   const [redis] = useState(() => RedisService.instance);
   const [links] = useState(() => new TripPageLinks(container, redis));
   const bottomInset = useUnclearedBottomInset();
+  // The panel with its floating buttons and the back button lie over the map.
+  const { covers, overTop, overBottom } = useMapCovers();
 
   useEffect(() => {
     const unlisten = container.listen(tripsControllerProvider, (state: TripsInfoState) => {
@@ -238,12 +242,12 @@ function TripPage({ tripModel }: TripScreenProps) {
   return (
     // The map reaches under every system inset; its own frame keeps the controls clear of them.
     <AppPage edges={UNDER_EVERY_INSET} avoidKeyboard={false}>
-      <TripMap trip={tripModel} />
-      <View style={styles.backSlot}>
+      <TripMap trip={tripModel} covers={covers} />
+      <View style={styles.backSlot} onLayout={overTop('back')} testID="trip-back-slot">
         <BackButton />
       </View>
       {/* The panel floats above the gesture bar; the map still reaches under it. */}
-      <View style={[styles.bottom, { paddingBottom: bottomInset }]} testID="trip-panel-slot">
+      <View style={[styles.bottom, { paddingBottom: bottomInset }]} testID="trip-panel-slot" onLayout={overBottom}>
         {shown.status_to_select === 'Fulfilled' ? (
           <InvoiceBottomSheet {...invoiceSheetArguments(shown)} />
         ) : (

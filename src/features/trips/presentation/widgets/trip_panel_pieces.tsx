@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   column4: { gap: AppSpacing.small },
   row8: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium, flexShrink: 1 },
   row4: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.small },
-  row2: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.xSmall },
+  row2: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xSmall },
   counterTimer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: COUNTER_TIMER_PADDING_HORIZONTAL, paddingVertical: AppSpacing.small },
   companyRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: AppSpacing.small, paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium },
   genderChip: { paddingHorizontal: AppSpacing.xLarge, paddingVertical: AppSpacing.medium, borderRadius: GENDER_CHIP_RADIUS },

@@ -116,6 +116,13 @@ describe('the label and the hint', () => {
     expect(screen.getByDisplayValue('Rami')).toBeTruthy();
   });
 
+  test('a focused field whose hint repeats its label shows the word once, above the text', () => {
+    renderKit(<AppTextFormField label="Notes" hint="Notes" value="" onChangeText={() => undefined} />, 'en');
+    fireEvent(screen.getByLabelText('Notes'), 'focus');
+    expect(screen.getAllByText('Notes')).toHaveLength(1);
+    expect(screen.queryByPlaceholderText('Notes')).toBeNull();
+  });
+
   test('a field without a label shows its hint at all times', () => {
     renderKit(<AppTextFormField hint="Search" value="" onChangeText={() => undefined} />, 'en');
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();

@@ -96,9 +96,22 @@ describe('the scroll listener', () => {
     expect(shown()).toBe(true);
   });
 
-  test('a list that goes away in the middle of a wheel scroll leaves the buttons shown', () => {
+  const drag = (list: ReturnType<typeof renderList>['list']) => fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
+  const fling = (list: ReturnType<typeof renderList>['list']) => {
+    drag(list);
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 2 } } });
+  };
+  test.each<[string, (list: ReturnType<typeof renderList>['list']) => void]>([
+    ['a wheel scroll', (list) => fireEvent.scroll(list, moved)],
+    ['a drag', drag],
+    ['a fling released before its momentum', fling],
+    ['a fling in its momentum', (list) => {
+      fling(list);
+      fireEvent(list, 'momentumScrollBegin', { nativeEvent: {} });
+    }],
+  ])('a list that goes away in the middle of %s leaves the buttons shown', (_, scroll) => {
     const { list, shown, view } = renderList();
-    fireEvent.scroll(list, moved);
+    scroll(list);
     expect(shown()).toBe(false);
     view.unmount();
     expect(shown()).toBe(true);
