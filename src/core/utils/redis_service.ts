@@ -240,7 +240,7 @@ export class RedisService {
     const store = prefs.store;
     const host = store.getString(StorageKeys.redisHost) ?? AppConfig.redisDefaultHost;
     const password = store.getString(StorageKeys.redisPassword) ?? '';
-    registerSecret(password);
+    registerSecret(password, 'app');
     const port = store.getInt(StorageKeys.redisPort) ?? DEFAULT_REDIS_PORT;
     const connection = await this.connect({ host, port, ...this.deadlines });
     try {

@@ -17,7 +17,7 @@ import type { UploadFile } from '@/core/networking/api/rest_request';
 import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { debugLog } from '@/core/utils/debug_logger';
+import { debugLog, forgetSessionSecrets } from '@/core/utils/debug_logger';
 import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
@@ -467,7 +467,8 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   /**
    * Leaves nothing that reports the driver online: the flag false, tracking stopped unless a
    * trip is stored, the Redis entry "Unavailable" (written while the stored user still names
-   * the driver), then the stored user and the token removed, each write awaited.
+   * the driver), then the stored user and the token removed, each write awaited; the log forgets
+   * the session's secrets.
    */
   private async endSession(): Promise<void> {
     this.heldToken = '';
@@ -478,6 +479,7 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     const removed = await this.deps.repository.removeUser();
     if (removed.code !== SUCCESS_CODE) debugLog('AuthenticationController: the stored user was not removed', removed.code);
     await this.keepToken('');
+    forgetSessionSecrets();
     this.later('push token deletion', () => this.deps.push.deleteToken());
   }
 
