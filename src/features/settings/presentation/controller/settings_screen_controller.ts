@@ -50,14 +50,6 @@ function firstMessage(message: readonly string[]): string {
   return message[0] ?? '';
 }
 
-function generalWording(): string {
-  try {
-    return somethingWentWrongMessage();
-  } catch {
-    return '';
-  }
-}
-
 export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
   private started = false;
 
@@ -117,7 +109,7 @@ export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
   /** A step that threw (nothing below should) stops in `error` like a failed answer. */
   private unexpected(step: SettingsErrorType, error: unknown): void {
     debugLog(`SettingsScreenController: ${step} step failed`, error);
-    this.set(SettingsInfoState.error(generalWording(), step));
+    this.set(SettingsInfoState.error(somethingWentWrongMessage(), step));
   }
 
   /** Step 1: the local settings. */
