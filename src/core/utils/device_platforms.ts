@@ -2,6 +2,7 @@
  * The platform adapters behind the device helpers, made on first use. Tests put fakes in their
  * place with `setDevicePlatforms`.
  */
+import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
 import { createFocusTraversalPlatform, type FocusTraversalPlatform } from '@/platform/focus_traversal';
 import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
@@ -25,7 +26,8 @@ export interface DevicePlatforms {
 const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
   contacts: createContactsPlatform,
   urlLauncher: createUrlLauncherPlatform,
-  toast: createToastPlatform,
+  // Where the phone has no system toast, its short texts show as the error banner.
+  toast: () => createToastPlatform((text) => snackBarEntries.show(text, 'error')),
   imagePicker: createImagePickerPlatform,
   packageInfo: createPackageInfoPlatform,
   shareSheet: createShareSheetPlatform,
