@@ -1,11 +1,11 @@
 /**
- * The map on a device: react-native-maps (Google Maps on Android). Tests install the drawn
- * stand-in with `setAppMapView`; the browser build takes it from `map_view.web.tsx`.
+ * The map on a device: react-native-maps (Google Maps on Android). The browser build draws the
+ * stand-in of `map_view.web.tsx`, and so do the component tests (`test/setup_app.ts`).
  *
  * react-native-maps reports the camera when a move ends (not on every frame); the zoom and tilt
  * are read from the map then.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { MapStyleElement } from 'react-native-maps';
@@ -135,17 +135,9 @@ function NativeMapView(props: AppMapViewProps) {
   );
 }
 
-let current: ComponentType<AppMapViewProps> = NativeMapView;
-
 /** The map view of this build. */
 export function AppMapView(props: AppMapViewProps) {
-  const View = current;
-  return <View {...props} />;
-}
-
-/** Tests draw the stand-in here. */
-export function setAppMapView(view: ComponentType<AppMapViewProps>): void {
-  current = view;
+  return <NativeMapView {...props} />;
 }
 
 const bubbleStyles = StyleSheet.create({
