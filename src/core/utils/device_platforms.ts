@@ -3,6 +3,8 @@
  * place with `setDevicePlatforms`.
  */
 import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+import { withBubblePermission } from '@/core/utils/overlay_utils';
+import { createAppPermissionsPlatform, type AppPermissionsPlatform } from '@/platform/app_permissions';
 import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
 import { createFocusTraversalPlatform, type FocusTraversalPlatform } from '@/platform/focus_traversal';
 import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
@@ -21,6 +23,8 @@ export interface DevicePlatforms {
   shareSheet: ShareSheetPlatform;
   systemLocale: () => string;
   focusTraversal: FocusTraversalPlatform;
+  /** The runtime permissions, drawing over other apps included. */
+  appPermissions: AppPermissionsPlatform;
 }
 
 const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
@@ -33,6 +37,7 @@ const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
   shareSheet: createShareSheetPlatform,
   systemLocale: () => systemLocaleName,
   focusTraversal: createFocusTraversalPlatform,
+  appPermissions: () => withBubblePermission(createAppPermissionsPlatform()),
 };
 
 const made: Partial<DevicePlatforms> = {};
