@@ -14,20 +14,12 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { DELAYED_REACTION_MS, offerRefusal, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
+import { later, offerRefusal, TRIP_SCREEN_PATH } from '@/core/helpers/notification_dispatcher';
 import type { LifecycleRef } from '@/core/helpers/notification_ports';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 type LifecycleCallback = () => Promise<void>;
-
-function later(label: string, step: () => void | Promise<void>): void {
-  setTimeout(() => {
-    Promise.resolve()
-      .then(step)
-      .catch((error: unknown) => debugLog(`${label} failed`, error));
-  }, DELAYED_REACTION_MS);
-}
 
 export class _AppLifecycleEventHandler {
   private readonly detachedCallback: LifecycleCallback | null = null;
