@@ -132,7 +132,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views of the features read state with useWatch; the raw React hook stays in core.
+    // Views of the features read state with useWatch; the raw React hook stays in core, and so do
+    // the React contexts (the view base's theme, direction and page scopes).
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -141,6 +142,12 @@ module.exports = defineConfig([
           paths: [
             ...dateBarrels,
             { name: 'react', importNames: ['useSyncExternalStore'], message: 'A view reads state with useWatch(provider or notifier, select).' },
+            { name: 'react', importNames: ['createContext'], message: 'A feature hands things on through a provider; the contexts are the view base\'s, in core.' },
+            {
+              name: '@/core/providers',
+              importNames: ['useValueListenable'],
+              message: 'A view reads a ValueNotifier with useWatch(notifier) too.',
+            },
           ],
           patterns: [
             { group: nativeLibraries, message: 'Native libraries are reached through an adapter in src/platform/.' },
@@ -171,6 +178,38 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  {
+    // No module state in the features (the list of what stays at module level is in the README),
+    // and no locator read with a fallback: what the app registers is there before anything runs.
+    files: ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/core/service_locator/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='serviceLocator'][callee.property.name='isRegistered']",
+          message: 'Read what the app registers with serviceLocator.get; a fallback hides a missing registration.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='serviceLocator'][callee.property.name='isRegistered']",
+          message: 'Read what the app registers with serviceLocator.get; a fallback hides a missing registration.',
+        },
+        {
+          selector: "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+          message: 'No module-level state in a feature: keep it in a provider or the object that owns it.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{ts,tsx,js}'],
     settings: importResolver,

@@ -45,7 +45,7 @@ import {
   UpdateAppApiClient,
 } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
-import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
+import { OpenStreetRequestInterceptor, RequestInterceptor, storedRequestSources } from '@/core/networking/request_interceptor';
 import { FlexibleBooleanSerializer, FlexibleDoubleSerializer, FlexibleIntegerSerializer } from '@/core/records/converters';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { LocationUtils } from '@/core/utils/location_utils';
@@ -64,7 +64,10 @@ export const PlatformKeyValueStore = KeyValueStore as unknown as Token<KeyValueS
 /** Registers every service in the table's order and returns the locator. */
 export async function initRegistrations(
   sl: ServiceLocator,
-  module: RegisterServicesModule = new RegisterServicesModuleImp(),
+  module: RegisterServicesModule = new RegisterServicesModuleImp({
+    request: () => sl.get(RequestInterceptor),
+    openStreet: () => sl.get(OpenStreetRequestInterceptor),
+  }),
 ): Promise<ServiceLocator> {
   // 1: the platform store, opened now.
   await sl.registerSingletonAsync(PlatformKeyValueStore, () => module.prefs);
@@ -74,7 +77,7 @@ export async function initRegistrations(
   sl.registerLazySingleton(FlexibleDoubleSerializer, () => FlexibleDoubleSerializer.shared); // 3
   sl.registerLazySingleton(FlexibleIntegerSerializer, () => FlexibleIntegerSerializer.shared); // 4
   sl.registerLazySingleton(OpenStreetRequestInterceptor, () => new OpenStreetRequestInterceptor()); // 5
-  sl.registerLazySingleton(RequestInterceptor, () => new RequestInterceptor()); // 6
+  sl.registerLazySingleton(RequestInterceptor, () => new RequestInterceptor(storedRequestSources(() => sl.get(SharedPreferencesStorage)))); // 6
   sl.registerLazySingleton(NetworkClient, () => module.networkClient); // 7
   sl.registerLazySingleton(AuthApiClient, () => module.authApiClient); // 8
   sl.registerLazySingleton(TripsApiClient, () => module.tripsApiClient); // 9

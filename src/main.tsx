@@ -21,7 +21,6 @@ import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { initInjector } from '@/app_services';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { debugLog } from '@/core/utils/debug_logger';
-import { LocationUtils } from '@/core/utils/location_utils';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { PackageAppUtils } from '@/core/utils/package_app_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -45,8 +44,6 @@ export interface StartUpSteps {
   initializeRouter: () => void;
   /** PackageAppUtils.init: the package and device facts. */
   packageAppUtilsInit?: () => Promise<void>;
-  /** LocationUtils.init: the background location set-up. */
-  locationUtilsInit?: () => Promise<void>;
   allowPortraitOnly: () => Promise<void>;
   /** NotificationsUtils.init: the two notification channels (not awaited). */
   notificationsInit?: () => void | Promise<unknown>;
@@ -64,7 +61,6 @@ export const appStartUpSteps: StartUpSteps = {
   // Read before the navigator shows its first page, which replaces the browser's address.
   initializeRouter: () => void serviceLocator.get(AppNavigator).initializeRouter({ pageAddress: pageAddress() }),
   packageAppUtilsInit: () => serviceLocator.get(PackageAppUtils).init(),
-  locationUtilsInit: () => serviceLocator.get(LocationUtils).init(),
   allowPortraitOnly,
   notificationsInit: () => NotificationsUtils.init(),
   getFcmToken: () => NotificationsUtils.getFcmToken(),
@@ -80,7 +76,6 @@ export function startUpSequence(steps: StartUpSteps): StartUpStep[] {
     { name: 'wake lock', awaited: true, run: steps.enableWakeLock },
     { name: 'router', awaited: true, run: steps.initializeRouter },
     steps.packageAppUtilsInit && { name: 'package facts', awaited: true, run: steps.packageAppUtilsInit },
-    steps.locationUtilsInit && { name: 'location set-up', awaited: true, run: steps.locationUtilsInit },
     { name: 'orientation', awaited: true, run: steps.allowPortraitOnly },
     steps.notificationsInit && { name: 'notification channels', awaited: false, run: steps.notificationsInit },
     steps.getFcmToken && { name: 'push token', awaited: false, run: steps.getFcmToken },

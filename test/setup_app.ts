@@ -9,5 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The map is drawn on the browser build's stand-in: its markers and lines are views a test can read.
+jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view.web'));
+
 const device = new MemoryDeviceStorage();
 setDeviceStorageFactory(() => device);

@@ -1,7 +1,9 @@
 import { SettingsLocalProvider } from '@/features/settings/data/data_sources/settings_local_provider';
 import { AppNavigator } from '@/core/navigation/app_navigator';
-import { AuthApiClient, OpenStreetApiClient, TripsApiClient } from '@/core/networking/api';
+import { AuthApiClient, OpenStreetApiClient, SettingsApiClient, TripsApiClient } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
+import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
+import { recordingTransport } from '@/core/networking/__tests__/recording_transport';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { initRegistrations, PlatformKeyValueStore } from '@/app_services';
 import { RegisterServicesModuleImp } from '@/core/service_locator/register_services_module';
@@ -33,6 +35,31 @@ describe('service registration', () => {
     expect(httpOf(sl.get(OpenStreetApiClient))).not.toBe(httpOf(auth));
   });
 
+  test("every HTTP client sends through this locator's two interceptors", () => {
+    type Handlers = { interceptors: { request: { handlers: { fulfilled: unknown }[] } } };
+    const requestHandlers = (client: unknown) => (client as Handlers).interceptors.request.handlers.map((h) => h.fulfilled);
+    const server = sl.get(RequestInterceptor).onRequest;
+    for (const api of [sl.get(AuthApiClient), sl.get(TripsApiClient)]) expect(requestHandlers(httpOf(api))).toContain(server);
+    expect(requestHandlers(sl.get(NetworkClient).getServerClient())).toContain(server);
+    expect(requestHandlers(httpOf(sl.get(OpenStreetApiClient)))).toContain(sl.get(OpenStreetRequestInterceptor).onRequest);
+  });
+
+  test("the app's interceptor reads the token and the language from the app's store, anew for every request", async () => {
+    const store = sl.get(SharedPreferencesStorage);
+    await store.setAuthToken('stored-token');
+    await store.setLanguage('tr');
+    const transport = recordingTransport();
+    const network = new NetworkClient({ adapter: transport.adapter, requestInterceptor: sl.get(RequestInterceptor), server: { baseURL: 'https://api.test' } });
+    const settings = new SettingsApiClient(network.getServerClient());
+    await settings.getMetaData();
+    expect(transport.last().headers).toMatchObject({ authorization: 'Bearer stored-token', language: 'tr' });
+    await store.setAuthToken('');
+    await store.setLanguage('en');
+    await settings.getMetaData();
+    expect(transport.last().headers).toMatchObject({ language: 'en' });
+    expect(transport.last().headers.authorization).toBeUndefined();
+  });
+
   test('AppNavigator is there right after registration, its router not yet built', () => {
     const navigator = sl.get(AppNavigator);
     expect(navigator).toBeInstanceOf(AppNavigator);
@@ -54,7 +81,9 @@ describe('service registration', () => {
         throw new Error('no store');
       }
     }
-    await expect(initRegistrations(new ServiceLocator(), new Broken())).rejects.toThrow('no store');
+    const sl = new ServiceLocator();
+    const interceptors = { request: () => sl.get(RequestInterceptor), openStreet: () => sl.get(OpenStreetRequestInterceptor) };
+    await expect(initRegistrations(sl, new Broken(interceptors))).rejects.toThrow('no store');
   });
 
   test('a background context, with its own copy of the locator module, finds nothing', async () => {

@@ -14,7 +14,6 @@ function fakeSteps(ran: string[], overrides: Partial<StartUpSteps> = {}): StartU
     enableWakeLock: step('wake lock'),
     initializeRouter: () => void ran.push('router'),
     packageAppUtilsInit: step('package facts'),
-    locationUtilsInit: step('location'),
     allowPortraitOnly: step('portrait'),
     notificationsInit: () => {
       ran.push('channels');
@@ -36,7 +35,6 @@ const fullOrder = [
   'wake lock',
   'router',
   'package facts',
-  'location',
   'portrait',
   'channels',
   'push token',
@@ -55,9 +53,9 @@ describe('the entry routine', () => {
   test('steps of areas not in the build are left out in place', async () => {
     const ran: string[] = [];
     await new StartUp(
-      fakeSteps(ran, { packageAppUtilsInit: undefined, locationUtilsInit: undefined, getFcmToken: undefined }),
+      fakeSteps(ran, { packageAppUtilsInit: undefined, getFcmToken: undefined }),
     ).run();
-    expect(ran).toEqual(fullOrder.filter((s) => !['package facts', 'location', 'push token'].includes(s)));
+    expect(ran).toEqual(fullOrder.filter((s) => !['package facts', 'push token'].includes(s)));
   });
 
   test('a failing awaited step stops the start there; running again resumes at that step', async () => {

@@ -26,7 +26,7 @@ import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { RecordingDevice } from '@/features/settings/__tests__/settings_stack';
 import { OnboardingScreen } from '@/features/on_boardings/presentation/screens/onboarding_screen';
-import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
+import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { splashDependenciesProvider, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 
@@ -138,7 +138,7 @@ describe('a reload for a new direction, over the real start-up chain', () => {
 
   beforeEach(() => {
     device = new RecordingDevice();
-    setAppPermissionsPlatform(new FakeAppPermissionsPlatform());
+    setDevicePlatforms({ appPermissions: new FakeAppPermissionsPlatform() });
     NotificationsUtils.resetForTesting();
     NotificationsUtils.usePlatform({ local: new FakeLocalNotifications(), push: new FakePushMessaging() });
     AudioNotificationService.resetShared(new FakeAudioPlatform());

@@ -15,7 +15,7 @@ export interface LocationFix {
   readonly timestamp: number;
 }
 
-/** The background tracker's settings (see `LocationUtils.init`). */
+/** The background tracker's settings (the app's are `TRACKING_CONFIG` of `location_utils.ts`). */
 export interface BackgroundTrackingConfig {
   readonly intervalMs: number;
   readonly notificationTitle: string;

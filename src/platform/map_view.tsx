@@ -1,12 +1,12 @@
 /**
  * The map on a device: react-native-maps, with the provider the build has (`mapProviderFor`).
- * Tests install the drawn stand-in with `setAppMapView`; the browser build takes it from
- * `map_view.web.tsx`.
+ * The browser build draws the stand-in of `map_view.web.tsx`, and so do the component tests
+ * (`test/setup_app.ts`).
  *
  * react-native-maps reports the camera when a move ends (not on every frame); the zoom and tilt
  * are read from the map then.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { Camera, MapStyleElement } from 'react-native-maps';
@@ -178,17 +178,9 @@ function DeviceMapView(props: AppMapViewProps) {
   return <NativeMapView {...props} apple={shown === 'apple'} />;
 }
 
-let current: ComponentType<AppMapViewProps> = DeviceMapView;
-
 /** The map view of this build. */
 export function AppMapView(props: AppMapViewProps) {
-  const View = current;
-  return <View {...props} />;
-}
-
-/** Tests draw the stand-in here. */
-export function setAppMapView(view: ComponentType<AppMapViewProps>): void {
-  current = view;
+  return <DeviceMapView {...props} />;
 }
 
 const bubbleStyles = StyleSheet.create({

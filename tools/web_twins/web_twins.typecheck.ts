@@ -114,7 +114,6 @@ export type WebTwinsHold = [
   Holds<Same<native13.LocalNotificationStyle, web13.LocalNotificationStyle>>,
   // src/platform/map_view.tsx | src/platform/map_view.web.tsx
   Holds<Same<typeof native14.AppMapView, typeof web14.AppMapView>>,
-  Holds<Same<typeof native14.setAppMapView, typeof web14.setAppMapView>>,
   // src/platform/overlay_window.ts | src/platform/overlay_window.web.ts
   Holds<Same<typeof native15.createOverlayWindowPlatform, typeof web15.createOverlayWindowPlatform>>,
   Holds<Same<typeof native15.LaunchFailure, typeof web15.LaunchFailure>>,

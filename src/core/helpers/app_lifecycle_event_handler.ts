@@ -13,44 +13,29 @@ import { debugLog } from '@/core/utils/debug_logger';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { mainContextProvider } from '@/core/helpers/main_context_ports';
 import { mapStyleFor } from '@/core/helpers/map_styles';
-import { clearFinishedTrip, DELAYED_REACTION_MS, openOffer } from '@/core/helpers/notification_dispatcher';
+import { clearFinishedTrip, later, openOffer } from '@/core/helpers/notification_dispatcher';
 import type { LifecycleRef } from '@/core/helpers/notification_ports';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 type LifecycleCallback = () => Promise<void>;
 
-function later(label: string, step: () => void | Promise<void>): void {
-  setTimeout(() => {
-    Promise.resolve()
-      .then(step)
-      .catch((error: unknown) => debugLog(`${label} failed`, error));
-  }, DELAYED_REACTION_MS);
-}
-
 export class _AppLifecycleEventHandler {
-  private static _instance: _AppLifecycleEventHandler | null = null;
-
-  private inactiveCallback: LifecycleCallback | null = null;
-  private resumedCallback: LifecycleCallback | null = null;
-  private detachedCallback: LifecycleCallback | null = null;
+  private readonly detachedCallback: LifecycleCallback | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly log = (line: string) => debugLog('_AppLifecycleEventHandler', line);
 
-  private constructor() {}
+  private constructor(
+    private readonly inactiveCallback: LifecycleCallback,
+    private readonly resumedCallback: LifecycleCallback,
+  ) {}
 
-  private static _internal(): _AppLifecycleEventHandler {
-    _AppLifecycleEventHandler._instance ??= new _AppLifecycleEventHandler();
-    return _AppLifecycleEventHandler._instance;
-  }
-
-  /** The single instance, with the leave and the resume callbacks stored in it. */
+  /**
+   * A handler with the leave and the resume callbacks stored in it: one per container (the
+   * root's), so a second container's build never replaces the callbacks of the first.
+   */
   static create(callbacks: { inactive: LifecycleCallback; resumed: LifecycleCallback }): _AppLifecycleEventHandler {
-    const handler = _AppLifecycleEventHandler._internal();
-    handler.inactiveCallback = callbacks.inactive;
-    handler.resumedCallback = callbacks.resumed;
-    handler.detachedCallback = null;
-    return handler;
+    return new _AppLifecycleEventHandler(callbacks.inactive, callbacks.resumed);
   }
 
   addListener(listener: () => void): void {

@@ -113,7 +113,8 @@ function onTripScreen(ref: Pick<NotificationRef, 'router'>): boolean {
   return ref.router.currentLocation().includes(TRIP_SCREEN_PATH);
 }
 
-function later(label: string, step: () => void | Promise<void>): void {
+/** Runs a reaction `DELAYED_REACTION_MS` later; its failure is logged under `label` (the lifecycle replay's too). */
+export function later(label: string, step: () => void | Promise<void>): void {
   setTimeout(() => {
     Promise.resolve()
       .then(step)

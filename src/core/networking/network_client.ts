@@ -6,7 +6,6 @@ import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequest
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config/app_config';
-import { serviceLocator, type Token } from '@/core/service_locator/service_locator';
 import { serializeQuery } from '@/core/networking/query_serializer';
 import { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
 
@@ -42,7 +41,9 @@ function deadlineOf(settings: ClientSettings): number {
 export interface NetworkClientOptions {
   readonly server?: Partial<ClientSettings>;
   readonly routing?: Partial<ClientSettings>;
-  readonly requestInterceptor?: RequestInterceptor;
+  /** The server client's interceptor (the app's is the locator's, shared by every client). */
+  readonly requestInterceptor: RequestInterceptor;
+  /** The routing client's interceptor; it changes nothing, so a new one unless given. */
   readonly openStreetInterceptor?: OpenStreetRequestInterceptor;
   /** The transport (tests record requests with their own). */
   readonly adapter?: AxiosAdapter;
@@ -75,15 +76,11 @@ function withJoinedAddress(config: InternalAxiosRequestConfig): InternalAxiosReq
   return config;
 }
 
-function lookUp<T>(token: Token<T>, make: () => T): T {
-  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : make();
-}
-
 export class NetworkClient {
   private readonly serverClient: AxiosInstance;
   private readonly openStreetClient: AxiosInstance;
 
-  constructor(options: NetworkClientOptions = {}) {
+  constructor(options: NetworkClientOptions) {
     const server = { ...serverClientSettings, ...options.server };
     const routing = { ...routingClientSettings, ...options.routing };
     const isDevice = options.isDevice ?? Platform.OS !== 'web';
@@ -108,12 +105,8 @@ export class NetworkClient {
 
     // Registered first, so it runs last: the address is joined just before the request leaves.
     this.serverClient.interceptors.request.use(withJoinedAddress);
-    (options.requestInterceptor ?? lookUp(RequestInterceptor, () => new RequestInterceptor())).install(
-      this.serverClient,
-    );
-    (
-      options.openStreetInterceptor ?? lookUp(OpenStreetRequestInterceptor, () => new OpenStreetRequestInterceptor())
-    ).install(this.openStreetClient);
+    options.requestInterceptor.install(this.serverClient);
+    (options.openStreetInterceptor ?? new OpenStreetRequestInterceptor()).install(this.openStreetClient);
   }
 
   getServerClient(): AxiosInstance {

@@ -69,6 +69,7 @@ function texts(): AppLocalizations | undefined {
   return currentLocalizations();
 }
 
+/** The general failure wording of the current language; "" before a text set is current (it never throws). */
 export function somethingWentWrongMessage(): string {
   return texts()?.networkSomethingWentWrong ?? '';
 }

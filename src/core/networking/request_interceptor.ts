@@ -6,8 +6,7 @@
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { serviceLocator } from '@/core/service_locator/service_locator';
-import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { getSettingsKey } from '@/core/networking/settings_key';
 
 export const SYSTEM_SETTINGS_PATH = '/api/v1.0/system-settings';
@@ -40,16 +39,14 @@ export function languageOf(stored: string): InterfaceLanguage {
   return languages.find((l) => l === stored) ?? deviceLanguage();
 }
 
-function storage(): SharedPreferencesStorage | undefined {
-  return serviceLocator.isRegistered(SharedPreferencesStorage) ? serviceLocator.get(SharedPreferencesStorage) : undefined;
+/** Reads the token and the language from the app's store, anew for every request. */
+export function storedRequestSources(storage: () => SharedPreferencesStorage): RequestInterceptorSources {
+  return {
+    token: () => storage().oAuthToken(),
+    language: () => languageOf(storage().language()),
+    requestKey: () => getSettingsKey(),
+  };
 }
-
-/** Reads the token and the language from the registered store (nothing stored before it exists). */
-export const storedRequestSources: RequestInterceptorSources = {
-  token: () => storage()?.oAuthToken() ?? '',
-  language: () => languageOf(storage()?.language() ?? ''),
-  requestKey: () => getSettingsKey(),
-};
 
 /** The request path as given to the client, without base address and query. */
 function pathOf(url: string | undefined): string {
@@ -58,7 +55,7 @@ function pathOf(url: string | undefined): string {
 }
 
 export class RequestInterceptor {
-  constructor(private readonly sources: RequestInterceptorSources = storedRequestSources) {}
+  constructor(private readonly sources: RequestInterceptorSources) {}
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const token = this.sources.token();

@@ -54,7 +54,7 @@ export function dubaiHourStamp(now: Date): string {
 
 /** The "x-api-key" value for a request made at `now`. The salt never reaches a log line. */
 export function getSettingsKey(now: Date = new Date(), salt: string = AppConfig.requestKeySalt): string {
-  registerSecret(salt);
+  registerSecret(salt, 'app');
   return md5(`${dubaiHourStamp(now)}-${salt}`);
 }
 

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useLayoutEffect, useReducer, us
 
 import { PendingBuild, type NotifierProvider, type Provider, type ProviderContainer } from '@/core/providers/provider_container';
 import { StateNotifier } from '@/core/providers/state_notifier';
+import type { ValueListenable } from '@/core/providers/value_notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -23,32 +24,32 @@ export function useContainer(): ProviderContainer {
  *
  * A provider not built yet is built aside for the render and handed to the container when the
  * render commits; building starts no work, so a render alone starts none. A notifier the view
- * already holds (a field of a form holder) is watched the same way.
+ * already holds (a field of a form holder) is watched the same way, and so is a single value it
+ * holds (a `ValueNotifier`: the picked image, a code's seconds left).
  */
-export function useWatch<S>(p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>): S;
-export function useWatch<S, T>(
-  p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>,
-  select: (state: S) => T,
-  equal?: (a: T, b: T) => boolean,
-): T;
-export function useWatch<S, T>(
-  p: NotifierProvider<StateNotifier<S>> | StateNotifier<S>,
-  select?: (state: S) => T,
-  equal: (a: T, b: T) => boolean = Object.is,
-): S | T {
+/** What a view watches: a notifier provider, a notifier it holds, or a single value it holds. */
+export type Watched<S> = NotifierProvider<StateNotifier<S>> | StateNotifier<S> | ValueListenable<S>;
+
+function isValue<S>(p: Watched<S>): p is ValueListenable<S> {
+  return !(p instanceof StateNotifier) && 'value' in p && typeof (p as ValueListenable<S>).addListener === 'function';
+}
+
+export function useWatch<S>(p: Watched<S>): S;
+export function useWatch<S, T>(p: Watched<S>, select: (state: S) => T, equal?: (a: T, b: T) => boolean): T;
+export function useWatch<S, T>(p: Watched<S>, select?: (state: S) => T, equal: (a: T, b: T) => boolean = Object.is): S | T {
   const container = useContainer();
   const [pending] = useState(() => new PendingBuild());
   const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
-      if (p instanceof StateNotifier) return p.addListener(() => onStoreChange());
+      if (p instanceof StateNotifier || isValue(p)) return p.addListener(() => onStoreChange());
       container.commit(pending);
       return container.listen(p, () => onStoreChange());
     },
     [container, p, pending],
   );
   const getSnapshot = (): S | T => {
-    const state = p instanceof StateNotifier ? p.state : container.readForRender(p, pending).state;
+    const state = p instanceof StateNotifier ? p.state : isValue(p) ? p.value : container.readForRender(p, pending).state;
     if (!select) return state;
     const seen = last.current;
     if (seen && seen.state === state && seen.select === select) return seen.value;

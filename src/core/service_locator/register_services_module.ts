@@ -14,6 +14,7 @@ import {
   UpdateAppApiClient,
 } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
+import type { OpenStreetRequestInterceptor, RequestInterceptor } from '@/core/networking/request_interceptor';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 
 export abstract class RegisterServicesModule {
@@ -31,41 +32,55 @@ export abstract class RegisterServicesModule {
   abstract get pellorUnitsApiClient(): PellorUnitsApiClient;
 }
 
+/** The two interceptors every HTTP client shares, as the registration hands them out. */
+export interface SharedInterceptors {
+  readonly request: () => RequestInterceptor;
+  readonly openStreet: () => OpenStreetRequestInterceptor;
+}
+
 /** Every REST client sends through an HTTP client of its own; they share the two interceptors. */
 export class RegisterServicesModuleImp extends RegisterServicesModule {
+  constructor(private readonly interceptors: SharedInterceptors) {
+    super();
+  }
+
+  private client(): NetworkClient {
+    return new NetworkClient({ requestInterceptor: this.interceptors.request(), openStreetInterceptor: this.interceptors.openStreet() });
+  }
+
   get prefs(): Promise<KeyValueStore> {
     return KeyValueStore.open();
   }
   get networkClient(): NetworkClient {
-    return new NetworkClient();
+    return this.client();
   }
   get authApiClient(): AuthApiClient {
-    return new AuthApiClient(new NetworkClient().getServerClient());
+    return new AuthApiClient(this.client().getServerClient());
   }
   get tripsApiClient(): TripsApiClient {
-    return new TripsApiClient(new NetworkClient().getServerClient());
+    return new TripsApiClient(this.client().getServerClient());
   }
   get settingsApiClient(): SettingsApiClient {
-    return new SettingsApiClient(new NetworkClient().getServerClient());
+    return new SettingsApiClient(this.client().getServerClient());
   }
   get notificationsApiClient(): NotificationsApiClient {
-    return new NotificationsApiClient(new NetworkClient().getServerClient());
+    return new NotificationsApiClient(this.client().getServerClient());
   }
   get electronicApiClient(): ElectronicApiClient {
-    return new ElectronicApiClient(new NetworkClient().getServerClient());
+    return new ElectronicApiClient(this.client().getServerClient());
   }
   /** The update client has no operations; its HTTP client is made and not kept. */
   get updateAppApiClient(): UpdateAppApiClient {
-    new NetworkClient().getServerClient();
+    this.client().getServerClient();
     return new UpdateAppApiClient();
   }
   get ticketsApiClient(): TicketsApiClient {
-    return new TicketsApiClient(new NetworkClient().getServerClient());
+    return new TicketsApiClient(this.client().getServerClient());
   }
   get openStreetApiClient(): OpenStreetApiClient {
-    return new OpenStreetApiClient(new NetworkClient().getOpenStreetClient());
+    return new OpenStreetApiClient(this.client().getOpenStreetClient());
   }
   get pellorUnitsApiClient(): PellorUnitsApiClient {
-    return new PellorUnitsApiClient(new NetworkClient().getServerClient());
+    return new PellorUnitsApiClient(this.client().getServerClient());
   }
 }

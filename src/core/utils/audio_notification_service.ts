@@ -27,6 +27,7 @@ export class AudioNotificationService {
   private defaultPlatform: AudioPlatform | null = null;
   /** A refusal has been logged since the last sound that played. */
   private refusalLogged = false;
+  private released: Promise<void> = Promise.resolve();
 
   /** A player of its own; a context other than the main one makes one with this. */
   constructor(platform?: AudioPlatform) {
@@ -181,7 +182,19 @@ export class AudioNotificationService {
     }
   }
 
-  async dispose(): Promise<void> {
+  /** Settles when the release started last is done (failed or not); a new page's sound waits for it. */
+  whenReleased(): Promise<void> {
+    return this.released;
+  }
+
+  /** Stops the sound and releases the player. */
+  dispose(): Promise<void> {
+    const run = this.release();
+    this.released = run.catch(() => undefined);
+    return run;
+  }
+
+  private async release(): Promise<void> {
     const player = this.player;
     if (!player) return;
     await this.stopCurrentSound();

@@ -2,6 +2,9 @@
  * The platform adapters behind the device helpers, made on first use. Tests put fakes in their
  * place with `setDevicePlatforms`.
  */
+import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
+import { withBubblePermission } from '@/core/utils/overlay_utils';
+import { createAppPermissionsPlatform, type AppPermissionsPlatform } from '@/platform/app_permissions';
 import { createContactsPlatform, type ContactsPlatform } from '@/platform/contacts';
 import { createFocusTraversalPlatform, type FocusTraversalPlatform } from '@/platform/focus_traversal';
 import { createImagePickerPlatform, type ImagePickerPlatform } from '@/platform/image_picker';
@@ -20,17 +23,21 @@ export interface DevicePlatforms {
   shareSheet: ShareSheetPlatform;
   systemLocale: () => string;
   focusTraversal: FocusTraversalPlatform;
+  /** The runtime permissions, drawing over other apps included. */
+  appPermissions: AppPermissionsPlatform;
 }
 
 const makers: { [K in keyof DevicePlatforms]: () => DevicePlatforms[K] } = {
   contacts: createContactsPlatform,
   urlLauncher: createUrlLauncherPlatform,
-  toast: createToastPlatform,
+  // Where the phone has no system toast, its short texts show as the error banner.
+  toast: () => createToastPlatform((text) => snackBarEntries.show(text, 'error')),
   imagePicker: createImagePickerPlatform,
   packageInfo: createPackageInfoPlatform,
   shareSheet: createShareSheetPlatform,
   systemLocale: () => systemLocaleName,
   focusTraversal: createFocusTraversalPlatform,
+  appPermissions: () => withBubblePermission(createAppPermissionsPlatform()),
 };
 
 const made: Partial<DevicePlatforms> = {};

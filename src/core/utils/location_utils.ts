@@ -25,16 +25,9 @@ export const TRACKING_CONFIG: BackgroundTrackingConfig = Object.freeze({
   restartAfterKill: true,
 });
 
-let configuration: BackgroundTrackingConfig | undefined;
-
 export class LocationUtils {
-  /** Gives the tracker its configuration; tracking is not started here. */
-  async init(): Promise<void> {
-    configuration = TRACKING_CONFIG;
-  }
-
   async startTracking(): Promise<void> {
-    await locationPlatform().startLocationUpdates(LOCATION_TASK_NAME, configuration ?? TRACKING_CONFIG);
+    await locationPlatform().startLocationUpdates(LOCATION_TASK_NAME, TRACKING_CONFIG);
   }
 
   async stopTracking(): Promise<void> {

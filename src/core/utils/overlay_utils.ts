@@ -4,6 +4,7 @@
  * window service (the browser, tests) the bubble never runs and the permission is missing.
  */
 import { debugLog } from '@/core/utils/debug_logger';
+import type { AppPermissionsPlatform, AppPermissionStatus } from '@/platform/app_permissions';
 import {
   createOverlayWindowPlatform,
   type OverlayWindowOptions,
@@ -68,3 +69,18 @@ export const OverlayUtils = {
     return service();
   },
 };
+
+/** The platform's permissions, with drawing over other apps read and asked through the bubble's window service. */
+export function withBubblePermission(base: AppPermissionsPlatform): AppPermissionsPlatform {
+  const bubble = async (): Promise<AppPermissionStatus> =>
+    (await OverlayUtils.hasPermission()) ? 'granted' : 'denied';
+  return {
+    status: (kind) => (kind === 'overlay' ? bubble() : base.status(kind)),
+    request: async (kind) => {
+      if (kind !== 'overlay') return base.request(kind);
+      await OverlayUtils.requestOverlayPermission();
+      return bubble();
+    },
+    openAppSettings: () => base.openAppSettings(),
+  };
+}

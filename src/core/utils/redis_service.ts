@@ -145,12 +145,13 @@ export class RedisService {
   }
 
   /**
-   * The main context hands its platform store to the instance here (at start-up, before the
-   * first use), so that the service reads the same snapshot as the rest of the context.
-   * Without it the instance opens a store of its own on first need.
+   * The main context hands its platform store to the instance here (at start-up), so that the
+   * service reads the same snapshot as the rest of the context; an instance made before takes
+   * it too, from its next read on. Without it the instance opens a store of its own on first need.
    */
   static shareStore(openStore: () => Promise<KeyValueStore>): void {
     RedisService.instanceOptions = { ...RedisService.instanceOptions, openStore };
+    RedisService._instance?.readFrom(openStore);
   }
 
   private _command: RedisConnection | undefined;
@@ -161,7 +162,7 @@ export class RedisService {
   private _subscribing: Promise<RedisConnection> | undefined;
   /** The last attempt to reach the server failed on the link (not a deliberate close). */
   private _linkDown = false;
-  private readonly openStore: () => Promise<KeyValueStore>;
+  private openStore: () => Promise<KeyValueStore>;
   private readonly now: () => Date;
   private readonly connect: typeof openRedisConnection;
   private readonly deadlines: NonNullable<RedisServiceOptions['deadlines']>;
@@ -189,6 +190,11 @@ export class RedisService {
 
   get isConnected(): boolean {
     return this._command !== undefined;
+  }
+
+  private readFrom(openStore: () => Promise<KeyValueStore>): void {
+    this.openStore = openStore;
+    this._prefs = undefined;
   }
 
   private prefs(): Promise<SharedPreferencesStorage> {
@@ -240,7 +246,7 @@ export class RedisService {
     const store = prefs.store;
     const host = store.getString(StorageKeys.redisHost) ?? AppConfig.redisDefaultHost;
     const password = store.getString(StorageKeys.redisPassword) ?? '';
-    registerSecret(password);
+    registerSecret(password, 'app');
     const port = store.getInt(StorageKeys.redisPort) ?? DEFAULT_REDIS_PORT;
     const connection = await this.connect({ host, port, ...this.deadlines });
     try {

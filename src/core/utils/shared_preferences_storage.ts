@@ -246,7 +246,7 @@ export class SharedPreferencesStorage {
   }
 
   setRedisPassword(password: string): Promise<void> {
-    registerSecret(password);
+    registerSecret(password, 'app');
     return this.store.setString(StorageKeys.redisPassword, password);
   }
 

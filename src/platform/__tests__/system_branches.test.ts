@@ -8,7 +8,7 @@ import { createAppPermissionsPlatform } from '@/platform/app_permissions';
 import { createLocalNotificationsPlatform, type LocalNotificationChannel } from '@/platform/local_notifications';
 import { locationPlatform } from '@/platform/location';
 import { createPushMessagingPlatform } from '@/platform/push_messaging';
-import { createToastPlatform, setToastFallback } from '@/platform/toast';
+import { createToastPlatform } from '@/platform/toast';
 
 const calls: string[] = [];
 
@@ -77,7 +77,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   withExactAlarmModule(undefined);
-  setToastFallback(undefined);
 });
 
 const POST = 'android.permission.POST_NOTIFICATIONS';
@@ -92,8 +91,7 @@ test.each<[string, () => Promise<unknown>, Record<System, string[]>]>([
   [
     'the toast: Android shows its own, iOS hands the text to the app',
     async () => {
-      setToastFallback((text) => calls.push(`app toast ${text}`));
-      createToastPlatform().show('saved');
+      createToastPlatform((text) => calls.push(`app toast ${text}`)).show('saved');
     },
     { android: ['android toast saved'], ios: ['app toast saved'] },
   ],

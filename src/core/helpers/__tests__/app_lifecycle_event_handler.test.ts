@@ -283,11 +283,12 @@ describe('the app states', () => {
       inactive: async () => void calls.push('leave'),
       resumed: async () => void calls.push('resume'),
     });
-    expect(_AppLifecycleEventHandler.create({ inactive: async () => undefined, resumed: async () => undefined })).toBe(handler);
-    _AppLifecycleEventHandler.create({
-      inactive: async () => void calls.push('leave'),
-      resumed: async () => void calls.push('resume'),
+    // A second container's handler is its own: the first keeps its callbacks.
+    const other = _AppLifecycleEventHandler.create({
+      inactive: async () => void calls.push('other leave'),
+      resumed: async () => void calls.push('other resume'),
     });
+    expect(other).not.toBe(handler);
     for (const state of ['paused', 'hidden', 'detached', 'inactive', 'resumed'] as const) {
       await handler.didChangeAppLifecycleState(state);
     }

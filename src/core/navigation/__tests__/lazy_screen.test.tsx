@@ -59,7 +59,7 @@ describe('a lazily loaded screen', () => {
     expect(calls).toHaveLength(2);
   });
 
-  test('the error view\'s way home clears the error', async () => {
+  test("the error view's way home clears the error: the page below it is drawn again and loads anew", async () => {
     const { calls, load } = manualLoads();
     const Lazy = lazyScreen(load);
     const goHome = jest.fn();
@@ -72,8 +72,14 @@ describe('a lazily loaded screen', () => {
       'en',
     );
     await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('screen-error-view')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(goHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('screen-error-view')).toBeNull();
+    expect(screen.getByTestId('screen-loading-view')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Wallet));
+    expect(screen.getByText('wallet of Sami')).toBeTruthy();
     silence.mockRestore();
     quiet.mockRestore();
   });

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 
-import { serviceLocator } from '@/core/service_locator/service_locator';
 import { formatLogLine } from '@/core/utils/debug_logger';
-import { KeyValueStore } from '@/core/utils/key_value_store';
-import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { SettingsApiClient } from '@/core/networking/api';
 import { NetworkClient } from '@/core/networking/network_client';
 import { RequestInterceptor, type InterfaceLanguage } from '@/core/networking/request_interceptor';
@@ -58,21 +55,6 @@ describe('request headers', () => {
       const { transport, settings } = setUp(isDevice);
       await settings.getMetaData();
       expect(transport.last().headers['access-control-allow-origin']).toBe(isDevice ? '*' : undefined);
-    }
-  });
-
-  test('by default the token and the language come from the registered store', async () => {
-    const store = new SharedPreferencesStorage(await KeyValueStore.open());
-    await store.setAuthToken('stored-token');
-    await store.setLanguage('tr');
-    serviceLocator.registerSingleton(SharedPreferencesStorage, store);
-    try {
-      const transport = recordingTransport();
-      const network = new NetworkClient({ adapter: transport.adapter, server: { baseURL: 'https://api.test' } });
-      await new SettingsApiClient(network.getServerClient()).getMetaData();
-      expect(transport.last().headers).toMatchObject({ authorization: 'Bearer stored-token', language: 'tr' });
-    } finally {
-      serviceLocator.reset();
     }
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useRead, useWatch } from '..';
+import { family, notifierProvider, ProviderContainer, ProviderScope, StateNotifier, useRead, useWatch, ValueNotifier } from '..';
 
 class Counter extends StateNotifier<number> {
   static built = 0;
@@ -102,6 +102,30 @@ describe('ProviderContainer', () => {
       container.read(counterProvider).state = 5;
     });
     expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  test('useWatch of a single value the view holds re-renders on each new value, and a selector of it', () => {
+    const seconds = new ValueNotifier(30);
+    const renders: string[] = [];
+    function Shown() {
+      const left = useWatch(seconds);
+      const over = useWatch(seconds, (s) => s === 0);
+      renders.push(`${left} ${over}`);
+      return <Text>{`left ${left}`}</Text>;
+    }
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <Shown />
+      </ProviderScope>,
+    );
+    act(() => {
+      seconds.value = 29;
+    });
+    expect(screen.getByText('left 29')).toBeTruthy();
+    act(() => {
+      seconds.value = 0;
+    });
+    expect(renders).toEqual(['30 false', '29 false', '0 true']);
   });
 
   test.each(['a provider', 'a notifier the view holds'])('useWatch of %s with a selector re-renders only when the selected value changes', (source) => {

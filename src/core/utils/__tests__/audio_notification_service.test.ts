@@ -101,6 +101,14 @@ describe('AudioNotificationService', () => {
     expect(platform.players[1]?.played).toEqual(['sounds/notification.wav']);
   });
 
+  test('whenReleased settles once the release started last is done', async () => {
+    await play(true);
+    void service.dispose();
+    await service.whenReleased();
+    expect(platform.players[0]?.released).toBe(true);
+    expect(service.player).toBeNull();
+  });
+
   test('initialize keeps a ready player', async () => {
     await service.initialize();
     await service.initialize();

@@ -1,4 +1,4 @@
-import { debugLog, formatLogLine, registerSecret, setLogSink } from '@/core/utils/debug_logger';
+import { debugLog, forgetSessionSecrets, formatLogLine, registerSecret, setLogSink } from '@/core/utils/debug_logger';
 
 describe('debugLog', () => {
   test('prints a label and a value', () => {
@@ -16,6 +16,28 @@ describe('debugLog', () => {
   ])('masks %s', (_case, value, expected) => {
     registerSecret('token-123-xyz');
     expect(formatLogLine('x', value)).toBe(`x: ${expected}`);
+  });
+
+  test.each([
+    ['the code as a whole value', { code: 2345 }, '{code: ***}'],
+    ['the code as a word of a text', 'sent 2345 to the server', 'sent *** to the server'],
+    ['the code at both ends of a text', '2345/2345', '***/***'],
+    ['a longer number holding the code', 'trip 12345 fetched', 'trip 12345 fetched'],
+    ['a number ending in the code', { amount: 92345, id: 23450 }, '{amount: 92345, id: 23450}'],
+    ['a word holding the code', 'ref_2345 x2345y', 'ref_2345 x2345y'],
+  ])('masks a code only where it stands whole: %s', (_case, value, expected) => {
+    registerSecret('2345');
+    expect(formatLogLine('x', value)).toBe(`x: ${expected}`);
+    forgetSessionSecrets();
+  });
+
+  test("logout forgets the session's secrets and keeps the app's own", () => {
+    registerSecret('7731');
+    registerSecret('salt-9', 'app');
+    registerSecret('salt-9');
+    expect(formatLogLine('x', '7731 salt-9')).toBe('x: *** ***');
+    forgetSessionSecrets();
+    expect(formatLogLine('x', '7731 salt-9')).toBe('x: 7731 ***');
   });
 
   test('a failing sink never breaks the caller', () => {

@@ -1,5 +1,6 @@
 import { estimateMarkerTextWidth, GoogleMapsCustomMarker } from '@/core/utils/google_maps_custom_marker';
 import { callLink, ContactsUtils, nationalNumberOf } from '@/core/utils/contacts_utils';
+import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { LocalizationUtils } from '@/core/utils/localization_utils';
 import { buildNumberOf, defaultStoreIdentifiers, PackageAppUtils } from '@/core/utils/package_app_utils';
@@ -51,6 +52,14 @@ describe('contact numbers', () => {
     contacts.next = '';
     await expect(ContactsUtils.getPhoneFromContacts()).resolves.toBeUndefined();
     expect(toast.shown).toEqual(['صيغة رقم الهاتف غير صحيحة', 'صيغة رقم الهاتف غير صحيحة']);
+  });
+
+  test('where the phone has no system toast, a bad number shows as the error banner, with no host mounted yet', async () => {
+    setDevicePlatforms({ toast: undefined });
+    contacts.next = '+963123';
+    await expect(ContactsUtils.getPhoneFromContacts()).resolves.toBeUndefined();
+    expect(snackBarEntries.snapshot().map((b) => `${b.type}: ${b.message}`)).toEqual(['error: Invalid phone number']);
+    for (const entry of snackBarEntries.snapshot()) snackBarEntries.remove(entry.id);
   });
 
   test('no contact chosen gives nothing and no toast', async () => {

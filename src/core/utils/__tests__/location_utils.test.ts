@@ -10,9 +10,8 @@ beforeEach(() => {
 });
 
 describe('LocationUtils', () => {
-  test('init configures but never starts tracking; start and stop drive the tracker at 12 s', async () => {
+  test('nothing tracks until started; start and stop drive the tracker at 12 s', async () => {
     const utils = new LocationUtils();
-    await utils.init();
     expect(await utils.isTracking()).toBe(false);
     expect(platform.calls).toEqual([]);
     await new LocationUtils().startTracking();

@@ -4,6 +4,7 @@ import type Redis from 'ioredis';
 import { startRedisServer, type RedisTestServer } from '../../../../test/support/redis_server';
 import { BackgroundLocationModel } from '@/features/trips/data/models/background_location_model';
 import { KeyValueStore } from '@/core/utils/key_value_store';
+import type { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { DEFAULT_REDIS_PORT, RedisService } from '@/core/utils/redis_service';
 import type { RedisConnectionOptions } from '@/platform/redis_connection_types';
 import { openRedisConnection } from '@/platform/redis_connection';
@@ -247,6 +248,24 @@ describe('the offline route cache', () => {
     await service.syncCachedLocationsToRedis(42);
     expect(await routeList()).toEqual([1, 2]);
     expect(await service.getCachedLocationsCount(42)).toBe(0);
+  });
+});
+
+describe("the context's instance", () => {
+  const storeOf = async (service: RedisService) =>
+    (await (service as unknown as { prefs(): Promise<SharedPreferencesStorage> }).prefs()).store;
+
+  test('reads the store the context shares, also when it was made before the store was shared', async () => {
+    RedisService._instance = undefined;
+    const early = RedisService.instance;
+    expect(await storeOf(early)).not.toBe(store);
+    RedisService.shareStore(async () => store);
+    expect(await storeOf(early)).toBe(store);
+    RedisService._instance = undefined;
+    expect(await storeOf(RedisService.instance)).toBe(store);
+    await early.close();
+    await RedisService.instance.close();
+    RedisService._instance = undefined;
   });
 });
 

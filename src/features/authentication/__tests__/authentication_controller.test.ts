@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type Redis from 'ioredis';
 
-import { setLogSink } from '@/core/utils/debug_logger';
+import { formatLogLine, setLogSink } from '@/core/utils/debug_logger';
 import { setCurrentLocale } from '@/l10n/app_localizations';
 import { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
@@ -228,6 +228,16 @@ describe('profile, logout and deletion', () => {
       expect(h.push.deleted).toBe(1);
     },
   );
+
+  test("logout forgets the session's token in the log and keeps the Redis password masked", async () => {
+    const h = await harness({ stored: loggedIn });
+    h.location.position = { latitude: 33.51, longitude: 36.29 };
+    await h.controller.updateDriverStatus('Available');
+    expect(formatLogLine('x', `bearer-1 ${PASSWORD}`)).toBe('x: *** ***');
+    h.transport.on('driver/logout', ok());
+    await h.controller.logout();
+    expect(formatLogLine('x', `bearer-1 ${PASSWORD}`)).toBe('x: bearer-1 ***');
+  });
 
   test('logout with a stored trip keeps tracking running', async () => {
     const h = await harness({ stored: loggedIn, tripStored: true });

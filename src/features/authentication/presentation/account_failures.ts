@@ -40,9 +40,8 @@ export const accountFailurePagesProvider = provider(() => new AccountFailurePage
 /** Who shows a failure: the account page of that route, or home. */
 export type AccountFailureShower = { readonly by: 'page'; readonly routeKey: string } | { readonly by: 'home' };
 
-/** The route key of the page on top; undefined while no navigator is mounted. */
+/** The route key of the page on top; undefined while the navigator is not mounted yet. */
 export function topPageKey(): string | undefined {
-  if (!serviceLocator.isRegistered(AppNavigator)) return undefined;
   return serviceLocator.get(AppNavigator).context?.getCurrentRoute()?.key;
 }
 

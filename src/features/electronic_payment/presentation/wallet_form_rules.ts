@@ -4,6 +4,7 @@
  * shows.
  */
 import type { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
+import { wantsNextPage, type NextPageFacts } from '@/core/feature/presentation/controller/paging';
 import { isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -38,25 +39,13 @@ export function transferAmountError(text: string, balance: number, texts: AppLoc
   return amountOf(text)! > balance ? texts.walletInvalidAmount : undefined;
 }
 
-export interface PagingPosition {
+export interface PagingPosition extends NextPageFacts {
   readonly walletId: number;
-  /** The list's scrolled offset and its largest one. */
-  readonly offset: number;
-  readonly maxExtent: number;
-  readonly loading: boolean;
-  readonly loaded: number;
-  readonly total: number;
 }
 
-/** Half a pixel of slack: a browser reports fractional offsets at the very end. */
-const END_SLACK = 0.5;
-
-/** The next page is asked for only at the very end of the list, while idle and while more exist. */
+/** The app's paging rule (`paging.ts`), for a wallet that exists. */
 export function shouldLoadNextPage(p: PagingPosition): boolean {
-  if (p.walletId === 0) return false;
-  if (p.offset < p.maxExtent - END_SLACK) return false;
-  if (p.loading) return false;
-  return p.loaded < p.total;
+  return p.walletId !== 0 && wantsNextPage(p);
 }
 
 /** A movement row's arrow: down for a withdrawal, up for a deposit, none for any other kind. */

@@ -17,7 +17,7 @@ import {
   settingsScreenControllerProvider,
 } from '@/features/settings/presentation/controller/settings_screen_controller';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { setAppPermissionsPlatform } from '@/features/splash/presentation/controller/app_permission_controller';
+import { setDevicePlatforms } from '@/core/utils/device_platforms';
 import { splashDependenciesProvider, type SplashDependencies } from '@/features/splash/presentation/splash_dependencies';
 import { startUpUiProvider, type StartUpUi } from '@/features/splash/presentation/start_up_ui';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
@@ -115,7 +115,7 @@ export async function startUpFixture(
     ...(options.overrides ?? []),
   ]);
   const permissions = options.permissions ?? new FakeAppPermissionsPlatform();
-  setAppPermissionsPlatform(permissions);
+  setDevicePlatforms({ appPermissions: permissions });
   const log: string[] = [];
   const deps: SplashDependencies = {
     start: () => undefined,

@@ -18,7 +18,6 @@ import type { SnackbarType } from '@/core/enums';
 import { SnackbarTypeExtension } from '@/core/extensions/support_extensions';
 import { AppText, useAppTheme, useDirection, type ViewTheme } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { setToastFallback } from '@/platform/toast';
 import {
   SnackBarDrag,
   SNACK_BAR_DRAG_MS,
@@ -175,11 +174,6 @@ export function SnackBarLayer() {
  */
 export function SnackBarHost() {
   const modalsOpen = useSyncExternalStore(modalEntries.subscribe, () => !modalEntries.isEmpty, () => !modalEntries.isEmpty);
-  useEffect(() => {
-    // Where the phone has no system toast, its short texts show as a banner.
-    setToastFallback((text) => AnimatedSnackBar.show(text, 'error'));
-    return () => setToastFallback(undefined);
-  }, []);
   return modalsOpen ? null : <SnackBarLayer />;
 }
 

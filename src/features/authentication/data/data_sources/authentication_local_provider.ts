@@ -17,13 +17,7 @@ async function written(operation: string, write: () => Promise<void>): Promise<N
     return { code: SUCCESS_CODE, message: [] };
   } catch (error) {
     debugLog(`AuthenticationLocalProvider.${operation} failed`, error);
-    let message = '';
-    try {
-      message = somethingWentWrongMessage();
-    } catch {
-      // no text set yet: the empty wording
-    }
-    return { code: TRANSPORT_FAILURE_CODE, message: [message] };
+    return { code: TRANSPORT_FAILURE_CODE, message: [somethingWentWrongMessage()] };
   }
 }
 

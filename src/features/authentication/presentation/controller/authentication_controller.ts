@@ -1,7 +1,8 @@
 /**
  * The app-wide holder of every account flow: login, registration, the one-time codes, the
  * passwords, the phone change, the profile, logout and deletion, the work status, the order
- * settings and the push token. Each flow emits `loading` (or `controlPanelLoading`), makes one
+ * settings and the push token (the work status and the order settings are `DriverWorkStatus`'s,
+ * the drop-down search `SignUpSearch`'s; the controller is their public face and their state). Each flow emits `loading` (or `controlPanelLoading`), makes one
  * repository call, applies the result to the app and ends with one success state or `error`.
  *
  * Creation runs once: it registers the controller's own reaction and starts the local-data read.
@@ -9,20 +10,12 @@
  * the controller. The user holder is looked up at each use, so a holder the root replaced at
  * logout is the one written next.
  */
-import { tripInViewStateProvider } from '@/core/contracts/stored_trip';
-import type { ControlTripType, OtpType, UserWorkStatus } from '@/core/enums';
+import type { OtpType, UserWorkStatus } from '@/core/enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
-import { RouterHelper } from '@/core/navigation/router_helper';
 import type { UploadFile } from '@/core/networking/api/rest_request';
 import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
-import { serviceLocator } from '@/core/service_locator/service_locator';
-import { debugLog } from '@/core/utils/debug_logger';
-import { LocationUtils } from '@/core/utils/location_utils';
-import { NotificationsUtils } from '@/core/utils/notifications_utils';
-import { PackageAppUtils } from '@/core/utils/package_app_utils';
-import { RedisService } from '@/core/utils/redis_service';
-import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
+import { debugLog, forgetSessionSecrets } from '@/core/utils/debug_logger';
 import type { MakeModel } from '@/features/authentication/data/dtos/login/cab_model';
 import { UserModel } from '@/features/authentication/data/dtos/login/user_model';
 import { RegisterRequestBody } from '@/features/authentication/data/dtos/requests/request_bodies';
@@ -31,129 +24,58 @@ import {
   type AuthenticUserViewModel,
   type NoContentResponseViewModel,
 } from '@/features/authentication/data/models/authentication_view_models';
-import { AuthenticationRepository } from '@/features/authentication/data/repository/authentication_repository';
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
-import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
-import { SettingsRepository } from '@/features/settings';
-import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
-import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import {
+  appAuthenticationControllerDeps,
+  DEVICE_TYPE,
+  UNAUTHENTICATED_CODE,
+  WAITING_APPROVAL_CODE,
+  type AccountFlows,
+  type AuthenticationControllerDeps,
+  type ControlPanelSave,
+  type RegistrationFormValues,
+} from '@/features/authentication/presentation/controller/authentication_controller_deps';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
+import { DriverWorkStatus } from '@/features/authentication/presentation/controller/driver_work_status';
+import { SignUpSearch } from '@/features/authentication/presentation/controller/sign_up_search';
 
-/** The device type the app reports. */
-export const DEVICE_TYPE = 'Android';
-export const UNAUTHENTICATED_CODE = 401;
-export const WAITING_APPROVAL_CODE = 422;
-
-/** The values of the sign-up form, one per key of the registration body that the form fills. */
-export type RegistrationFormValues = Pick<
-  RegisterRequestBody,
-  | 'first_name'
-  | 'middle_name'
-  | 'last_name'
-  | 'phone_number'
-  | 'password'
-  | 'password_confirmation'
-  | 'city_id'
-  | 'national_id'
-  | 'gender'
-  | 'trip_type_id'
-  | 'make_model_id'
-  | 'colour_id'
-  | 'plate_number'
-  | 'model_year'
-  | 'seats_number'
-  | 'inviter_referral_code'
-  | 'address'
->;
-
-type Position = { readonly latitude: number; readonly longitude: number };
-
-/** One order setting of a Save and its new value. */
-export type ControlPanelSave =
-  | { readonly type: Extract<ControlTripType, 'COMPANY_TRIP' | 'SCHEDULE_TRIP'>; readonly value: boolean }
-  | { readonly type: Extract<ControlTripType, 'WORK_RANGE'>; readonly value: number };
-
-/** What the controller uses of the services around it; tests give fakes. */
-export interface AuthenticationControllerDeps {
-  readonly repository: AuthenticationRepository;
-  readonly settingsRepository: SettingsRepository;
-  readonly location: {
-    requestLocationPermission(): Promise<boolean>;
-    isTracking(): Promise<boolean>;
-    startTracking(): Promise<void>;
-    stopTracking(): Promise<void>;
-    lastKnownPosition(): Promise<Position | null>;
-  };
-  readonly redis: {
-    updateDriverLocationInRedis(longitude: number, latitude: number, options?: { userWorkStatus?: UserWorkStatus }): Promise<void>;
-    getDriverStatusFromRedis(): Promise<string | undefined>;
-    updateDriverStatusInRedis(status: string): Promise<void>;
-  };
-  readonly push: { getFcmToken(): Promise<string>; deleteToken(): Promise<void> };
-  /** The app and device description: version with build, brand, device, system release, joined by " | ". */
-  readonly deviceDescription: () => string;
-  /** Whether the trips view state holds a stored trip (id not 0). */
-  readonly isTripStored: () => boolean;
-  readonly goToTheHome: () => void;
-  /** Resets every account form (the form state's `disposeControllers`). */
-  readonly resetAccountForms: () => void;
-  readonly texts: () => AppLocalizations | undefined;
-}
-
-/** The services of the running app, each looked up when first used. */
-export function appAuthenticationControllerDeps(ref: Ref): AuthenticationControllerDeps {
-  return {
-    get repository() {
-      return serviceLocator.get(AuthenticationRepository);
-    },
-    get settingsRepository() {
-      return serviceLocator.get(SettingsRepository);
-    },
-    get location() {
-      return serviceLocator.get(LocationUtils);
-    },
-    get redis() {
-      return RedisService.instance;
-    },
-    push: { getFcmToken: () => NotificationsUtils.getFcmToken(), deleteToken: () => NotificationsUtils.deleteToken() },
-    deviceDescription: () => serviceLocator.get(PackageAppUtils).appInfo,
-    // The view state follows the store only once it has loaded it; before that (at start-up) the
-    // store itself says whether a trip is under way, so a running trip never loses its tracking.
-    isTripStored: () =>
-      ref.read(tripInViewStateProvider)() ||
-      serviceLocator.get(SharedPreferencesStorage).getActiveTrip().id !== 0,
-    goToTheHome: () => RouterHelper.goToTheHome(),
-    // Only a holder that some account page uses has texts to reset; a fresh one starts clean.
-    resetAccountForms: () => {
-      if (ref.container.exists(authenticationNotifierProvider)) ref.read(authenticationNotifierProvider).disposeControllers();
-    },
-    texts: currentLocalizations,
-  };
-}
-
-/** The search text typed in the drop-down sheets. */
-export const searchQueryProvider = notifierProvider(() => new StateNotifier<string>(''), 'searchQueryProvider');
+// The controller's public face: the records its callers pass, its services and the search text.
+export {
+  appAuthenticationControllerDeps,
+  DEVICE_TYPE,
+  UNAUTHENTICATED_CODE,
+  WAITING_APPROVAL_CODE,
+  type AuthenticationControllerDeps,
+  type ControlPanelSave,
+  type RegistrationFormValues,
+} from '@/features/authentication/presentation/controller/authentication_controller_deps';
+export { searchQueryProvider } from '@/features/authentication/presentation/controller/sign_up_search';
 
 export class AuthenticationController extends StateNotifier<AuthenticationInfoState> {
   /** The session of the last code that was sent; never cleared. */
   private sessionId = '';
   /** The bearer token; "" when logged out. */
   private heldToken = '';
-  /** The search box of the drop-down sheets. */
-  readonly searchController = new StateNotifier<string>('');
-  /** Order-setting requests under way (each setting is saved by its own request). */
-  private orderSettingsSaving = 0;
+  private readonly search: SignUpSearch;
+  private readonly workStatus: DriverWorkStatus;
 
   constructor(
     private readonly ref: Ref,
     private readonly deps: AuthenticationControllerDeps = appAuthenticationControllerDeps(ref),
   ) {
     super(AuthenticationInfoState.initial());
+    this.search = new SignUpSearch(ref);
+    this.workStatus = new DriverWorkStatus(this.flows());
     this.addListener((state) => {
       if (state.type === 'successVerifyAndWaitingApprove') this.deps.resetAccountForms();
     });
     // After the first state has been handed out: listeners hear `initial`, then the read.
     queueMicrotask(() => void this._fetchLocalData());
+  }
+
+  /** The search box of the drop-down sheets. */
+  get searchController(): StateNotifier<string> {
+    return this.search.searchController;
   }
 
   /** The bearer token held since the start, the login or the registration. */
@@ -162,6 +84,22 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   }
 
   // -- helpers --
+
+  /** The controller's own steps, for its collaborators. */
+  private flows(): AccountFlows {
+    const controller = this;
+    return {
+      deps: this.deps,
+      get user() {
+        return controller.user;
+      },
+      emit: (state) => this.emit(state),
+      fail: (model) => this.fail(model),
+      guarded: (name, flow) => this.guarded(name, flow),
+      later: (name, write) => this.later(name, write),
+      locationText: () => this.locationText(),
+    };
+  }
 
   private emit(state: AuthenticationInfoState): void {
     if (this.mounted) this.state = state;
@@ -467,7 +405,8 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   /**
    * Leaves nothing that reports the driver online: the flag false, tracking stopped unless a
    * trip is stored, the Redis entry "Unavailable" (written while the stored user still names
-   * the driver), then the stored user and the token removed, each write awaited.
+   * the driver), then the stored user and the token removed, each write awaited; the log forgets
+   * the session's secrets.
    */
   private async endSession(): Promise<void> {
     this.heldToken = '';
@@ -478,36 +417,14 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
     const removed = await this.deps.repository.removeUser();
     if (removed.code !== SUCCESS_CODE) debugLog('AuthenticationController: the stored user was not removed', removed.code);
     await this.keepToken('');
+    forgetSessionSecrets();
     this.later('push token deletion', () => this.deps.push.deleteToken());
   }
 
   // -- work status, order settings, push token --
 
   updateDriverStatus(status: UserWorkStatus): Promise<void> {
-    return this.guarded('updateDriverStatus', async () => {
-      this.emit(AuthenticationInfoState.loading());
-      if (!(await this.deps.location.requestLocationPermission())) {
-        this.later('availability flag', () => this.updateIsAvailableInShared(false));
-        return this.emit(AuthenticationInfoState.error(this.locationText()));
-      }
-      const position = await this.deps.location.lastKnownPosition();
-      let previous: string | undefined;
-      if (position) {
-        previous = await this.deps.redis.getDriverStatusFromRedis();
-        await this.deps.redis.updateDriverLocationInRedis(position.longitude, position.latitude, { userWorkStatus: status });
-      }
-      const answer = await this.deps.repository.updateDriverStatus(status);
-      if (answer.code !== SUCCESS_CODE) {
-        this.later('availability flag', () => this.updateIsAvailableInShared(false));
-        // The server kept the old status: so does the driver's entry.
-        if (position) await this.deps.redis.updateDriverStatusInRedis(previous ?? 'Unavailable');
-        return this.fail(answer);
-      }
-      this.user.updateUserAvailability(status);
-      this.later('availability flag', () => this.updateIsAvailableInShared(status === 'Available'));
-      await this._handleTracking(status);
-      this.emit(AuthenticationInfoState.successUpdateDriverStatus(status, firstMessage(answer)));
-    });
+    return this.workStatus.updateDriverStatus(status);
   }
 
   updateDriverWorkRange(range: number): Promise<void> {
@@ -524,67 +441,12 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
 
   /** Whether order settings are being saved: a Save pressed meanwhile does nothing. */
   get isSavingOrderSettings(): boolean {
-    return this.orderSettingsSaving > 0;
+    return this.workStatus.isSavingOrderSettings;
   }
 
-  /**
-   * One Save of the order settings: a request per setting, all started together, and one outcome
-   * once every one has answered. Each accepted setting is written into both copies of the user at
-   * once; when any is refused the Save ends in `error` with the first refusal's message (in the
-   * order sent) and no success, so the driver is never told it saved while the server keeps an
-   * old value, and the refused settings stay pending for the next Save. When all are accepted,
-   * each one's success follows in the order sent. A failed save leaves the availability flag
-   * alone: the server still has the driver's status.
-   */
-  async saveDriverControlPanel(saves: readonly ControlPanelSave[]): Promise<void> {
-    if (saves.length === 0) return;
-    this.orderSettingsSaving++;
-    try {
-      await this.guarded('order settings', async () => {
-        this.emit(AuthenticationInfoState.controlPanelLoading());
-        const outcomes = await Promise.all(saves.map((save) => this.sendOrderSetting(save)));
-        const refused = outcomes.find((outcome) => outcome.type === 'error');
-        if (refused) return this.emit(refused);
-        for (const outcome of outcomes) this.emit(outcome);
-      });
-    } finally {
-      this.orderSettingsSaving--;
-    }
-  }
-
-  /** Sends one setting; its outcome is `error` or its success state, emitted by the caller. */
-  private async sendOrderSetting(save: ControlPanelSave): Promise<AuthenticationInfoState> {
-    try {
-      const answer = await this.orderSettingCall(save);
-      if (answer.code !== SUCCESS_CODE) return AuthenticationInfoState.error(firstMessage(answer));
-      this.applyOrderSetting(save);
-      return AuthenticationInfoState.successUpdateDriverControlPanel(save.type, firstMessage(answer));
-    } catch (error) {
-      debugLog(`AuthenticationController: the order setting ${save.type} failed`, error);
-      return AuthenticationInfoState.error(somethingWentWrongMessage());
-    }
-  }
-
-  private orderSettingCall(save: ControlPanelSave): Promise<NoContentResponseViewModel> {
-    switch (save.type) {
-      case 'WORK_RANGE':
-        return this.deps.repository.updateWorkRange(save.value);
-      case 'SCHEDULE_TRIP':
-        return this.deps.repository.updateScheduledTrips(save.value);
-      case 'COMPANY_TRIP':
-        return this.deps.repository.updateCompanyTrips(save.value);
-    }
-  }
-
-  private applyOrderSetting(save: ControlPanelSave): void {
-    switch (save.type) {
-      case 'WORK_RANGE':
-        return this.user.updateDriverWorkRange(save.value, true);
-      case 'SCHEDULE_TRIP':
-        return this.user.updateScheduleTrips(save.value, true);
-      case 'COMPANY_TRIP':
-        return this.user.updateAcceptCompanyTrips(save.value, true);
-    }
+  /** One Save of the order settings (see `DriverWorkStatus.saveDriverControlPanel`). */
+  saveDriverControlPanel(saves: readonly ControlPanelSave[]): Promise<void> {
+    return this.workStatus.saveDriverControlPanel(saves);
   }
 
   /** Uploads a rotated push token; nothing at all while logged out. */
@@ -600,27 +462,16 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   }
 
   /** Writes "IS_AVAILABLE"; a failed write is logged. */
-  async updateIsAvailableInShared(available: boolean): Promise<void> {
-    try {
-      await this.deps.settingsRepository.updateIsAvailableInShared(available);
-    } catch (error) {
-      debugLog('AuthenticationController: the availability flag was not stored', error);
-    }
+  updateIsAvailableInShared(available: boolean): Promise<void> {
+    return this.workStatus.updateIsAvailableInShared(available);
   }
 
   /**
    * For `Unavailable`, tracking runs exactly when a trip is stored; for every other status it
    * is (re)started.
    */
-  async _handleTracking(status: UserWorkStatus): Promise<void> {
-    const running = await this.deps.location.isTracking();
-    const tripStored = this.deps.isTripStored();
-    if (status !== 'Unavailable') {
-      await this.deps.location.startTracking();
-      return;
-    }
-    if (running && !tripStored) await this.deps.location.stopTracking();
-    else if (!running && tripStored) await this.deps.location.startTracking();
+  _handleTracking(status: UserWorkStatus): Promise<void> {
+    return this.workStatus.handleTracking(status);
   }
 
   /** At creation: the stored token and availability, then the profile when logged in. */
@@ -640,14 +491,11 @@ export class AuthenticationController extends StateNotifier<AuthenticationInfoSt
   // -- drop-down support --
 
   clearSearchValues(): void {
-    this.searchController.state = '';
-    this.ref.read(searchQueryProvider).state = '';
+    this.search.clearSearchValues();
   }
 
   fillModelList(makes: readonly MakeModel[], vehicleType: string): void {
-    const settings = this.ref.read(settingsNotifierProvider);
-    settings.selectedVehicleType = vehicleType;
-    settings.fillModelList(makes);
+    this.search.fillModelList(makes, vehicleType);
   }
 }
 

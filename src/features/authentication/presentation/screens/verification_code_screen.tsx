@@ -20,7 +20,7 @@ import { AppPinPut, pinCellCount } from '@/core/feature/presentation/widgets/app
 import { AppTextRichButton } from '@/core/feature/presentation/widgets/app_text_rich_button';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useAutoDisposeProvider, useContainer, useRead, useValueListenable } from '@/core/providers';
+import { useAutoDisposeProvider, useContainer, useRead, useWatch } from '@/core/providers';
 import { DurationExtension } from '@/core/utils/date_time_utils';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAccountReaction } from '@/features/authentication/presentation/account_reaction';
@@ -147,7 +147,7 @@ function VerifyForm({ otpType, notifier, counter, submission }: VerifyParts) {
   const container = useContainer();
   const controller = useRead(authenticationControllerProvider);
   const code = useControllerText(notifier.otpCodeController);
-  const message = useValueListenable(submission.message);
+  const message = useWatch(submission.message);
 
   // The countdown starts with the form's first frame.
   useEffect(() => counter.startOtpCounter(), [counter]);
@@ -186,7 +186,7 @@ function VerifyResendButton({ otpType, counter }: { otpType: OtpType; counter: _
   const loc = useAppLocalizations();
   const container = useContainer();
   const controller = useRead(authenticationControllerProvider);
-  const secondsLeft = useValueListenable(counter.secondsLeft);
+  const secondsLeft = useWatch(counter.secondsLeft);
   const resend = () => {
     if (otpType === 'syriatelPayment') {
       verificationPayment.resendCodeSyriatelPayment(container, container.readState(userNotifierProvider).wallet.id);
@@ -198,7 +198,7 @@ function VerifyResendButton({ otpType, counter }: { otpType: OtpType; counter: _
 }
 
 function VerifyCounter({ counter }: { counter: _OtpCounterNotifier }) {
-  const secondsLeft = useValueListenable(counter.secondsLeft);
+  const secondsLeft = useWatch(counter.secondsLeft);
   const running = secondsLeft > 0;
   return (
     <Animated.View key={running ? 'time' : 'none'} entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)}>

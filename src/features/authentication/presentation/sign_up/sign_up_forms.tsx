@@ -23,7 +23,7 @@ import { CustomImageView } from '@/core/feature/presentation/widgets/custom_imag
 import { useScreenLocation } from '@/core/navigation/app_router_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import type { UploadFile } from '@/core/networking/api/rest_request';
-import { useRead, useValueListenable, useWatch, type ValueNotifier } from '@/core/providers';
+import { useRead, useWatch, type ValueNotifier } from '@/core/providers';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
 import { ValidationUtils } from '@/core/utils/validation_utils';
@@ -150,7 +150,7 @@ function SignUpImage({ image, onPick, onRemove }: { image: UploadFile | null; on
 function SelectSignUpPersonalImage({ notifier }: { notifier: AuthenticationNotifier }) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const image = useValueListenable(notifier.personalImageNotifier);
+  const image = useWatch(notifier.personalImageNotifier);
   const { field, error, didChange } = useFormField<UploadFile | null>(image, (file) => (file === null ? texts.signUpSelectPersonalImage : undefined));
   const pick = async () => {
     const picked = await ImagePickerUtils.getImage();
@@ -182,7 +182,7 @@ function SelectSignUpPersonalImage({ notifier }: { notifier: AuthenticationNotif
 
 function GenderRadioList({ notifier }: { notifier: AuthenticationNotifier }) {
   const texts = useAppLocalizations();
-  const gender = useValueListenable(notifier.genderNotifier);
+  const gender = useWatch(notifier.genderNotifier);
   const set = (value: Gender) => {
     assign(notifier.genderNotifier, value);
   };
@@ -398,7 +398,7 @@ export function signUpPasswordRule(requiredMessage: string, invalidMessage: stri
 function AcceptTermsConditionsCheckBox({ notifier }: { notifier: AuthenticationNotifier }) {
   const texts = useAppLocalizations();
   const location = useScreenLocation();
-  const accepted = useValueListenable(notifier.acceptTermsNotifier);
+  const accepted = useWatch(notifier.acceptTermsNotifier);
   const privacyLink = useWatch(settingsNotifierProvider, (s) => s.remoteSettingsData.privacyLink);
   const focusNode = notifier.acceptTermsFocusNode;
   // A box already ticked hands the focus on to the next field.

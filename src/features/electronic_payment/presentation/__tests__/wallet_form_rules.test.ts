@@ -53,11 +53,11 @@ describe('the amount', () => {
 });
 
 describe('the next page of movements', () => {
-  const at = { walletId: 7, offset: 900, maxExtent: 900, loading: false, loaded: 50, total: 120 };
+  const at = { walletId: 7, atEnd: true, loading: false, loaded: 50, total: 120 };
   test.each([
     ['at the end with more to load', at, true],
     ['wallet id 0', { ...at, walletId: 0 }, false],
-    ['above the end', { ...at, offset: 880 }, false],
+    ['above the end', { ...at, atEnd: false }, false],
     ['while loading', { ...at, loading: true }, false],
     ['all loaded', { ...at, loaded: 120 }, false],
   ])('%s', (_case, position, expected) => {

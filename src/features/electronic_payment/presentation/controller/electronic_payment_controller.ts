@@ -8,11 +8,12 @@
  * the wallet pages' notifier and the current user's wallet. A state set from inside that reaction
  * (the `loading` of a reload) reaches every listener before the success that caused it.
  */
+import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierFamily, StateNotifier, type Family, type NotifierProvider, type ProviderContainer, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { debugLog, registerSecret } from '@/core/utils/debug_logger';
+import { registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
@@ -90,7 +91,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
 
   private started = false;
   /** Work started without waiting for it (the first loads, the reloads of the own reaction). */
-  private readonly running = new Set<Promise<unknown>>();
+  private readonly background = new BackgroundWork('ElectronicPaymentController');
 
   constructor(
     readonly walletId: number,
@@ -114,15 +115,12 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
   }
 
   /** Completes when no work started without waiting is still running. */
-  async whenIdle(): Promise<void> {
-    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  whenIdle(): Promise<void> {
+    return this.background.whenIdle();
   }
 
   private spawn(what: string, work: Promise<unknown>): void {
-    const tracked = work
-      .catch((error: unknown) => debugLog(`ElectronicPaymentController: ${what} failed`, error))
-      .finally(() => this.running.delete(tracked));
-    this.running.add(tracked);
+    this.background.spawn(what, work);
   }
 
   private set(state: ElectronicPaymentInfoState): void {

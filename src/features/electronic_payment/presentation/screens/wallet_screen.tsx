@@ -18,7 +18,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { TransferActionTypeExtension } from '@/core/extensions/payment_extensions';
 import { otpCounterNotifierProvider } from '@/core/feature/presentation/controller/otp_counter_notifier';
-import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
+import { isAtScrollEnd, PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/paging';
 import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -199,12 +199,10 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const pages = container.readState(electronicPaymentNotifierProvider);
     const next = shouldLoadNextPage({
       walletId,
-      offset: contentOffset.y,
-      maxExtent: contentSize.height - layoutMeasurement.height,
+      atEnd: isAtScrollEnd(event.nativeEvent),
       loading: controller.state.type === 'loading',
       loaded: pages.walletTransections.length,
       total: pages.total,

@@ -37,8 +37,6 @@ import type { TripModel } from '@/features/trips/data/models/trip_model';
 import { en } from '@/l10n/en';
 import { setCurrentLocale, type LanguageCode } from '@/l10n/app_localizations';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
-import { setAppMapView } from '@/platform/map_view';
-import { SvgMapView } from '@/platform/svg_map_view';
 import type { LatLng } from '@/core/utils/google_map_utils';
 import { _HomeNotifier, homeNotifierProvider, type HomeLocationService } from '@/features/main/presentation/notifier/home_notifier';
 import { HomeScreen, type HomeScreenDeps } from '@/features/main/presentation/screens/home_screen';
@@ -222,7 +220,6 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
       return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
     },
   };
-  setAppMapView(SvgMapView);
   const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
   const view = render(
     <ProviderScope container={container}>

@@ -11,13 +11,12 @@ import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/vi
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppCustomSwitchWithTitle } from '@/core/feature/presentation/widgets/custom_switch';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
-import { useRead } from '@/core/providers';
+import { useRead, useWatch } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { isOnline } from '@/features/main/presentation/home_rules';
 import { HomeControlPanelCard } from '@/features/main/presentation/widgets/home_control_panel_card';
-import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 /** Opens the control panel in a dialog over every page. */
 export function showHomeControlPanel(label: string): Promise<unknown> {
@@ -28,8 +27,8 @@ export function HomeChangeWorkStatus() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useRead(authenticationControllerProvider);
-  const loading = useSelected(authenticationControllerProvider, (s) => s.type === 'loading');
-  const on = useSelected(userNotifierProvider, (user) => isOnline(user.work_status));
+  const loading = useWatch(authenticationControllerProvider, (s) => s.type === 'loading');
+  const on = useWatch(userNotifierProvider, (user) => isOnline(user.work_status));
   const title = UserWorkStatusExtensions.workStatusTitle(on ? 'Available' : 'Unavailable', texts);
   const change = (value: boolean) => {
     if (controller.state.type === 'loading') return;

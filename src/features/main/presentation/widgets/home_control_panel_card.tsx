@@ -11,22 +11,21 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
 import { useModalHandle } from '@/core/feature/presentation/widgets/modal_host';
-import { useRead } from '@/core/providers';
+import { useRead, useWatch } from '@/core/providers';
 import { authenticationControllerProvider } from '@/features/authentication';
 import { userNotifierProvider } from '@/core/feature/presentation/controller/user_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { stepWorkRange, workRangeText } from '@/features/main/presentation/home_rules';
 import { SaveOrderSettingsButton } from '@/features/main/presentation/widgets/save_order_settings_button';
-import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
-const useControlPanelLoading = () => useSelected(authenticationControllerProvider, (s) => s.type === 'controlPanelLoading');
+const useControlPanelLoading = () => useWatch(authenticationControllerProvider, (s) => s.type === 'controlPanelLoading');
 
 export function ControlPanelRow({ type }: { type: Extract<ControlTripType, 'SCHEDULE_TRIP' | 'COMPANY_TRIP'> }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useRead(userNotifierProvider);
   const controller = useRead(authenticationControllerProvider);
-  const value = useSelected(userNotifierProvider, (u) =>
+  const value = useWatch(userNotifierProvider, (u) =>
     type === 'COMPANY_TRIP' ? u.accept_trips_from_company : u.accept_scheduled_trips,
   );
   const title = ControlPanelTypeExtensions.title(type, texts);
@@ -74,7 +73,7 @@ export function ScopeWorkRow() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useRead(userNotifierProvider);
-  const range = useSelected(userNotifierProvider, (u) => u.accept_trip_distance_range);
+  const range = useWatch(userNotifierProvider, (u) => u.accept_trip_distance_range);
   const step = (type: WorkScopeType) => {
     const next = stepWorkRange(user.user.accept_trip_distance_range, type);
     if (next !== undefined) user.updateDriverWorkRange(next, false);

@@ -22,7 +22,7 @@ import { AppLinearBadge } from '@/core/feature/presentation/widgets/app_linear_b
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { useScreenLocation } from '@/core/navigation/app_router_view';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer } from '@/core/providers';
+import { useContainer, useWatch } from '@/core/providers';
 import { AppSettings } from '@/core/utils/app_settings';
 import { debugLog } from '@/core/utils/debug_logger';
 import { UrlLauncherHelper } from '@/core/utils/url_launcher_helper';
@@ -30,7 +30,6 @@ import { userNotifierProvider } from '@/core/feature/presentation/controller/use
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { homeDrawerEntries, serverLinkAction, type HomeDrawerEntry, type HomeDrawerEntryId } from '@/features/main/presentation/home_rules';
-import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 export interface HomeDrawerListItemProps {
   readonly label: string;
@@ -84,8 +83,8 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const location = useScreenLocation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const loggedIn = useSelected(userNotifierProvider, (u) => u.id !== 0);
-  const unitsWatched = useSelected(settingsNotifierProvider, (s) => s.pellorUnitsWatched);
+  const loggedIn = useWatch(userNotifierProvider, (u) => u.id !== 0);
+  const unitsWatched = useWatch(settingsNotifierProvider, (s) => s.pellorUnitsWatched);
   if (!open) return null;
   // The static settings are read at each build, so a menu opened after they arrived shows them.
   const language = container.readState(settingsNotifierProvider).selectedLanguage;

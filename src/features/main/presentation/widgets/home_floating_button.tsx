@@ -10,7 +10,7 @@ import { AppText, readerState, useAppTheme, AppSpacing } from '@/core/feature/pr
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { StaticsBottomSheet } from '@/core/feature/presentation/widgets/app_info_dialogs';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer, useRead, useValueListenable, useWatch } from '@/core/providers';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { StaticsList } from '@/features/main/presentation/widgets/statics_list';
 import { tripsControllerProvider, tripsNotifierProvider } from '@/features/trips';
@@ -75,7 +75,7 @@ export function HeatmapFloatingButton() {
   // navigator, in tests that draw home alone, home is always the page shown).
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('blur', () => button.leave()), [navigation, button]);
-  const loading = useValueListenable(button.isLoading);
+  const loading = useWatch(button.isLoading);
   return (
     <RoundButton
       icon="assets/icons/hexagon.svg"

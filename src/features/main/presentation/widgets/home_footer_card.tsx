@@ -8,13 +8,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { RouterHelper } from '@/core/navigation/router_helper';
-import { useContainer } from '@/core/providers';
+import { useContainer, useWatch } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
 import { tripsControllerProvider, tripsNotifierProvider } from '@/features/trips';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { HomeChangeWorkStatus } from '@/features/main/presentation/widgets/home_change_work_status';
 import { HomeFloatingButton } from '@/features/main/presentation/widgets/home_floating_button';
-import { useSelected } from '@/features/main/presentation/widgets/use_selected';
 
 function FooterCard({ children }: { children: React.ReactNode }) {
   const theme = useAppTheme();
@@ -62,7 +61,7 @@ export async function loadStoredTrip(container: ReturnType<typeof useContainer>)
 
 export function HomeFooterCard() {
   const container = useContainer();
-  const hasTrip = useSelected(tripsNotifierProvider, (s) => s.storedTrip.id !== 0);
+  const hasTrip = useWatch(tripsNotifierProvider, (s) => s.storedTrip.id !== 0);
   useEffect(() => {
     queueMicrotask(() => {
       loadStoredTrip(container).catch((error: unknown) => debugLog('HomeFooterCard: the stored trip', error));

@@ -4,11 +4,11 @@
  * units notifier, and every charge, accepted or refused, reloads the first page of purchases so
  * that it is listed at the top. It loads nothing by itself: the pages start their first loads.
  */
+import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { somethingWentWrongMessage } from '@/core/networking/request_error_type';
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { debugLog } from '@/core/utils/debug_logger';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import { PellorUnitsRepository } from '@/features/pellor_units/data/pellor_units_repository';
 import { PellorUnitsInfoState } from '@/features/pellor_units/presentation/controller/pellor_units_info_state';
@@ -32,7 +32,7 @@ export interface FetchPageArgs {
 }
 
 export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
-  private readonly running = new Set<Promise<unknown>>();
+  private readonly background = new BackgroundWork('PellorUnitsController');
 
   constructor(private readonly deps: PellorUnitsControllerDeps) {
     super(PellorUnitsInfoState.initial());
@@ -40,15 +40,12 @@ export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
   }
 
   /** Completes when no work started without waiting is still running. */
-  async whenIdle(): Promise<void> {
-    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  whenIdle(): Promise<void> {
+    return this.background.whenIdle();
   }
 
   private spawn(what: string, work: Promise<unknown>): void {
-    const tracked = work
-      .catch((error: unknown) => debugLog(`PellorUnitsController: ${what} failed`, error))
-      .finally(() => this.running.delete(tracked));
-    this.running.add(tracked);
+    this.background.spawn(what, work);
   }
 
   private set(state: PellorUnitsInfoState): void {

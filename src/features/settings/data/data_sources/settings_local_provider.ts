@@ -19,13 +19,7 @@ function success(data: Partial<LocalSettingsModel> = {}): LocalSettingsResponse 
 
 function failure(operation: string, error: unknown): LocalSettingsResponse {
   debugLog(`SettingsLocalProvider.${operation} failed`, error);
-  let message = '';
-  try {
-    message = somethingWentWrongMessage();
-  } catch {
-    // no text set: the empty wording
-  }
-  return { code: LOCAL_FAILURE_CODE, message: [message], data: LocalSettingsModel.empty };
+  return { code: LOCAL_FAILURE_CODE, message: [somethingWentWrongMessage()], data: LocalSettingsModel.empty };
 }
 
 export class SettingsLocalProvider {

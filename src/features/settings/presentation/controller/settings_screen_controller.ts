@@ -19,9 +19,9 @@ import { settingsNotifierProvider, type SettingsNotifier } from '@/core/feature/
 import { SettingsInfoState } from '@/features/settings/presentation/controller/settings_info_state';
 
 /**
- * The draw-over-other-apps permission of the floating bubble. A build may register its own form
- * in the service locator; otherwise the overlay window service's is used (none in the browser and
- * in tests, where the permission counts as missing and asking does nothing).
+ * The draw-over-other-apps permission of the floating bubble: the overlay window service's (none
+ * in the browser and in tests, where the permission counts as missing and asking does nothing).
+ * Tests hand the controller a form of their own.
  */
 export abstract class OverlayPermissions {
   abstract hasPermission(): Promise<boolean>;
@@ -48,14 +48,6 @@ export interface SettingsScreenControllerDeps {
 
 function firstMessage(message: readonly string[]): string {
   return message[0] ?? '';
-}
-
-function generalWording(): string {
-  try {
-    return somethingWentWrongMessage();
-  } catch {
-    return '';
-  }
 }
 
 export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
@@ -117,7 +109,7 @@ export class SettingsScreenController extends StateNotifier<SettingsInfoState> {
   /** A step that threw (nothing below should) stops in `error` like a failed answer. */
   private unexpected(step: SettingsErrorType, error: unknown): void {
     debugLog(`SettingsScreenController: ${step} step failed`, error);
-    this.set(SettingsInfoState.error(generalWording(), step));
+    this.set(SettingsInfoState.error(somethingWentWrongMessage(), step));
   }
 
   /** Step 1: the local settings. */
@@ -307,9 +299,7 @@ export const settingsScreenControllerProvider = notifierProvider(
       repository: serviceLocator.get(SettingsRepository),
       storage: serviceLocator.get(SharedPreferencesStorage),
       notifier: () => ref.read(settingsNotifierProvider),
-      overlay: serviceLocator.isRegistered(OverlayPermissions)
-        ? serviceLocator.get(OverlayPermissions)
-        : new BubblePermissions(),
+      overlay: new BubblePermissions(),
     }),
   'settingsScreenControllerProvider',
 );

@@ -1,11 +1,8 @@
 import type { AppPermissionsPlatform } from '@/platform/app_permissions_types';
 import { FakeAppPermissionsPlatform } from '@/platform/fake_app_permissions';
-import { OverlayUtils } from '@/core/utils/overlay_utils';
+import { OverlayUtils, withBubblePermission } from '@/core/utils/overlay_utils';
 import { FakeOverlayWindowPlatform } from '@/platform/fake_overlay_window';
-import {
-  AppPermissionController,
-  withBubblePermission,
-} from '@/features/splash/presentation/controller/app_permission_controller';
+import { AppPermissionController } from '@/features/splash/presentation/controller/app_permission_controller';
 import { AppPermissionState, PermissionNotifier } from '@/features/splash/presentation/notifier/permission_notifier';
 
 function controllerOver(platform: AppPermissionsPlatform) {

@@ -5,12 +5,8 @@
 import type { PermissionType } from '@/core/enums';
 import { notifierProvider, StateNotifier } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { OverlayUtils } from '@/core/utils/overlay_utils';
-import {
-  createAppPermissionsPlatform,
-  type AppPermissionsPlatform,
-  type AppPermissionStatus,
-} from '@/platform/app_permissions';
+import { devicePlatform } from '@/core/utils/device_platforms';
+import type { AppPermissionsPlatform } from '@/platform/app_permissions';
 import {
   permissionNotifierProvider,
   type PermissionNotifier,
@@ -118,35 +114,8 @@ export class AppPermissionController extends StateNotifier<AppPermissionInfoStat
   }
 }
 
-let platform: AppPermissionsPlatform | undefined;
-
-/** The device's permissions; tests give a fake. */
-export function setAppPermissionsPlatform(next: AppPermissionsPlatform | undefined): void {
-  platform = next;
-}
-
-/** The platform's permissions, with drawing over other apps read and asked through the bubble's window service. */
-export function withBubblePermission(base: AppPermissionsPlatform): AppPermissionsPlatform {
-  const bubble = async (): Promise<AppPermissionStatus> =>
-    (await OverlayUtils.hasPermission()) ? 'granted' : 'denied';
-  return {
-    status: (kind) => (kind === 'overlay' ? bubble() : base.status(kind)),
-    request: async (kind) => {
-      if (kind !== 'overlay') return base.request(kind);
-      await OverlayUtils.requestOverlayPermission();
-      return bubble();
-    },
-    openAppSettings: () => base.openAppSettings(),
-  };
-}
-
-function appPermissionsPlatform(): AppPermissionsPlatform {
-  platform ??= withBubblePermission(createAppPermissionsPlatform());
-  return platform;
-}
-
 /** Built when first needed; the permission sheet discards it when it closes. */
 export const appPermissionControllerProvider = notifierProvider(
-  (ref) => new AppPermissionController(appPermissionsPlatform(), () => ref.read(permissionNotifierProvider)),
+  (ref) => new AppPermissionController(devicePlatform('appPermissions'), () => ref.read(permissionNotifierProvider)),
   'appPermissionControllerProvider',
 );

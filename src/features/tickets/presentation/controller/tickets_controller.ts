@@ -7,11 +7,11 @@
  * Building it starts nothing: whoever brings it up first calls `start()` from an effect, which
  * loads the first page and the reasons once.
  */
+import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import type { SupportedLanguages } from '@/core/enums';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
-import { debugLog } from '@/core/utils/debug_logger';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
 import type { ReplyModelModel } from '@/features/tickets/data/models/ticket_models';
@@ -35,7 +35,7 @@ export interface FetchTicketsArgs {
 
 export class TicketsController extends StateNotifier<TicketsInfoState> {
   private started = false;
-  private readonly running = new Set<Promise<unknown>>();
+  private readonly background = new BackgroundWork('TicketsController');
 
   constructor(private readonly deps: TicketsControllerDeps) {
     super(TicketsInfoState.initial());
@@ -51,15 +51,12 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
   }
 
   /** Completes when no work started without waiting is still running. */
-  async whenIdle(): Promise<void> {
-    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  whenIdle(): Promise<void> {
+    return this.background.whenIdle();
   }
 
   private spawn(what: string, work: Promise<unknown>): void {
-    const tracked = work
-      .catch((error: unknown) => debugLog(`TicketsController: ${what} failed`, error))
-      .finally(() => this.running.delete(tracked));
-    this.running.add(tracked);
+    this.background.spawn(what, work);
   }
 
   private set(state: TicketsInfoState): void {

@@ -7,6 +7,7 @@
  * notifications and the trip's route history in Redis. Screens only call operations here and
  * react to the states.
  */
+import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import { AppStrings } from '@/core/constants/app_strings';
 import { staticsFilterProvider } from '@/core/contracts/statics_filter';
 import { resolveViewTheme } from '@/core/feature/presentation/view/view_theme';
@@ -110,13 +111,9 @@ function isActiveListItem(item: { status: TripStatus; tripType: TripTypes }): bo
   return false;
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => debugLog(`TripsController: ${what} failed`, error);
-}
-
 export class TripsController extends StateNotifier<TripsInfoState> {
   /** Work started without waiting for it (reloads, the own reactions, store writes). */
-  private readonly running = new Set<Promise<unknown>>();
+  private readonly background = new BackgroundWork('TripsController');
 
   private started = false;
 
@@ -137,13 +134,12 @@ export class TripsController extends StateNotifier<TripsInfoState> {
 
   /** Runs work without waiting for it; a failure is only logged. */
   private spawn(what: string, work: Promise<unknown>): void {
-    const tracked = work.catch(logFailure(what)).finally(() => this.running.delete(tracked));
-    this.running.add(tracked);
+    this.background.spawn(what, work);
   }
 
   /** Completes when no work started without waiting is still running. */
-  async whenIdle(): Promise<void> {
-    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  whenIdle(): Promise<void> {
+    return this.background.whenIdle();
   }
 
   private get repository(): TripsRepository {

@@ -41,9 +41,6 @@ import { openingPlan, screenEffects, showsCustomerGender, type ScreenEffect } fr
 /** The rating dialog opens this long after a completion, over whatever page is shown by then. */
 export const RATE_DIALOG_DELAY_MS = 1000;
 
-/** The alert player released by the page closed last; the next page's sound waits for it. */
-let soundReleased: Promise<unknown> = Promise.resolve();
-
 /** The live links of one open trip page: at most one customer channel and one position stream. */
 class TripPageLinks {
   private customer: StreamSubscription | undefined;
@@ -212,7 +209,9 @@ function TripPage({ tripModel }: TripScreenProps) {
     const notifier = container.read(tripsNotifierProvider);
     if (plan.reportReceipt) {
       void controller.receivedTrip(trip.id);
-      void soundReleased.then(() => AudioNotificationService.shared().playNotificationSound(true));
+      // The player released by the page closed last is gone before this page's sound starts.
+      const audio = AudioNotificationService.shared();
+      void audio.whenReleased().then(() => audio.playNotificationSound(true));
     }
     if (plan.startCompass) void links.startCompass();
     if (plan.openMeterBridge) GeneralUtils.setupTripStreamBridge(trip.id);
@@ -224,7 +223,7 @@ function TripPage({ tripModel }: TripScreenProps) {
 
     return () => {
       unlisten();
-      soundReleased = AudioNotificationService.shared()
+      AudioNotificationService.shared()
         .dispose()
         .catch((error: unknown) => debugLog('TripScreen: sound', error));
       void redis.close();

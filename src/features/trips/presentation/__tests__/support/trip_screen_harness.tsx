@@ -53,9 +53,7 @@ import { en } from '@/l10n/en';
 import { FakeLocationPlatform } from '@/platform/fake_location_platform';
 import type { RedisConnection } from '@/platform/redis_connection_types';
 import { setLocationPlatform } from '@/platform/location';
-import { setAppMapView } from '@/platform/map_view';
 import { MemoryDeviceStorage } from '@/platform/memory_device_storage';
-import { SvgMapView } from '@/platform/svg_map_view';
 import { FakeAudioPlatform, FakeLocalNotifications } from '@/core/helpers/__tests__/support/notification_fakes';
 
 
@@ -202,7 +200,6 @@ export async function openTripScreen(
   setCurrentLocale('en');
   // The page logs what it misses (here: Redis); the tests read the screen instead.
   setLogSink(() => undefined);
-  setAppMapView(SvgMapView);
   const repository = new ScriptedTripsRepository(trip);
   const router = new FakeRouterBehind();
   const location = new FakeLocationPlatform();
