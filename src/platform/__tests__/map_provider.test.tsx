@@ -19,6 +19,9 @@ import { AppMapView } from '@/platform/map_view';
 let mockKeys: GoogleMapsKeys | undefined;
 const mockMap = { props: undefined as Record<string, unknown> | undefined, calls: [] as [string, unknown][] };
 
+// The component tests draw the browser's stand-in (test/setup_app.ts); this file tests the phone's map.
+jest.unmock('@/platform/map_view');
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
