@@ -16,7 +16,7 @@ import { en } from '../src/l10n/en';
 import { tr } from '../src/l10n/tr';
 import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
-import { pageProblems, screenProblems } from './support/page_checks';
+import { contrastProblems, pageProblems, screenProblems } from './support/page_checks';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/pages');
@@ -96,6 +96,7 @@ async function check(walk: Walk, name: string): Promise<void> {
     const where = `${name}, ${walk.label}, ${size.width} wide`;
     for (const p of await pageProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
     for (const p of await screenProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
+    for (const p of await contrastProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.name}" reads ${p.ratio}:1, needs ${p.needs}:1`);
     if (size.width === SMALL.width && walk.smallChecks) await walk.smallChecks();
   }
   walk.smallChecks = undefined;
