@@ -167,6 +167,9 @@ const colors: Described<AppColors> = {
   shimmerBaseColor: ld(0xffeeeeee, 0xff424242),
   shimmerHighlightColor: ld(0xffffffff, 0x8a000000),
   shimmerFillColor: ld(0xff9e9e9e, 0x8a000000),
+  // The scheme's "on surface" is the dark neutral in both themes: on the dark surfaces an icon
+  // takes the light neutral instead.
+  surfaceIconColor: ld(n[900], n[30]),
 };
 
 const images: Described<AppThemeImages> = {
@@ -224,7 +227,9 @@ const components: Described<ComponentThemes> = {
   elevatedButton: {
     background: [
       ['error', r[600]],
-      ['disabled', ld(n[300], n[800])],
+      // Dark: the light neutral at 12 % over the surface, as the toolkit draws a disabled
+      // button; the dark neutral 800 of before was the quiet button's own fill.
+      ['disabled', ld(n[300], withAlpha(white, 31))],
       ['hovered', ld(p[500], p[550])],
       ['focused', ld(p[500], p[550])],
       ['pressed', ld(p[500], p[550])],
@@ -232,7 +237,11 @@ const components: Described<ComponentThemes> = {
       ['selected', ld(p[500], p[550])],
       ['other', ld(p[500], p[550])],
     ],
-    foreground: [['other', white]],
+    // A disabled label is dimmed: white at 38 % in the dark theme (the light one already greys the fill).
+    foreground: [
+      ['disabled', ld(white, withAlpha(white, 97))],
+      ['other', white],
+    ],
     textStyle: buttonText,
     cornerRadius: 12,
     height: 50,

@@ -52,6 +52,8 @@ export interface AppColors {
   readonly shimmerBaseColor: ArgbColor;
   readonly shimmerHighlightColor: ArgbColor;
   readonly shimmerFillColor: ArgbColor;
+  /** Icons drawn on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign). */
+  readonly surfaceIconColor: ArgbColor;
 }
 
 /** The slots in declaration order. */
@@ -86,6 +88,7 @@ export const appColorSlots: readonly (keyof AppColors)[] = Object.freeze([
   'shimmerBaseColor',
   'shimmerHighlightColor',
   'shimmerFillColor',
+  'surfaceIconColor',
 ]);
 
 // The slots of the record, merged into the class below.

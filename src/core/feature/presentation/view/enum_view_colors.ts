@@ -3,7 +3,7 @@
  * React Native colour string: the same colours the enum helpers give as ARGB numbers, resolved once
  * with the theme so that a screen reads them as they are (`theme.enums.switches.WORK_STATUS.track`).
  */
-import { cssColor, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
+import { cssColor, neutralPalette, readableOn, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/constants/app_theme';
 import {
   CallType,
@@ -51,6 +51,11 @@ export interface EnumViewColors {
   readonly tripActions: Readonly<Record<TripButtonLocalActionType, { readonly foreground: string; readonly background: string }>>;
   /** The trip page's slide button. */
   readonly tripSlide: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) => string;
+  /**
+   * The slide button's label and knob: white on the blue tracks, the dark neutral where white
+   * would not read (the bright success and warning tracks).
+   */
+  readonly tripSlideLabel: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) => string;
   /** The title of the logout and delete-account confirmations. */
   readonly logout: Readonly<Record<LogoutType, string>>;
   readonly profileActions: Readonly<Record<ProfileActionButtonType, string>>;
@@ -98,6 +103,14 @@ export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
     ),
     tripSlide: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) =>
       cssColor(TripStatusExtension.getSlideBackgroundColor(status, theme, isScheduled, isCompanyTrip)),
+    tripSlideLabel: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) =>
+      cssColor(
+        readableOn(
+          TripStatusExtension.getSlideBackgroundColor(status, theme, isScheduled, isCompanyTrip),
+          theme.colorScheme.onPrimary,
+          neutralPalette[900],
+        ),
+      ),
     logout: table(LogoutType.values, (type) => cssColor(LogoutTypeExtension.titleColor(type, theme))),
     profileActions: table(ProfileActionButtonType.values, (type) => cssColor(ProfileActionTypeExtension.titleColor(type, theme))),
     dashboard: table(DashboardItemType.values, (item) =>

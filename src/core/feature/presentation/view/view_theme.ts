@@ -68,6 +68,12 @@ export interface ViewTheme {
    * theme and the light neutral 80 in the dark one, where the blue would sink into the surface.
    */
   readonly primaryText: string;
+  /**
+   * Icons on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign): the
+   * dark neutral in the light theme, the light one in the dark theme, where the scheme's "on
+   * surface" would sink into the surface.
+   */
+  readonly surfaceIcon: string;
   /** A text field's hint: the input theme's hint colour, or the scheme's outline. */
   readonly hintColor: string;
   /** The unread-count badge: its fill and its text colour. */
@@ -182,6 +188,7 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
     disabledColor: cssColor(theme.disabledColor),
     iconColor: cssColor(theme.iconColor),
     primaryText: cssColor(theme.colorScheme.inversePrimary),
+    surfaceIcon: cssColor(colors.surfaceIconColor),
     hintColor: hint === undefined ? scheme.outline : cssColor(hint),
     badge: badgeOf(theme),
     text: mapValues(

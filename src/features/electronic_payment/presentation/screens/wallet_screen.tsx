@@ -268,7 +268,7 @@ function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
   const cause = TransferActionTypeExtension.translate(item.transfer_action_to_select, loc);
   return (
     <View style={styles.titleRow}>
-      <View style={styles.iconSlot}>{icon && <VectorImage path={icon} width={12} height={24} tintColor={theme.colors.onSurface} />}</View>
+      <View style={styles.iconSlot}>{icon && <VectorImage path={icon} width={12} height={24} tintColor={theme.surfaceIcon} />}</View>
       <View style={styles.shrink}>
         <AppText variant="bodySmall">{StringExtension.fullNamedDayDate(item.date, loc)}</AppText>
         <AppText variant="titleSmall">{cause === '' ? item.transfer_action : cause}</AppText>

@@ -243,7 +243,7 @@ export function TripsFilterDateBanner() {
         )}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={t.clearDates} onPress={clear} style={styles.clear}>
-        <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={20} />
+        <TripIcon path="assets/icons/close_icon.svg" color={theme.surfaceIcon} size={20} />
       </Pressable>
     </View>
   );

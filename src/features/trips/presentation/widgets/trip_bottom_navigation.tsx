@@ -211,6 +211,7 @@ export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: T
     <View style={[styles.footer, { backgroundColor: theme.colors.surfaceContainer }]}>
       <AppActionSlider
         color={color}
+        labelColor={theme.enums.tripSlideLabel(status, isScheduled, trip.is_company_trip)}
         label={slideLabel(status, texts, isScheduled)}
         labelSuffix={slideSuffix(status, carTypeName)}
         onSubmit={onSubmit}

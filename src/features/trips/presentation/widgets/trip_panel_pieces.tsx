@@ -345,7 +345,7 @@ export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: 
     >
       <Animated.View style={turned}>
         <View style={mirrored && styles.mirrored}>
-          <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
+          <TripIcon path="arrowBackIosNew" color={theme.surfaceIcon} size={20} />
         </View>
       </Animated.View>
     </Pressable>
