@@ -96,7 +96,7 @@ async function check(walk: Walk, name: string): Promise<void> {
     const where = `${name}, ${walk.label}, ${size.width} wide`;
     for (const p of await pageProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
     for (const p of await screenProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
-    for (const p of await contrastProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.name}" reads ${p.ratio}:1, needs ${p.needs}:1`);
+    for (const p of await contrastProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.name}" reads ${p.ratio}:1 (${p.colours}), needs ${p.needs}:1`);
     if (size.width === SMALL.width && walk.smallChecks) await walk.smallChecks();
   }
   walk.smallChecks = undefined;

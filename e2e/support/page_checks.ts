@@ -150,6 +150,8 @@ export interface ContrastProblem {
   readonly name: string;
   readonly ratio: number;
   readonly needs: number;
+  /** The colours compared: the ink, and what lies under it. */
+  readonly colours: string;
 }
 
 /**
@@ -232,6 +234,44 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
       return element.getAttribute('data-testid') ?? element.tagName;
     };
 
+    /** The colour an svg gradient (of the shape's own box) paints at a point of the screen. */
+    const gradientAt = (gradient: Element | null, box: DOMRect, x: number, y: number): Rgba | undefined => {
+      if (!gradient) return undefined;
+      const stops = Array.from(gradient.querySelectorAll('stop')).map((stop) => {
+        const style = getComputedStyle(stop);
+        const c = parse(style.stopColor) ?? ([0, 0, 0, 1] as Rgba);
+        const offset = parseFloat(stop.getAttribute('offset') ?? '0');
+        return { at: stop.getAttribute('offset')?.endsWith('%') ? offset / 100 : offset, colour: [c[0], c[1], c[2], c[3] * Number(style.stopOpacity || 1)] as Rgba };
+      });
+      if (stops.length === 0) return undefined;
+      const number = (name: string, fallback: number) => {
+        const value = gradient.getAttribute(name);
+        if (value === null) return fallback;
+        return value.endsWith('%') ? parseFloat(value) / 100 : parseFloat(value);
+      };
+      // The app's gradients use the box's own units (the default): 0 to 1 across and down it.
+      const u = (x - box.left) / box.width;
+      const v = (y - box.top) / box.height;
+      let t: number;
+      if (gradient.tagName.toLowerCase() === 'radialgradient') {
+        t = Math.hypot(u - number('cx', 0.5), v - number('cy', 0.5)) / number('r', 0.5);
+      } else {
+        const [x1, y1, x2, y2] = [number('x1', 0), number('y1', 0), number('x2', 1), number('y2', 0)];
+        const length = (x2 - x1) ** 2 + (y2 - y1) ** 2;
+        t = length === 0 ? 0 : ((u - x1) * (x2 - x1) + (v - y1) * (y2 - y1)) / length;
+      }
+      if (t <= stops[0]!.at) return stops[0]!.colour;
+      for (let i = 1; i < stops.length; i++) {
+        const [a, b] = [stops[i - 1]!, stops[i]!];
+        if (t <= b.at) {
+          const k = b.at === a.at ? 1 : (t - a.at) / (b.at - a.at);
+          return a.colour.map((c, j) => c + (b.colour[j]! - c) * k) as unknown as Rgba;
+        }
+      }
+      return stops[stops.length - 1]!.colour;
+    };
+    const hex = (c: Rgba) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+
     // Everything takes part in hit testing while the page is read, so the stack under a point is whole.
     const all = document.createElement('style');
     all.textContent = '* { pointer-events: auto !important; }';
@@ -267,12 +307,8 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
           const shape = e instanceof SVGElement && !(e instanceof SVGSVGElement);
           const reference = shape ? /url\(["']?#([^"')]+)/.exec(style.fill) : null;
           if (reference) {
-            const stops = Array.from(document.getElementById(reference[1]!)?.querySelectorAll('stop') ?? []).map((stop) => {
-              const s = getComputedStyle(stop);
-              const c = parse(s.stopColor) ?? ([0, 0, 0, 1] as Rgba);
-              return [c[0], c[1], c[2], c[3] * Number(s.stopOpacity || 1)] as Rgba;
-            });
-            if (stops.length > 0) layers = stops.flatMap((stop) => layers.map((l) => over(stop, alpha, l)));
+            const paint = gradientAt(document.getElementById(reference[1]!), e.getBoundingClientRect(), x, y);
+            if (paint) layers = layers.map((l) => over(paint, alpha, l));
             continue;
           }
           const fill = shape ? parse(style.fill) : parse(style.backgroundColor);
@@ -281,13 +317,24 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
         }
         return layers;
       };
-      const worst = (ink: Rgba, alpha: number, grounds: Rgba[]) =>
-        Math.min(...grounds.map((g) => ratioOf(over(ink, alpha, g), g)));
+      let compared = '';
+      const worst = (ink: Rgba, alpha: number, grounds: Rgba[]) => {
+        let least = Infinity;
+        for (const g of grounds) {
+          const drawn = over(ink, alpha, g);
+          const ratio = ratioOf(drawn, g);
+          if (ratio < least) {
+            least = ratio;
+            compared = `${hex(drawn)} on ${hex(g)}`;
+          }
+        }
+        return least;
+      };
 
-      const found = new Map<string, { kind: 'text' | 'icon'; name: string; ratio: number; needs: number }>();
-      const report = (kind: 'text' | 'icon', name: string, ratio: number, needs: number) => {
+      const found = new Map<string, { kind: 'text' | 'icon'; name: string; ratio: number; needs: number; colours: string }>();
+      const report = (kind: 'text' | 'icon', name: string, ratio: number, needs: number, colours = compared) => {
         const key = `${kind}|${name}|${ratio.toFixed(1)}`;
-        if (!found.has(key)) found.set(key, { kind, name, ratio: Math.round(ratio * 100) / 100, needs });
+        if (!found.has(key)) found.set(key, { kind, name, ratio: Math.round(ratio * 100) / 100, needs, colours });
       };
 
       // Texts: each element holding a text of its own, and each filled field.
@@ -332,6 +379,7 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
         if (!Array.isArray(grounds)) continue;
         const alpha = opacityOf(svg);
         let best = 0;
+        let bestColours = '';
         let inked = false;
         for (const shape of Array.from(svg.querySelectorAll('path, circle, rect, ellipse, line, polyline, polygon, text'))) {
           const style = getComputedStyle(shape);
@@ -346,10 +394,11 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
             const a = alpha * Number(paintOpacity || 1) * Number(style.opacity || 1);
             if (a === 0) continue;
             inked = true;
-            best = Math.max(best, worst(ink, a, grounds));
+            const ratio = worst(ink, a, grounds);
+            if (ratio > best) [best, bestColours] = [ratio, compared];
           }
         }
-        if (inked && best < 3 - 0.005) report('icon', named(svg), best, 3);
+        if (inked && best < 3 - 0.005) report('icon', named(svg), best, 3, bestColours);
       }
       for (const img of Array.from(document.images)) {
         const box = img.getBoundingClientRect();

@@ -160,3 +160,17 @@ export function readableOn(background: ArgbColor, ...candidates: readonly [ArgbC
   const reads = candidates.find((c) => contrastRatio(c, background) >= 4.5);
   return reads ?? [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background))[0]!;
 }
+
+/**
+ * The colour mixed towards black (on a light ground) or white (on a dark one), in steps of a
+ * twentieth, until it reads on `ground` at `target`:1; the colour itself where it already does.
+ * The hue stays; only the lightness moves.
+ */
+export function shadeToRead(color: ArgbColor, ground: ArgbColor, target: number): ArgbColor {
+  const towards = relativeLuminance(ground) > 0.18 ? black : white;
+  for (let step = 0; step <= 20; step++) {
+    const shaded = withAlpha(lerpColor(color, towards, step / 20), alphaOf(color));
+    if (contrastRatio(shaded, ground) >= target) return shaded;
+  }
+  return towards;
+}

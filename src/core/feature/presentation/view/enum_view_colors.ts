@@ -3,7 +3,7 @@
  * React Native colour string: the same colours the enum helpers give as ARGB numbers, resolved once
  * with the theme so that a screen reads them as they are (`theme.enums.switches.WORK_STATUS.track`).
  */
-import { cssColor, neutralPalette, readableOn, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
+import { cssColor, lerpColor, neutralPalette, readableOn, shadeToRead, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/constants/app_theme';
 import {
   CallType,
@@ -75,7 +75,17 @@ function table<K extends string, V>(keys: readonly K[], value: (key: K) => V): R
 
 const optional = (color: ArgbColor | undefined): string | undefined => (color === undefined ? undefined : cssColor(color));
 
-const chip = (color: ArgbColor): ViewChipColors => Object.freeze({ text: cssColor(color), fill: cssColor(withAlpha(color, 30)) });
+/**
+ * A status chip: the status's colour at alpha 30 for its fill, and for its text the same hue made
+ * dark enough (light theme) or light enough (dark theme) to read on that fill over the surface.
+ */
+const chip = (color: ArgbColor, theme: AppTheme): ViewChipColors => {
+  const fill = withAlpha(color, 30);
+  const ground = lerpColor(theme.colorScheme.surface, withAlpha(color, 0xff), 30 / 255);
+  return Object.freeze({ text: cssColor(shadeToRead(color, ground, CHIP_TEXT_CONTRAST)), fill: cssColor(fill) });
+};
+/** 4.5:1 and a margin for the cards a little lighter than the surface that some chips stand on. */
+const CHIP_TEXT_CONTRAST = 5;
 
 export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
   return Object.freeze({
@@ -93,8 +103,8 @@ export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
     ),
     staticsIcon: table(StaticType.values, (type) => cssColor(StaticsTypeExtensions.imageColor(type, theme))),
     tripStaticStatus: table(TripStaticStatus.values, (status) => cssColor(TripStaticStatusExtension.color(status, theme))),
-    tripStatus: table(TripStatus.values, (status) => chip(TripStatusExtension.color(status, theme))),
-    ticketStatus: table(TicketStatusType.values, (status) => chip(TicketStatusExtension.color(status, theme))),
+    tripStatus: table(TripStatus.values, (status) => chip(TripStatusExtension.color(status, theme), theme)),
+    ticketStatus: table(TicketStatusType.values, (status) => chip(TicketStatusExtension.color(status, theme), theme)),
     tripActions: table(TripButtonLocalActionType.values, (action) =>
       Object.freeze({
         foreground: cssColor(TripButtonLocalActionTypeExtension.titleColor(action, theme)),

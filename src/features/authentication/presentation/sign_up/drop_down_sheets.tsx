@@ -66,7 +66,7 @@ export function RefreshDropDownButton() {
         },
       ]}
     >
-      <CustomImageView path="icons/refresh.svg" width={24} height={24} color={theme.colors.primary} />
+      <CustomImageView path="icons/refresh.svg" width={24} height={24} color={theme.primaryText} />
     </Pressable>
   );
 }

@@ -152,7 +152,7 @@ export function AccountPasswordField({
             path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
             width={22}
             height={22}
-            color={obscure ? theme.hintColor : theme.colors.primary}
+            color={obscure ? theme.hintColor : theme.primaryText}
           />
         </Pressable>
       }

@@ -131,7 +131,7 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
       <AppText variant="labelLarge" color={theme.primaryText}>
         {loc.walletOnlineCharging}
       </AppText>
-      <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.colors.primary} />
+      <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.primaryText} />
     </Pressable>
   );
 }

@@ -131,7 +131,7 @@ export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListI
         onPress={() => send(notifier.replyTextController.text)}
         style={[styles.send, direction === 'rtl' && styles.mirrored]}
       >
-        <TicketIcon name="send" color={closed ? theme.disabledColor : theme.colors.primary} />
+        <TicketIcon name="send" color={closed ? theme.disabledColor : theme.primaryText} />
       </Pressable>
     </View>
   );

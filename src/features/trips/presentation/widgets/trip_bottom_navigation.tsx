@@ -86,7 +86,7 @@ export function TripCounter({ status, priceColor }: { status: TripStatus; priceC
             <TripPrice amount={cost} color={priceColor} />
           </>
         )}
-        <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />
+        <TripIcon path="assets/icons/distance_icon.svg" color={theme.primaryText} />
         <AppText variant="bodyLarge" color={theme.primaryText}>
           {`${data.distance}${texts.tripScreen.km}`}
         </AppText>
