@@ -164,9 +164,22 @@ export interface ContrastProblem {
  *
  * Not read: what lies off screen, under something opaque or under a dimming scrim (a page behind
  * a sheet), the inside of a disabled control (its label is dimmed on purpose), a text on a picture
- * (a photo or a banner carries its own colours), and the drawn map stand-in with its markers.
+ * (a photo or a banner carries its own colours), the drawn map stand-in with its markers, and the
+ * map's marker pictures where a trip's stops show them beside their names, and the messengers'
+ * marks (WhatsApp, Telegram) in their makers' colours.
  */
 export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
+  // A fade under way (a form fading in) is read once it has ended; endless ones (a spinner) are not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(() =>
     Promise.all(
       Array.from(document.images)
@@ -223,13 +236,13 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
         const role = n.getAttribute('role');
         if (role === 'button' || role === 'link' || role === 'switch' || role === 'radio' || role === 'checkbox') {
           const text = (n as HTMLElement).innerText.trim();
-          if (text) return `${role} "${text.slice(0, 40)}"`;
+          if (text) return `${role} "${text.replace(/\s+/g, ' ').slice(0, 40)}"`;
         }
       }
       // An icon without a name of its own: the text beside it.
       for (let n: Element | null = element.parentElement, up = 0; n && up < 4; n = n.parentElement, up++) {
         const text = (n as HTMLElement).innerText?.trim();
-        if (text) return `${element.tagName.toLowerCase()} beside "${text.slice(0, 40)}"`;
+        if (text) return `${element.tagName.toLowerCase()} beside "${text.replace(/\s+/g, ' ').slice(0, 40)}"`;
       }
       return element.getAttribute('data-testid') ?? element.tagName;
     };
@@ -363,11 +376,13 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
         const grounds = under(element, box.left + box.width / 2, box.top + box.height / 2);
         if (!Array.isArray(grounds)) continue;
         const size = parseFloat(style.fontSize);
-        const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
+        // The app's faces carry their weight in their names ("Cairo_800ExtraBold").
+        const weight = Math.max(Number(style.fontWeight) || 400, Number(/_(\d00)/.exec(style.fontFamily)?.[1] ?? 0));
+        const large = size >= 24 || (weight >= 700 && size >= 18.66);
         const needs = large ? 3 : 4.5;
         const ratio = worst(ink, opacityOf(element), grounds);
         const text = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value : (element as HTMLElement).innerText;
-        if (ratio < needs - 0.005) report('text', text.trim().slice(0, 60), ratio, needs);
+        if (ratio < needs - 0.005) report('text', text.replace(/\s+/g, ' ').trim().slice(0, 60), ratio, needs);
       }
 
       // Icons: the small drawings (larger ones are pictures of a page, not controls or signs).
@@ -375,6 +390,8 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
       for (const svg of Array.from(document.querySelectorAll('svg'))) {
         const box = svg.getBoundingClientRect();
         if (!small(box) || skipped(svg) || hidden(svg) || svg.parentElement?.closest('svg')) continue;
+        // The messengers' marks keep their makers' colours.
+        if (/(whatsapp|telegram)\.svg$/.test(svg.closest('[data-testid^="image-svg:"]')?.getAttribute('data-testid') ?? '')) continue;
         const grounds = under(svg, box.left + box.width / 2, box.top + box.height / 2);
         if (!Array.isArray(grounds)) continue;
         const alpha = opacityOf(svg);
@@ -402,6 +419,8 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
       }
       for (const img of Array.from(document.images)) {
         const box = img.getBoundingClientRect();
+        // The map's marker pictures, also shown beside a trip's stops, keep the map's own colours.
+        if (/\/map_icons\//.test(img.src)) continue;
         if (!small(box) || !img.complete || img.naturalWidth === 0 || skipped(img) || hidden(img)) continue;
         const grounds = under(img, box.left + box.width / 2, box.top + box.height / 2);
         if (!Array.isArray(grounds)) continue;

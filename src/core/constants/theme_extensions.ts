@@ -52,6 +52,8 @@ export interface AppColors {
   readonly shimmerBaseColor: ArgbColor;
   readonly shimmerHighlightColor: ArgbColor;
   readonly shimmerFillColor: ArgbColor;
+  /** The balance on the wallet card. */
+  readonly walletBalanceColor: ArgbColor;
   /** Icons drawn on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign). */
   readonly surfaceIconColor: ArgbColor;
 }
@@ -88,6 +90,7 @@ export const appColorSlots: readonly (keyof AppColors)[] = Object.freeze([
   'shimmerBaseColor',
   'shimmerHighlightColor',
   'shimmerFillColor',
+  'walletBalanceColor',
   'surfaceIconColor',
 ]);
 

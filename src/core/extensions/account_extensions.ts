@@ -56,7 +56,8 @@ export const ProfileActionTypeExtension = {
   },
 
   titleColor(type: ProfileActionButtonType, theme: AppTheme): ArgbColor {
-    return type === 'Logout' ? theme.colorScheme.primary : theme.colorScheme.error;
+    // The surface blue: the app's blue in the light theme, the light neutral on the dark surface.
+    return type === 'Logout' ? inversePrimaryOf(theme) : theme.colorScheme.error;
   },
 } as const;
 

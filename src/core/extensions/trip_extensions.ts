@@ -1,6 +1,7 @@
 /** Titles, colours and button texts of the trip enums, for the trip screens and lists. */
 import type { TripButtonLocalActionType, TripStatus, TripTypes, TripsFilterType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
+import { readableOn } from '@/core/constants/app_colors';
 import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from '@/core/extensions/extension_theme';
 
 export const TripStatusExtension = {
@@ -94,7 +95,8 @@ export const TripButtonLocalActionTypeExtension = {
     return action === 'Cancel' ? theme.colorScheme.error : theme.colorScheme.primary;
   },
 
-  titleColor(_action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
-    return theme.colorScheme.surface;
+  /** The surface colour, or on-primary where the surface does not read on the fill (dark on the blue). */
+  titleColor(action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
+    return readableOn(TripButtonLocalActionTypeExtension.backgroundColor(action, theme), theme.colorScheme.surface, theme.colorScheme.onPrimary);
   },
 } as const;

@@ -32,7 +32,7 @@ export function AuthBottomNavigationTools({ label, onPress }: { label: string; o
 export function AuthTextRich({ text, linkText, onTap }: { text: string; linkText: string; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <AppText style={styles.centred} color={theme.colors.surfaceBright ?? theme.colors.surface}>
+    <AppText style={styles.centred} color={theme.hintColor}>
       {text}
       <AppText
         color={theme.primaryText}

@@ -178,7 +178,7 @@ function WallectCard() {
             {phone}
           </AppText>
         </View>
-        <AppText variant="headlineLarge" color={theme.appColors.successColor}>
+        <AppText variant="headlineLarge" color={theme.appColors.walletBalanceColor}>
           {PriceUtils.formatPrice(balance)}
         </AppText>
       </View>
