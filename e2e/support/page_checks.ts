@@ -287,7 +287,8 @@ export async function contrastProblems(page: Page): Promise<ContrastProblem[]> {
 
     // Everything takes part in hit testing while the page is read, so the stack under a point is whole.
     const all = document.createElement('style');
-    all.textContent = '* { pointer-events: auto !important; }';
+    // An id in the selector outweighs the class rules that turn hit testing off.
+    all.textContent = '*:not(#never-an-id) { pointer-events: auto !important; }';
     document.head.appendChild(all);
     try {
       /**

@@ -55,8 +55,9 @@ function buildGradients(): AppGradients {
       kind: 'radial' as const,
       center: { x: 1, y: 0 },
       radius: 1.5,
-      // From a blue darker than the palette's 400, on which the card's white texts read at 2.9:1.
-      colors: Object.freeze([0xff336ea6, p[650]]),
+      // From a blue darker than the palette's 400, on which the card's white texts read at 2.9:1
+      // (with the faint world map over it, they read at 4.5:1 and more on this one).
+      colors: Object.freeze([0xff28609a, p[650]]),
       stops: Object.freeze([0.1, 0.9]),
     } satisfies RadialGradientSpec),
   });
@@ -145,6 +146,9 @@ const colors: Described<AppColors> = {
   warningColor: ld(0xffb35f00, o[400]),
   softFillColor: ld(p[50], n[800]),
   walletTileColor: g[200],
+  // The palette's orange, as the warning colour was before it was darkened for texts on white: the
+  // tile's dark title reads on it.
+  invitesTileColor: ld(o[500], o[400]),
   // The trips icon's red reads at 2.6:1 on the palette's 200 blue: the tile takes the lighter 100.
   tripsTileColor: p[100],
   // A reached step stands out from the steps ahead: in the dark theme a light blue icon against the

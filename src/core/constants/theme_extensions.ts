@@ -52,6 +52,8 @@ export interface AppColors {
   readonly shimmerBaseColor: ArgbColor;
   readonly shimmerHighlightColor: ArgbColor;
   readonly shimmerFillColor: ArgbColor;
+  /** The invites tile of the profile. */
+  readonly invitesTileColor: ArgbColor;
   /** The balance on the wallet card. */
   readonly walletBalanceColor: ArgbColor;
   /** Icons drawn on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign). */
@@ -90,6 +92,7 @@ export const appColorSlots: readonly (keyof AppColors)[] = Object.freeze([
   'shimmerBaseColor',
   'shimmerHighlightColor',
   'shimmerFillColor',
+  'invitesTileColor',
   'walletBalanceColor',
   'surfaceIconColor',
 ]);

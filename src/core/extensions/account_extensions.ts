@@ -83,7 +83,7 @@ export const DashboardItemTypeExtension = {
       case 'My_Trips':
         return colors.tripsTileColor;
       case 'Invites':
-        return colors.warningColor;
+        return colors.invitesTileColor;
       case 'Statistics':
         return roleOr(theme.colorScheme.onErrorContainer, theme.colorScheme.onError);
     }

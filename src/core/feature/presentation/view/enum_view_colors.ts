@@ -81,11 +81,11 @@ const optional = (color: ArgbColor | undefined): string | undefined => (color ==
  */
 const chip = (color: ArgbColor, theme: AppTheme): ViewChipColors => {
   const fill = withAlpha(color, 30);
-  const ground = lerpColor(theme.colorScheme.surface, withAlpha(color, 0xff), 30 / 255);
-  return Object.freeze({ text: cssColor(shadeToRead(color, ground, CHIP_TEXT_CONTRAST)), fill: cssColor(fill) });
+  // A chip stands on the surface or on a card of the surface container: its text reads on both.
+  const on = (surface: ArgbColor) => lerpColor(surface, withAlpha(color, 0xff), 30 / 255);
+  const text = shadeToRead(shadeToRead(color, on(theme.colorScheme.surface), 4.5), on(theme.colorScheme.surfaceContainer), 4.5);
+  return Object.freeze({ text: cssColor(text), fill: cssColor(fill) });
 };
-/** 4.5:1 and a margin for the cards a little lighter than the surface that some chips stand on. */
-const CHIP_TEXT_CONTRAST = 5;
 
 export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
   return Object.freeze({
