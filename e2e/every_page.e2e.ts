@@ -237,6 +237,11 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       await walk.page.waitForURL((url) => url.pathname === '/pendingTrips');
       await walk.page.getByRole('button', { name: /^# \d+$/ }).first().waitFor();
       await check(walk, 'pending_trips');
+      // A company's request opens its offer: the success track of the slide to accept.
+      await walk.page.getByRole('button', { name: /^# \d+$/ }).filter({ hasText: 'Blue Sky Travel' }).first().click();
+      await walk.page.waitForURL((url) => url.pathname === '/pendingTrips/tripScreen');
+      await settled(walk.page.getByRole('slider').first());
+      await check(walk, 'company_offer');
       await backHome(walk);
     },
   ],

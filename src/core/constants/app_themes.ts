@@ -57,7 +57,7 @@ function buildGradients(): AppGradients {
       radius: 1.5,
       // From a blue darker than the palette's 400, on which the card's white texts read at 2.9:1
       // (with the faint world map over it, they read at 4.5:1 and more on this one).
-      colors: Object.freeze([0xff28609a, p[650]]),
+      colors: Object.freeze([0xff22598f, p[650]]),
       stops: Object.freeze([0.1, 0.9]),
     } satisfies RadialGradientSpec),
   });

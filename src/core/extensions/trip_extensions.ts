@@ -1,7 +1,7 @@
 /** Titles, colours and button texts of the trip enums, for the trip screens and lists. */
 import type { TripButtonLocalActionType, TripStatus, TripTypes, TripsFilterType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
-import { readableOn } from '@/core/constants/app_colors';
+import { contrastRatio, readableOn } from '@/core/constants/app_colors';
 import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from '@/core/extensions/extension_theme';
 
 export const TripStatusExtension = {
@@ -67,7 +67,13 @@ export const TripStatusExtension = {
   ): ArgbColor {
     if (isCompanyTrip && status === 'Pending') return appColors(theme).successColor;
     if (status === 'Arrived') return theme.colorScheme.primary;
-    if (status === 'Started') return roleOr(theme.colorScheme.onPrimaryContainer, theme.colorScheme.onPrimary);
+    if (status === 'Started') {
+      // The dark theme's "on primary container" is the panel's own grey: there the track takes the
+      // inverse of the surface, so that it stands out of the panel (3:1), as the navy does in light.
+      const track = roleOr(theme.colorScheme.onPrimaryContainer, theme.colorScheme.onPrimary);
+      const panel = theme.colorScheme.surfaceContainer;
+      return contrastRatio(track, panel) >= 3 ? track : roleOr(theme.colorScheme.inverseSurface, track);
+    }
     return isScheduled ? appColors(theme).warningColor : theme.primaryColor;
   },
 } as const;

@@ -96,6 +96,10 @@ describe('TripStatusExtension', () => {
       );
     });
 
+    test('a started trip in the dark theme takes the inverse surface: its grey was the panel’s own', () => {
+      expect(TripStatusExtension.getSlideBackgroundColor('Started', dark, false, false)).toBe(dark.colorScheme.inverseSurface);
+    });
+
     test('the dark theme has its own success and warning entries', () => {
       expect(TripStatusExtension.getSlideBackgroundColor('Pending', dark, false, true)).toBe(0xff34fea3);
       expect(TripStatusExtension.getSlideBackgroundColor('Pending', dark, true, false)).toBe(0xffffa033);

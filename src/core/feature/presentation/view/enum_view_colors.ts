@@ -81,9 +81,11 @@ const optional = (color: ArgbColor | undefined): string | undefined => (color ==
  */
 const chip = (color: ArgbColor, theme: AppTheme): ViewChipColors => {
   const fill = withAlpha(color, 30);
-  // A chip stands on the surface or on a card of the surface container: its text reads on both.
-  const on = (surface: ArgbColor) => lerpColor(surface, withAlpha(color, 0xff), 30 / 255);
-  const text = shadeToRead(shadeToRead(color, on(theme.colorScheme.surface), 4.5), on(theme.colorScheme.surfaceContainer), 4.5);
+  // A chip stands on the surface or on a card (of the surface container, or its lowest tone, as a
+  // ticket's): its text reads on each.
+  const c = theme.colorScheme;
+  const grounds = [c.surface, c.surfaceContainer, c.surfaceContainerLowest].map((s) => lerpColor(s, withAlpha(color, 0xff), 30 / 255));
+  const text = grounds.reduce((ink, ground) => shadeToRead(ink, ground, 4.5), color);
   return Object.freeze({ text: cssColor(text), fill: cssColor(fill) });
 };
 

@@ -76,11 +76,12 @@ describe.each([
     ];
     for (const [color, chip] of chips) {
       expect(chip.fill).toBe(css(withAlpha(color, 30)));
-      // Read against the fill laid over the surface ("Completed" read at 1.75:1 in dark).
-      const ground = lerpColor(source.colorScheme.surface, color, 30 / 255);
-      expect(contrastRatio(GeneralUtils.hexToColor(chip.text), ground)).toBeGreaterThanOrEqual(4.5);
+      // Read against the fill laid over the surface and over a card ("Completed" read at 1.75:1 in dark).
+      const c = source.colorScheme;
+      const grounds = [c.surface, c.surfaceContainer, c.surfaceContainerLowest].map((s) => lerpColor(s, color, 30 / 255));
+      for (const ground of grounds) expect(contrastRatio(GeneralUtils.hexToColor(chip.text), ground)).toBeGreaterThanOrEqual(4.5);
       // The same colour where it already reads, else a shade of it.
-      if (contrastRatio(color, ground) >= 5) expect(chip.text).toBe(css(color));
+      if (grounds.every((ground) => contrastRatio(color, ground) >= 4.5)) expect(chip.text).toBe(css(color));
     }
   });
 

@@ -142,7 +142,7 @@ test('the resolved theme gives the extensions as colour strings and shadows as b
   // A role the dark theme leaves unset takes its stand-in; a set one keeps its value.
   expect([light.colors.surfaceDim, dark.colors.onInverseSurface]).toEqual(['#D2E7F9', dark.colors.surface]);
   expect(light.images.overlayImage).toBe('assets/images/overlay_light.png');
-  expect(light.gradients.walletGradient.colors).toEqual(['#28609A', '#1668AE']);
+  expect(light.gradients.walletGradient.colors).toEqual(['#22598F', '#1668AE']);
 });
 
 test('blue text stays readable in the dark theme; the badge is the theme’s, the toolkit’s in dark with a text that reads', () => {
