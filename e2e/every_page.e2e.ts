@@ -333,6 +333,12 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       const first = walk.page.getByRole('button', { name: /^# \d+$/ }).first();
       await first.waitFor();
       await check(walk, 'past_trips');
+      await button(walk, walk.t.tripLists.filterByDate).click();
+      const heading = walk.page.getByRole('heading', { name: walk.t.tripLists.filterByDate });
+      await heading.waitFor();
+      await check(walk, 'date_filter_dialog');
+      await button(walk, walk.t.tripLists.cancel).last().click();
+      await heading.waitFor({ state: 'detached' });
       await first.click();
       await walk.page.getByText(walk.t.tripLists.tripDetails).waitFor();
       await check(walk, 'trip_details_sheet');
@@ -443,6 +449,12 @@ const tripStop: [string, (walk: Walk) => Promise<void>] = [
     await slideToEnd(page, offer);
     await settled(slider(page, t.enumTripButton.matched));
     await check(walk, 'trip_panel');
+    await button(walk, t.enumTripAction.Cancel).click();
+    const cancelTitle = page.getByText(t.tripScreen.cancelTrip, { exact: true });
+    await cancelTitle.waitFor();
+    await check(walk, 'cancel_trip_sheet');
+    await button(walk, t.dialogClose).last().click();
+    await cancelTitle.waitFor({ state: 'detached' });
     await slideToEnd(page, slider(page, t.enumTripButton.matched));
     await slideToEnd(page, slider(page, t.enumTripButton.arrived));
     await slideToEnd(page, slider(page, t.enumTripButton.started));
