@@ -1,7 +1,8 @@
 /**
  * Every page and sheet of the browser build, in Arabic and English, light and dark, each checked
  * at 412 and at 360 points wide: no text cut behind an ellipsis or by the box around it, nothing
- * drawn past the screen's edges, no value left unfilled. Screenshots of every page in Arabic light,
+ * drawn past the screen's edges, no value left unfilled, no text or icon too faint to read against
+ * what lies under it (see `contrastProblems`). Screenshots of every page in Arabic light,
  * English light and Arabic dark (and of home, the drawer, sign-up and the settings in Turkish) go
  * to test-results/pages/ (not kept in the repository).
  */
@@ -449,7 +450,12 @@ const tripStop: [string, (walk: Walk) => Promise<void>] = [
     await slideToEnd(page, offer);
     await settled(slider(page, t.enumTripButton.matched));
     await check(walk, 'trip_panel');
+    // Cancelling warns of the penalty first, then asks for the reason; the sheet is closed unused.
     await button(walk, t.enumTripAction.Cancel).click();
+    const penalty = page.getByText(t.tripScreen.cancelPenalty, { exact: true });
+    await penalty.waitFor();
+    await button(walk, t.tripScreen.confirm).last().click();
+    await penalty.waitFor({ state: 'detached' });
     const cancelTitle = page.getByText(t.tripScreen.cancelTrip, { exact: true });
     await cancelTitle.waitFor();
     await check(walk, 'cancel_trip_sheet');
