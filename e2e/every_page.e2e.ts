@@ -1,7 +1,8 @@
 /**
  * Every page and sheet of the browser build, in Arabic and English, light and dark, each checked
  * at 412 and at 360 points wide: no text cut behind an ellipsis or by the box around it, nothing
- * drawn past the screen's edges, no value left unfilled. Screenshots of every page in Arabic light,
+ * drawn past the screen's edges, no value left unfilled, no text or icon too faint to read against
+ * what lies under it (see `contrastProblems`). Screenshots of every page in Arabic light,
  * English light and Arabic dark (and of home, the drawer, sign-up and the settings in Turkish) go
  * to test-results/pages/ (not kept in the repository).
  */
@@ -16,7 +17,7 @@ import { en } from '../src/l10n/en';
 import { tr } from '../src/l10n/tr';
 import { driverContext, loginToken } from './support/driver_context';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
-import { pageProblems, screenProblems } from './support/page_checks';
+import { contrastProblems, pageProblems, screenProblems } from './support/page_checks';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/pages');
@@ -96,6 +97,7 @@ async function check(walk: Walk, name: string): Promise<void> {
     const where = `${name}, ${walk.label}, ${size.width} wide`;
     for (const p of await pageProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
     for (const p of await screenProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.text}"`);
+    for (const p of await contrastProblems(page)) walk.found.push(`${where}: ${p.kind} "${p.name}" reads ${p.ratio}:1 (${p.colours}), needs ${p.needs}:1`);
     if (size.width === SMALL.width && walk.smallChecks) await walk.smallChecks();
   }
   walk.smallChecks = undefined;
@@ -236,6 +238,11 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       await walk.page.waitForURL((url) => url.pathname === '/pendingTrips');
       await walk.page.getByRole('button', { name: /^# \d+$/ }).first().waitFor();
       await check(walk, 'pending_trips');
+      // A company's request opens its offer: the success track of the slide to accept.
+      await walk.page.getByRole('button', { name: /^# \d+$/ }).filter({ hasText: 'Blue Sky Travel' }).first().click();
+      await walk.page.waitForURL((url) => url.pathname === '/pendingTrips/tripScreen');
+      await settled(walk.page.getByRole('slider').first());
+      await check(walk, 'company_offer');
       await backHome(walk);
     },
   ],
@@ -327,6 +334,12 @@ const loggedInStops: readonly [string, (walk: Walk) => Promise<void>][] = [
       const first = walk.page.getByRole('button', { name: /^# \d+$/ }).first();
       await first.waitFor();
       await check(walk, 'past_trips');
+      await button(walk, walk.t.tripLists.filterByDate).click();
+      const heading = walk.page.getByRole('heading', { name: walk.t.tripLists.filterByDate });
+      await heading.waitFor();
+      await check(walk, 'date_filter_dialog');
+      await button(walk, walk.t.tripLists.cancel).last().click();
+      await heading.waitFor({ state: 'detached' });
       await first.click();
       await walk.page.getByText(walk.t.tripLists.tripDetails).waitFor();
       await check(walk, 'trip_details_sheet');
@@ -437,6 +450,17 @@ const tripStop: [string, (walk: Walk) => Promise<void>] = [
     await slideToEnd(page, offer);
     await settled(slider(page, t.enumTripButton.matched));
     await check(walk, 'trip_panel');
+    // Cancelling warns of the penalty first, then asks for the reason; the sheet is closed unused.
+    await button(walk, t.enumTripAction.Cancel).click();
+    const penalty = page.getByText(t.tripScreen.cancelPenalty, { exact: true });
+    await penalty.waitFor();
+    await button(walk, t.tripScreen.confirm).last().click();
+    await penalty.waitFor({ state: 'detached' });
+    const cancelTitle = page.getByText(t.tripScreen.cancelTrip, { exact: true });
+    await cancelTitle.waitFor();
+    await check(walk, 'cancel_trip_sheet');
+    await button(walk, t.dialogClose).last().click();
+    await cancelTitle.waitFor({ state: 'detached' });
     await slideToEnd(page, slider(page, t.enumTripButton.matched));
     await slideToEnd(page, slider(page, t.enumTripButton.arrived));
     await slideToEnd(page, slider(page, t.enumTripButton.started));

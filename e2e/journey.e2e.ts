@@ -62,6 +62,8 @@ const readmeShots = new Set([
   'invoice_ar',
   'wallet_after_ar',
   'profile_statistics_ar',
+  'offer_page_dark_ar',
+  'trip_panel_dark_ar',
 ]);
 
 async function shot(name: string, where = name): Promise<void> {
@@ -439,6 +441,35 @@ test('the settings: English for a while (every page checked), back to Arabic, th
   await backHome();
   await shot('home_dark_ar', 'home, dark');
 }, 180_000);
+
+test('at night, in the dark theme: an offer and the trip panel, driven to completion', async () => {
+  const offline = page.getByRole('switch', { name: 'غير متصل' });
+  if ((await offline.count()) > 0) {
+    await offline.click();
+    await page.getByRole('switch', { name: 'متصل' }).waitFor();
+  }
+  await waitForPushListener(ctx.baseUrl);
+  await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' });
+  const offer = slider(page, 'رحلة فورية (اقتصادي)');
+  await settled(offer);
+  await settled(page.getByText('البرامكة').first());
+  await shot('offer_page_dark_ar', 'the offer page, dark');
+  await slideToEnd(page, offer);
+  await settled(slider(page, 'الوصول لمكان العميل'));
+  await settled(page.getByText('Pickup street').first());
+  await shot('trip_panel_dark_ar', 'the trip panel, dark');
+  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
+  await slideToEnd(page, slider(page, 'بدء الرحلة'));
+  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
+  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.waitForURL(() => path() === '/');
+  await page.getByText('قيّم رحلتك 🌟').waitFor();
+  await page.getByLabel('5 نجوم').click();
+  await page.getByRole('button', { name: 'إرسال' }).click();
+  await page.getByText('قيّم رحلتك 🌟').waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+}, 120_000);
 
 test('logout at the end of the day', async () => {
   await fromDrawer('الملف الشخصي', '/profileScreen');

@@ -136,3 +136,41 @@ export function cssColor(color: ArgbColor): string {
   const alpha = Math.round((a / 255) * 1000) / 1000;
   return `rgba(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}, ${alpha})`;
 }
+
+/** The relative luminance of an opaque colour (0 for black, 1 for white). */
+function relativeLuminance(color: ArgbColor): number {
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(redOf(color)) + 0.7152 * channel(greenOf(color)) + 0.0722 * channel(blueOf(color));
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
+  const [x, y] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/**
+ * The first of the candidates that a text on `background` reads with (4.5:1), or the one that
+ * reads best when none does.
+ */
+export function readableOn(background: ArgbColor, ...candidates: readonly [ArgbColor, ...ArgbColor[]]): ArgbColor {
+  const reads = candidates.find((c) => contrastRatio(c, background) >= 4.5);
+  return reads ?? [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background))[0]!;
+}
+
+/**
+ * The colour mixed towards black (on a light ground) or white (on a dark one), in steps of a
+ * twentieth, until it reads on `ground` at `target`:1; the colour itself where it already does.
+ * The hue stays; only the lightness moves.
+ */
+export function shadeToRead(color: ArgbColor, ground: ArgbColor, target: number): ArgbColor {
+  const towards = relativeLuminance(ground) > 0.18 ? black : white;
+  for (let step = 0; step <= 20; step++) {
+    const shaded = withAlpha(lerpColor(color, towards, step / 20), alphaOf(color));
+    if (contrastRatio(shaded, ground) >= target) return shaded;
+  }
+  return towards;
+}

@@ -55,7 +55,9 @@ function buildGradients(): AppGradients {
       kind: 'radial' as const,
       center: { x: 1, y: 0 },
       radius: 1.5,
-      colors: Object.freeze([p[400], p[650]]),
+      // From a blue darker than the palette's 400, on which the card's white texts read at 2.9:1
+      // (with the faint world map over it, they read at 4.5:1 and more on this one).
+      colors: Object.freeze([0xff22598f, p[650]]),
       stops: Object.freeze([0.1, 0.9]),
     } satisfies RadialGradientSpec),
   });
@@ -138,21 +140,33 @@ function pick<T>(description: Described<T>, brightness: Brightness): T {
 
 const colors: Described<AppColors> = {
   errorColor: ld(r[500], r[400]),
-  successColor: ld(g[500], g[400]),
-  warningColor: ld(o[500], o[400]),
+  // On the light surfaces the palette's green and orange read at 2.1:1 and 2.4:1: the same hues,
+  // darkened until a text in them reads at 4.5:1 on white.
+  successColor: ld(0xff04854b, g[400]),
+  warningColor: ld(0xffb35f00, o[400]),
   softFillColor: ld(p[50], n[800]),
   walletTileColor: g[200],
-  tripsTileColor: p[200],
+  // The palette's orange, as the warning colour was before it was darkened for texts on white: the
+  // tile's dark title reads on it.
+  invitesTileColor: ld(o[500], o[400]),
+  // The trips icon's red reads at 2.6:1 on the palette's 200 blue: the tile takes the lighter 100.
+  tripsTileColor: p[100],
+  // A reached step stands out from the steps ahead: in the dark theme a light blue icon against the
+  // grey one of the steps ahead (the blue icon on the grey tile read at 2.2:1, and the steps ahead
+  // were the brighter); the light theme's steps ahead get a grey that reads (3:1 and more).
   activeStepBackgroundColor: ld(p[75], n[800]),
-  activeStepIconColor: ld(n[850], p[500]),
+  activeStepIconColor: ld(n[850], p[200]),
   inactiveStepBackgroundColor: ld(n[90], n[800]),
-  inactiveStepIconColor: ld(n[95], n[60]),
+  inactiveStepIconColor: ld(n[600], n[400]),
   controlPanelSwitchBackgroundColor: g[100],
   controlPanelSwitchCircleColor: g[600],
   switchOffBackgroundColor: ld(n[80], n[800]),
-  workStatusSwitchBackgroundColor: n[75],
+  // The light theme's "on" track was the near-white neutral, invisible on a white card under its
+  // blue knob: there it is the light blue.
+  workStatusSwitchBackgroundColor: ld(p[200], n[75]),
   workStatusSwitchCircleColor: p[500],
-  increaseIconColor: ld(n[75], p[900]),
+  // The dark navy "+" on the blue button read at 3:1 in the dark theme: white there as in the light one.
+  increaseIconColor: n[75],
   decreaseBackgroundColor: ld(p[100], n[400]),
   decreaseIconColor: p[900],
   preparedTripColor: 0xff67feba,
@@ -167,6 +181,12 @@ const colors: Described<AppColors> = {
   shimmerBaseColor: ld(0xffeeeeee, 0xff424242),
   shimmerHighlightColor: ld(0xffffffff, 0x8a000000),
   shimmerFillColor: ld(0xff9e9e9e, 0x8a000000),
+  // The wallet card is the same blue in both themes: its balance takes the bright green in both
+  // (the light theme's success green is dark, for the white surfaces).
+  walletBalanceColor: g[400],
+  // The scheme's "on surface" is the dark neutral in both themes: on the dark surfaces an icon
+  // takes the light neutral instead.
+  surfaceIconColor: ld(n[900], n[30]),
 };
 
 const images: Described<AppThemeImages> = {
@@ -224,7 +244,9 @@ const components: Described<ComponentThemes> = {
   elevatedButton: {
     background: [
       ['error', r[600]],
-      ['disabled', ld(n[300], n[800])],
+      // Dark: the light neutral at 12 % over the surface, as the toolkit draws a disabled
+      // button; the dark neutral 800 of before was the quiet button's own fill.
+      ['disabled', ld(n[300], withAlpha(white, 31))],
       ['hovered', ld(p[500], p[550])],
       ['focused', ld(p[500], p[550])],
       ['pressed', ld(p[500], p[550])],
@@ -232,7 +254,11 @@ const components: Described<ComponentThemes> = {
       ['selected', ld(p[500], p[550])],
       ['other', ld(p[500], p[550])],
     ],
-    foreground: [['other', white]],
+    // A disabled label is dimmed: white at 38 % in the dark theme (the light one already greys the fill).
+    foreground: [
+      ['disabled', ld(white, withAlpha(white, 97))],
+      ['other', white],
+    ],
     textStyle: buttonText,
     cornerRadius: 12,
     height: 50,
@@ -259,14 +285,15 @@ const components: Described<ComponentThemes> = {
   },
   textButton: {
     background: [['other', transparent]],
+    // The app's blue sinks into the dark surfaces (2.5:1): there a text button takes the light blue.
     foreground: [
       ['disabled', n[400]],
-      ['hovered', 0xff1667ae],
-      ['focused', 0xff1667ae],
-      ['pressed', 0xff1667ae],
-      ['dragged', 0xff1667ae],
-      ['selected', 0xff1667ae],
-      ['other', 0xff1667ae],
+      ['hovered', ld(0xff1667ae, p[200])],
+      ['focused', ld(0xff1667ae, p[200])],
+      ['pressed', ld(0xff1667ae, p[200])],
+      ['dragged', ld(0xff1667ae, p[200])],
+      ['selected', ld(0xff1667ae, p[200])],
+      ['other', ld(0xff1667ae, p[200])],
     ],
     textStyle: _AppTextStyle.bodyLarge,
     cornerRadius: 0,

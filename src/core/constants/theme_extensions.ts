@@ -52,6 +52,12 @@ export interface AppColors {
   readonly shimmerBaseColor: ArgbColor;
   readonly shimmerHighlightColor: ArgbColor;
   readonly shimmerFillColor: ArgbColor;
+  /** The invites tile of the profile. */
+  readonly invitesTileColor: ArgbColor;
+  /** The balance on the wallet card. */
+  readonly walletBalanceColor: ArgbColor;
+  /** Icons drawn on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign). */
+  readonly surfaceIconColor: ArgbColor;
 }
 
 /** The slots in declaration order. */
@@ -86,6 +92,9 @@ export const appColorSlots: readonly (keyof AppColors)[] = Object.freeze([
   'shimmerBaseColor',
   'shimmerHighlightColor',
   'shimmerFillColor',
+  'invitesTileColor',
+  'walletBalanceColor',
+  'surfaceIconColor',
 ]);
 
 // The slots of the record, merged into the class below.

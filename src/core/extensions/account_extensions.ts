@@ -56,7 +56,8 @@ export const ProfileActionTypeExtension = {
   },
 
   titleColor(type: ProfileActionButtonType, theme: AppTheme): ArgbColor {
-    return type === 'Logout' ? theme.colorScheme.primary : theme.colorScheme.error;
+    // The surface blue: the app's blue in the light theme, the light neutral on the dark surface.
+    return type === 'Logout' ? inversePrimaryOf(theme) : theme.colorScheme.error;
   },
 } as const;
 
@@ -82,7 +83,7 @@ export const DashboardItemTypeExtension = {
       case 'My_Trips':
         return colors.tripsTileColor;
       case 'Invites':
-        return colors.warningColor;
+        return colors.invitesTileColor;
       case 'Statistics':
         return roleOr(theme.colorScheme.onErrorContainer, theme.colorScheme.onError);
     }

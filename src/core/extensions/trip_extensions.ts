@@ -1,6 +1,7 @@
 /** Titles, colours and button texts of the trip enums, for the trip screens and lists. */
 import type { TripButtonLocalActionType, TripStatus, TripTypes, TripsFilterType } from '@/core/enums';
 import type { AppLocalizations } from '@/l10n/en';
+import { contrastRatio, readableOn } from '@/core/constants/app_colors';
 import { type AppTheme, type ArgbColor, FixedColors, appColors, roleOr } from '@/core/extensions/extension_theme';
 
 export const TripStatusExtension = {
@@ -66,7 +67,13 @@ export const TripStatusExtension = {
   ): ArgbColor {
     if (isCompanyTrip && status === 'Pending') return appColors(theme).successColor;
     if (status === 'Arrived') return theme.colorScheme.primary;
-    if (status === 'Started') return roleOr(theme.colorScheme.onPrimaryContainer, theme.colorScheme.onPrimary);
+    if (status === 'Started') {
+      // The dark theme's "on primary container" is the panel's own grey: there the track takes the
+      // inverse of the surface, so that it stands out of the panel (3:1), as the navy does in light.
+      const track = roleOr(theme.colorScheme.onPrimaryContainer, theme.colorScheme.onPrimary);
+      const panel = theme.colorScheme.surfaceContainer;
+      return contrastRatio(track, panel) >= 3 ? track : roleOr(theme.colorScheme.inverseSurface, track);
+    }
     return isScheduled ? appColors(theme).warningColor : theme.primaryColor;
   },
 } as const;
@@ -94,7 +101,8 @@ export const TripButtonLocalActionTypeExtension = {
     return action === 'Cancel' ? theme.colorScheme.error : theme.colorScheme.primary;
   },
 
-  titleColor(_action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
-    return theme.colorScheme.surface;
+  /** The surface colour, or on-primary where the surface does not read on the fill (dark on the blue). */
+  titleColor(action: TripButtonLocalActionType, theme: AppTheme): ArgbColor {
+    return readableOn(TripButtonLocalActionTypeExtension.backgroundColor(action, theme), theme.colorScheme.surface, theme.colorScheme.onPrimary);
   },
 } as const;

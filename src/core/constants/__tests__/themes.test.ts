@@ -48,16 +48,20 @@ describe('the two themes', () => {
     const button = theme.components.elevatedButton;
     expect(resolveState(button.background, [])).toBe(blue);
     expect(resolveState(button.foreground, [])).toBe(white);
-    expect(resolveState(button.background, ['disabled', 'pressed'])).toBe(
-      theme === light ? neutralPalette[300] : neutralPalette[800],
-    );
+    // Disabled in the dark theme: white at 12 % over the surface with the label at 38 %, told apart
+    // from the quiet button's neutral 800 fill and white label.
+    expect(resolveState(button.background, ['disabled', 'pressed'])).toBe(theme === light ? neutralPalette[300] : withAlpha(white, 31));
+    expect(resolveState(button.foreground, ['disabled'])).toBe(theme === light ? white : withAlpha(white, 97));
     expect(resolveState(button.background, ['error', 'disabled'])).toBe(redPalette[600]);
   });
 
-  test.each([light, dark])('the text-button text is 0xFF1667AE in every state but disabled', (theme) => {
+  test.each([
+    [light, 0xff1667ae],
+    [dark, primaryPalette[200]],
+  ])('the text-button text is one blue in every state but disabled (the light blue in dark)', (theme, blue) => {
     const fg = theme.components.textButton.foreground;
-    for (const s of states.filter((x) => x !== 'disabled')) expect(resolveState(fg, [s])).toBe(0xff1667ae);
-    expect(resolveState(fg, [])).toBe(0xff1667ae);
+    for (const s of states.filter((x) => x !== 'disabled')) expect(resolveState(fg, [s])).toBe(blue);
+    expect(resolveState(fg, [])).toBe(blue);
     expect(resolveState(fg, ['disabled'])).toBe(neutralPalette[400]);
   });
 

@@ -85,16 +85,17 @@ describe('LogoutTypeExtension', () => {
 
 test.each([
   ['Delete_Account', ['حذف الحساب', 'Delete account', 'Hesabı sil'], 'error'],
-  ['Logout', ['تسجيل الخروج', 'Log Out', 'Çıkış Yap'], 'primary'],
+  // The surface blue: the app's blue in light; in dark the light neutral (the blue reads at 2.5:1 there).
+  ['Logout', ['تسجيل الخروج', 'Log Out', 'Çıkış Yap'], 'inversePrimary'],
 ] as const)('profile action %s', (type, texts, role) => {
   expect(langs.map((t) => ProfileActionTypeExtension.title(type, t))).toEqual(texts);
-  expect(ProfileActionTypeExtension.titleColor(type, light)).toBe(light.colorScheme[role]);
+  for (const theme of [light, dark]) expect(ProfileActionTypeExtension.titleColor(type, theme)).toBe(theme.colorScheme[role]);
 });
 
 describe('DashboardItemTypeExtension', () => {
   test.each<[DashboardItemType, string[], number, number]>([
     ['Wallet', ['المحفظة', 'Wallet', 'Cüzdan'], 0xff99ffd1, 0xff99ffd1],
-    ['My_Trips', ['الرحلات', 'Trips', 'Yolculuklar'], 0xffa4cff4, 0xffa4cff4],
+    ['My_Trips', ['الرحلات', 'Trips', 'Yolculuklar'], 0xffd2e7f9, 0xffd2e7f9],
     ['Invites', ['دعواتي', 'My Invites', 'Davetlerim'], 0xffff8800, 0xffffa033],
     [
       'Statistics',

@@ -80,8 +80,8 @@ describe('contact, ticket and banner', () => {
   });
 
   test.each([
-    ['success', ['نجاح', 'Success', 'Başarılı'], 0xff06cc73, 0xff34fea3],
-    ['warning', ['تحذير', 'Warning', 'Uyarı'], 0xffff8800, 0xffffa033],
+    ['success', ['نجاح', 'Success', 'Başarılı'], 0xff04854b, 0xff34fea3],
+    ['warning', ['تحذير', 'Warning', 'Uyarı'], 0xffb35f00, 0xffffa033],
     ['error', ['خطأ', 'Error', 'Hata'], 0xffe50707, 0xffff3333],
   ] as const)('banner %s', (type, texts, inLight, inDark) => {
     expect(langs.map((t) => SnackbarTypeExtension.title(type, t))).toEqual(texts);
@@ -210,7 +210,7 @@ describe('payments', () => {
   test('transfer status icons', () => {
     expect(PellorUnitsTransferStatusExtension.icon('Success', light)).toEqual({
       name: 'check-circle',
-      color: 0xff06cc73,
+      color: 0xff04854b,
     });
     expect(PellorUnitsTransferStatusExtension.icon('Success', dark)).toEqual({
       name: 'check-circle',

@@ -23,11 +23,16 @@ const dark = AppThemes.darkTheme;
 const langs = [ar, en, tr];
 
 describe('switch and stepper colours', () => {
+  // The light theme's on track under the blue knob is the light blue: the near-white of the dark
+  // theme vanished on a white card.
   test.each([
-    ['WORK_STATUS', 0xff01cb70, 0xffccffe8],
-    ['CONTROL_PANEL', 0xff1667ae, 0xfffcfcfc],
-  ] as const)('%s: knob and track when on, in both themes', (type, knob, track) => {
-    for (const theme of [light, dark]) {
+    ['WORK_STATUS', 0xff01cb70, 0xffccffe8, 0xffccffe8],
+    ['CONTROL_PANEL', 0xff1667ae, 0xffa4cff4, 0xfffcfcfc],
+  ] as const)('%s: knob and track when on, in both themes', (type, knob, lightTrack, darkTrack) => {
+    for (const [theme, track] of [
+      [light, lightTrack],
+      [dark, darkTrack],
+    ] as const) {
       expect(SwitchTypeExtensions.enableCircleColor(type, theme)).toBe(knob);
       expect(SwitchTypeExtensions.enableBackgroundColor(type, theme)).toBe(track);
     }
@@ -35,7 +40,8 @@ describe('switch and stepper colours', () => {
 
   test.each([
     ['light', 'INCREASE', 0xfffcfcfc, light.colorScheme.primary],
-    ['dark', 'INCREASE', 0xff061b2d, dark.colorScheme.primary],
+    // White on the blue in both themes: the dark navy read at 3:1 on the dark theme's blue.
+    ['dark', 'INCREASE', 0xfffcfcfc, dark.colorScheme.primary],
     ['light', 'DECREASE', 0xff061b2d, 0xffd2e7f9],
     ['dark', 'DECREASE', 0xff061b2d, 0xff999999],
   ] as const)('%s theme, %s: icon and background', (name, type, icon, background) => {

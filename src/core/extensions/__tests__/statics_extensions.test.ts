@@ -84,7 +84,7 @@ describe('TripStaticStatusExtension', () => {
   });
 
   test('completed is the success entry, cancelled the error entry', () => {
-    expect(TripStaticStatusExtension.color('Completed', light)).toBe(0xff06cc73);
+    expect(TripStaticStatusExtension.color('Completed', light)).toBe(0xff04854b);
     expect(TripStaticStatusExtension.color('Cancelled', light)).toBe(0xffe50707);
     expect(TripStaticStatusExtension.color('Completed', dark)).toBe(0xff34fea3);
     expect(TripStaticStatusExtension.color('Cancelled', dark)).toBe(0xffff3333);

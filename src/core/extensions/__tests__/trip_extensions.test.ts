@@ -70,8 +70,9 @@ describe('TripStatusExtension', () => {
   });
 
   describe('slide colour', () => {
-    const success = 0xff06cc73;
-    const warning = 0xffff8800;
+    // The light theme's success and warning, darkened to read on white.
+    const success = 0xff04854b;
+    const warning = 0xffb35f00;
     test.each<[string, Status, boolean, boolean, number]>([
       ['company trip pending, scheduled', 'Pending', true, true, success],
       ['company trip pending', 'Pending', false, true, success],
@@ -93,6 +94,10 @@ describe('TripStatusExtension', () => {
       expect(TripStatusExtension.getSlideBackgroundColor('Started', theme, false, false)).toBe(
         dark.colorScheme.onPrimary,
       );
+    });
+
+    test('a started trip in the dark theme takes the inverse surface: its grey was the panel’s own', () => {
+      expect(TripStatusExtension.getSlideBackgroundColor('Started', dark, false, false)).toBe(dark.colorScheme.inverseSurface);
     });
 
     test('the dark theme has its own success and warning entries', () => {
@@ -125,15 +130,19 @@ describe('trip types, filters and panel buttons', () => {
     expect([ar, en, tr].map((t) => TripsFilterTypeExtension.translation(filter, t))).toEqual(texts);
   });
 
+  // The title is the surface colour where it reads on the fill; on the dark theme's blue (2.5:1) it is white.
   test.each([
-    ['Call', ['الاتصال', 'Call', 'Ara'], 'primary'],
-    ['Notes', ['الملاحظات', 'Notes', 'Notlar'], 'primary'],
-    ['Cancel', ['إلغاء', 'Cancel', 'İptal'], 'error'],
-  ] as const)('panel button %s', (action, texts, role) => {
+    ['Call', ['الاتصال', 'Call', 'Ara'], 'primary', 'surface', 'onPrimary'],
+    ['Notes', ['الملاحظات', 'Notes', 'Notlar'], 'primary', 'surface', 'onPrimary'],
+    ['Cancel', ['إلغاء', 'Cancel', 'İptal'], 'error', 'surface', 'surface'],
+  ] as const)('panel button %s', (action, texts, role, lightTitle, darkTitle) => {
     expect([ar, en, tr].map((t) => TripButtonLocalActionTypeExtension.title(action, t))).toEqual(texts);
-    for (const theme of [light, dark]) {
+    for (const [theme, title] of [
+      [light, lightTitle],
+      [dark, darkTitle],
+    ] as const) {
       expect(TripButtonLocalActionTypeExtension.backgroundColor(action, theme)).toBe(theme.colorScheme[role]);
-      expect(TripButtonLocalActionTypeExtension.titleColor(action, theme)).toBe(theme.colorScheme.surface);
+      expect(TripButtonLocalActionTypeExtension.titleColor(action, theme)).toBe(theme.colorScheme[title]);
     }
   });
 });

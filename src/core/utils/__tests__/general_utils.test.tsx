@@ -87,7 +87,8 @@ describe('GeneralUtils.getCustomMarkerColor', () => {
   test.each(['lightTheme', 'darkTheme'] as const)('in the %s', (name) => {
     const theme = AppThemes[name];
     const context = { theme };
-    const colors = { warning: name === 'lightTheme' ? 0xffff8800 : 0xffffa033, error: name === 'lightTheme' ? 0xffe50707 : 0xffff3333 };
+    // The light theme's warning orange is darkened to read on white.
+    const colors = { warning: name === 'lightTheme' ? 0xffb35f00 : 0xffffa033, error: name === 'lightTheme' ? 0xffe50707 : 0xffff3333 };
     expect(GeneralUtils.getCustomMarkerColor(context, 0)).toBe(theme.primaryColor);
     expect(GeneralUtils.getCustomMarkerColor(context, 2.0)).toBe(theme.primaryColor);
     expect(GeneralUtils.getCustomMarkerColor(context, 2.01)).toBe(colors.warning);

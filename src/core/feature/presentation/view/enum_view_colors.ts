@@ -3,7 +3,7 @@
  * React Native colour string: the same colours the enum helpers give as ARGB numbers, resolved once
  * with the theme so that a screen reads them as they are (`theme.enums.switches.WORK_STATUS.track`).
  */
-import { cssColor, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
+import { cssColor, lerpColor, neutralPalette, readableOn, shadeToRead, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/constants/app_theme';
 import {
   CallType,
@@ -51,6 +51,11 @@ export interface EnumViewColors {
   readonly tripActions: Readonly<Record<TripButtonLocalActionType, { readonly foreground: string; readonly background: string }>>;
   /** The trip page's slide button. */
   readonly tripSlide: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) => string;
+  /**
+   * The slide button's label and knob: white on the blue tracks, the dark neutral where white
+   * would not read (the bright success and warning tracks).
+   */
+  readonly tripSlideLabel: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) => string;
   /** The title of the logout and delete-account confirmations. */
   readonly logout: Readonly<Record<LogoutType, string>>;
   readonly profileActions: Readonly<Record<ProfileActionButtonType, string>>;
@@ -70,7 +75,19 @@ function table<K extends string, V>(keys: readonly K[], value: (key: K) => V): R
 
 const optional = (color: ArgbColor | undefined): string | undefined => (color === undefined ? undefined : cssColor(color));
 
-const chip = (color: ArgbColor): ViewChipColors => Object.freeze({ text: cssColor(color), fill: cssColor(withAlpha(color, 30)) });
+/**
+ * A status chip: the status's colour at alpha 30 for its fill, and for its text the same hue made
+ * dark enough (light theme) or light enough (dark theme) to read on that fill over the surface.
+ */
+const chip = (color: ArgbColor, theme: AppTheme): ViewChipColors => {
+  const fill = withAlpha(color, 30);
+  // A chip stands on the surface or on a card (of the surface container, or its lowest tone, as a
+  // ticket's): its text reads on each.
+  const c = theme.colorScheme;
+  const grounds = [c.surface, c.surfaceContainer, c.surfaceContainerLowest].map((s) => lerpColor(s, withAlpha(color, 0xff), 30 / 255));
+  const text = grounds.reduce((ink, ground) => shadeToRead(ink, ground, 4.5), color);
+  return Object.freeze({ text: cssColor(text), fill: cssColor(fill) });
+};
 
 export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
   return Object.freeze({
@@ -88,8 +105,8 @@ export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
     ),
     staticsIcon: table(StaticType.values, (type) => cssColor(StaticsTypeExtensions.imageColor(type, theme))),
     tripStaticStatus: table(TripStaticStatus.values, (status) => cssColor(TripStaticStatusExtension.color(status, theme))),
-    tripStatus: table(TripStatus.values, (status) => chip(TripStatusExtension.color(status, theme))),
-    ticketStatus: table(TicketStatusType.values, (status) => chip(TicketStatusExtension.color(status, theme))),
+    tripStatus: table(TripStatus.values, (status) => chip(TripStatusExtension.color(status, theme), theme)),
+    ticketStatus: table(TicketStatusType.values, (status) => chip(TicketStatusExtension.color(status, theme), theme)),
     tripActions: table(TripButtonLocalActionType.values, (action) =>
       Object.freeze({
         foreground: cssColor(TripButtonLocalActionTypeExtension.titleColor(action, theme)),
@@ -98,6 +115,14 @@ export function enumViewColorsOf(theme: AppTheme): EnumViewColors {
     ),
     tripSlide: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) =>
       cssColor(TripStatusExtension.getSlideBackgroundColor(status, theme, isScheduled, isCompanyTrip)),
+    tripSlideLabel: (status: TripStatus, isScheduled: boolean, isCompanyTrip: boolean) =>
+      cssColor(
+        readableOn(
+          TripStatusExtension.getSlideBackgroundColor(status, theme, isScheduled, isCompanyTrip),
+          theme.colorScheme.onPrimary,
+          neutralPalette[900],
+        ),
+      ),
     logout: table(LogoutType.values, (type) => cssColor(LogoutTypeExtension.titleColor(type, theme))),
     profileActions: table(ProfileActionButtonType.values, (type) => cssColor(ProfileActionTypeExtension.titleColor(type, theme))),
     dashboard: table(DashboardItemType.values, (item) =>

@@ -6,8 +6,8 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { cssColor, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
-import type { AppTheme, Brightness, ColorScheme, TextRole } from '@/core/constants/app_theme';
+import { cssColor, neutralPalette, readableOn, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
+import { resolveState, type AppTheme, type Brightness, type ColorScheme, type TextRole } from '@/core/constants/app_theme';
 import { AppThemes, type PinCellStyle } from '@/core/constants/app_themes';
 import { textRoles } from '@/core/constants/app_text_styles';
 import { appTextStyle } from '@/core/constants/text_style_rn';
@@ -68,6 +68,28 @@ export interface ViewTheme {
    * theme and the light neutral 80 in the dark one, where the blue would sink into the surface.
    */
   readonly primaryText: string;
+  /**
+   * Icons on the page's own surfaces (a sheet's close, a field's chevron, a list row's sign): the
+   * dark neutral in the light theme, the light one in the dark theme, where the scheme's "on
+   * surface" would sink into the surface.
+   */
+  readonly surfaceIcon: string;
+  /**
+   * Text and icons on the primary container (a highlighted row, a hint box): the scheme's "on
+   * primary container" where it reads there (the light theme), else the surface blue (the dark
+   * theme's container is dark and its "on" colour darker still).
+   */
+  readonly onPrimaryContainer: string;
+  /**
+   * The app's blue as a text that must stand out from the body text (a link, a highlighted word):
+   * the text buttons' colour, the blue in the light theme and the light blue in the dark one.
+   */
+  readonly accentText: string;
+  /**
+   * A label on a fill of the error colour (the SOS button, a closing button): white where it reads
+   * there, else the dark neutral (the dark theme's brighter red).
+   */
+  readonly onErrorFill: string;
   /** A text field's hint: the input theme's hint colour, or the scheme's outline. */
   readonly hintColor: string;
   /** The unread-count badge: its fill and its text colour. */
@@ -153,12 +175,16 @@ function mapValues<K extends string, A, B>(
   return Object.freeze(out);
 }
 
-/** The theme's badge; where it sets none, the toolkit's: the error colour with on-error text. */
+/**
+ * The theme's badge; where it sets none, the toolkit's: the error colour with on-error text, or
+ * with the dark neutral where on-error does not read on it (white on the dark theme's light red).
+ */
 function badgeOf(theme: AppTheme): ViewTheme['badge'] {
   const set = theme.components.badge;
+  const background = set?.background ?? theme.colorScheme.error;
   return Object.freeze({
-    background: cssColor(set?.background ?? theme.colorScheme.error),
-    textColor: cssColor(set?.textColor ?? theme.colorScheme.onError),
+    background: cssColor(background),
+    textColor: cssColor(set?.textColor ?? readableOn(background, theme.colorScheme.onError, neutralPalette[900])),
   });
 }
 
@@ -182,6 +208,12 @@ export function resolveViewTheme(theme: AppTheme): ViewTheme {
     disabledColor: cssColor(theme.disabledColor),
     iconColor: cssColor(theme.iconColor),
     primaryText: cssColor(theme.colorScheme.inversePrimary),
+    surfaceIcon: cssColor(colors.surfaceIconColor),
+    accentText: cssColor(resolveState(theme.components.textButton.foreground, []) ?? theme.colorScheme.primary),
+    onErrorFill: cssColor(readableOn(colors.errorColor, theme.colorScheme.onPrimary, neutralPalette[900])),
+    onPrimaryContainer: cssColor(
+      readableOn(theme.colorScheme.primaryContainer, theme.colorScheme.onPrimaryContainer, theme.colorScheme.inversePrimary),
+    ),
     hintColor: hint === undefined ? scheme.outline : cssColor(hint),
     badge: badgeOf(theme),
     text: mapValues(

@@ -78,7 +78,10 @@ export function AppCheckBox({ value, onChange, text, linkText, onLinkTap, valida
   );
 }
 
-/** A round 24 x 24 mark: primary with a check when checked, surface colour when not. */
+/**
+ * A round 24 x 24 mark: primary with a check when checked; when not, the surface colour inside a
+ * ring of the hint colour (the shadow alone leaves no edge on a dark card).
+ */
 export function CustomAppCheckBox({ checked, shadow = false }: { checked: boolean; shadow?: boolean }) {
   const theme = useAppTheme();
   return (
@@ -87,11 +90,11 @@ export function CustomAppCheckBox({ checked, shadow = false }: { checked: boolea
       {...readerState({ checked })}
       style={[
         styles.round,
-        { backgroundColor: checked ? theme.colors.primary : theme.colors.surface },
+        checked ? { backgroundColor: theme.colors.primary } : { backgroundColor: theme.colors.surface, borderWidth: 2, borderColor: theme.hintColor },
         shadow && { boxShadow: theme.shadows.lightShadow },
       ]}
     >
-      <CheckMark size={16} color={theme.colors.surface} />
+      {checked && <CheckMark size={16} color={theme.colors.onPrimary} />}
     </View>
   );
 }

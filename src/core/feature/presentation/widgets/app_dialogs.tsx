@@ -89,10 +89,11 @@ export function AppModalBottomSheetIndicator() {
 /** The close icon at the end of a row, with a margin around it. */
 export function AppModalBottomSheetCloseButton({ margin = 0, onTap }: { margin?: number; onTap: () => void }) {
   const texts = useAppLocalizations();
+  const theme = useAppTheme();
   return (
     <View style={styles.closeRow}>
       <View style={{ margin }}>
-        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onTap} accessibilityLabel={texts.dialogClose} />
+        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} color={theme.surfaceIcon} onTap={onTap} accessibilityLabel={texts.dialogClose} />
       </View>
     </View>
   );

@@ -9,10 +9,9 @@
  */
 import type { ReactNode } from 'react';
 
-import { notifierProvider, StateNotifier, useContainer, useWatch, type ProviderContainer } from '@/core/providers';
+import { notifierProvider, StateNotifier, useContainer, type ProviderContainer } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_logger';
-import { AppText, viewColor } from '@/core/feature/presentation/view';
-import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
+import { AppText, useSelectedNoteColor } from '@/core/feature/presentation/view';
 import { showSheet } from '@/core/feature/presentation/controller/modal_entries';
 import { parseNote } from '@/core/feature/presentation/widgets/app_note_parts';
 
@@ -34,8 +33,7 @@ export function openNoteCallSheet(container: ProviderContainer, tel: string): vo
 
 export function AppNoteParser({ note, allowNumbers }: { note: string; allowNumbers: boolean }) {
   const container = useContainer();
-  const { selectedNoteColor } = useWatch(settingsNotifierProvider);
-  const color = viewColor(selectedNoteColor);
+  const color = useSelectedNoteColor();
   return (
     <AppText variant="labelLarge" color={color} numberOfLines={2}>
       {parseNote(note, allowNumbers).map((part, i) =>

@@ -8,7 +8,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { cssColor, shadeToRead } from '@/core/constants/app_colors';
 import { AppText, useAppTheme } from '@/core/feature/presentation/view';
+import { GeneralUtils } from '@/core/utils/general_utils';
 
 const SWITCH_MS = 300;
 const THUMB = 24;
@@ -77,10 +79,14 @@ export function AppCustomSwitchWithTitle({ value, onChange, activeTrackColor, ac
   const off = theme.appColors.switchOffBackgroundColor;
   const track = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [off, activeTrackColor]) }));
   const thumbView = <View style={[styles.thumbInRow, { backgroundColor: value ? activeThumbColor : theme.colors.onPrimary }]} />;
+  // The title in the knob's colour (on) or the error colour (off), shaded where it would not read
+  // on the track it stands on.
+  const ink = GeneralUtils.hexToColor(value ? activeThumbColor : theme.colors.error);
+  const ground = GeneralUtils.hexToColor(value ? activeTrackColor : off);
   const label = (
     <AppText
       variant="bodyMedium"
-      color={value ? activeThumbColor : theme.colors.error}
+      color={cssColor(shadeToRead(ink, ground, 4.5))}
       numberOfLines={1}
       style={[styles.label, value ? styles.labelOn : styles.labelOff]}
     >

@@ -97,7 +97,7 @@ export function PhoneFieldView({
           path={icon}
           width={20}
           height={20}
-          color={theme.colors.primary}
+          color={theme.primaryText}
           onTap={onIconTap}
           accessibilityLabel={onIconTap ? iconLabel : undefined}
         />

@@ -7,7 +7,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
+import { cssColor, shadeToRead, type ArgbColor } from '@/core/constants/app_colors';
 import type { TripStaticStatus } from '@/core/enums';
+import { appColors } from '@/core/extensions/extension_theme';
 import { TripStaticStatusExtension } from '@/core/extensions/statics_extensions';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
@@ -135,7 +137,10 @@ export function TripsGauge() {
   const t = texts.profileStatistics;
   const stat = useWatch(userNotifierProvider, (u) => u.driver_stat);
   const [width, onLayout] = useWidth();
-  const colorOf = (color: GaugeColor) => (color === 'primary' ? theme.colors.primary : theme.appColors.warningColor);
+  // The two kinds in their hues, made light (dark theme) or dark enough to read on the page.
+  const colors = theme.source.colorScheme;
+  const readable = (color: ArgbColor) => cssColor(shadeToRead(color, colors.surface, 4.5));
+  const colorOf = (color: GaugeColor) => readable(color === 'primary' ? colors.primary : appColors(theme.source).warningColor);
   const bound = gaugeBound(stat);
   const side = Math.min(width, 360);
   const radius = Math.max(1, side / 2 - GAUGE_MARGIN);

@@ -123,7 +123,7 @@ function Subtitle({ runs }: { runs: readonly (readonly [string, boolean])[] }) {
     <AppText variant="bodySmall" numberOfLines={2}>
       {runs.map(([text, marked], i) =>
         marked ? (
-          <AppText key={i} variant="bodySmall" color={theme.primaryText}>{` ${text} `}</AppText>
+          <AppText key={i} variant="bodySmall" color={theme.accentText}>{` ${text} `}</AppText>
         ) : (
           text
         ),
@@ -189,7 +189,7 @@ function SignUpStepperDash({ reached }: { reached: boolean }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const bars = Math.floor(width / 24);
-  const colour = reached ? theme.colors.primary : theme.appColors.inactiveStepIconColor;
+  const colour = reached ? theme.accentText : theme.appColors.inactiveStepIconColor;
   return (
     <View style={styles.dash} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {Array.from({ length: bars }, (_, i) => (

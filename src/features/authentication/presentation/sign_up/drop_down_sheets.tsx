@@ -66,7 +66,7 @@ export function RefreshDropDownButton() {
         },
       ]}
     >
-      <CustomImageView path="icons/refresh.svg" width={24} height={24} color={theme.colors.primary} />
+      <CustomImageView path="icons/refresh.svg" width={24} height={24} color={theme.primaryText} />
     </Pressable>
   );
 }
@@ -404,7 +404,7 @@ export function CarColorDropDownBottomSheet(args: DropDownSheetArgs) {
 /** The arrow-down icon at the end of a drop-down field. */
 export function KeyboardArrowDown() {
   const theme = useAppTheme();
-  return <CustomImageView path="icons/keyboard_arrow_down.svg" width={24} height={24} color={theme.colors.onSurface} />;
+  return <CustomImageView path="icons/keyboard_arrow_down.svg" width={24} height={24} color={theme.surfaceIcon} />;
 }
 
 /** What the shared drop-down field opens, per kind, and how it empties the search first. */

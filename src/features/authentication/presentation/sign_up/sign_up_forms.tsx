@@ -94,7 +94,7 @@ function SignUpTextField({
       suffix={
         icon === undefined ? undefined : (
           <View style={styles.iconPadding}>
-            <CustomImageView path={icon} width={20} height={20} color={theme.colors.primary} />
+            <CustomImageView path={icon} width={20} height={20} color={theme.primaryText} />
           </View>
         )
       }
@@ -121,7 +121,7 @@ function SignUpImage({ image, onPick, onRemove }: { image: UploadFile | null; on
       <Pressable accessibilityRole="button" accessibilityLabel={texts.signUpAddProfileImage} onPress={onPick} style={[styles.imageRow, styles.grow]}>
         {image === null ? (
           <View style={[styles.imageCircle, { backgroundColor: theme.appColors.softFillColor, boxShadow: theme.shadows.mediumCenterShadow }]}>
-            <CustomImageView path="assets/icons/select_profile_image_icon.svg" width={24} height={24} color={theme.colors.primary} />
+            <CustomImageView path="assets/icons/select_profile_image_icon.svg" width={24} height={24} color={theme.primaryText} />
           </View>
         ) : (
           <View style={styles.imageCircle}>

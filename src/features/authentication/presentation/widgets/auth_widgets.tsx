@@ -32,7 +32,7 @@ export function AuthBottomNavigationTools({ label, onPress }: { label: string; o
 export function AuthTextRich({ text, linkText, onTap }: { text: string; linkText: string; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <AppText style={styles.centred} color={theme.colors.surfaceBright ?? theme.colors.surface}>
+    <AppText style={styles.centred} color={theme.hintColor}>
       {text}
       <AppText
         color={theme.primaryText}
@@ -152,7 +152,7 @@ export function AccountPasswordField({
             path={obscure ? 'assets/icons/visibility_off.svg' : 'assets/icons/visibility.svg'}
             width={22}
             height={22}
-            color={obscure ? theme.hintColor : theme.colors.primary}
+            color={obscure ? theme.hintColor : theme.primaryText}
           />
         </Pressable>
       }

@@ -131,7 +131,7 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
       <AppText variant="labelLarge" color={theme.primaryText}>
         {loc.walletOnlineCharging}
       </AppText>
-      <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.colors.primary} />
+      <VectorImage path="assets/icons/charge_wallet.svg" width={22} height={22} tintColor={theme.primaryText} />
     </Pressable>
   );
 }
@@ -178,7 +178,7 @@ function WallectCard() {
             {phone}
           </AppText>
         </View>
-        <AppText variant="headlineLarge" color={theme.appColors.successColor}>
+        <AppText variant="headlineLarge" color={theme.appColors.walletBalanceColor}>
           {PriceUtils.formatPrice(balance)}
         </AppText>
       </View>
@@ -266,7 +266,7 @@ function WalletTransectionTitle({ item }: { item: WalletTransectionModel }) {
   const cause = TransferActionTypeExtension.translate(item.transfer_action_to_select, loc);
   return (
     <View style={styles.titleRow}>
-      <View style={styles.iconSlot}>{icon && <VectorImage path={icon} width={12} height={24} tintColor={theme.colors.onSurface} />}</View>
+      <View style={styles.iconSlot}>{icon && <VectorImage path={icon} width={12} height={24} tintColor={theme.surfaceIcon} />}</View>
       <View style={styles.shrink}>
         <AppText variant="bodySmall">{StringExtension.fullNamedDayDate(item.date, loc)}</AppText>
         <AppText variant="titleSmall">{cause === '' ? item.transfer_action : cause}</AppText>

@@ -80,7 +80,7 @@ export function GetInTouchScreen() {
           })}
       </ScrollView>
       <View style={styles.footer}>
-        <AppText variant="bodySmall" color={theme.disabledColor} style={styles.version}>
+        <AppText variant="bodySmall" color={theme.hintColor} style={styles.version}>
           {`${texts.getInTouchVersionPrefix}${version}`}
         </AppText>
       </View>

@@ -200,10 +200,11 @@ describe('the header and the drawer', () => {
     expect(h.path()).toBe('/notifications');
   });
 
+  // White read at 2.9:1 on the dark theme's light red: there the count is the dark neutral.
   test.each([
-    ['light', false, '#061B2D', '#E50707'],
-    ['dark', true, '#F8FBFE', '#FF6666'],
-  ])('in the %s theme the header icons take the icon colour and the count is white on the badge', async (_name, dark, icon, badge) => {
+    ['light', false, '#061B2D', '#E50707', '#FFFFFF'],
+    ['dark', true, '#F8FBFE', '#FF6666', '#1A1A1A'],
+  ])('in the %s theme the header icons take the icon colour and the count reads on the badge', async (_name, dark, icon, badge, count) => {
     h = await renderHome({ dark });
     act(() => {
       h!.unread.state = 3;
@@ -211,7 +212,7 @@ describe('the header and the drawer', () => {
     const tintOf = (path: string) => screen.getByTestId(`image-svg:${path}`).findByType(SvgXml).props.color as string;
     expect([tintOf('assets/icons/menu_icon.svg'), tintOf('assets/icons/notifications_icon.svg')]).toEqual([icon, icon]);
     expect(screen.getByTestId('home-unread-badge')).toHaveStyle({ backgroundColor: badge });
-    expect(within(screen.getByTestId('home-unread-badge')).getByText('3')).toHaveStyle({ color: '#FFFFFF', fontSize: 12 });
+    expect(within(screen.getByTestId('home-unread-badge')).getByText('3')).toHaveStyle({ color: count, fontSize: 12 });
   });
 
   const drawerLabels = () =>

@@ -44,7 +44,7 @@ export function HomeChangeWorkStatus() {
           accessibilityLabel={texts.homeOrderSetting}
           onPress={() => void showHomeControlPanel(texts.homeOrderSetting)}
         >
-          <CustomImageView path="assets/icons/settings.svg" width={22} height={22} color={theme.colors.primary} />
+          <CustomImageView path="assets/icons/settings.svg" width={22} height={22} color={theme.primaryText} />
           <AppText variant="titleSmall" color={theme.primaryText}>
             {texts.homeOrderSetting}
           </AppText>

@@ -38,11 +38,13 @@ export interface HomeDrawerListItemProps {
   readonly badge?: string;
   /** A colour string behind the row. */
   readonly background?: string;
+  /** The icon's and the label's colour where it differs from the surface blue (on a `background`). */
+  readonly tint?: string;
 }
 
-export function HomeDrawerListItem({ label, icon, onTap, badge, background }: HomeDrawerListItemProps) {
+export function HomeDrawerListItem({ label, icon, onTap, badge, background, tint: ownTint }: HomeDrawerListItemProps) {
   const theme = useAppTheme();
-  const tint = theme.colors.inversePrimary;
+  const tint = ownTint ?? theme.colors.inversePrimary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -106,6 +108,8 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
       debugLog('HomeDrawer: the server link is not a web address', AppSettings.dynamicLink.link);
     }
   };
+  // On the light blue container the surface blue reads at 3.6:1.
+  const linkTint = theme.onPrimaryContainer;
   const item = (entry: HomeDrawerEntry) => (
     <HomeDrawerListItem
       key={entry.id}
@@ -114,6 +118,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
       badge={entry.badge}
       onTap={() => tap(entry.id)}
       background={entry.id === 'serverLink' ? theme.colors.primaryContainer : undefined}
+      tint={entry.id === 'serverLink' ? linkTint : undefined}
     />
   );
 

@@ -43,7 +43,7 @@ function RoundButton({
       {...readerState({ disabled, busy: disabled })}
       style={[styles.round, { backgroundColor: theme.colors.surface, boxShadow: theme.shadows.lightShadow }]}
     >
-      <CustomImageView path={icon} width={24} height={24} color={theme.colors.primary} />
+      <CustomImageView path={icon} width={24} height={24} color={theme.primaryText} />
       {children}
     </Pressable>
   );

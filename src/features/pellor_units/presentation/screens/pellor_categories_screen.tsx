@@ -59,7 +59,7 @@ export function PellorCategoriesScreen() {
       <AppLinearProgressIndicator loading={state === 'loading' || state === 'initial'} />
       {categories.length > 0 && (
         <View style={[styles.hint, { backgroundColor: theme.colors.primaryContainer }]}>
-          <TouchGlyph color={theme.colors.onPrimaryContainer} />
+          <TouchGlyph color={theme.onPrimaryContainer} />
           <AppText variant="bodyMedium" style={styles.grow}>
             {texts.units.selectCategoryHint}
           </AppText>

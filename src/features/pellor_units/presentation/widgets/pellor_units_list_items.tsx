@@ -19,7 +19,7 @@ export const PellorTransectionsListItem = memo(function PellorTransectionsListIt
       <View style={styles.grow}>
         <AppText variant="titleMedium">{String(transection.units_price)}</AppText>
         <View style={styles.line}>
-          <MoneyGlyph color={theme.colors.primary} />
+          <MoneyGlyph color={theme.primaryText} />
           <AppText variant="bodySmall">{transection.transfer_type}</AppText>
         </View>
         <View style={styles.line}>

@@ -27,7 +27,7 @@ export function FilterDaysButton({ type, selected, onPress }: { type: FilterButt
         variant="labelLarge"
         maxLines={1}
         minSize={10}
-        color={selected ? theme.colors.surface : theme.primaryText}
+        color={selected ? theme.colors.onPrimary : theme.primaryText}
         style={styles.label}
       >
         {FilterButtonExtensions.title(type, texts)}

@@ -47,7 +47,7 @@ export function AddComplaintBottomSheet({ onConfirm, onClose }: AddComplaintBott
         <AppText variant="titleMedium" numberOfLines={1} style={[styles.grow, styles.centred]}>
           {t.addComplaint}
         </AppText>
-        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
+        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} color={theme.surfaceIcon} onTap={onClose} accessibilityLabel={t.closeSheet} />
       </View>
       <ComplaintsReasonsDropdown text={reason === null ? '' : reason.value.value} onChosen={setReason} />
       <AppTextFormField

@@ -43,7 +43,7 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
             {t.closeHint}
           </AppText>
         </View>
-        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} onTap={onClose} accessibilityLabel={t.closeSheet} />
+        <CustomImageView path="assets/icons/close_icon.svg" width={24} height={24} color={theme.surfaceIcon} onTap={onClose} accessibilityLabel={t.closeSheet} />
       </View>
       <AppForm form={form} mode="onSubmit">
         <AppTextFormField
@@ -61,6 +61,7 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
         onPress={close}
         disabled={busy}
         style={[styles.closeButton, { backgroundColor: theme.appColors.errorColor }]}
+        textStyle={busy ? undefined : { color: theme.onErrorFill }}
       />
     </View>
   );
@@ -89,7 +90,7 @@ export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
   };
   return (
     <View style={styles.action}>
-      <AppButton kind="text" title={t.close} onPress={open} textStyle={{ color: theme.appColors.errorColor }} />
+      <AppButton kind="text" title={t.close} onPress={open} textStyle={{ color: theme.colors.error }} />
     </View>
   );
 }

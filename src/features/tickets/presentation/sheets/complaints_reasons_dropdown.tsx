@@ -53,7 +53,7 @@ export function ComplaintsReasonsDropdown({ text, onChosen }: ComplaintsReasonsD
         hint={texts.dropDownHint}
         value={text}
         onTap={tap}
-        suffix={<TicketIcon name="arrowDown" color={theme.colors.onSurface} size={18} />}
+        suffix={<TicketIcon name="arrowDown" color={theme.surfaceIcon} size={18} />}
       />
       {listOpen && (
         <View accessibilityRole="list" style={[styles.list, { backgroundColor: theme.colors.surfaceContainer }]}>

@@ -20,7 +20,10 @@ export function SeparatorDateCard({ dayKey }: { dayKey: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.dayChip, { backgroundColor: theme.colors.surfaceContainerHigh }]} accessibilityRole="header">
-      <AppText variant="labelMedium">{StringExtension.shortDateNamed(dayKey)}</AppText>
+      {/* The container is the light neutral in both themes: its text is the scheme's dark "on surface". */}
+      <AppText variant="labelMedium" color={theme.colors.onSurface}>
+        {StringExtension.shortDateNamed(dayKey)}
+      </AppText>
     </View>
   );
 }
@@ -131,7 +134,7 @@ export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListI
         onPress={() => send(notifier.replyTextController.text)}
         style={[styles.send, direction === 'rtl' && styles.mirrored]}
       >
-        <TicketIcon name="send" color={closed ? theme.disabledColor : theme.colors.primary} />
+        <TicketIcon name="send" color={closed ? theme.disabledColor : theme.primaryText} />
       </Pressable>
     </View>
   );

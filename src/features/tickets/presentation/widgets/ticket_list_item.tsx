@@ -27,13 +27,13 @@ export function TicketStatusWidget({ status }: { status: TicketStatusType }) {
   );
 }
 
-/** The date chip; `textColor` hides it while keeping its place. */
+/** The date chip; `textColor` hides it (drawn in that colour, and transparent) while keeping its place. */
 export function TicketDateWidget({ date, textColor }: { date: string; textColor?: string }) {
   const theme = useAppTheme();
   const hidden = textColor !== undefined;
   return (
     <View
-      style={[styles.chip, { backgroundColor: hidden ? textColor : theme.colors.surfaceContainerHighest }]}
+      style={[styles.chip, { backgroundColor: hidden ? textColor : theme.colors.surfaceContainerHighest }, hidden && styles.hidden]}
       {...hiddenFromReaders(hidden)}
     >
       <AppText variant="labelSmall" color={textColor} numberOfLines={1}>
@@ -118,4 +118,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.medium },
   grow: { flex: 1 },
   chip: { borderRadius: AppSpacing.medium, paddingHorizontal: AppSpacing.medium, paddingVertical: AppSpacing.xSmall },
+  hidden: { opacity: 0 },
 });

@@ -167,7 +167,7 @@ export function FilterItem({
       onPress={() => onTap(filter)}
       style={[styles.chip, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
     >
-      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.primaryText : theme.colors.outline} numberOfLines={1}>
+      <AppText variant={on ? 'labelLarge' : 'labelMedium'} color={on ? theme.primaryText : theme.hintColor} numberOfLines={1}>
         {TripsFilterTypeExtension.translation(filter, texts)}
       </AppText>
     </Pressable>
@@ -231,19 +231,19 @@ export function TripsFilterDateBanner() {
       <AppText variant="labelMedium" style={styles.fill}>
         {from && (
           <>
-            <AppText variant="labelLarge" color={primary}>{`${t.from} : `}</AppText>
+            <AppText variant="labelLarge" color={theme.primaryText}>{`${t.from} : `}</AppText>
             {DateTimeExtension.yearMonthDay(from)}
           </>
         )}
         {to && (
           <>
-            <AppText variant="labelLarge" color={primary}>{` ${t.to} : `}</AppText>
+            <AppText variant="labelLarge" color={theme.primaryText}>{` ${t.to} : `}</AppText>
             {DateTimeExtension.yearMonthDay(to)}
           </>
         )}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={t.clearDates} onPress={clear} style={styles.clear}>
-        <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={20} />
+        <TripIcon path="assets/icons/close_icon.svg" color={theme.surfaceIcon} size={20} />
       </Pressable>
     </View>
   );

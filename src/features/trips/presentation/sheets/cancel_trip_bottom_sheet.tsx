@@ -39,7 +39,7 @@ export function CancellationReasonsDropdown({ reasonText, onSelect }: Cancellati
       label={texts.tripScreen.cancellationReasons}
       suffix={
         <View style={styles.arrow}>
-          <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={16} />
+          <TripIcon path="arrowBackIosNew" color={theme.surfaceIcon} size={16} />
         </View>
       }
       value={reasonText}
@@ -88,7 +88,7 @@ export function CancelTripBottomSheet({ onConfirm, onClose }: CancelTripBottomSh
           {t.cancelTrip}
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel={texts.dialogClose} onPress={onClose} style={styles.close}>
-          <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={20} />
+          <TripIcon path="assets/icons/close_icon.svg" color={theme.surfaceIcon} size={20} />
         </Pressable>
       </View>
       <AppForm form={form}>

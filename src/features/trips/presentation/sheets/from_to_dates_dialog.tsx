@@ -88,7 +88,7 @@ export function FromToDatesDialog({ from: initialFrom, to: initialTo, onConfirm,
   const text = (date: Date | undefined) => (date ? DateTimeExtension.yearMonthDay(date) : '');
   const calendar = (
     <View style={styles.suffix}>
-      <TripIcon path="assets/icons/calender_mix.svg" color={theme.colors.onSurface} size={20} />
+      <TripIcon path="assets/icons/calender_mix.svg" color={theme.surfaceIcon} size={20} />
     </View>
   );
 

@@ -64,7 +64,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
         <AppText variant="headlineLarge" style={styles.gapTop16}>
           {t.rateTheTrip}
         </AppText>
-        <AppText variant="bodySmall" color={theme.colors.surfaceContainerHigh} style={[styles.gapTop16, styles.centered]}>
+        <AppText variant="bodySmall" color={theme.hintColor} style={[styles.gapTop16, styles.centered]}>
           {t.rateHint}
         </AppText>
         <View style={styles.gapTop20}>
@@ -72,7 +72,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
             rating={rating ?? 0}
             onRatingChanged={setRating}
             color={theme.appColors.warningColor}
-            borderColor={theme.colors.surfaceContainerHighest}
+            borderColor={theme.hintColor}
           />
         </View>
         <View style={styles.gap20} />

@@ -36,7 +36,7 @@ export function SosFloatingButton({ cityId }: { cityId: number }) {
       onPress={() => void openSosCall(container.read(supportNumbersProvider), cityId, texts.tripScreen.noSosNumber)}
       style={[styles.fab, { backgroundColor: theme.appColors.errorColor }]}
     >
-      <AppText variant="bodyLarge" color={theme.colors.onPrimary}>
+      <AppText variant="bodyLarge" color={theme.onErrorFill}>
         {texts.tripScreen.sos}
       </AppText>
     </Pressable>

@@ -67,7 +67,7 @@ export function TripsListItemDetails({ row, onClose }: { row: TripListItemViewMo
           {t.tripDetails}
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={onClose} style={styles.close}>
-          <TripIcon path="assets/icons/close_icon.svg" color={theme.colors.onSurface} size={20} />
+          <TripIcon path="assets/icons/close_icon.svg" color={theme.surfaceIcon} size={20} />
         </Pressable>
       </View>
       <View style={styles.column}>

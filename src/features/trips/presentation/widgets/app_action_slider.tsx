@@ -9,11 +9,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppText, useAppTheme, useDirection, AppSpacing } from '@/core/feature/presentation/view';
+import { AppText, useDirection, AppSpacing } from '@/core/feature/presentation/view';
 import { TripIcon } from '@/features/trips/presentation/widgets/trip_icons';
 
 export interface AppActionSliderProps {
   readonly color: string;
+  /** The label's colour, also the knob's fill (the knob's arrow takes the track's colour). */
+  readonly labelColor: string;
   readonly label: string;
   readonly labelSuffix?: string;
   /** Runs when the knob reaches the end of the track. */
@@ -25,8 +27,7 @@ export interface AppActionSliderProps {
 const KNOB_SLOT = 55;
 const KNOB = 50;
 
-export function AppActionSlider({ color, label, labelSuffix, onSubmit, disabled = false }: AppActionSliderProps) {
-  const theme = useAppTheme();
+export function AppActionSlider({ color, labelColor, label, labelSuffix, onSubmit, disabled = false }: AppActionSliderProps) {
   const direction = useDirection();
   const [trackWidth, setTrackWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -66,16 +67,16 @@ export function AppActionSlider({ color, label, labelSuffix, onSubmit, disabled 
       <View style={styles.labelRow}>
         {direction === 'ltr' && (
           <View style={[styles.knob, { backgroundColor: color }]}>
-            <TripIcon path="assets/icons/slide_arrow.svg" color={theme.colors.onPrimary} size={26} />
+            <TripIcon path="assets/icons/slide_arrow.svg" color={labelColor} size={26} />
           </View>
         )}
-        <AppText variant="titleMedium" color={theme.colors.onPrimary} numberOfLines={1} style={styles.label}>
+        <AppText variant="titleMedium" color={labelColor} numberOfLines={1} style={styles.label}>
           {fullLabel}
         </AppText>
       </View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.knobSlot, knobStyle]} testID="slider-knob">
-          <View style={[styles.knob, { backgroundColor: theme.colors.onPrimary }]}>
+          <View style={[styles.knob, { backgroundColor: labelColor }]}>
             <TripIcon path="assets/icons/slide_arrow.svg" color={color} size={26} />
           </View>
         </Animated.View>

@@ -19,7 +19,7 @@ export function InvoiceItem({ icon, title, value, isHighlighted, isLast }: Invoi
     <View style={styles.item}>
       <View style={styles.row}>
         <View style={styles.lead}>
-          <TripIcon path={icon} color={theme.colors.primary} size={24} />
+          <TripIcon path={icon} color={theme.primaryText} size={24} />
           <AppText variant={isHighlighted ? 'titleLarge' : 'bodyLarge'}>{title}</AppText>
         </View>
         <AppText

@@ -18,7 +18,7 @@ export function PendingTripTipBanner({ text }: { text: string }) {
       borderWidth={4}
     >
       <View style={[styles.box, { backgroundColor: theme.colors.surfaceContainer }]}>
-        <TripIcon path="volunteerActivism" color={theme.colors.primary} size={24} />
+        <TripIcon path="volunteerActivism" color={theme.primaryText} size={24} />
         <AppText variant="labelLarge" style={styles.text}>
           {text}
         </AppText>

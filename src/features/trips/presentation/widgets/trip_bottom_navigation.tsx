@@ -86,7 +86,7 @@ export function TripCounter({ status, priceColor }: { status: TripStatus; priceC
             <TripPrice amount={cost} color={priceColor} />
           </>
         )}
-        <TripIcon path="assets/icons/distance_icon.svg" color={theme.colors.primary} />
+        <TripIcon path="assets/icons/distance_icon.svg" color={theme.primaryText} />
         <AppText variant="bodyLarge" color={theme.primaryText}>
           {`${data.distance}${texts.tripScreen.km}`}
         </AppText>
@@ -211,6 +211,7 @@ export function TripBottomNavigationFooter({ trip, carTypeName, isScheduled }: T
     <View style={[styles.footer, { backgroundColor: theme.colors.surfaceContainer }]}>
       <AppActionSlider
         color={color}
+        labelColor={theme.enums.tripSlideLabel(status, isScheduled, trip.is_company_trip)}
         label={slideLabel(status, texts, isScheduled)}
         labelSuffix={slideSuffix(status, carTypeName)}
         onSubmit={onSubmit}

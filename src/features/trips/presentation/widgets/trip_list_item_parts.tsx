@@ -123,7 +123,7 @@ export function TripListItemAmount({ row }: { row: Row }) {
 export function TripListItemDistanceAndTime({ row }: { row: Row }) {
   const theme = useAppTheme();
   const units = useUnits();
-  const primary = theme.colors.primary;
+  const primary = theme.primaryText;
   return (
     <View style={styles.spread}>
       <View style={styles.row4}>

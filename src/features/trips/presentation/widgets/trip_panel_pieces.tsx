@@ -51,7 +51,7 @@ export function TripCounterTimer({ time }: { time: string }) {
   const texts = useAppLocalizations();
   return (
     <View style={styles.counterTimer}>
-      <TripIcon path="assets/icons/clock.svg" color={theme.colors.primary} size={24} />
+      <TripIcon path="assets/icons/clock.svg" color={theme.primaryText} size={24} />
       <AppText variant="bodyLarge" style={styles.gapSmall}>
         <AppText variant="bodyLarge" style={{ fontFamily: 'monospace' }}>
           {time}
@@ -345,7 +345,7 @@ export function ArrowBottomNavigation({ onPress, expanded, arabic }: { onPress: 
     >
       <Animated.View style={turned}>
         <View style={mirrored && styles.mirrored}>
-          <TripIcon path="arrowBackIosNew" color={theme.colors.onSurface} size={20} />
+          <TripIcon path="arrowBackIosNew" color={theme.surfaceIcon} size={20} />
         </View>
       </Animated.View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { cssColor, withAlpha } from '@/core/constants/app_colors';
+import { contrastRatio, cssColor, lerpColor, withAlpha } from '@/core/constants/app_colors';
 import { AppThemes } from '@/core/constants/app_themes';
 import {
   CallType,
@@ -30,6 +30,7 @@ import {
   WorkScopeTypeExtensions,
 } from '@/core/extensions';
 import { resolveViewTheme } from '@/core/feature/presentation/view';
+import { GeneralUtils } from '@/core/utils/general_utils';
 
 // The ready colours a screen reads are the enum helpers' colours, each in its own slot.
 describe.each([
@@ -68,14 +69,31 @@ describe.each([
     }
   });
 
-  it('gives each status chip its text and a fill of the same colour at alpha 30', () => {
-    for (const status of TripStatus.values) {
-      const color = TripStatusExtension.color(status, source);
-      expect(theme.enums.tripStatus[status]).toEqual({ text: css(color), fill: css(withAlpha(color, 30)) });
+  it('gives each status chip a fill of its colour at alpha 30 and a text of its hue that reads on it', () => {
+    const chips = [
+      ...TripStatus.values.map((status) => [TripStatusExtension.color(status, source), theme.enums.tripStatus[status]] as const),
+      ...TicketStatusType.values.map((status) => [TicketStatusExtension.color(status, source), theme.enums.ticketStatus[status]] as const),
+    ];
+    for (const [color, chip] of chips) {
+      expect(chip.fill).toBe(css(withAlpha(color, 30)));
+      // Read against the fill laid over the surface and over a card ("Completed" read at 1.75:1 in dark).
+      const c = source.colorScheme;
+      const grounds = [c.surface, c.surfaceContainer, c.surfaceContainerLowest].map((s) => lerpColor(s, color, 30 / 255));
+      for (const ground of grounds) expect(contrastRatio(GeneralUtils.hexToColor(chip.text), ground)).toBeGreaterThanOrEqual(4.5);
+      // The same colour where it already reads, else a shade of it.
+      if (grounds.every((ground) => contrastRatio(color, ground) >= 4.5)) expect(chip.text).toBe(css(color));
     }
-    for (const status of TicketStatusType.values) {
-      const color = TicketStatusExtension.color(status, source);
-      expect(theme.enums.ticketStatus[status]).toEqual({ text: css(color), fill: css(withAlpha(color, 30)) });
+  });
+
+  it('labels the slide button in a colour that reads on its track', () => {
+    for (const status of TripStatus.values) {
+      for (const scheduled of [false, true]) {
+        for (const company of [false, true]) {
+          const track = TripStatusExtension.getSlideBackgroundColor(status, source, scheduled, company);
+          const label = GeneralUtils.hexToColor(theme.enums.tripSlideLabel(status, scheduled, company));
+          expect(contrastRatio(label, track)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
     }
   });
 

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { contrastRatio } from '@/core/constants/app_colors';
 import { AppThemes } from '@/core/constants/app_themes';
+import { GeneralUtils } from '@/core/utils/general_utils';
 import type { AppTheme } from '@/core/constants/app_theme';
 import {
   AppButton,
@@ -98,10 +100,11 @@ test('without providers the light theme and right to left apply', () => {
   });
 });
 
-test('a disabled main button takes the disabled fill of each theme', () => {
-  for (const [theme, fill] of [
-    [AppThemes.lightTheme, '#B3B3B3'],
-    [AppThemes.darkTheme, '#333333'],
+test('a disabled main button takes the disabled fill of each theme, and a dimmed label in dark', () => {
+  // In dark the fill was the quiet button's neutral 800 with the same bold white label.
+  for (const [theme, fill, label] of [
+    [AppThemes.lightTheme, '#B3B3B3', '#FFFFFF'],
+    [AppThemes.darkTheme, 'rgba(255, 255, 255, 0.122)', 'rgba(255, 255, 255, 0.38)'],
   ] as const) {
     const { unmount } = render(
       <AppThemeProvider theme={theme}>
@@ -109,7 +112,23 @@ test('a disabled main button takes the disabled fill of each theme', () => {
       </AppThemeProvider>,
     );
     expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('Go')).toHaveStyle({ color: label });
     unmount();
+  }
+});
+
+test('the icons of the surfaces, and the texts on the blue container and the red fill, read in both themes', () => {
+  const hex = (color: string) => GeneralUtils.hexToColor(color);
+  for (const source of [AppThemes.lightTheme, AppThemes.darkTheme]) {
+    const theme = resolveViewTheme(source);
+    const c = source.colorScheme;
+    // On every surface a page, a sheet or a card stands on, an icon reads at 3:1 and more.
+    for (const surface of [c.surface, c.surfaceContainer, source.scaffoldBackgroundColor]) {
+      expect(contrastRatio(hex(theme.surfaceIcon), surface)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrastRatio(hex(theme.onPrimaryContainer), c.primaryContainer)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(theme.onErrorFill), hex(theme.appColors.errorColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(theme.accentText), c.surface)).toBeGreaterThanOrEqual(4.5);
   }
 });
 
@@ -123,16 +142,17 @@ test('the resolved theme gives the extensions as colour strings and shadows as b
   // A role the dark theme leaves unset takes its stand-in; a set one keeps its value.
   expect([light.colors.surfaceDim, dark.colors.onInverseSurface]).toEqual(['#D2E7F9', dark.colors.surface]);
   expect(light.images.overlayImage).toBe('assets/images/overlay_light.png');
-  expect(light.gradients.walletGradient.colors).toEqual(['#4A9EE8', '#1668AE']);
+  expect(light.gradients.walletGradient.colors).toEqual(['#22598F', '#1668AE']);
 });
 
-test('blue text stays readable in the dark theme; the badge is the theme’s, the toolkit’s in dark', () => {
+test('blue text stays readable in the dark theme; the badge is the theme’s, the toolkit’s in dark with a text that reads', () => {
   const light = resolveViewTheme(AppThemes.lightTheme);
   const dark = resolveViewTheme(AppThemes.darkTheme);
   expect([light.primaryText, dark.primaryText]).toEqual(['#1667AE', '#E7E7E7']);
   expect([light.badge, dark.badge]).toEqual([
     { background: '#E50707', textColor: '#FFFFFF' },
-    { background: '#FF6666', textColor: '#FFFFFF' },
+    // White read at 2.9:1 on the dark theme's light red.
+    { background: '#FF6666', textColor: '#1A1A1A' },
   ]);
 });
 

@@ -5,10 +5,11 @@ import { AppThemeProvider } from '@/core/feature/presentation/view';
 import { AppLinearBadge } from '@/core/feature/presentation/widgets/app_linear_badge';
 
 describe('the label that marks a new entry', () => {
+  // White on the dark theme's light red read at 2.9:1: there the text is the dark neutral.
   test.each([
-    ['light', AppThemes.lightTheme, '#E50707'],
-    ['dark', AppThemes.darkTheme, undefined],
-  ])('in the %s theme: white text on the error colour', (_name, theme, fill) => {
+    ['light', AppThemes.lightTheme, '#E50707', '#FFFFFF'],
+    ['dark', AppThemes.darkTheme, undefined, '#1A1A1A'],
+  ])('in the %s theme: a readable text on the error colour', (_name, theme, fill, text) => {
     render(
       <AppThemeProvider theme={theme}>
         <AppLinearBadge text="New" />
@@ -16,6 +17,6 @@ describe('the label that marks a new entry', () => {
     );
     const badge = screen.getByTestId('app-linear-badge');
     if (fill) expect(badge).toHaveStyle({ backgroundColor: fill });
-    expect(within(badge).getByText('New')).toHaveStyle({ color: '#FFFFFF' });
+    expect(within(badge).getByText('New')).toHaveStyle({ color: text });
   });
 });

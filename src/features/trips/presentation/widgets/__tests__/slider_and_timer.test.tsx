@@ -9,12 +9,12 @@ const activate = (element: ReturnType<typeof screen.getByLabelText>) =>
 describe('AppActionSlider', () => {
   test('completing the slide runs the action; a disabled slider does not', () => {
     const onSubmit = jest.fn();
-    const { rerender } = render(<AppActionSlider color="#1667AE" label="Normal trip" labelSuffix="Economy" onSubmit={onSubmit} />);
+    const { rerender } = render(<AppActionSlider color="#1667AE" labelColor="#FFFFFF" label="Normal trip" labelSuffix="Economy" onSubmit={onSubmit} />);
     activate(screen.getByLabelText('Normal trip (Economy)'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Normal trip (Economy)')).toBeTruthy();
 
-    rerender(<AppActionSlider color="#1667AE" label="Start Trip" onSubmit={onSubmit} disabled />);
+    rerender(<AppActionSlider color="#1667AE" labelColor="#FFFFFF" label="Start Trip" onSubmit={onSubmit} disabled />);
     activate(screen.getByLabelText('Start Trip'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
