@@ -41,6 +41,43 @@ export function digitInput(text: string, options: DigitInputOptions = {}): strin
   return options.maxLength === undefined ? digits : digits.slice(0, Math.max(0, options.maxLength));
 }
 
+/** What a phone field knows of the chosen country's numbers. */
+export interface NationalNumberPlan {
+  /** The dial code without "+". */
+  readonly dialCode: string;
+  readonly minLength: number;
+  readonly maxLength: number;
+}
+
+/**
+ * The national number in a typed or pasted phone number, as a phone field keeps it: the digits of
+ * `digitInput` (an international "+963" or "00963" taken off), then, when what is left is longer
+ * than the country's numbers, a trunk "0" or a bare dial code ("963" with neither "+" nor "00")
+ * before a number of the country's length: "0944000111", "963944000111" and "9630944000111" are
+ * all 944000111. Nothing else is dropped or cut: a text that reads as no number of the country
+ * stays as it is, so the field's check refuses it and no other number is sent.
+ */
+export function nationalNumberInput(text: string, plan: NationalNumberPlan): string {
+  const digits = digitInput(text, { dialCode: plan.dialCode });
+  if (digits.length <= plan.maxLength) return digits;
+  const fits = (rest: string) => rest.length >= plan.minLength && rest.length <= plan.maxLength;
+  const withoutTrunk = (rest: string) => (rest.startsWith('0') ? rest.slice(1) : rest);
+  const candidates = [withoutTrunk(digits)];
+  if (plan.dialCode !== '' && digits.startsWith(plan.dialCode)) candidates.push(withoutTrunk(digits.slice(plan.dialCode.length)));
+  return candidates.find(fits) ?? digits;
+}
+
+/**
+ * Whether a phone field takes the text: up to the country's length, or longer while it may still
+ * be read as a number with its trunk "0" or its bare dial code (at most both and the longest
+ * number). A tenth digit after nine is refused, as a full field refuses a key.
+ */
+export function phoneTextFits(text: string, plan: NationalNumberPlan): boolean {
+  if (text.length <= plan.maxLength) return true;
+  const readable = text.startsWith('0') || (plan.dialCode !== '' && text.startsWith(plan.dialCode));
+  return readable && text.length <= plan.dialCode.length + 1 + plan.maxLength;
+}
+
 /** Blanks of every kind, and the marks that set the direction of pasted text. */
 const BLANKS_AND_MARKS = /[\s\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 /** Thousands grouped by "," or the Arabic thousands separator: "1,000", "١٬٠٠٠". */

@@ -1,4 +1,4 @@
-import { asciiDigits, digitInput, isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
+import { asciiDigits, digitInput, isWholeNumberText, nationalNumberInput, phoneTextFits, wholeNumberInput } from '@/core/utils/digit_input';
 
 describe('digitInput', () => {
   test.each([
@@ -22,6 +22,41 @@ describe('digitInput', () => {
 
   test('every Arabic-Indic and Persian digit is its ASCII digit; other text is left alone', () => {
     expect(asciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ x')).toBe('0123456789 0123456789 x');
+  });
+});
+
+describe('nationalNumberInput', () => {
+  const syria = { dialCode: '963', minLength: 9, maxLength: 9 };
+  test.each([
+    ['the national number', '944000111', '944000111'],
+    ['the trunk "0"', '0944000111', '944000111'],
+    ['the trunk "0" in Arabic-Indic digits', '٠٩٤٤٠٠٠١١١', '944000111'],
+    ['the trunk "0", spaced', '0944 000 111', '944000111'],
+    ['a bare "963"', '963944000111', '944000111'],
+    ['a bare "٩٦٣"', '٩٦٣٩٤٤٠٠٠١١١', '944000111'],
+    ['"+963" and a trunk "0"', '+963 0944 000 111', '944000111'],
+    ['a bare "963" and a trunk "0"', '9630944000111', '944000111'],
+    ['"00963"', '00963944000111', '944000111'],
+    // Nothing else is taken off or cut: the field refuses these as they stand.
+    ['a number of eight digits with its trunk "0"', '094400011', '094400011'],
+    ['one digit too many', '9440001112', '9440001112'],
+    ['a trunk "0" and a digit too many', '09440001112', '09440001112'],
+    ['a bare "963" and a digit too few', '96394400011', '96394400011'],
+    ['a "0" before "963"', '0963944000111', '0963944000111'],
+    ['a number still being typed', '094', '094'],
+  ])('%s', (_case, text, expected) => {
+    expect(nationalNumberInput(text, syria)).toBe(expected);
+  });
+
+  test.each([
+    ['nine digits', '944000111', true],
+    ['a tenth digit after nine', '9440001112', false],
+    ['a trunk "0" and nine digits', '0944000111', true],
+    ['a bare "963" being typed', '9639440001', true],
+    ['a bare "963", a trunk "0" and nine digits', '9630944000111', true],
+    ['one more', '96309440001112', false],
+  ])('the field takes %s: %s', (_case, text, fits) => {
+    expect(phoneTextFits(text, syria)).toBe(fits);
   });
 });
 

@@ -7,6 +7,7 @@ import { electronicPaymentControllerProvider } from '@/features/electronic_payme
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
+import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
 withWalletTimers();
 
@@ -163,6 +164,15 @@ describe('online charging', () => {
 
 describe('transfer money', () => {
   const hits = (h: Awaited<ReturnType<typeof openWalletPages>>) => h.calls('getUserSearch').map(([, keyword]) => keyword);
+
+  test.each(phoneTypings)('the receiver typed as %j is searched as %j, or refused', async (typed, national) => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    h.repository.answers.getUserSearch = () => ({ errors: [], data: [], message: '', code: 200 });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), typed));
+    await h.answered();
+    expect(hits(h)).toEqual(national === undefined ? [] : [national]);
+    expect(screen.queryByText('Invalid phone number') !== null).toBe(national === undefined);
+  });
 
   test('a typed search fires once per valid national number; the no-result line needs nine digits', async () => {
     const h = await openWalletPages('/wallet/transfer-money');
