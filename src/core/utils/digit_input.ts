@@ -1,7 +1,7 @@
 /**
  * What a typed or pasted text becomes in a field that takes digits only (the phone number, the
  * code cells, ids typed as digits), and in a field of a whole number that must keep its value
- * (amounts, the seats: `wholeNumberInput`).
+ * (amounts, the seats: `wholeNumberInput` and `wholeNumberOf`).
  *
  * Arabic-Indic digits (٠–٩) and Persian digits (۰–۹) are the digits they are and become their
  * ASCII form, so the value sent is always ASCII. Every other character (blanks, dashes, brackets,
@@ -84,15 +84,24 @@ const BLANKS_AND_MARKS = /[\s\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const GROUPED_THOUSANDS = /^[0-9]{1,3}(?:[,\u066c][0-9]{3})+$/;
 
 /**
- * A typed or pasted whole number as its field keeps it, without changing its value: Arabic-Indic
- * and Persian digits become ASCII; blanks, direction marks and the separators of well-formed
- * thousands ("1,000") are dropped. Anything else stays as typed (a decimal part, a sign, an
- * exponent, a letter, a comma that groups no thousands as in "1,5"), so the field's check refuses
- * the text instead of the field reading another number out of it.
+ * A typed or pasted whole number as its field keeps it: Arabic-Indic and Persian digits become
+ * ASCII; blanks and direction marks are dropped. Each character is taken on its own, so a text
+ * typed key by key is kept as the same text pasted at once. Everything else stays as typed (a
+ * thousands separator, a decimal part, a sign, a letter); `wholeNumberOf` reads the whole text.
  */
 export function wholeNumberInput(text: string): string {
-  const compact = asciiDigits(text).replace(BLANKS_AND_MARKS, '');
-  return GROUPED_THOUSANDS.test(compact) ? compact.replace(/[,\u066c]/g, '') : compact;
+  return asciiDigits(text).replace(BLANKS_AND_MARKS, '');
+}
+
+/**
+ * The whole number a kept text holds, as ASCII digits: the digits themselves, or well-formed
+ * thousands ("1,000,000", "١٬٠٠٠" once kept) without their separators. Undefined for anything else
+ * ("1000,000", "1,5", "12.50", "-5"), which its field refuses rather than read another number.
+ */
+export function wholeNumberOf(text: string): string | undefined {
+  const compact = wholeNumberInput(text);
+  const digits = GROUPED_THOUSANDS.test(compact) ? compact.replace(/[,\u066c]/g, '') : compact;
+  return isWholeNumberText(digits) ? digits : undefined;
 }
 
 /** Whether the text is a whole number in ASCII digits, nothing else (no sign, point or exponent). */

@@ -1,4 +1,4 @@
-import { asciiDigits, digitInput, isWholeNumberText, nationalNumberInput, phoneTextFits, wholeNumberInput } from '@/core/utils/digit_input';
+import { asciiDigits, digitInput, isWholeNumberText, nationalNumberInput, phoneTextFits, wholeNumberInput, wholeNumberOf } from '@/core/utils/digit_input';
 
 describe('digitInput', () => {
   test.each([
@@ -65,8 +65,8 @@ describe('wholeNumberInput', () => {
     ['ASCII digits', '1250', '1250'],
     ['Arabic-Indic and Persian digits', '١٠٠۵', '1005'],
     ['blanks and direction marks', '\u200f1 000\u00a0\u202f', '1000'],
-    ['grouped thousands', '12,345,678', '12345678'],
-    ['Arabic thousands separators', '١٬٢٣٤', '1234'],
+    ['grouped thousands stay for the reading', '12,345,678', '12,345,678'],
+    ['Arabic thousands separators stay', '١٬٢٣٤', '1٬234'],
     ['a decimal part stays', '12.50', '12.50'],
     ['an Arabic decimal separator stays', '١٢٫٥', '12٫5'],
     ['a comma that groups no thousands stays', '12,50', '12,50'],
@@ -75,6 +75,29 @@ describe('wholeNumberInput', () => {
     ['letters stay', '4a', '4a'],
   ])('%s', (_case, text, expected) => {
     expect(wholeNumberInput(text)).toBe(expected);
+  });
+
+  test('a text typed key by key is kept as the same text pasted', () => {
+    for (const text of ['1,000,000', '١٬٠٠٠', '\u200f1 000', '12.50', '1,0000']) {
+      const typed = [...text].reduce((kept, key) => wholeNumberInput(kept + key), '');
+      expect(typed).toBe(wholeNumberInput(text));
+    }
+  });
+
+  test.each<[string, string | undefined]>([
+    ['1000', '1000'],
+    ['1,000,000', '1000000'],
+    ['1٬234', '1234'],
+    ['12,345', '12345'],
+    ['1000,000', undefined],
+    ['1,0000', undefined],
+    ['1,5', undefined],
+    [',100', undefined],
+    ['12.50', undefined],
+    ['-5', undefined],
+    ['', undefined],
+  ])('the whole number in %j is %j', (text, digits) => {
+    expect(wholeNumberOf(text)).toBe(digits);
   });
 
   test('a whole number text is ASCII digits and nothing else', () => {
