@@ -96,6 +96,16 @@ describe('LoginScreen', () => {
     }
   });
 
+  test('the keyboard\'s "done" in the password field logs in as the button does', async () => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': ok({ token: 'T1', user: serverUser() }) } });
+    await typeNumber('944000111');
+    typePassword('password1');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing', { nativeEvent: { text: 'password1' } }));
+    await app.answered();
+    expect(app.sentTo('driver/login').map((r) => JSON.parse(String(r.body)).phone_number)).toEqual(['963944000111']);
+    expect(app.stack()).toEqual(['/']);
+  });
+
   test("a refused login shows the server's message once and keeps the typed texts", async () => {
     const app = await openAccountPages('/login', { answers: { 'driver/login': refused(401, 'Wrong password') } });
     await typeNumber('944000111');

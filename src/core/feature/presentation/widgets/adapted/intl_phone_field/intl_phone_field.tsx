@@ -19,7 +19,9 @@ import Svg, { Path } from 'react-native-svg';
 import { FormFieldState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
-import { useForm } from '@/core/feature/presentation/widgets/app_form';
+import { useFocusOrder, useForm } from '@/core/feature/presentation/widgets/app_form';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { keepFocusOnSubmit } from '@/platform/keep_focus';
 import { phoneTextFits } from '@/core/utils/digit_input';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
@@ -86,7 +88,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     enabled = true,
     decoration,
     invalidNumberMessage,
-    inputRef,
+    inputRef: handOn,
     onFocus,
     onBlur,
   } = props;
@@ -111,6 +113,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   useEffect(() => field.subscribe(() => setError(field.error)), [field]);
   const form = useForm();
   useEffect(() => form?.register(field), [field, form]);
+  const { attach, focusNext } = useFocusOrder(enabled, handOn);
 
   const change = async (typed: string) => {
     // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits. A
@@ -175,12 +178,17 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           </View>
         </Pressable>
         <AppTextInput
-          ref={inputRef}
+          ref={attach}
           value={value}
           onChangeText={(text) => void change(text)}
           editable={enabled}
           keyboardType="phone-pad"
           returnKeyType="next"
+          // The next field of the form takes the focus, the keyboard staying up; after the last the keyboard closes.
+          {...keepFocusOnSubmit}
+          onSubmitEditing={() => {
+            if (!focusNext()) GeneralUtils.closeFocus();
+          }}
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           placeholder={decoration?.placeholder}
