@@ -101,15 +101,21 @@ export function PhoneFieldView({
         flagsButtonPadding={styles.dropDownPadding}
         pickerDialogStyle={{ searchFieldInputDecoration: { placeholder: loc.accountSearchCountryHint } }}
       />
-      <View style={styles.icon} pointerEvents={onIconTap ? 'auto' : 'none'}>
-        <CustomImageView
-          path={icon}
-          width={20}
-          height={20}
-          color={theme.colors.primary}
-          onTap={onIconTap}
-          accessibilityLabel={onIconTap ? iconLabel : undefined}
-        />
+      {/* The icon sits over the number's end, at the right as the number reads left to right in
+          every language. Its strip is laid out left to right, as the field's own row is: a phone in
+          a right-to-left layout takes a `right` of a view in a right-to-left row for its end, its
+          left edge (the country button), where a browser keeps it at the right. */}
+      <View style={styles.iconStrip} pointerEvents="box-none">
+        <View style={styles.icon} pointerEvents={onIconTap ? 'auto' : 'none'}>
+          <CustomImageView
+            path={icon}
+            width={20}
+            height={20}
+            color={theme.colors.primary}
+            onTap={onIconTap}
+            accessibilityLabel={onIconTap ? iconLabel : undefined}
+          />
+        </View>
       </View>
     </View>
   );
@@ -120,5 +126,6 @@ const styles = StyleSheet.create({
   card: { minHeight: FIELD_HEIGHT, borderRadius: 10, paddingStart: 8, paddingEnd: 40, borderWidth: 1, borderColor: 'transparent' },
   dropDown: { borderRadius: 6 },
   dropDownPadding: { paddingHorizontal: 6 },
+  iconStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: FIELD_HEIGHT, direction: 'ltr' },
   icon: { position: 'absolute', top: (FIELD_HEIGHT - 20) / 2, right: 12 },
 });
