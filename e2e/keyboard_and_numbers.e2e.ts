@@ -69,7 +69,7 @@ test.each([
   await page.context().close();
 });
 
-test('Enter in the phone field moves to the password; Enter in the password logs in', async () => {
+test('Enter in the phone field moves the cursor to the password', async () => {
   const page = await loginPage();
   const number = page.getByRole('textbox', { name: 'Phone Number', exact: true });
   const password = page.getByRole('textbox', { name: 'Password', exact: true });
@@ -77,9 +77,18 @@ test('Enter in the phone field moves to the password; Enter in the password logs
   await number.focus();
   await number.press('Enter');
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Password');
-  expect(await focused(password)).toBe(true);
-  await page.keyboard.type(DEMO_DRIVER.password);
-  await page.keyboard.press('Enter');
+  await page.keyboard.type('typed');
+  expect(await password.inputValue()).toBe('typed');
+  expect(await loginNumbers()).toEqual([]);
+  await page.context().close();
+});
+
+test('Enter in the password field logs in, as the button does', async () => {
+  const page = await loginPage();
+  await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('944000111');
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
+  await password.fill(DEMO_DRIVER.password);
+  await password.press('Enter');
   await page.waitForURL((url) => url.pathname === '/');
   expect(await loginNumbers()).toEqual(['963944000111']);
   await page.context().close();
