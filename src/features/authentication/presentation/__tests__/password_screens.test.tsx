@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
+import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
 import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
@@ -85,6 +86,22 @@ describe('the forgot-password road', () => {
     await act(async () => press('Edit'));
     expect(screen.queryByText('Check Your Phone Number')).toBeNull();
     expect(app.transport.sent).toEqual([]);
+  });
+
+  test('"Edit" puts the cursor into the phone field once the dialog has gone, not while it still shows', async () => {
+    const app = await openAccountPages('/login/forgetPasswordScreen');
+    const node = app.container.read(authenticationNotifierProvider).forgetPasswordPhoneFocusNode;
+    const shownWhenFocused: boolean[] = [];
+    const requestFocus = jest.spyOn(node, 'requestFocus').mockImplementation(() => {
+      shownWhenFocused.push(screen.queryByText('Check Your Phone Number') !== null);
+    });
+    await type('Phone Number', '944000111');
+    await act(async () => press('Send Code'));
+    await act(async () => press('Edit'));
+    expect(screen.queryByText('Check Your Phone Number')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(shownWhenFocused).toEqual([false]);
+    requestFocus.mockRestore();
   });
 
   test('"Send Code" with an empty number asks for it and opens no dialog', async () => {
