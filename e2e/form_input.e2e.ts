@@ -54,8 +54,9 @@ test('"12.50" typed as an online-charging amount is refused and sends nothing; "
   expect(page.url()).toBe(`${ctx.baseUrl}/wallet/online-charging`);
   expect(await startedPayments()).toEqual([]);
 
+  // The field keeps what was typed; the amount is read from the whole text.
   await amount.fill('1,000');
-  expect(await amount.inputValue()).toBe('1000');
+  expect(await amount.inputValue()).toBe('1,000');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet/online-charging/verificationCodeScreen');
   expect(await startedPayments()).toEqual(['1000']);

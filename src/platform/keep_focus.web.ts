@@ -16,3 +16,14 @@ const props = {
 };
 
 export const keepFocusOnTap: Readonly<Record<never, never>> = props;
+
+/**
+ * What a text input spreads into its props so that Enter submits without taking the focus away.
+ * react-native-web 0.21 reads no `submitBehavior`: a single-line input blurs itself after the submit
+ * unless `blurOnSubmit` is false (`handleKeyDown` in react-native-web/dist/exports/TextInput/index.js,
+ * lines 272-289), so the browser form sets that too.
+ */
+export const keepFocusOnSubmit: Readonly<{ submitBehavior: 'submit'; blurOnSubmit?: false }> = {
+  submitBehavior: 'submit',
+  blurOnSubmit: false,
+};

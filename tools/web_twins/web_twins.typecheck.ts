@@ -35,20 +35,22 @@ import type * as native16 from '@/platform/package_info';
 import type * as web16 from '@/platform/package_info.web';
 import type * as native17 from '@/platform/page_address';
 import type * as web17 from '@/platform/page_address.web';
-import type * as native18 from '@/platform/push_messaging';
-import type * as web18 from '@/platform/push_messaging.web';
-import type * as native19 from '@/platform/redis_connection';
-import type * as web19 from '@/platform/redis_connection.web';
-import type * as native20 from '@/platform/share_sheet';
-import type * as web20 from '@/platform/share_sheet.web';
-import type * as native21 from '@/platform/sms_user_consent';
-import type * as web21 from '@/platform/sms_user_consent.web';
-import type * as native22 from '@/platform/text_alignment';
-import type * as web22 from '@/platform/text_alignment.web';
-import type * as native23 from '@/platform/url_launcher';
-import type * as web23 from '@/platform/url_launcher.web';
-import type * as native24 from '@/platform/web_view';
-import type * as web24 from '@/platform/web_view.web';
+import type * as native18 from '@/platform/paragraph_marks';
+import type * as web18 from '@/platform/paragraph_marks.web';
+import type * as native19 from '@/platform/push_messaging';
+import type * as web19 from '@/platform/push_messaging.web';
+import type * as native20 from '@/platform/redis_connection';
+import type * as web20 from '@/platform/redis_connection.web';
+import type * as native21 from '@/platform/share_sheet';
+import type * as web21 from '@/platform/share_sheet.web';
+import type * as native22 from '@/platform/sms_user_consent';
+import type * as web22 from '@/platform/sms_user_consent.web';
+import type * as native23 from '@/platform/text_alignment';
+import type * as web23 from '@/platform/text_alignment.web';
+import type * as native24 from '@/platform/url_launcher';
+import type * as web24 from '@/platform/url_launcher.web';
+import type * as native25 from '@/platform/web_view';
+import type * as web25 from '@/platform/web_view.web';
 
 /** Each side assignable to the other: either twin can stand wherever the other is used. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -100,6 +102,7 @@ export type WebTwinsHold = [
   Holds<Same<typeof native10.createFocusTraversalPlatform, typeof web10.createFocusTraversalPlatform>>,
   Holds<Same<native10.FocusTraversalPlatform, web10.FocusTraversalPlatform>>,
   // src/platform/keep_focus.ts | src/platform/keep_focus.web.ts
+  Holds<Same<typeof native11.keepFocusOnSubmit, typeof web11.keepFocusOnSubmit>>,
   Holds<Same<typeof native11.keepFocusOnTap, typeof web11.keepFocusOnTap>>,
   // src/platform/layout_direction.ts | src/platform/layout_direction.web.ts
   Holds<Same<typeof native12.deviceLayoutDirection, typeof web12.deviceLayoutDirection>>,
@@ -127,32 +130,34 @@ export type WebTwinsHold = [
   Holds<Same<native16.PackageInfoPlatform, web16.PackageInfoPlatform>>,
   // src/platform/page_address.ts | src/platform/page_address.web.ts
   Holds<Same<typeof native17.pageAddress, typeof web17.pageAddress>>,
+  // src/platform/paragraph_marks.ts | src/platform/paragraph_marks.web.ts
+  Holds<Same<typeof native18.paragraphNeedsMark, typeof web18.paragraphNeedsMark>>,
   // src/platform/push_messaging.ts | src/platform/push_messaging.web.ts
-  Holds<Same<typeof native18.createPushMessagingPlatform, typeof web18.createPushMessagingPlatform>>,
-  Holds<Same<native18.PushListener, web18.PushListener>>,
-  Holds<Same<native18.PushMessage, web18.PushMessage>>,
-  Holds<Same<native18.PushMessagingPlatform, web18.PushMessagingPlatform>>,
-  Holds<Same<native18.PushNotificationPart, web18.PushNotificationPart>>,
+  Holds<Same<typeof native19.createPushMessagingPlatform, typeof web19.createPushMessagingPlatform>>,
+  Holds<Same<native19.PushListener, web19.PushListener>>,
+  Holds<Same<native19.PushMessage, web19.PushMessage>>,
+  Holds<Same<native19.PushMessagingPlatform, web19.PushMessagingPlatform>>,
+  Holds<Same<native19.PushNotificationPart, web19.PushNotificationPart>>,
   // src/platform/redis_connection.ts | src/platform/redis_connection.web.ts
-  Holds<Same<typeof native19.isReplyError, typeof web19.isReplyError>>,
-  Holds<Same<typeof native19.NOT_SENT_ERROR, typeof web19.NOT_SENT_ERROR>>,
-  Holds<Same<typeof native19.openRedisConnection, typeof web19.openRedisConnection>>,
-  Holds<Same<native19.RedisConnection, web19.RedisConnection>>,
-  Holds<Same<native19.RedisConnectionOptions, web19.RedisConnectionOptions>>,
-  Holds<Same<native19.RedisReply, web19.RedisReply>>,
+  Holds<Same<typeof native20.isReplyError, typeof web20.isReplyError>>,
+  Holds<Same<typeof native20.NOT_SENT_ERROR, typeof web20.NOT_SENT_ERROR>>,
+  Holds<Same<typeof native20.openRedisConnection, typeof web20.openRedisConnection>>,
+  Holds<Same<native20.RedisConnection, web20.RedisConnection>>,
+  Holds<Same<native20.RedisConnectionOptions, web20.RedisConnectionOptions>>,
+  Holds<Same<native20.RedisReply, web20.RedisReply>>,
   // src/platform/share_sheet.ts | src/platform/share_sheet.web.ts
-  Holds<Same<typeof native20.createShareSheetPlatform, typeof web20.createShareSheetPlatform>>,
-  Holds<Same<native20.ShareSheetPlatform, web20.ShareSheetPlatform>>,
+  Holds<Same<typeof native21.createShareSheetPlatform, typeof web21.createShareSheetPlatform>>,
+  Holds<Same<native21.ShareSheetPlatform, web21.ShareSheetPlatform>>,
   // src/platform/sms_user_consent.ts | src/platform/sms_user_consent.web.ts
-  Holds<Same<typeof native21.createSmsUserConsentPlatform, typeof web21.createSmsUserConsentPlatform>>,
-  Holds<Same<native21.SmsUserConsentPlatform, web21.SmsUserConsentPlatform>>,
+  Holds<Same<typeof native22.createSmsUserConsentPlatform, typeof web22.createSmsUserConsentPlatform>>,
+  Holds<Same<native22.SmsUserConsentPlatform, web22.SmsUserConsentPlatform>>,
   // src/platform/text_alignment.ts | src/platform/text_alignment.web.ts
-  Holds<Same<typeof native22.alignToPageStart, typeof web22.alignToPageStart>>,
-  Holds<Same<native22.PageDirection, web22.PageDirection>>,
+  Holds<Same<typeof native23.alignToPageStart, typeof web23.alignToPageStart>>,
+  Holds<Same<native23.PageDirection, web23.PageDirection>>,
   // src/platform/url_launcher.ts | src/platform/url_launcher.web.ts
-  Holds<Same<typeof native23.createUrlLauncherPlatform, typeof web23.createUrlLauncherPlatform>>,
-  Holds<Same<native23.UrlLauncherPlatform, web23.UrlLauncherPlatform>>,
+  Holds<Same<typeof native24.createUrlLauncherPlatform, typeof web24.createUrlLauncherPlatform>>,
+  Holds<Same<native24.UrlLauncherPlatform, web24.UrlLauncherPlatform>>,
   // src/platform/web_view.tsx | src/platform/web_view.web.tsx
-  Holds<Same<typeof native24.PlatformWebView, typeof web24.PlatformWebView>>,
-  Holds<Same<native24.PlatformWebViewProps, web24.PlatformWebViewProps>>,
+  Holds<Same<typeof native25.PlatformWebView, typeof web25.PlatformWebView>>,
+  Holds<Same<native25.PlatformWebViewProps, web25.PlatformWebViewProps>>,
 ];

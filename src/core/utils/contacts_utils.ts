@@ -5,23 +5,22 @@
 import type { CallType } from '@/core/enums';
 import { currentLocalizations } from '@/l10n/app_localizations';
 import { devicePlatform } from '@/core/utils/device_platforms';
+import { nationalNumberInput } from '@/core/utils/digit_input';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const TELEGRAM_CHAT = 'https://t.me/';
 const DIAL_CODE = '963';
+const SYRIAN_NUMBERS = { dialCode: DIAL_CODE, minLength: 9, maxLength: 9 } as const;
 
 /**
- * The national number of a contact's number, or undefined when it is not a Syrian mobile number:
- * "09" and eight digits, or "00963" or "+963" followed by a national number.
+ * The national number of a contact's number, or undefined when it is not a Syrian mobile number.
+ * It is read as the phone fields read a typed number (`nationalNumberInput`): "09" and eight
+ * digits, "00963", "+963" or a bare "963" before the national number, in any digits.
  */
 export function nationalNumberOf(contactNumber: string): string | undefined {
-  const text = contactNumber.replace(/[ ()-]/g, '');
-  let rest: string | undefined;
-  if (text.startsWith('09') && text.length === 10) rest = text.slice(1);
-  else if (text.startsWith('00963')) rest = text.slice(5);
-  else if (text.startsWith('+963')) rest = text.slice(4);
-  return rest !== undefined && ValidationUtils.isValidPhoneNumber(rest) ? rest : undefined;
+  const rest = nationalNumberInput(contactNumber, SYRIAN_NUMBERS);
+  return ValidationUtils.isValidPhoneNumber(rest) ? rest : undefined;
 }
 
 /**

@@ -5,14 +5,14 @@
  */
 import type { WalletTransectionModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { wantsNextPage, type NextPageFacts } from '@/core/feature/presentation/controller/paging';
-import { isWholeNumberText, wholeNumberInput } from '@/core/utils/digit_input';
-import { ValidationUtils } from '@/core/utils/validation_utils';
+import { wholeNumberInput, wholeNumberOf } from '@/core/utils/digit_input';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
- * What the amount field keeps of a typed or pasted text: its whole number with ASCII digits, or
- * the text itself where it is no whole number ("12.50", "-5"), which the check then refuses, so an
- * amount never changes its value on the way to the server.
+ * What the amount field keeps of a typed or pasted text: the text with ASCII digits and without
+ * blanks, the same typed key by key or pasted at once. Its amount is read from the whole text
+ * (`amountOf`): "1,000,000" is a million whichever way it came; "12.50" or "-5" is no amount and
+ * the check refuses it, so an amount never changes its value on the way to the server.
  */
 export function amountInput(text: string): string {
   return wholeNumberInput(text);
@@ -20,15 +20,17 @@ export function amountInput(text: string): string {
 
 /** The amount text as a whole number; undefined when it is none or too long to be one exactly. */
 export function amountOf(text: string): number | undefined {
-  if (!isWholeNumberText(text)) return undefined;
-  const value = Number(text);
+  const digits = wholeNumberOf(text);
+  if (digits === undefined) return undefined;
+  const value = Number(digits);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** The charging form's amount: required, a valid amount, readable as a whole number. */
+/** The charging form's amount: required, a whole number above zero that can be sent exactly. */
 export function chargingAmountError(text: string, texts: AppLocalizations): string | undefined {
   if (text === '') return texts.walletFieldRequired;
-  if (!ValidationUtils.isValidAmount(text) || amountOf(text) === undefined) return texts.walletInvalidAmount;
+  const amount = amountOf(text);
+  if (amount === undefined || amount === 0) return texts.walletInvalidAmount;
   return undefined;
 }
 

@@ -107,9 +107,41 @@ export interface ValidatableField {
   validate(): boolean;
 }
 
+/** What the focus order needs of a field. */
+export interface FocusableField {
+  /** Moves the keyboard focus into the field; false when it takes none now (disabled, read-only). */
+  takeFocus(): boolean;
+}
+
+/**
+ * The fields of a form that take the keyboard focus, in the order they were drawn: the keyboard's
+ * "next" key of one field moves the focus to the first later field that takes it.
+ */
+export class FocusOrder {
+  private readonly fields: FocusableField[] = [];
+
+  /** Adds a field after those drawn before it; gives back the way to take it out. */
+  add(field: FocusableField): () => void {
+    this.fields.push(field);
+    return () => {
+      const at = this.fields.indexOf(field);
+      if (at >= 0) this.fields.splice(at, 1);
+    };
+  }
+
+  /** Focuses the first field after `field` that takes the focus; false when there is none. */
+  focusAfter(field: FocusableField): boolean {
+    const at = this.fields.indexOf(field);
+    if (at < 0) return false;
+    return this.fields.slice(at + 1).some((next) => next.takeFocus());
+  }
+}
+
 /** A form: the fields registered by the elements drawn inside it. */
 export class FormState {
   private readonly fields = new Set<ValidatableField>();
+  /** The order in which its fields take the keyboard focus. */
+  readonly focusOrder = new FocusOrder();
 
   register(field: ValidatableField): () => void {
     this.fields.add(field);

@@ -10,11 +10,12 @@
  *
  * Every other prop is React Native's `Text` prop; `style` comes last, so it may override anything.
  */
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import type { TextRole } from '@/core/constants/app_theme';
 import { useAppTheme, useDirection } from '@/core/feature/presentation/view/app_theme_provider';
-import { paragraphDirection, plainTextOf } from '@/core/feature/presentation/view/paragraph_direction';
+import { paragraphDirection, plainTextOf, withParagraphMark } from '@/core/feature/presentation/view/paragraph_direction';
+import { paragraphNeedsMark } from '@/platform/paragraph_marks';
 import { alignToPageStart } from '@/platform/text_alignment';
 
 export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
@@ -24,11 +25,15 @@ export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxF
   readonly color?: string;
 }
 
-export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTextProps) {
+export function AppText({ variant = 'bodyMedium', color, style, children, ...rest }: AppTextProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const text = plainTextOf(rest.children);
+  const text = plainTextOf(children);
   const own = text === undefined ? direction : paragraphDirection(text, direction);
+  // A caller's own writing direction wins; where the platform reads the direction from the text
+  // alone (Android), the paragraph carries it as a mark.
+  const set = StyleSheet.flatten(style)?.writingDirection;
+  const paragraph = set === 'ltr' || set === 'rtl' ? set : own;
   return (
     <Text
       {...rest}
@@ -40,6 +45,8 @@ export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTe
         color !== undefined && { color },
         style,
       ]}
-    />
+    >
+      {paragraphNeedsMark ? withParagraphMark(children, paragraph) : children}
+    </Text>
   );
 }

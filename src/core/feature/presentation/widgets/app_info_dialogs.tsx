@@ -152,9 +152,20 @@ function ConfirmNumberContent({ message, useLoading, onContinue, onEdit }: Confi
   );
 }
 
+/**
+ * What runs once a closed dialog has left the screen. A browser's dialog gives the focus back to
+ * the element that had it before it opened as it goes (react-native-web's `ModalFocusTrap`, in
+ * the clean-up of its mount effect), after the press that closed it: a focus asked for in that
+ * press would be taken back at once.
+ */
+const afterDialogLeaves = (run: () => void) => void setTimeout(run, 0);
+
 export const AppConfirmNumberDialog = {
+  /** "Edit" runs `onEdit` once the dialog has gone, so a focus it moves stays where it put it. */
   async show(args: ConfirmNumberDialogArgs): Promise<void> {
-    await showAppDialog(() => <ConfirmNumberContent {...args} />);
+    let edit = false;
+    await showAppDialog(() => <ConfirmNumberContent {...args} onEdit={() => void (edit = true)} />);
+    if (edit) afterDialogLeaves(args.onEdit);
   },
 } as const;
 

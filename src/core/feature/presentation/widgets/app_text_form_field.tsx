@@ -24,9 +24,10 @@ import type { AppTheme, OutlineBorder } from '@/core/constants/app_theme';
 import { appTextStyle } from '@/core/constants/text_style_rn';
 import { AppText, AppTextInput, useAppTheme, useTapOutside, viewColor } from '@/core/feature/presentation/view';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
-import { useFormField } from '@/core/feature/presentation/widgets/app_form';
+import { useFocusOrder, useFormField } from '@/core/feature/presentation/widgets/app_form';
 import { digitInput } from '@/core/utils/digit_input';
 import { GeneralUtils } from '@/core/utils/general_utils';
+import { keepFocusOnSubmit } from '@/platform/keep_focus';
 
 /** The height of one single-line field with the theme's decoration. */
 export const FIELD_HEIGHT = 56;
@@ -81,7 +82,10 @@ export interface AppTextFormFieldProps {
   readonly label?: string;
   readonly hint?: string;
   readonly keyboardType?: KeyboardTypeOptions;
-  /** The keyboard's action key; "next" when not given. */
+  /**
+   * The keyboard's action key; "next" when not given. "next" moves the focus to the next field of
+   * the form, and closes the keyboard when no field follows; every key runs `onSubmit`.
+   */
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly obscureText?: boolean;
@@ -117,7 +121,7 @@ export function AppTextFormField({
   validator,
   enabled = true,
   onTap,
-  inputRef,
+  inputRef: handOn,
   onSubmit,
   closeKeyboardOnTapOutside = false,
   testID,
@@ -130,6 +134,8 @@ export function AppTextFormField({
   useEffect(() => () => stopWatching.current?.(), []);
   const look = theme.source.components.inputField;
   const readOnly = onTap !== undefined;
+  const { attach, focusNext } = useFocusOrder(enabled && !readOnly, handOn);
+  const movesOn = returnKeyType === 'next';
   // Without a label the hint is all the field has to show, so it always shows.
   const floating = label === undefined || focused || value !== '';
 
@@ -158,7 +164,7 @@ export function AppTextFormField({
 
   const input = (
     <AppTextInput
-      ref={inputRef}
+      ref={attach}
       value={value}
       onChangeText={change}
       placeholder={floating && hint !== label ? hint : undefined}
@@ -171,7 +177,13 @@ export function AppTextFormField({
       showSoftInputOnFocus={!readOnly}
       onFocus={focus}
       onBlur={blur}
-      onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
+      // "next" keeps the keyboard up while the focus moves on (a browser would blur the field after it).
+      {...(movesOn ? keepFocusOnSubmit : undefined)}
+      onSubmitEditing={(e) => {
+        const text = e.nativeEvent.text;
+        if (movesOn && !focusNext()) GeneralUtils.closeFocus();
+        onSubmit?.(text);
+      }}
       accessibilityLabel={label ?? hint}
       testID={testID}
       style={[styles.input, theme.text.bodyMedium]}

@@ -13,6 +13,7 @@ import { settingsNotifierProvider } from '@/core/feature/presentation/controller
 import { ok, refused, serverUser } from '@/features/authentication/__tests__/support/account_harness';
 import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
+import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
 withAccountTimers();
 
@@ -82,6 +83,30 @@ describe('LoginScreen', () => {
     pressLogin();
     await app.answered();
     expect(JSON.parse(String(app.sentTo('driver/login')[0]!.body))).toMatchObject({ phone_number: '963944000111' });
+  });
+
+  test.each(phoneTypings)('the number typed as %j logs in as "963" and %j, or is refused', async (typed, national) => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': ok({ token: 'T1', user: serverUser() }) } });
+    await typeNumber(typed);
+    typePassword('password1');
+    pressLogin();
+    await app.answered();
+    if (national === undefined) {
+      expect(screen.getByText('Invalid phone number')).toBeTruthy();
+      expect(app.sentTo('driver/login')).toEqual([]);
+    } else {
+      expect(app.sentTo('driver/login').map((r) => JSON.parse(String(r.body)).phone_number)).toEqual([`963${national}`]);
+    }
+  });
+
+  test('the keyboard\'s "done" in the password field logs in as the button does', async () => {
+    const app = await openAccountPages('/login', { answers: { 'driver/login': ok({ token: 'T1', user: serverUser() }) } });
+    await typeNumber('944000111');
+    typePassword('password1');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing', { nativeEvent: { text: 'password1' } }));
+    await app.answered();
+    expect(app.sentTo('driver/login').map((r) => JSON.parse(String(r.body)).phone_number)).toEqual(['963944000111']);
+    expect(app.stack()).toEqual(['/']);
   });
 
   test("a refused login shows the server's message once and keeps the typed texts", async () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { AuthenticationInfoState } from '@/features/authentication/presentation/controller/authentication_info_state';
+import { authenticationNotifierProvider } from '@/features/authentication/presentation/notifier/authentication_notifier';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
+import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
 withAccountTimers();
 
@@ -46,6 +48,22 @@ describe('the forgot-password road', () => {
     expect(app.stack()).toEqual(['/login']);
   });
 
+  test.each(phoneTypings)('the number typed as %j asks for a code for "963" and %j, or is refused', async (typed, national) => {
+    const app = await openAccountPages('/login/forgetPasswordScreen', { answers: { 'driver/forget_password': ok({ session_id: 'S-1' }) } });
+    await type('Phone Number', typed);
+    await act(async () => press('Send Code'));
+    if (national === undefined) {
+      expect(screen.getByText('Invalid phone number')).toBeTruthy();
+      expect(screen.queryByText('Check Your Phone Number')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(new RegExp(`\\+963 ${national}`))).toBeTruthy();
+    await act(async () => press('Continue'));
+    await app.answered();
+    const sent = app.sentTo('driver/forget_password');
+    expect(sent.map((r) => `${r.query ?? ''}${String(r.body ?? '')}`.match(/phone_number\W*(\d+)/)?.[1])).toEqual([`963${national}`]);
+  });
+
   test('a refused code request over the login page shows one banner', async () => {
     const app = await openAccountPages('/login/forgetPasswordScreen', {
       answers: { 'driver/forget_password': refused(422, 'Unknown phone number') },
@@ -68,6 +86,22 @@ describe('the forgot-password road', () => {
     await act(async () => press('Edit'));
     expect(screen.queryByText('Check Your Phone Number')).toBeNull();
     expect(app.transport.sent).toEqual([]);
+  });
+
+  test('"Edit" puts the cursor into the phone field once the dialog has gone, not while it still shows', async () => {
+    const app = await openAccountPages('/login/forgetPasswordScreen');
+    const node = app.container.read(authenticationNotifierProvider).forgetPasswordPhoneFocusNode;
+    const shownWhenFocused: boolean[] = [];
+    const requestFocus = jest.spyOn(node, 'requestFocus').mockImplementation(() => {
+      shownWhenFocused.push(screen.queryByText('Check Your Phone Number') !== null);
+    });
+    await type('Phone Number', '944000111');
+    await act(async () => press('Send Code'));
+    await act(async () => press('Edit'));
+    expect(screen.queryByText('Check Your Phone Number')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(shownWhenFocused).toEqual([false]);
+    requestFocus.mockRestore();
   });
 
   test('"Send Code" with an empty number asks for it and opens no dialog', async () => {

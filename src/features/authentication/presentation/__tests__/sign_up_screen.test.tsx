@@ -11,6 +11,7 @@ import { FakeImagePickerPlatform } from '@/platform/fake_device_platforms';
 import { SharedPreferencesStorage } from '@/core/utils/shared_preferences_storage';
 import { ok, refused } from '@/features/authentication/__tests__/support/account_harness';
 import { openAccountPages, withAccountTimers } from '@/features/authentication/presentation/__tests__/account_screens_harness';
+import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 import { signedNumberKeyboard } from '@/features/authentication/presentation/sign_up/digit_input';
 import { metaDataFor } from '../../../../../tools/stub-server/routes/settings';
 
@@ -337,6 +338,25 @@ describe('SignUpScreen', () => {
     });
     expect(sent[0]!.body).toContain('personal_image');
     expect(app.stack()).toEqual(['/login', '/login/signUp', '/login/signUp/verificationCodeScreen']);
+  });
+
+  test.each(phoneTypings)('the number typed as %j registers "963" and %j, or is refused', async (typed, national) => {
+    const app = await openSignUp({ answers: { 'driver/register': ok({ session_id: 'sess-1' }) } });
+    await fillPersonalStep();
+    await press('Next');
+    await fillCarStep();
+    await press('Next');
+    await fillSecurityStep();
+    await type('Phone Number', typed);
+    await press('Register');
+    await app.answered();
+    const sent = app.sentTo('driver/register').map((r) => new URLSearchParams(r.query).get('phone_number'));
+    if (national === undefined) {
+      expect(screen.getByText('Invalid phone number')).toBeTruthy();
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toEqual([`963${national}`]);
+    }
   });
 
   test('a refused registration shows the server message and keeps the security step', async () => {

@@ -79,9 +79,24 @@ function LoginBody({ notifier, state }: LoginParts) {
   );
 }
 
+/** The login with the form's number and password once they pass their checks; undefined while one runs. */
+function useLogin(notifier: AuthenticationNotifier): (() => void) | undefined {
+  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
+  const controller = useRead(authenticationControllerProvider);
+  if (loading) return undefined;
+  return () => {
+    if (!notifier.loginFormKey.validate()) return;
+    void controller.login(
+      `${notifier.loginCountryCodeController.text}${notifier.loginPhoneNumberController.text}`,
+      notifier.loginPasswordController.text,
+    );
+  };
+}
+
 function LoginForm({ notifier, state }: LoginParts) {
   const loc = useAppLocalizations();
   const languageCode = useSelectedLanguageCode();
+  const login = useLogin(notifier);
   return (
     <AppForm form={notifier.loginFormKey}>
       <View style={styles.form}>
@@ -100,6 +115,8 @@ function LoginForm({ notifier, state }: LoginParts) {
           onToggleObscure={() => notifier.setObscuringTextField('loginPassword')}
           validator={AccountValidators.required(loc.helpers.fieldRequired)}
           returnKeyType="done"
+          // The keyboard's "done" (Enter in a browser) logs in as the button does.
+          onDone={() => login?.()}
         />
         <ForgetPasswordButton />
       </View>
@@ -123,18 +140,10 @@ function ForgetPasswordButton() {
 
 function LoginBottomNavigationTools({ notifier }: { notifier: AuthenticationNotifier }) {
   const loc = useAppLocalizations();
-  const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
-  const controller = useRead(authenticationControllerProvider);
-  const login = () => {
-    if (!notifier.loginFormKey.validate()) return;
-    void controller.login(
-      `${notifier.loginCountryCodeController.text}${notifier.loginPhoneNumberController.text}`,
-      notifier.loginPasswordController.text,
-    );
-  };
+  const login = useLogin(notifier);
   return (
     <View style={styles.footer}>
-      <AuthBottomNavigationTools label={loc.accountLogin} onPress={loading ? undefined : login} />
+      <AuthBottomNavigationTools label={loc.accountLogin} onPress={login} />
       <AuthTextRich text={loc.accountNoAccount} linkText={loc.accountCreateAccount} onTap={() => RouterHelper.goToTheSignUp()} />
     </View>
   );

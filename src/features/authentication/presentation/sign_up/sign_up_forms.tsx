@@ -16,7 +16,7 @@ import type { Validator } from '@/core/feature/presentation/controller/form_stat
 import { AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppCheckBox } from '@/core/feature/presentation/widgets/app_check_box';
 import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
-import { AppForm, useFormField } from '@/core/feature/presentation/widgets/app_form';
+import { AppForm, useFormField, useFocusOrder } from '@/core/feature/presentation/widgets/app_form';
 import { AppRadioButton } from '@/core/feature/presentation/widgets/app_radio_button';
 import { AppTextFormField, type InputFormatter } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
@@ -401,13 +401,16 @@ function AcceptTermsConditionsCheckBox({ notifier }: { notifier: AuthenticationN
   const accepted = useWatch(notifier.acceptTermsNotifier);
   const privacyLink = useWatch(settingsNotifierProvider, (s) => s.remoteSettingsData.privacyLink);
   const focusNode = notifier.acceptTermsFocusNode;
-  // A box already ticked hands the focus on to the next field.
+  // The box's place in the form's focus order; it takes no focus from the fields before it.
+  const { focusNext } = useFocusOrder(false);
+  // A box already ticked hands the focus on to the next field of the form, else to whatever
+  // follows on the page (the Register button in a browser).
   useEffect(
     () =>
       focusNode.addListener(() => {
-        if (focusNode.hasFocus && notifier.acceptTermsNotifier.value) GeneralUtils.nextFocus();
+        if (focusNode.hasFocus && notifier.acceptTermsNotifier.value && !focusNext()) GeneralUtils.nextFocus();
       }),
-    [focusNode, notifier],
+    [focusNode, notifier, focusNext],
   );
   return (
     <AppCheckBox

@@ -116,6 +116,8 @@ export interface AccountPasswordFieldProps {
   readonly onToggleObscure: () => void;
   readonly validator: Validator<string>;
   readonly returnKeyType?: 'next' | 'done';
+  /** What the "done" key runs; closing the keyboard when not given. */
+  readonly onDone?: () => void;
 }
 
 /** A password field whose eye at its end shows or hides the text. */
@@ -127,6 +129,7 @@ export function AccountPasswordField({
   onToggleObscure,
   validator,
   returnKeyType = 'next',
+  onDone = () => GeneralUtils.closeFocus(),
 }: AccountPasswordFieldProps) {
   const theme = useAppTheme();
   const loc = useAppLocalizations();
@@ -140,7 +143,7 @@ export function AccountPasswordField({
       obscureText={obscure}
       validator={validator}
       returnKeyType={returnKeyType}
-      onSubmit={returnKeyType === 'done' ? () => GeneralUtils.closeFocus() : undefined}
+      onSubmit={returnKeyType === 'done' ? onDone : undefined}
       suffix={
         <Pressable
           onPress={onToggleObscure}

@@ -21,15 +21,22 @@ describe('the amount', () => {
     ['+5', '+5', 'Invalid amount', undefined],
     ['1,5', '1,5', 'Invalid amount', undefined],
     ['١٢٫٥', '12٫5', 'Invalid amount', undefined],
-    ['1,000', '1000', undefined, 1000],
-    ['1,000,000', '1000000', undefined, 1000000],
-    ['١٬٠٠٠', '1000', undefined, 1000],
+    ['1000,000', '1000,000', 'Invalid amount', undefined],
+    ['0', '0', 'Invalid amount', undefined],
+    ['00', '00', 'Invalid amount', undefined],
+    ['0,000', '0,000', 'Invalid amount', undefined],
+    ['1,000', '1,000', undefined, 1000],
+    ['1,000,000', '1,000,000', undefined, 1000000],
+    ['١٬٠٠٠', '1٬000', undefined, 1000],
     ['١٠٠', '100', undefined, 100],
     ['۴۵', '45', undefined, 45],
     ['1 000', '1000', undefined, 1000],
     ['\u200f١٠٠\u00a0', '100', undefined, 100],
+    ['007', '007', undefined, 7],
   ])('%j: the field keeps %j', (typed, kept, error, sent) => {
     expect(amountInput(typed)).toBe(kept);
+    // Typed key by key, the field keeps the same text.
+    expect([...typed].reduce((field, key) => amountInput(field + key), '')).toBe(kept);
     expect(chargingAmountError(kept, en)).toBe(error);
     expect(error === undefined ? amountOf(kept) : undefined).toBe(sent);
   });
@@ -38,14 +45,15 @@ describe('the amount', () => {
     ['100', 100.5, undefined],
     ['101', 100.5, 'Invalid amount'],
     ['0', -5, 'Invalid amount'],
+    ['0', 100, 'Invalid amount'],
     ['', 100, 'This field is required'],
     ['99999999999999999999', 1e30, 'Invalid amount'],
   ])('transfer %j with balance %d', (text, balance, error) => {
     expect(transferAmountError(text, balance, en)).toBe(error);
   });
 
-  test('the charging amount takes 0 and refuses what it cannot send exactly', () => {
-    expect(chargingAmountError('0', en)).toBeUndefined();
+  test('the charging amount refuses 0 and what it cannot send exactly', () => {
+    expect(chargingAmountError('0', en)).toBe('Invalid amount');
     expect(amountOf('0')).toBe(0);
     expect(chargingAmountError('9007199254740993', en)).toBe('Invalid amount');
     expect(amountOf('9007199254740993')).toBeUndefined();

@@ -7,11 +7,17 @@ import { electronicPaymentControllerProvider } from '@/features/electronic_payme
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
+import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
 withWalletTimers();
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+/** Types the text one key at a time after what the field already shows. */
+async function typeKeys(label: string, text: string) {
+  for (const key of text) await type(label, `${String(screen.getByLabelText(label).props.value ?? '')}${key}`);
+}
+const enterAmount = (how: 'pasted' | 'typed', text: string) => (how === 'pasted' ? type('Amount', text) : typeKeys('Amount', text));
 const chooseSyriatel = () => act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Syriatel Cash' })));
 
 /** The transfer page above the wallet, with "944000222" searched and its hit, Rami, chosen. */
@@ -30,9 +36,17 @@ const amountCases: [typed: string, kept: string, sent: number | undefined][] = [
   ['0.5', '0.5', undefined],
   ['1e21', '1e21', undefined],
   ['-5', '-5', undefined],
-  ['1,000', '1000', 1000],
+  ['0', '0', undefined],
+  ['00', '00', undefined],
+  ['1000,000', '1000,000', undefined],
+  ['1,000', '1,000', 1000],
+  ['1,000,000', '1,000,000', 1000000],
   ['١٠٠', '100', 100],
 ];
+/** Each amount pasted at once and typed key by key. */
+const amountEntries = amountCases.flatMap(([typed, kept, sent]) =>
+  (['pasted', 'typed'] as const).map((how) => [how, typed, kept, sent] as const),
+);
 
 describe('online charging', () => {
   test.each([
@@ -131,10 +145,10 @@ describe('online charging', () => {
     expect(screen.getByRole('button', { name: 'Resend Otp Code' })).toBeDisabled();
   });
 
-  test.each(amountCases)('a charge of %j: the field keeps %j', async (typed, kept, sent) => {
+  test.each(amountEntries)('a charge %s as %j: the field keeps %j', async (how, typed, kept, sent) => {
     const h = await openWalletPages('/wallet/online-charging');
     await chooseSyriatel();
-    await type('Amount', typed);
+    await enterAmount(how, typed);
     expect(screen.getByLabelText('Amount').props.value).toBe(kept);
     await type('Notes', 'n');
     await press('Confirm');
@@ -163,6 +177,15 @@ describe('online charging', () => {
 
 describe('transfer money', () => {
   const hits = (h: Awaited<ReturnType<typeof openWalletPages>>) => h.calls('getUserSearch').map(([, keyword]) => keyword);
+
+  test.each(phoneTypings)('the receiver typed as %j is searched as %j, or refused', async (typed, national) => {
+    const h = await openWalletPages('/wallet/transfer-money');
+    h.repository.answers.getUserSearch = () => ({ errors: [], data: [], message: '', code: 200 });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), typed));
+    await h.answered();
+    expect(hits(h)).toEqual(national === undefined ? [] : [national]);
+    expect(screen.queryByText('Invalid phone number') !== null).toBe(national === undefined);
+  });
 
   test('a typed search fires once per valid national number; the no-result line needs nine digits', async () => {
     const h = await openWalletPages('/wallet/transfer-money');
@@ -223,9 +246,9 @@ describe('transfer money', () => {
     expect(h.calls('transferMoney')).toEqual([]);
   });
 
-  test.each(amountCases)('a transfer of %j: the field keeps %j', async (typed, kept, sent) => {
-    const h = await openTransferToRami(5000);
-    await type('Amount', typed);
+  test.each(amountEntries)('a transfer %s as %j: the field keeps %j', async (how, typed, kept, sent) => {
+    const h = await openTransferToRami(2_000_000);
+    await enterAmount(how, typed);
     expect(screen.getByLabelText('Amount').props.value).toBe(kept);
     await press('Confirm');
     await h.answered();

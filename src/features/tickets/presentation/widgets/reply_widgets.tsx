@@ -15,6 +15,7 @@ import { ticketsControllerProvider } from '@/features/tickets/presentation/contr
 import { ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
 import { isClosed, localReply, replyTime } from '@/features/tickets/presentation/ticket_view_rules';
 import { TicketIcon } from '@/features/tickets/presentation/widgets/ticket_icons';
+import { keepFocusOnSubmit } from '@/platform/keep_focus';
 
 export function SeparatorDateCard({ dayKey }: { dayKey: string }) {
   const theme = useAppTheme();
@@ -103,7 +104,8 @@ export function AddReplyCard({ ticket, disabled = false }: { ticket: TicketListI
         accessibilityLabel={texts.tickets.typeReply}
         editable={!closed}
         returnKeyType="send"
-        submitBehavior="submit"
+        // Sending keeps the focus in the field, the keyboard up (a browser would blur it otherwise).
+        {...keepFocusOnSubmit}
         onFocus={() => {
           setFocused(true);
           notifier.scrollControllerToLastItem();

@@ -8,6 +8,7 @@ import { AppButton, AppPage } from '@/core/feature/presentation/view';
 import { AppDropDown } from '@/core/feature/presentation/widgets/app_drop_down';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField, InputFormatters } from '@/core/feature/presentation/widgets/app_text_form_field';
+import { IntlPhoneField } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/intl_phone_field';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { Validators } from '@/core/utils/validators';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
@@ -182,5 +183,58 @@ describe('a tap outside the field', () => {
     await touchStart(screen.getByText('Add a complaint'));
     expect(closeFocus).not.toHaveBeenCalled();
     closeFocus.mockRestore();
+  });
+});
+
+describe("the keyboard's action key", () => {
+  // One jest function stands for every input's focus(); its calls' `this` is the input focused.
+  const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+  const focusedFields = () => focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+
+  /** A form of a phone, a name, a read-only city, a disabled code and notes; a lone field after it. */
+  function Fields({ onNotesDone, onLoneDone }: { onNotesDone: () => void; onLoneDone: () => void }) {
+    const [form] = useState(() => new FormState());
+    const [phone, setPhone] = useState('');
+    return (
+      <>
+        <AppForm form={form}>
+          <IntlPhoneField languageCode="en" invalidNumberMessage="invalid" decoration={{ placeholder: 'Phone' }} value={phone} onChangeText={setPhone} />
+          <AppTextFormField label="Name" value="" />
+          <AppTextFormField label="City" value="" onTap={() => undefined} />
+          <AppTextFormField label="Code" value="" enabled={false} />
+          <AppTextFormField label="Notes" value="" returnKeyType="done" onSubmit={onNotesDone} />
+          <AppTextFormField label="Last" value="" />
+        </AppForm>
+        <AppTextFormField label="Lone" value="" returnKeyType="send" onSubmit={onLoneDone} />
+      </>
+    );
+  }
+
+  test.each<[string, string, string[], boolean, string[]]>([
+    ['"next" in the phone field focuses the field after it', 'Phone', ['Name'], false, []],
+    ['"next" passes over a read-only and a disabled field', 'Name', ['Notes'], false, []],
+    ['"done" submits and focuses nothing', 'Notes', [], false, ['notes']],
+    ['"next" in the last field of the form closes the keyboard', 'Last', [], true, []],
+    ['a field in no form runs its submit', 'Lone', [], false, ['lone']],
+  ])('%s', (_case, field, focused, closed, submitted) => {
+    focus.mockClear();
+    const closeFocus = jest.spyOn(GeneralUtils, 'closeFocus').mockImplementation(() => undefined);
+    const done: string[] = [];
+    try {
+      renderKit(<Fields onNotesDone={() => done.push('notes')} onLoneDone={() => done.push('lone')} />, 'en');
+      fireEvent(screen.getByLabelText(field), 'submitEditing', { nativeEvent: { text: '' } });
+      expect([focusedFields(), closeFocus.mock.calls.length > 0, done]).toEqual([focused, closed, submitted]);
+    } finally {
+      closeFocus.mockRestore();
+    }
+  });
+
+  test('a field that moves the focus on keeps the keyboard up while it does', () => {
+    renderKit(<Fields onNotesDone={() => undefined} onLoneDone={() => undefined} />, 'en');
+    expect(['Phone', 'Name', 'Notes'].map((label) => screen.getByLabelText(label).props.submitBehavior)).toEqual([
+      'submit',
+      'submit',
+      undefined,
+    ]);
   });
 });

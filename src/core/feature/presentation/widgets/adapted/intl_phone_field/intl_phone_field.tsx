@@ -19,7 +19,10 @@ import Svg, { Path } from 'react-native-svg';
 import { FormFieldState } from '@/core/feature/presentation/controller/form_state';
 import { showAppDialog } from '@/core/feature/presentation/controller/modal_entries';
 import { AppText, AppTextInput, useAppTheme } from '@/core/feature/presentation/view';
-import { useForm } from '@/core/feature/presentation/widgets/app_form';
+import { useFocusOrder, useForm } from '@/core/feature/presentation/widgets/app_form';
+import { GeneralUtils } from '@/core/utils/general_utils';
+import { keepFocusOnSubmit } from '@/platform/keep_focus';
+import { phoneTextFits } from '@/core/utils/digit_input';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { countries as countryTable, DEFAULT_COUNTRY_CODE, localizedName, type CountryModel } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/countries';
 import { CountryPickerDialog, isolatedDialCode, type PickerDialogStyle } from '@/core/feature/presentation/widgets/adapted/intl_phone_field/country_picker_dialog';
@@ -54,6 +57,11 @@ export interface IntlPhoneFieldProps {
   readonly dialCodeTextStyle?: StyleProp<TextStyle>;
   /** The caller's check of a changed number; its last answer stands for an empty or non-numeric text. */
   readonly validator?: (phone: PhoneNumber) => string | undefined | Promise<string | undefined>;
+  /**
+   * The caller's own rule for a number of the country's length (a mobile number's first digit):
+   * its message refuses the number in the form as the length check does.
+   */
+  readonly numberRule?: (text: string, country: CountryModel) => string | undefined;
   readonly onChanged?: (phone: PhoneNumber) => void;
   readonly onCountryChanged?: (country: CountryModel) => void;
   /**
@@ -80,7 +88,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     enabled = true,
     decoration,
     invalidNumberMessage,
-    inputRef,
+    inputRef: handOn,
     onFocus,
     onBlur,
   } = props;
@@ -89,25 +97,30 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const [selected, setSelected] = useState(() => countryByCode(countries, initialCountryCode));
   const lastValidatorMessage = useRef<string | undefined>(undefined);
   const changeCount = useRef(0);
+  const { numberRule } = props;
   const [field] = useState(
     () =>
-      new FormFieldState<string>(value, (text) => validatePhoneText(text, selected, undefined, invalidNumberMessage)),
+      new FormFieldState<string>(value, (text) => validatePhoneText(text, selected, undefined, invalidNumberMessage, numberRule)),
   );
   const [error, setError] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    field.setValidator((text) => validatePhoneText(text, selected, lastValidatorMessage.current, invalidNumberMessage));
+    field.setValidator((text) =>
+      validatePhoneText(text, selected, lastValidatorMessage.current, invalidNumberMessage, numberRule),
+    );
     field.setValue(value);
-  }, [field, selected, invalidNumberMessage, value]);
+  }, [field, selected, invalidNumberMessage, value, numberRule]);
   useEffect(() => field.subscribe(() => setError(field.error)), [field]);
   const form = useForm();
   useEffect(() => form?.register(field), [field, form]);
+  const { attach, focusNext } = useFocusOrder(enabled, handOn);
 
   const change = async (typed: string) => {
-    // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits.
-    const text = (props.formatText ? props.formatText(typed, selected) : typed).slice(0, selected.maxLength);
-    // A key that leaves the number as it was (past the length limit, a letter) is no change.
-    if (text === value) return;
+    // The limit comes after the caller's shaping: a pasted "944 000 111" keeps all nine digits. A
+    // text past it is refused whole, never cut: the cut of a longer text could read as another number.
+    const text = props.formatText ? props.formatText(typed, selected) : typed;
+    // A key that leaves the number as it was (a letter) or goes past the limit is no change.
+    if (text === value || !phoneTextFits(text, selected)) return;
     props.onChangeText(text);
     field.didChange(text);
     const phone = PhoneNumber.of(selected, text);
@@ -165,12 +178,17 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           </View>
         </Pressable>
         <AppTextInput
-          ref={inputRef}
+          ref={attach}
           value={value}
           onChangeText={(text) => void change(text)}
           editable={enabled}
           keyboardType="phone-pad"
           returnKeyType="next"
+          // The next field of the form takes the focus, the keyboard staying up; after the last the keyboard closes.
+          {...keepFocusOnSubmit}
+          onSubmitEditing={() => {
+            if (!focusNext()) GeneralUtils.closeFocus();
+          }}
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           placeholder={decoration?.placeholder}

@@ -4,17 +4,19 @@ import { isNumeric } from '@/core/feature/presentation/widgets/adapted/intl_phon
 /**
  * The form check of the national number: an empty or non-numeric text gets the caller's
  * validator's last answer; a numeric one of the wrong length the invalid-number message; a
- * numeric one of the country's length passes without asking the caller's validator.
+ * numeric one of the country's length passes without asking the caller's validator, unless the
+ * caller's number rule refuses it.
  */
 export function validatePhoneText(
   text: string,
   country: CountryModel,
   lastValidatorMessage: string | undefined,
   invalidNumberMessage: string,
+  numberRule?: (text: string, country: CountryModel) => string | undefined,
 ): string | undefined {
   if (text === '' || !isNumeric(text)) return lastValidatorMessage;
   if (text.length < country.minLength || text.length > country.maxLength) return invalidNumberMessage;
-  return undefined;
+  return numberRule?.(text, country);
 }
 
 /** The row of the table with the ISO code, else the first row. */
