@@ -240,7 +240,11 @@ describe('the app shell', () => {
     // Unmounted while the fake clock still drives the navigator's timers.
     screen.unmount();
   });
-  test('a screen that throws shows the error view alone; the error is logged, the state kept, and home is one press away', () => {
+  test('a screen that throws shows the error view alone; the error is logged, the state kept, and home is one press away', async () => {
+    // A logged-in driver: the error view's way out is home.
+    const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
+    await storage.setAuthToken('bearer-1');
+    serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
     const logged: string[] = [];
     const previousSink = setLogSink((line) => logged.push(line));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -90,9 +90,10 @@ describe.each([400, 500, 503])('an answer of status %i with an empty body', (sta
     expect(messageOf(answer)).toBe(ar.networkSomethingWentWrong);
   });
 
-  test.each(transportSources)('%s keeps its status and the transport wording', async (_name, call) => {
+  test.each(transportSources)('%s keeps its status and says it in Arabic', async (_name, call) => {
     const answer = await call();
     expect(answer.code).toBe(status);
-    expect(messageOf(answer)).toBe(`Request failed with status code ${status}`);
+    expect(messageOf(answer)).toBe(ar.networkRequestFailed(status));
+    expect(messageOf(answer)).toContain(String(status));
   });
 });

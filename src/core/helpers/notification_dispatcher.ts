@@ -91,14 +91,15 @@ export function isTripInProgress(trip: TripModel): boolean {
 
 /**
  * Why a pushed offer is not shown now, or undefined when it may be: nobody could accept it while
- * no driver is logged in, and a new offer must not take the place of a trip being driven.
+ * no driver is logged in, and a new offer must not take the place of a trip being driven (the
+ * logged-in driver's: a trip another driver kept through a logout does not count).
  */
 export function offerRefusal(ref: {
   readonly storage: SharedPreferencesStorage;
   readonly trips: Pick<TripsNotifierPort, 'activeTrip'>;
 }): string | undefined {
   if (ref.storage.oAuthToken() === '') return 'no driver is logged in';
-  if (isTripInProgress(ref.trips.activeTrip()) || isTripInProgress(ref.storage.getActiveTrip())) {
+  if (isTripInProgress(ref.trips.activeTrip()) || isTripInProgress(ref.storage.getOwnActiveTrip())) {
     return 'a trip is in progress';
   }
   return undefined;

@@ -74,6 +74,12 @@ export function somethingWentWrongMessage(): string {
   return texts()?.networkSomethingWentWrong ?? '';
 }
 
+/** The failure's own message without addresses, or "Something went wrong!" when it has none. */
+function ownMessage(error: unknown, t: AppLocalizations): string {
+  const own = error instanceof Error ? withoutAddresses(error.message, isAxiosError(error) ? error : undefined) : '';
+  return own !== '' ? own : t.networkSomethingWentWrong;
+}
+
 export const RequestErrorTypeExtension = {
   errorMessage(error: unknown): string {
     const t = texts();
@@ -85,13 +91,14 @@ export const RequestErrorTypeExtension = {
         return t.networkConnectionTimeout;
       case 'connectionError':
         return t.networkConnectionError;
-      case 'badCertificate':
       case 'badResponse':
+        // An error answer without a body: its status, said in the language in use.
+        if (isAxiosError(error) && error.response !== undefined) return t.networkRequestFailed(error.response.status);
+        return ownMessage(error, t);
+      case 'badCertificate':
       case 'cancel':
-      case 'unknown': {
-        const own = error instanceof Error ? withoutAddresses(error.message, isAxiosError(error) ? error : undefined) : '';
-        return own !== '' ? own : t.networkSomethingWentWrong;
-      }
+      case 'unknown':
+        return ownMessage(error, t);
     }
   },
 } as const;

@@ -24,6 +24,8 @@ export const StorageKeys = {
   selectedHexagonColor: 'SELECTED_HEXAGON_COLOR',
   myMobile: 'myMobile',
   activeTrip: 'ACTIVE_TRIP',
+  /** The id of the driver whose trip "ACTIVE_TRIP" holds. */
+  activeTripDriverId: 'ACTIVE_TRIP_DRIVER_ID',
   cancelledTripId: 'CANCELLED_TRIP_ID',
   completedTripId: 'COMPLETED_TRIP_ID',
   lastLat: 'LAST_LAT',
@@ -117,9 +119,15 @@ export class SharedPreferencesStorage {
     return this.store.setString(StorageKeys.user, JSON.stringify(UserModel.toJson(user)));
   }
 
-  /** Removes the stored user (at logout and account deletion). */
-  deleteUser(): Promise<void> {
-    return this.store.remove(StorageKeys.user);
+  /**
+   * Removes the stored user (at logout and account deletion). A stored trip that names no driver
+   * (kept before its driver was) is first marked as this user's, so that it stays theirs.
+   */
+  async deleteUser(): Promise<void> {
+    if (this.getActiveTrip().id !== 0 && this.store.getInt(StorageKeys.activeTripDriverId) === null) {
+      await this.store.setInt(StorageKeys.activeTripDriverId, this.getUser().id);
+    }
+    await this.store.remove(StorageKeys.user);
   }
 
   getTrip(): TripModel {
@@ -202,8 +210,23 @@ export class SharedPreferencesStorage {
     return decodeStored(StorageKeys.activeTrip, text, TripModel.fromJson, TripModel.empty);
   }
 
-  setActiveTrip(trip: TripModel): Promise<void> {
-    return this.store.setString(StorageKeys.activeTrip, JSON.stringify(TripModel.toJson(trip)));
+  /**
+   * The stored active trip when it is the logged-in driver's (the stored user's), else the empty
+   * trip: a trip kept through a logout stays in the store for the tracking to finish, but is
+   * shown to, asked for and driven by nobody else. A trip stored before its driver was kept
+   * counts as the driver's own.
+   */
+  getOwnActiveTrip(): TripModel {
+    const trip = this.getActiveTrip();
+    if (trip.id === 0) return trip;
+    const driverId = this.store.getInt(StorageKeys.activeTripDriverId);
+    return driverId === null || driverId === this.getUser().id ? trip : TripModel.empty;
+  }
+
+  /** Stores the trip as the stored user's, the driver first, so that a stored trip always names its own. */
+  async setActiveTrip(trip: TripModel): Promise<void> {
+    await this.store.setInt(StorageKeys.activeTripDriverId, this.getUser().id);
+    await this.store.setString(StorageKeys.activeTrip, JSON.stringify(TripModel.toJson(trip)));
   }
 
   /** Run when a trip ends or is found ended. */
@@ -211,6 +234,7 @@ export class SharedPreferencesStorage {
     if (withActiveTrip) {
       await this.store.remove(StorageKeys.activeTrip);
       await this.store.setString(StorageKeys.activeTrip, '');
+      await this.store.remove(StorageKeys.activeTripDriverId);
       void this.reloadShared().catch((error: unknown) => debugLog('SharedPreferencesStorage: reload failed', error));
     }
     await this.store.remove(perTripKey.lastLat(tripId));

@@ -5,4 +5,5 @@ export const networkAr: NetworkTexts = {
   networkConnectionTimeout: 'مشكلة في الاتصال، يرجى المحاولة لاحقاً',
   networkConnectionError: 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً',
   networkSomethingWentWrong: 'حصل خطأ غير متوقع!',
+  networkRequestFailed: (status: number) => `فشل الطلب برمز الحالة ${status}`,
 };

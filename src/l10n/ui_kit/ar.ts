@@ -24,6 +24,7 @@ export const uiKitAr: UiKitTexts = {
   placeholderAbout: 'عن هذه الصفحة',
   placeholderNotBuilt: 'هذه الصفحة غير متوفرة في هذا الإصدار بعد.',
   placeholderGoHome: 'إلى الرئيسية',
+  errorViewGoToLogin: 'إلى تسجيل الدخول',
   placeholderStay: 'البقاء هنا',
 
   // inputs, bubble

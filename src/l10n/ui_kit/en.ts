@@ -22,6 +22,7 @@ export const uiKitEn = {
   placeholderAbout: 'About this page',
   placeholderNotBuilt: 'This page is not part of this build yet.',
   placeholderGoHome: 'Go to the home page',
+  errorViewGoToLogin: 'Go to the login page',
   placeholderStay: 'Stay here',
 
   // inputs, bubble

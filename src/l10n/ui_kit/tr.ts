@@ -24,6 +24,7 @@ export const uiKitTr: UiKitTexts = {
   placeholderAbout: 'Bu sayfa hakkında',
   placeholderNotBuilt: 'Bu sayfa henüz bu sürümde yok.',
   placeholderGoHome: 'Ana sayfaya git',
+  errorViewGoToLogin: 'Giriş sayfasına git',
   placeholderStay: 'Burada kal',
 
   // inputs, bubble

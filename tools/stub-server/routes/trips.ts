@@ -388,6 +388,8 @@ export function registerTripsRoutes(app: FastifyInstance, state: StubState): voi
       if (trip.status === 'Pending') {
         trip.status = 'Matched';
         trip.takenBy = driver;
+        // The account's later logins list it as theirs too.
+        trip.driverId = accountState(state).tokens.get(driver);
       }
       return ok(null);
     }),

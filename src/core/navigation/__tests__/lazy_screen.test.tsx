@@ -59,22 +59,25 @@ describe('a lazily loaded screen', () => {
     expect(calls).toHaveLength(2);
   });
 
-  test("the error view's way home clears the error: the page below it is drawn again and loads anew", async () => {
+  test.each([
+    ['home for a logged-in driver', true, 'Go to the home page', 'home'],
+    ['the login page before a login', false, 'Go to the login page', 'login'],
+  ])("the error view's way out leads to %s, clears the error and the page loads anew", async (_, loggedIn, label, to) => {
     const { calls, load } = manualLoads();
     const Lazy = lazyScreen(load);
-    const goHome = jest.fn();
+    const went: string[] = [];
     const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderKit(
-      <ScreenErrorBoundary goHome={goHome}>
+      <ScreenErrorBoundary goHome={() => went.push('home')} goToLogin={() => went.push('login')} loggedIn={() => loggedIn}>
         <Lazy owner="Sami" />
       </ScreenErrorBoundary>,
       'en',
     );
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.getByTestId('screen-error-view')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
-    expect(goHome).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(went).toEqual([to]);
     expect(screen.queryByTestId('screen-error-view')).toBeNull();
     expect(screen.getByTestId('screen-loading-view')).toBeTruthy();
     expect(calls).toHaveLength(2);

@@ -100,6 +100,40 @@ describe('SharedPreferencesStorage', () => {
     expect(prefs.store.getString(StorageKeys.activeTrip)).toBe('');
   });
 
+  describe("a stored trip is the driver's who stored it", () => {
+    const driverA = UserModel.create({ id: 11 });
+    const driverB = UserModel.create({ id: 12 });
+    const trip = TripModel.create({ id: 70 });
+
+    test.each([
+      ['the driver who stored it, in the same session', [driverA], driverA, 70],
+      ['the same driver after a logout and a new login', [driverA, 'logout'], driverA, 70],
+      ['nobody, after the logout', [driverA, 'logout'], undefined, 0],
+      ['another driver, after the logout', [driverA, 'logout'], driverB, 0],
+      ['another driver, a trip stored before its driver was kept', ['untagged', 'logout'], driverB, 0],
+      ['the driver in session, a trip stored before its driver was kept', ['untagged'], driverA, 70],
+    ] as const)('seen by %s', async (_, steps, next, seen) => {
+      await prefs.setUser(driverA);
+      for (const step of steps) {
+        if (step === 'logout') await prefs.deleteUser();
+        else if (step === 'untagged') await prefs.store.setString(StorageKeys.activeTrip, JSON.stringify(TripModel.toJson(trip)));
+        else await prefs.setActiveTrip(trip);
+      }
+      if (next) await prefs.setUser(next);
+      const fresh = await openOn(device);
+      expect(fresh.getOwnActiveTrip().id).toBe(seen);
+      // the tracking still finds the trip, whoever is logged in
+      expect(fresh.getActiveTrip().id).toBe(70);
+    });
+
+    test('a trip that ended names no driver any more', async () => {
+      await prefs.setUser(driverA);
+      await prefs.setActiveTrip(trip);
+      await prefs.clearActiveTripData(true, 70);
+      expect(prefs.store.getInt(StorageKeys.activeTripDriverId)).toBeNull();
+    });
+  });
+
   test('the low-balance flag written by another context is read once', async () => {
     const background = await KeyValueStore.open(device);
     await background.setBool(StorageKeys.lowBalanceWarning, true);

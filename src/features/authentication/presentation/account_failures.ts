@@ -4,10 +4,13 @@
  *
  * - An account page that shows its own failures (every page reacting through `useAccountReaction`:
  *   login, sign-up, the codes, the passwords, the phone change) shows them while it is on top.
- * - Any other page on top (home itself, the profile, the order settings, a page opened from them)
- *   leaves them to home, which lies under every page of a logged-in driver and keeps listening.
+ * - Any other page on top (home itself, the profile, the order settings, a page opened from them,
+ *   a page whose code is still loading) leaves them to the nearest page beneath it that shows
+ *   them: an account page, or home, which lies under every page of a logged-in driver and keeps
+ *   listening.
  *
- * Before a login home is not there, and the pages of the login flow show their own.
+ * Before a login home is not there: the pages of the login flow show their own, and one of them
+ * lies under any other page then.
  */
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { provider, type ProviderContainer } from '@/core/providers';
@@ -40,14 +43,28 @@ export const accountFailurePagesProvider = provider(() => new AccountFailurePage
 /** Who shows a failure: the account page of that route, or home. */
 export type AccountFailureShower = { readonly by: 'page'; readonly routeKey: string } | { readonly by: 'home' };
 
-/** The route key of the page on top; undefined while the navigator is not mounted yet. */
-export function topPageKey(): string | undefined {
-  return serviceLocator.get(AppNavigator).context?.getCurrentRoute()?.key;
+/** Home's route: the pages of a logged-in driver lie on it. */
+const HOME_LOCATION = '/';
+
+/** A page of the navigator's stack: its route key and its route's path. */
+export interface StackedPage {
+  readonly key: string;
+  readonly name: string;
 }
 
-export function accountFailureShower(container: ProviderContainer, topKey: string | undefined = topPageKey()): AccountFailureShower {
+/** The pages of the navigator's stack, bottom to top; none while no navigator is mounted. */
+export function stackedPages(): readonly StackedPage[] {
+  return serviceLocator.get(AppNavigator).context?.getRootState()?.routes ?? [];
+}
+
+export function accountFailureShower(container: ProviderContainer, stack: readonly StackedPage[] = stackedPages()): AccountFailureShower {
   const pages = container.read(accountFailurePagesProvider);
-  return topKey !== undefined && pages.showsOwn(topKey) ? { by: 'page', routeKey: topKey } : { by: 'home' };
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const page = stack[i]!;
+    if (pages.showsOwn(page.key)) return { by: 'page', routeKey: page.key };
+    if (page.name === HOME_LOCATION) break;
+  }
+  return { by: 'home' };
 }
 
 /** Whether home is the one to show an account failure now. */

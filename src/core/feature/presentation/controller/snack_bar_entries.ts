@@ -1,7 +1,7 @@
 /**
  * The banners on screen, as plain state: each `show` adds one entry that slides in, rests and goes.
  * Entries are independent: a later one is drawn above the earlier ones and each leaves on its own
- * timer or swipe. The host mounted at the app root draws them, so a banner outlives the page that
+ * timer or swipe; the same banner is never on screen twice. The host mounted at the app root draws them, so a banner outlives the page that
  * raised it.
  */
 import type { SnackbarType } from '@/core/enums';
@@ -26,8 +26,14 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
   /** The failure states whose banner has been shown. */
   private readonly shownFailures = new WeakSet<object>();
 
-  /** Adds a banner and returns its id; it leaves by itself after the slide and the stay. */
+  /**
+   * Adds a banner and returns its id; it leaves by itself after the slide and the stay. A banner
+   * of the same kind and message still on screen is not stacked again (its id is returned): one
+   * failure met by several loads of one opening (a refused session answering each of them) shows once.
+   */
   show(message: string, type: SnackbarType): number {
+    const shown = this.entries.find((entry) => entry.type === type && entry.message === message);
+    if (shown) return shown.id;
     const id = this.takeId();
     this.push({ id, message, type });
     setTimeout(() => {

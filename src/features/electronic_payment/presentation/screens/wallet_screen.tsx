@@ -25,7 +25,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
-import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { EmptyPlaceholder, rowsOrEmpty } from '@/core/feature/presentation/widgets/empty_placeholder';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -190,6 +190,7 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
   const container = useContainer();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const items = useWatch(electronicPaymentNotifierProvider, (s) => s.walletTransections);
+  const loading = useLoading(walletId);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = () => {
@@ -216,7 +217,7 @@ function WalletTransectionsList({ walletId }: { walletId: number }) {
         {...PAGED_LIST_RENDERING}
         testID="wallet-transactions"
         style={styles.list}
-        data={items.length === 0 ? [null] : items}
+        data={rowsOrEmpty(items, loading)}
         keyExtractor={transectionKey}
         renderItem={renderTransection}
         ItemSeparatorComponent={ListGap}

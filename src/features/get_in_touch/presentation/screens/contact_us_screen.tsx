@@ -142,7 +142,7 @@ export function ContactUsScreen() {
         keyExtractor={(contact, index) => `${contact.id}-${index}`}
         renderItem={({ item }) => <ContactUsListItem contact={item} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyPlaceholder type="contactUs" />}
+        ListEmptyComponent={<EmptyPlaceholder type="contactUs" loading={loading} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}

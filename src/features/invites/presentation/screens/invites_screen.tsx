@@ -122,7 +122,7 @@ export function InvitesScreen() {
         keyExtractor={(invite, index) => `${invite.id}-${index}`}
         renderItem={({ item }) => <InvitesListItem invite={item} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyPlaceholder type="invites" />}
+        ListEmptyComponent={<EmptyPlaceholder type="invites" loading={loading} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}

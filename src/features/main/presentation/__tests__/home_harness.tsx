@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemes } from '@/core/constants/app_themes';
 import { unreadNotificationsCountProvider } from '@/core/contracts/inbox_count';
 import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
+import { snackBarEntries } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { AppThemeProvider, DirectionProvider } from '@/core/feature/presentation/view';
 import { SnackBarHost } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { ModalHost } from '@/core/feature/presentation/widgets/modal_host';
@@ -251,6 +252,8 @@ export async function renderHome(options: HomeOptions = {}): Promise<HomeHarness
     unmount: () => {
       view.unmount();
       for (let i = 0; i < 10 && !modalEntries.isEmpty; i++) modalEntries.back();
+      // A banner left on screen would stand for the same banner of the next case.
+      for (const banner of snackBarEntries.snapshot()) snackBarEntries.remove(banner.id);
       container.dispose();
       setCurrentLocale(undefined);
     },

@@ -69,7 +69,7 @@ export function NotificationsScreen() {
         keyExtractor={notificationKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyPlaceholder type="notifications" />}
+        ListEmptyComponent={<EmptyPlaceholder type="notifications" loading={loading} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshing={false}

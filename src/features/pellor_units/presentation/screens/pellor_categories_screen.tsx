@@ -12,7 +12,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
-import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { EmptyPlaceholder, rowsOrEmpty } from '@/core/feature/presentation/widgets/empty_placeholder';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -67,7 +67,7 @@ export function PellorCategoriesScreen() {
       )}
       <AppNotificationListener>
         <FlatList<PellorUnitsCategoryModel | null>
-          data={categories.length === 0 ? [null] : categories}
+          data={rowsOrEmpty(categories, state === 'loading' || state === 'initial')}
           keyExtractor={(item, index) => (item === null ? 'placeholder' : `${item.id}-${index}`)}
           renderItem={({ item }) =>
             item === null ? (

@@ -15,7 +15,7 @@ import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_s
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
-import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { EmptyPlaceholder, rowsOrEmpty } from '@/core/feature/presentation/widgets/empty_placeholder';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -62,7 +62,7 @@ export function PellorTransectionsScreen() {
       <AppNotificationListener>
         <FlatList<PellorUnitsTransectionModel | null>
           {...PAGED_LIST_RENDERING}
-          data={transections.length === 0 ? [null] : transections}
+          data={rowsOrEmpty(transections, busy)}
           keyExtractor={transectionKey}
           renderItem={renderTransection}
           ItemSeparatorComponent={Divider}

@@ -25,6 +25,8 @@ import { StatsScreen } from '@/features/statics/presentation/screens/stats_scree
  */
 const requests: [string, string][] = [];
 const forced: { next: unknown } = { next: null };
+/** While set, answers wait, each until its own release (by its first day). */
+const held: { on: boolean; waiting: Map<string, () => void> } = { on: false, waiting: new Map() };
 const DAY_MS = 24 * 60 * 60 * 1000;
 function daysOf(start: string, end: string): number {
   return Math.round((Date.parse(end.slice(0, 10)) - Date.parse(start.slice(0, 10))) / DAY_MS) + 1;
@@ -32,6 +34,7 @@ function daysOf(start: string, end: string): number {
 const repository = {
   getStaticsData: async (start: string, end: string) => {
     requests.push([start, end]);
+    if (held.on) await new Promise<void>((release) => held.waiting.set(start.slice(0, 10), release));
     const answer = forced.next ?? { code: 200, message: '', data: { completed_trips_count: daysOf(start, end) } };
     return StaticsDataResponse.fromJson(answer);
   },
@@ -41,6 +44,8 @@ const repository = {
 let restoreClock: () => void;
 beforeEach(() => {
   forced.next = null;
+  held.on = false;
+  held.waiting.clear();
   requests.length = 0;
   restoreClock = AppClock.replace(() => new Date(2024, 2, 10, 12, 0, 0));
 });
@@ -112,6 +117,24 @@ test('"Last 7 days" asks for that period, moves the highlight on success, and a 
   await settle();
   expect(statsRequests().at(-1)).toEqual(['2024-03-10 00:00:00', '2024-03-10 23:59:59']);
   expect(container.readState(staticsNotifierProvider).selectedFilterButtonType).toBe('Today');
+  container.dispose();
+});
+
+test('a late "Last 7 days" answer after "Last 30 days" was chosen changes nothing', async () => {
+  const { container } = await openStats();
+  held.on = true;
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 7 days' }));
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
+  await settle();
+  const thirtyDays = `Completed Trips: ${trips('2024-02-09 00:00:00', '2024-03-10 23:59:59')} Trip`;
+  await act(async () => held.waiting.get('2024-02-09')!());
+  await settle();
+  expect(selected('Last 30 days')).toBe(true);
+  await act(async () => held.waiting.get('2024-03-03')!());
+  await settle();
+  expect([selected('Last 7 days'), selected('Last 30 days')]).toEqual([false, true]);
+  expect(screen.getByLabelText(thirtyDays)).toBeTruthy();
   container.dispose();
 });
 

@@ -96,7 +96,10 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
     // Overlapping fetches: only an answer that still fits the list lands (or reports its failure).
     const notifier = this.notifier;
     if (!notifier || !answerFitsList(fetch, { query: null, rows: notifier.state.ticketsList })) return;
-    if (answer.code !== SUCCESS_CODE) return this.set(TicketsInfoState.error(answer.message));
+    if (answer.code !== SUCCESS_CODE) {
+      notifier.ticketsListFailed();
+      return this.set(TicketsInfoState.error(answer.message));
+    }
     const { data, pagination } = answer.data;
     this.set(TicketsInfoState.successFetchTicketsList(data, isRefresh, pagination.current_page, pagination.total));
   }

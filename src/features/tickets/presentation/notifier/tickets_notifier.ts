@@ -26,6 +26,8 @@ export interface TicketsNotifierState {
   readonly page: number;
   readonly total: number;
   readonly selectedReasonItem: DropDownItemModel;
+  /** Whether the list has had an answer (its rows or a failure): until then it is not known to be empty. */
+  readonly ticketsListAnswered: boolean;
 }
 
 export const initialTicketsNotifierState: TicketsNotifierState = Object.freeze({
@@ -37,6 +39,7 @@ export const initialTicketsNotifierState: TicketsNotifierState = Object.freeze({
   page: 1,
   total: 0,
   selectedReasonItem: emptyDropDownItem,
+  ticketsListAnswered: false,
 });
 
 /** Waits this long before the replies move to their end, and the move takes as long. */
@@ -67,8 +70,13 @@ export class TicketsNotifier extends StateNotifier<TicketsNotifierState> {
   }
 
   updateTicketsList(isRefresh: boolean, page: number, tickets: readonly TicketListItemModel[], total: number): void {
-    if (isRefresh) this.patch({ ticketsList: [...tickets], page: 1, total });
-    else this.patch({ ticketsList: [...this.state.ticketsList, ...tickets], page, total });
+    if (isRefresh) this.patch({ ticketsList: [...tickets], page: 1, total, ticketsListAnswered: true });
+    else this.patch({ ticketsList: [...this.state.ticketsList, ...tickets], page, total, ticketsListAnswered: true });
+  }
+
+  /** The list's load failed: it has had its answer all the same. */
+  ticketsListFailed(): void {
+    if (!this.state.ticketsListAnswered) this.patch({ ticketsListAnswered: true });
   }
 
   updateTicketDetails(ticket: TicketListItemModel): void {

@@ -14,7 +14,7 @@ import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
-import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
+import { EmptyPlaceholder, rowsOrEmpty } from '@/core/feature/presentation/widgets/empty_placeholder';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { TicketListItemModel } from '@/features/tickets/data/models/ticket_models';
@@ -57,6 +57,8 @@ export function TicketsList() {
   const container = useContainer();
   const controller = useRead(ticketsControllerProvider);
   const tickets = useWatch(ticketsNotifierProvider, (s) => s.ticketsList);
+  // The reasons load beside it: the list's own answer says whether it is empty.
+  const answered = useWatch(ticketsNotifierProvider, (s) => s.ticketsListAnswered);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const { page, ticketsList, total } = container.readState(ticketsNotifierProvider);
@@ -73,7 +75,7 @@ export function TicketsList() {
     <AppNotificationListener>
       <FlatList<TicketListItemModel | null>
         {...PAGED_LIST_RENDERING}
-        data={tickets.length === 0 ? [null] : tickets}
+        data={rowsOrEmpty(tickets, !answered)}
         keyExtractor={ticketKey}
         renderItem={renderTicket}
         ItemSeparatorComponent={Separator}

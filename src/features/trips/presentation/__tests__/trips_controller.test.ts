@@ -356,6 +356,21 @@ describe('lists, statistics and failures', () => {
     expect(s.notifier.state.driverTrips[0]!.tripRates).toMatchObject({ driver_rate: 4, driver_note: 'kind', is_rated_by_driver: true });
   });
 
+  it('a list answer that comes after the controller was discarded (a logout) sets nothing and throws nothing', async () => {
+    // the stored trip is under way; the list answer does not show it
+    const trip = addTrip({ status: 'Matched' });
+    await storeActive(trip);
+    addTrip({ status: 'Completed', takenBy: DRIVER_TOKEN });
+    s.stub.state.log.length = 0;
+    const late = s.controller.fetchDriverTrips({ isRefresh: true });
+    s.controller.dispose();
+    await expect(late).resolves.toBeUndefined();
+    await s.controller.whenIdle();
+    expect(s.requests().map((r) => r.split('?')[0])).toEqual(['GET /trip/my-trips']);
+    // the stored trip of the list's driver is left alone
+    expect(s.storage.getActiveTrip().id).toBe(trip.id);
+  });
+
   it('the heat map answers its points and leaves the state alone', async () => {
     const points = await s.controller.getHeatmapStaticsData();
     expect(points).toHaveLength(HEATMAP_POINTS.length);

@@ -111,11 +111,20 @@ function isActiveListItem(item: { status: TripStatus; tripType: TripTypes }): bo
   return false;
 }
 
+/** The period of a statistics fetch: the chip and the first day. */
+interface StaticsQuery {
+  readonly filterButtonType: FilterButtonType;
+  readonly fromDate: string;
+}
+
 export class TripsController extends StateNotifier<TripsInfoState> {
   /** Work started without waiting for it (reloads, the own reactions, store writes). */
   private readonly background = new BackgroundWork('TripsController');
 
   private started = false;
+
+  /** The statistics period asked for last. */
+  private staticsAsked: StaticsQuery | undefined;
 
   /** Building starts nothing: whoever brings the controller up first calls `start`. */
   constructor(private readonly deps: TripsControllerDeps) {
@@ -266,6 +275,8 @@ export class TripsController extends StateNotifier<TripsInfoState> {
     };
     this.set(TripsInfoState.loading());
     const answer = await this.repository.driverTrips({ fromDate, page, status, toDate, tripType });
+    // The answer of a driver who has logged out since: nothing of it lands, not even the stored trip's check.
+    if (!this.mounted) return;
     if (answer.code !== SUCCESS_CODE) return fits() ? this.set(TripsInfoState.error(answer.message)) : undefined;
     const rows = answer.data.data;
     // Only the unfiltered first page tells whether a trip is under way: another page or a
@@ -320,8 +331,12 @@ export class TripsController extends StateNotifier<TripsInfoState> {
   async getStaticsData(args: { filterButtonType?: FilterButtonType; fromDate?: string } = {}): Promise<void> {
     const { filterButtonType = 'Today' } = args;
     const today = AppDateUtils.getCurrentDate();
+    // Only the period asked for last lands (the list rule): a late answer of an earlier chip is dropped.
+    const fetch: ListFetch<StaticsQuery> = { query: { filterButtonType, fromDate: args.fromDate ?? today } };
+    this.staticsAsked = fetch.query;
     this.set(TripsInfoState.loading());
-    const answer = await this.repository.getStaticsData(`${args.fromDate ?? today} 00:00:00`, `${today} 23:59:59`);
+    const answer = await this.repository.getStaticsData(`${fetch.query.fromDate} 00:00:00`, `${today} 23:59:59`);
+    if (!this.mounted || !answerFitsList(fetch, { query: this.staticsAsked, rows: [] })) return;
     if (answer.code !== SUCCESS_CODE) return this.set(TripsInfoState.error(answer.message));
     this.deps.updateStaticsFilter(filterButtonType);
     this.set(TripsInfoState.successFetchDriverStatics(answer.data));

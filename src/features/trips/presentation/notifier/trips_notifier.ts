@@ -181,7 +181,7 @@ export class TripsNotifier extends StateNotifier<TripsNotifierState> {
   // -- trips, lists and filters --
 
   async loadTripFromStorage(): Promise<void> {
-    const storedTrip = this.deps.storage().getActiveTrip();
+    const storedTrip = this.deps.storage().getOwnActiveTrip();
     if (this.mounted) this.update({ storedTrip });
   }
 

@@ -131,7 +131,7 @@ export function PendingTripsScreen() {
           keyExtractor={(trip) => String(trip.id)}
           renderItem={({ item }) => <PendingTripListItem trip={item} />}
           ItemSeparatorComponent={Separator}
-          ListEmptyComponent={<EmptyPlaceholder type="trips" />}
+          ListEmptyComponent={<EmptyPlaceholder type="trips" loading={loading} />}
           alwaysBounceVertical
           removeClippedSubviews={false}
           onScroll={onScroll}

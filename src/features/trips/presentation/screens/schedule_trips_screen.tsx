@@ -39,6 +39,7 @@ export function ScheduleTripsList() {
   const container = useContainer();
   const inFront = usePageInFront();
   const rows = useWatch(tripsNotifierProvider, (s) => s.scheduledTrips);
+  const loading = useWatch(tripsControllerProvider, (s) => s.type === 'loading');
   const [opening] = useState(() => new ScheduledTripOpening());
 
   const react = useEffectEvent((state: TripsInfoState) => {
@@ -79,7 +80,7 @@ export function ScheduleTripsList() {
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <TripListItem row={item} scheduled onPress={open} />}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<EmptyPlaceholder type="trips" />}
+      ListEmptyComponent={<EmptyPlaceholder type="trips" loading={loading} />}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}

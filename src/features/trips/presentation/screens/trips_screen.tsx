@@ -88,6 +88,7 @@ export function TripsList() {
   const container = useContainer();
   const inFront = usePageInFront();
   const rows = useWatch(tripsNotifierProvider, (s) => s.driverTrips);
+  const loading = useWatch(tripsControllerProvider, (s) => s.type === 'loading');
   const openSheet = useRef<ModalHandle<void> | undefined>(undefined);
 
   const react = useEffectEvent((state: TripsInfoState) => {
@@ -131,7 +132,7 @@ export function TripsList() {
       keyExtractor={tripKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<EmptyPlaceholder type="trips" />}
+      ListEmptyComponent={<EmptyPlaceholder type="trips" loading={loading} />}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -16,6 +16,29 @@ test('a banner stays 5 s after its 400 ms slide; a second one keeps its own time
   jest.useRealTimers();
 });
 
+test('one failure met by several loads shows once; another message, another kind or a later one shows again', () => {
+  jest.useFakeTimers();
+  const entries = new SnackBarEntries();
+  const first = entries.show('Unauthenticated.', 'error');
+  expect(entries.show('Unauthenticated.', 'error')).toBe(first);
+  entries.show('Unauthenticated.', 'error');
+  entries.show('Unauthenticated.', 'warning');
+  entries.show('No connection', 'error');
+  expect(entries.snapshot().map((e) => `${e.type}: ${e.message}`)).toEqual([
+    'error: Unauthenticated.',
+    'warning: Unauthenticated.',
+    'error: No connection',
+  ]);
+  // once it has gone (its time up, or swiped away), the same failure shows again
+  entries.remove(first);
+  expect(entries.show('Unauthenticated.', 'error')).not.toBe(first);
+  expect(entries.snapshot().filter((e) => e.message === 'Unauthenticated.' && e.type === 'error')).toHaveLength(1);
+  jest.runOnlyPendingTimers();
+  jest.runOnlyPendingTimers();
+  expect(entries.snapshot()).toEqual([]);
+  jest.useRealTimers();
+});
+
 test.each<[boolean, number[], number, boolean]>([
   // left to right: only rightward moves count
   [false, [50, 60], 110, true],
