@@ -3,15 +3,20 @@
  * finger: a press is ignored while the action of the press before it is under way. An action that
  * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
  * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
- * so the second tap of a double tap does not press the control that took the first one's place;
- * anything else the driver does on the page meanwhile (`reset`) makes the next press one of its own,
- * and so does an action that returns `false` (it changed nothing under the finger).
+ * so the second tap of a double tap does not press the control that took the first one's place.
+ * A page that comes back in front (the page above it closed, or the last sheet or dialog over it)
+ * takes no press for that time either: the tap was aimed at what has just gone, a Confirm whose
+ * fast success closed its page or sheet. Anything else the driver does on the page meanwhile
+ * (`reset`) makes the next press one of its own, and so does an action that returns `false` (it
+ * changed nothing under the finger).
  *
  *   const { busy, press } = useSinglePress();
  *   <AppButton title={t.cancelTrip} onPress={() => press(() => runCancelFlow())} disabled={busy} />
  */
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { debugLog } from '@/core/utils/debug_logger';
 
 /** The longest gap between the two taps of a double tap (the platform's own figure). */
@@ -37,6 +42,11 @@ export class SinglePress {
   /** The driver did something else on the page: the next press is a press of its own. */
   reset(): void {
     this.endedAt = Number.NEGATIVE_INFINITY;
+  }
+
+  /** What lies under the finger has just changed (the page came back in front): the double-tap time starts again. */
+  changedUnderFinger(): void {
+    this.endedAt = this.now();
   }
 
   press(action: () => unknown): void {
@@ -67,10 +77,33 @@ export function useSinglePress(): {
   readonly reset: () => void;
 } {
   const [busy, setBusy] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const [single] = useState(() => new SinglePress(setBusy));
   // The actions keep their identity across renders, so a memoised row can take them.
-  const [actions] = useState(() => {
-    const single = new SinglePress(setBusy);
-    return { press: (action: () => unknown) => single.press(action), reset: () => single.reset() };
-  });
+  const [actions] = useState(() => ({ press: (action: () => unknown) => single.press(action), reset: () => single.reset() }));
+  // The last sheet or dialog over the page closed: the page is in front again.
+  useEffect(() => {
+    let covered = !modalEntries.isEmpty;
+    return modalEntries.subscribe(() => {
+      if (covered && modalEntries.isEmpty) single.changedUnderFinger();
+      covered = !modalEntries.isEmpty;
+    });
+  }, [single]);
+  // The page above this one closed.
+  useEffect(() => {
+    if (!navigation) return;
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left) single.changedUnderFinger();
+      left = false;
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, single]);
   return { busy, ...actions };
 }

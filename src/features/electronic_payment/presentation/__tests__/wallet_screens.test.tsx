@@ -257,6 +257,53 @@ describe('transfer money', () => {
   });
 });
 
+describe('money moves once per press', () => {
+  /** Two presses of Confirm in one frame, before the page has drawn anything new. */
+  const pressTwice = () =>
+    act(async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+
+  /** The charging page with every method offered and `title` chosen, the form filled. */
+  async function chargingWith(title: string) {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.getAvailablePaymentMethods = () => ({
+      errors: [],
+      message: '',
+      code: 200,
+      data: [
+        { enum_string: 'SyriatelCash', discount: 0 },
+        { enum_string: 'MTNCash', discount: 0 },
+        { enum_string: 'Baraka', discount: 0 },
+      ],
+    });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: title })));
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    return h;
+  }
+
+  test.each([
+    ['a transfer', async () => {
+      const h = await openTransferToRami(100);
+      await type('Amount', '50');
+      return h;
+    }, 'transferMoney'],
+    ['a Syriatel Cash top-up', () => chargingWith('Syriatel Cash'), 'syriatelInitiatePayment'],
+    ['an MTN Cash top-up', () => chargingWith('MTN Cash Mobile'), 'mtnInitiatePayment'],
+    ['a bank card top-up', () => chargingWith('Bank Card'), 'barakaChargeOnline'],
+  ] as const)('%s: Confirm pressed twice in one frame sends one request', async (_what, open, call) => {
+    const h = await open();
+    await pressTwice();
+    await h.answered();
+    expect(h.calls(call)).toHaveLength(1);
+    if (call === 'transferMoney') expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+  });
+});
+
 describe('the wallet page', () => {
   test('a driver without a wallet loads nothing and sees no error', async () => {
     const h = await openWalletPages('/wallet', { walletId: 0 });

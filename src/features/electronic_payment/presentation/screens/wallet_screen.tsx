@@ -23,6 +23,7 @@ import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CL
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -121,11 +122,12 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
   const theme = useAppTheme();
   const loc = useAppLocalizations();
   const loading = useLoading(walletId);
+  const { press } = useSinglePress();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={loc.walletOnlineCharging}
-      onPress={loading ? undefined : () => RouterHelper.goToOnlineCharging()}
+      onPress={loading ? undefined : () => press(() => RouterHelper.goToOnlineCharging())}
       style={styles.chargeButton}
     >
       <AppText variant="labelLarge" color={theme.primaryText}>
@@ -326,13 +328,15 @@ function WalletTransferButton({ walletId }: { walletId: number }) {
   const loc = useAppLocalizations();
   const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
   const loading = useLoading(walletId);
+  // A tap meant for the transfer page's Confirm, just after it closed, opens nothing.
+  const { press } = useSinglePress();
   if (!canTransfer) return null;
   return (
     <FloatingControl testID="wallet-transfer">
       <AppButton
         kind="elevated"
         title={loc.walletTransferToCaptain}
-        onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
+        onPress={loading ? undefined : () => press(() => RouterHelper.goToTransferMoney())}
         style={styles.transferButton}
       />
     </FloatingControl>

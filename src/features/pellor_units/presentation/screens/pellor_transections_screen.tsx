@@ -11,6 +11,7 @@ import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/pag
 
 import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -88,12 +89,14 @@ const renderTransection: ListRenderItem<PellorUnitsTransectionModel | null> = ({
 /** "Charge Mobile Units": opens the packages; always enabled. */
 export function PellorTransectionsFloatingButton() {
   const texts = useAppLocalizations();
+  // A tap meant for the packages page's Confirm, just after it closed, opens nothing.
+  const { press } = useSinglePress();
   return (
     <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.chargeMobileUnits}
-        onPress={() => RouterHelper.goToPellorCategories()}
+        onPress={() => press(() => RouterHelper.goToPellorCategories())}
         style={styles.button}
       />
     </FloatingControl>

@@ -43,6 +43,18 @@ test('an action that runs on takes every press until it settles, failed or not',
   expect(runs).toBe(2);
 });
 
+test('a page that comes back in front takes no press for the double-tap time', () => {
+  const { clock, single } = setUp();
+  let runs = 0;
+  single.changedUnderFinger();
+  clock.now += DOUBLE_TAP_MS - 1;
+  single.press(() => void runs++);
+  expect(runs).toBe(0);
+  clock.now += 1;
+  single.press(() => void runs++);
+  expect(runs).toBe(1);
+});
+
 test('anything else done on the page in between makes the next press one of its own', () => {
   const { single } = setUp();
   let runs = 0;
