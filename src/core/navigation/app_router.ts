@@ -7,7 +7,9 @@
  */
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { debugLog } from '@/core/utils/debug_logger';
+import { progressDialog } from '@/core/utils/progress_dialog';
 import { extraFromQuery, type Extra, type ExtraArgs } from '@/core/navigation/route_extras';
 import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from '@/core/navigation/route_table';
 
@@ -117,8 +119,14 @@ export class AppRouter {
   /** The stack the navigator starts with. */
   initialState(): StackState {
     const stack = this.stateForLocation(this.initialLocation);
-    this.shown = stack.routes;
+    this.show(stack.routes);
     return stack;
+  }
+
+  /** The pages shown now; the sheets of a page no longer among them close. */
+  private show(routes: readonly PageRoute[]): void {
+    this.shown = routes;
+    modalEntries.pagesShown(routes.map((r) => r.key));
   }
 
   /** The stack of the location the platform starts the app with ("/" opens the first route). */
@@ -151,7 +159,7 @@ export class AppRouter {
     const state: NavigationState | PartialState<NavigationState> = sameBottom
       ? ({ ...root, stale: false, index: stack.index, routes, preloadedRoutes: [] } as NavigationState)
       : ({ index: stack.index, routes } as PartialState<NavigationState>);
-    this.shown = stack.routes;
+    this.show(stack.routes);
     this.navigation.dispatch(CommonActions.reset(state));
   }
 
@@ -209,6 +217,7 @@ export class AppRouter {
     const routes = this.currentRoutes();
     if (routes.length <= 1) return;
     if (value !== undefined) this.closingValues.set(routes[routes.length - 1]!.key, value);
+    this.show(routes.slice(0, -1));
     this.navigation.dispatch(CommonActions.goBack());
   }
 
@@ -242,7 +251,13 @@ export class AppRouter {
       this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
       return;
     }
-    if (routes.length > 0) this.shown = routes;
+    if (progressDialog.isShown && this.shown.some((page) => !routes.some((r) => r.key === page.key))) {
+      // The browser's back while the progress dialog is up: the dialog holds it, as it holds the
+      // phone's back, so the page that waits for its answer stays in front.
+      this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
+      return;
+    }
+    if (routes.length > 0) this.show(routes);
     const present = new Set((state?.routes ?? []).map((r) => r.key));
     for (const [key, resolve] of [...this.pendingResults]) {
       if (present.has(key)) continue;

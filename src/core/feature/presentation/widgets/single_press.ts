@@ -4,9 +4,11 @@
  * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
  * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
  * so the second tap of a double tap does not press the control that took the first one's place.
- * A page that comes back in front (the page above it closed, or the last sheet or dialog over it)
- * takes no press for that time either: the tap was aimed at what has just gone, a Confirm whose
- * fast success closed its page or sheet. Anything else the driver does on the page meanwhile
+ * What lies under the finger changes too when an action's sheet or dialog closes, or when the page
+ * comes back in front (the page above it closed): an action that covered its control with a sheet
+ * or dialog is under way for the double-tap time after it settles, and a page back in front takes
+ * no press for that time, since the tap was aimed at what has just gone (a Confirm whose fast
+ * success closed its sheet or page). Anything else the driver does on the page meanwhile
  * (`reset`) makes the next press one of its own, and so does an action that returns `false` (it
  * changed nothing under the finger).
  *
@@ -28,6 +30,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export class SinglePress {
   private running = false;
   private endedAt = Number.NEGATIVE_INFINITY;
+  /** Whether the action under way (or being started) has covered the page with a sheet or dialog. */
+  private starting = false;
+  private coveredByAction = false;
 
   constructor(
     private readonly onBusy: (busy: boolean) => void = () => undefined,
@@ -49,12 +54,20 @@ export class SinglePress {
     this.endedAt = this.now();
   }
 
+  /** A sheet or dialog opened over the page; one opened by the action under way covers its control. */
+  covered(): void {
+    if (this.starting || this.running) this.coveredByAction = true;
+  }
+
   press(action: () => unknown): void {
     if (this.running || this.now() - this.endedAt < DOUBLE_TAP_MS) return;
     let result: unknown;
+    this.coveredByAction = false;
+    this.starting = true;
     try {
       result = action();
     } finally {
+      this.starting = false;
       // An action that says it changed nothing (a step that did not move on) leaves the next press free.
       if (!isThenable(result) && result !== false) this.endedAt = this.now();
     }
@@ -65,6 +78,8 @@ export class SinglePress {
       .catch((error: unknown) => debugLog('SinglePress: the action failed', error))
       .finally(() => {
         this.running = false;
+        if (this.coveredByAction) this.endedAt = this.now();
+        this.coveredByAction = false;
         this.onBusy(false);
       });
   }
@@ -81,12 +96,13 @@ export function useSinglePress(): {
   const [single] = useState(() => new SinglePress(setBusy));
   // The actions keep their identity across renders, so a memoised row can take them.
   const [actions] = useState(() => ({ press: (action: () => unknown) => single.press(action), reset: () => single.reset() }));
-  // The last sheet or dialog over the page closed: the page is in front again.
+  // A sheet or dialog opened by the action under way.
   useEffect(() => {
-    let covered = !modalEntries.isEmpty;
+    let count = modalEntries.snapshot().length;
     return modalEntries.subscribe(() => {
-      if (covered && modalEntries.isEmpty) single.changedUnderFinger();
-      covered = !modalEntries.isEmpty;
+      const now = modalEntries.snapshot().length;
+      if (now > count) single.covered();
+      count = now;
     });
   }, [single]);
   // The page above this one closed.

@@ -1,7 +1,9 @@
 /**
  * The wallet ("/wallet" and "/profileScreen/wallet"): the balance on a card, the online charging
  * entry, the movements page by page with their details, and the transfer button. Its listener
- * stays active beneath the charging, code and transfer pages and announces their outcomes.
+ * stays active beneath the charging, code and transfer pages: it shows the failures of the loads
+ * and restarts the code page's countdown after a resent code; the outcomes of what the driver did
+ * there are told by the payment controller itself, wherever the driver is by then.
  */
 import { memo, useEffect, useState } from 'react';
 import {
@@ -54,10 +56,6 @@ export function WalletScreen() {
 
   usePaymentReaction(walletId, (state) => {
     switch (state.type) {
-      case 'successDepositOnline':
-        return AnimatedSnackBar.show(loc.walletBalanceDeposited, 'success');
-      case 'successTransferMoney':
-        return AnimatedSnackBar.show(loc.walletBalanceTransferred, 'success');
       case 'successResendCodeSyriatelPayment': {
         // The code page's countdown, while that page shows it.
         if (!container.exists(otpCounterNotifierProvider)) return;
@@ -67,7 +65,9 @@ export function WalletScreen() {
         return;
       }
       case 'error':
-        return AnimatedSnackBar.show(state.errorMessage, 'error');
+        // A failure of an action is the controller's to tell.
+        if (!state.fromAction) AnimatedSnackBar.show(state.errorMessage, 'error');
+        return;
       default:
         return;
     }

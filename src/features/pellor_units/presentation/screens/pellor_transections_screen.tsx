@@ -1,8 +1,8 @@
 /**
  * The driver's mobile-unit purchases ("/pellor-transections"), newest first, with the button that
  * opens the packages. Each opening counts down the drawer's "New" mark and reloads the first page.
- * The page's listener shows the charge's result and every units failure, also while the packages
- * page lies above it.
+ * The page's listener shows the failures of the units loads, also while the packages page lies
+ * above it; a charge's outcome is told by the units controller wherever the driver is.
  */
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -37,10 +37,9 @@ export function PellorTransectionsScreen() {
   useEffect(
     () =>
       container.listen(pellorUnitsControllerProvider, (state) => {
-        if (state.type === 'successChargePellorUnits') AnimatedSnackBar.show(texts.units.chargedSuccessfully, 'success');
-        else if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+        if (state.type === 'error' && !state.fromCharge) AnimatedSnackBar.show(state.errorMessage, 'error');
       }),
-    [container, texts],
+    [container],
   );
   useEffect(() => {
     // Once per opening: one step less of the drawer's "New" mark (never below 0), then the first page.

@@ -43,6 +43,30 @@ test('an action that runs on takes every press until it settles, failed or not',
   expect(runs).toBe(2);
 });
 
+test('an action that covered its control with a sheet is under way for the double-tap time after the sheet closed', async () => {
+  const { clock, single } = setUp();
+  let runs = 0;
+  let close: () => void = () => undefined;
+  const openSheet = () => {
+    runs++;
+    single.covered();
+    return new Promise<void>((resolve) => {
+      close = resolve;
+    });
+  };
+  single.press(openSheet);
+  close();
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+  expect(single.busy).toBe(false);
+  // The tap meant for the sheet's Confirm, which closed it.
+  clock.now += DOUBLE_TAP_MS - 1;
+  single.press(openSheet);
+  expect(runs).toBe(1);
+  clock.now += 1;
+  single.press(openSheet);
+  expect(runs).toBe(2);
+});
+
 test('a page that comes back in front takes no press for the double-tap time', () => {
   const { clock, single } = setUp();
   let runs = 0;
