@@ -101,6 +101,8 @@ export class AppRouter {
    * before a login or a logout) is not shown again: the router puts this stack back instead.
    */
   private shown: readonly PageRoute[] = [];
+  /** Whether the router itself is changing the stack now (its own removals are never held). */
+  private dispatching = false;
 
   constructor(options: AppRouterOptions = {}) {
     const platform = options.platformLocation;
@@ -160,7 +162,7 @@ export class AppRouter {
       ? ({ ...root, stale: false, index: stack.index, routes, preloadedRoutes: [] } as NavigationState)
       : ({ index: stack.index, routes } as PartialState<NavigationState>);
     this.show(stack.routes);
-    this.navigation.dispatch(CommonActions.reset(state));
+    this.dispatchOwn(CommonActions.reset(state));
   }
 
   /**
@@ -218,7 +220,26 @@ export class AppRouter {
     if (routes.length <= 1) return;
     if (value !== undefined) this.closingValues.set(routes[routes.length - 1]!.key, value);
     this.show(routes.slice(0, -1));
-    this.navigation.dispatch(CommonActions.goBack());
+    this.dispatchOwn(CommonActions.goBack());
+  }
+
+  private dispatchOwn(action: Parameters<typeof this.navigation.dispatch>[0]): void {
+    this.dispatching = true;
+    try {
+      this.navigation.dispatch(action);
+    } finally {
+      this.dispatching = false;
+    }
+  }
+
+  /**
+   * Called by the navigator before a page is removed. While the progress dialog is up, a removal
+   * the app did not ask for (the browser's back or forward) is held, as the dialog holds the
+   * phone's back: the page that waits for its answer stays in front (the browser's history is put
+   * back with it). The app's own moves (a pushed offer, a logout) go through.
+   */
+  beforePageRemoved(event: { preventDefault(): void }): void {
+    if (!this.dispatching && progressDialog.isShown) event.preventDefault();
   }
 
   /** The path of the current location. */
@@ -248,12 +269,6 @@ export class AppRouter {
     if (routes.length > 0 && this.shown.length > 0 && routes[0]!.name !== this.shown[0]!.name) {
       // The browser's back or forward reached an entry from before a login, a logout or the
       // start: that entry now shows the pages it left.
-      this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
-      return;
-    }
-    if (progressDialog.isShown && this.shown.some((page) => !routes.some((r) => r.key === page.key))) {
-      // The browser's back while the progress dialog is up: the dialog holds it, as it holds the
-      // phone's back, so the page that waits for its answer stays in front.
       this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
       return;
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
@@ -6,6 +7,8 @@ import { progressDialog } from '@/core/utils/progress_dialog';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
+import { WalletInfoResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_info_response';
+import { SyriatelEelectronicPaymentInitiateResponse } from '@/features/electronic_payment/data/dtos/online_payment/syriatel_payment';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
 
 withWalletTimers();
@@ -301,6 +304,71 @@ describe('money moves once per press', () => {
     await h.answered();
     expect(h.calls(call)).toHaveLength(1);
     if (call === 'transferMoney') expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+  });
+});
+
+describe('an outcome whose pages were left while it ran', () => {
+  /** Holds the answers of `name` until the returned function is called. */
+  function holdAnswer(h: Awaited<ReturnType<typeof openWalletPages>>, name: 'transferMoney' | 'syriatelInitiatePayment') {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = h.repository.answers[name] as () => unknown;
+    (h.repository.answers as Record<string, unknown>)[name] = () => held.then(() => answer());
+    return () => act(async () => release());
+  }
+
+  test.each([
+    ['a transfer that moved the money', () => undefined, ['success: Balance transferred successfully']],
+    ['a refused transfer', (h: Awaited<ReturnType<typeof openWalletPages>>) => {
+      h.repository.answers.transferMoney = () => WalletInfoResponse.fromJson({ code: 422, message: 'Not enough balance' });
+    }, ['error: Not enough balance']],
+  ] as const)('%s is told once on home', async (_what, arrange, banners) => {
+    const h = await openTransferToRami(100);
+    arrange(h);
+    const release = holdAnswer(h, 'transferMoney');
+    await type('Amount', '50');
+    await press('Confirm');
+    // The pages go (the way a pushed offer takes the driver elsewhere).
+    await act(async () => h.router.goToLocation('/'));
+    expect(h.stack()).toEqual(['/']);
+    await release();
+    await h.answered();
+    expect(h.calls('transferMoney')).toHaveLength(1);
+    expect(h.banners()).toEqual(banners);
+  });
+
+  test("a refused Syriatel Cash start is told once on home", async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.syriatelInitiatePayment = () =>
+      SyriatelEelectronicPaymentInitiateResponse.fromJson({ code: 422, message: 'Refused', data: { details: { errorCode: '-1', errorDesc: '' } } });
+    const release = holdAnswer(h, 'syriatelInitiatePayment');
+    await chooseSyriatel();
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    await press('Confirm');
+    await act(async () => h.router.goToLocation('/'));
+    await release();
+    await h.answered();
+    expect(h.stack()).toEqual(['/']);
+    expect(h.banners()).toEqual(['error: Refused\nService is not available, please try again later']);
+  });
+
+  test("the progress dialog holds a back the app did not ask for (the browser's): the transfer page stays until the answer", async () => {
+    const h = await openTransferToRami(100);
+    const release = holdAnswer(h, 'transferMoney');
+    await type('Amount', '50');
+    await press('Confirm');
+    expect(progressDialog.isShown).toBe(true);
+    await act(async () => h.router.navigation.dispatch(CommonActions.goBack()));
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+    await release();
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+    // Without the dialog the same back closes the page.
+    await act(async () => h.router.navigation.dispatch(CommonActions.goBack()));
+    expect(h.stack()).toEqual(['/']);
   });
 });
 
