@@ -307,6 +307,22 @@ describe('money moves once per press', () => {
   });
 });
 
+describe('the tap after a fast success', () => {
+  test("does not open the transfer page again from the wallet's button under it; a press of its own does", async () => {
+    const h = await openTransferToRami(100);
+    await type('Amount', '50');
+    await press('Confirm');
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    // The second tap of the double tap lands on the wallet's button, which took Confirm's place.
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+  });
+});
+
 describe('an outcome whose pages were left while it ran', () => {
   /** Holds the answers of `name` until the returned function is called. */
   function holdAnswer(h: Awaited<ReturnType<typeof openWalletPages>>, name: 'transferMoney' | 'syriatelInitiatePayment') {
