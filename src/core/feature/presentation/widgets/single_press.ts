@@ -108,7 +108,8 @@ export function useSinglePress(): {
   // The page above this one closed.
   useEffect(() => {
     if (!navigation) return;
-    let left = false;
+    // A page mounted beneath another one (an ancestor of the page opened) comes to the front later.
+    let left = !navigation.isFocused();
     const stopBlur = navigation.addListener('blur', () => {
       left = true;
     });
