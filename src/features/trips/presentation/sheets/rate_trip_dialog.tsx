@@ -12,7 +12,6 @@ import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_s
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
-import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch } from '@/core/providers';
 import { NotificationsUtils } from '@/core/utils/notifications_utils';
 import { tripsControllerProvider } from '@/features/trips/presentation/controller/trips_controller';
@@ -47,11 +46,10 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
     [container, dialog, texts],
   );
 
-  const { busy, press } = useSinglePress();
   const submit = () => {
-    if (rating === undefined) return false;
+    if (rating === undefined) return;
     void NotificationsUtils.clearBackgroundNotifications();
-    return container.read(tripsControllerProvider).rateTrip(note, rating, tripId);
+    void container.read(tripsControllerProvider).rateTrip(note, rating, tripId);
   };
   const later = () => {
     void NotificationsUtils.clearBackgroundNotifications();
@@ -93,7 +91,7 @@ export function RateTripDialog({ tripId, dialog }: RateTripDialogProps) {
         <ConfirmAndCancelButtons
           confirmText={t.submit}
           cancelText={t.later}
-          onConfirm={rating !== undefined && !loading && !busy ? () => press(submit) : undefined}
+          onConfirm={rating !== undefined && !loading ? submit : undefined}
           onCancel={later}
         />
       </View>
