@@ -78,11 +78,11 @@ describe.each([
 class OnePackage extends EmptyUnits {
   charges = 0;
   answer: () => Promise<NoContentResponseViewModel> = () => Promise.resolve({ code: 200, message: ['done'] });
-  fetchPellorUnitsCategories(): Promise<PellorUnitsCategoriesResponse> {
+  override fetchPellorUnitsCategories(): Promise<PellorUnitsCategoriesResponse> {
     const category = { id: 1, category_code: 'SYR-1000', category_value: 1000, wallet_rate_price: 1000 };
     return Promise.resolve({ errors: [], code: 200, message: 'ok', data: { data: [category], pagination: { ...paging, total: 1 } } });
   }
-  chargePellorUnits(): Promise<NoContentResponseViewModel> {
+  override chargePellorUnits(): Promise<NoContentResponseViewModel> {
     this.charges++;
     return this.answer();
   }
