@@ -21,14 +21,15 @@ const bold = { fontFamily: cairoFaces[700] };
 
 /**
  * The footer button, inset by 15 % of the screen width; without a press action it is disabled.
- * One press at a time: an action that returns its request takes no press until that has settled.
+ * One press at a time: an action that returns its request takes no press until that has settled;
+ * one that returns nothing leaves the next press free.
  */
 export function AuthBottomNavigationTools({ label, onPress }: { label: string; onPress?: () => unknown }) {
   const { width } = useWindowDimensions();
   const { press } = useSinglePress();
   return (
     <View style={{ marginHorizontal: width * 0.15, marginBottom: AppSpacing.xLarge }}>
-      <AppButton title={label} onPress={onPress && (() => press(onPress))} disabled={onPress === undefined} />
+      <AppButton title={label} onPress={onPress && (() => press(() => onPress() ?? false))} disabled={onPress === undefined} />
     </View>
   );
 }
