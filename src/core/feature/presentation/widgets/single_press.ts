@@ -108,8 +108,7 @@ export function useSinglePress(): {
   // The page above this one closed.
   useEffect(() => {
     if (!navigation) return;
-    // A page mounted beneath another one (an ancestor of the page opened) comes to the front later.
-    let left = !navigation.isFocused();
+    let left = false;
     const stopBlur = navigation.addListener('blur', () => {
       left = true;
     });

@@ -107,8 +107,13 @@ describe('a units purchase', () => {
         [pellorUnitsControllerProvider, () => new PellorUnitsController({ repository, notifier: () => notifier, genericMessage: () => 'Something went wrong!' })],
       ],
     });
-    await act(async () => harness!.router.goToLocation('/pellor-transections/pellor-categories'));
+    // The purchases first, then the packages above them, as the driver opens them.
+    await act(async () => harness!.router.goToLocation('/pellor-transections'));
     await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Charge Mobile Units' }).at(-1)!));
+    await flush();
+    expect(harness!.stack()).toEqual(['/', '/pellor-transections', '/pellor-transections/pellor-categories']);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'SYR-1000' })));
   }
   const confirm = () => screen.getAllByRole('button', { name: 'Confirm Units Charge' }).at(-1)!;
