@@ -4,11 +4,10 @@
  * runs on (a request, a sheet that waits for the driver) is under way until it settles; one that
  * ends at once (a step of a form moving on) counts as under way for the double-tap time after it,
  * so the second tap of a double tap does not press the control that took the first one's place.
- * What lies under the finger changes too when an action's sheet or dialog closes, or when the page
- * comes back in front (the page above it closed): an action that covered its control with a sheet
- * or dialog is under way for the double-tap time after it settles, and a page back in front takes
- * no press for that time, since the tap was aimed at what has just gone (a Confirm whose fast
- * success closed its sheet or page). Anything else the driver does on the page meanwhile
+ * An action that covers its own control with a sheet, a dialog or another page is under way until
+ * its control is in front again, and for the double-tap time after that: the tap just after was
+ * aimed at what has just gone (a Confirm whose fast success closed the sheet or the page that
+ * this control opened). Anything else the driver does on the page meanwhile
  * (`reset`) makes the next press one of its own, and so does an action that returns `false` (it
  * changed nothing under the finger).
  *
@@ -33,6 +32,8 @@ export class SinglePress {
   /** Whether the action under way (or being started) has covered the page with a sheet or dialog. */
   private starting = false;
   private coveredByAction = false;
+  /** Whether the page was covered by another page that this control's press opened. */
+  private pageCoveredByAction = false;
 
   constructor(
     private readonly onBusy: (busy: boolean) => void = () => undefined,
@@ -49,9 +50,15 @@ export class SinglePress {
     this.endedAt = Number.NEGATIVE_INFINITY;
   }
 
-  /** What lies under the finger has just changed (the page came back in front): the double-tap time starts again. */
-  changedUnderFinger(): void {
-    this.endedAt = this.now();
+  /** Another page came over this one: the press just before opened it when it came within the double-tap time. */
+  pageCovered(): void {
+    if (this.starting || this.running || this.now() - this.endedAt < DOUBLE_TAP_MS) this.pageCoveredByAction = true;
+  }
+
+  /** The page is in front again: after a page this control opened, the double-tap time starts again. */
+  pageUncovered(): void {
+    if (this.pageCoveredByAction) this.endedAt = this.now();
+    this.pageCoveredByAction = false;
   }
 
   /** A sheet or dialog opened over the page; one opened by the action under way covers its control. */
@@ -105,17 +112,11 @@ export function useSinglePress(): {
       count = now;
     });
   }, [single]);
-  // The page above this one closed.
+  // A page opened over this one, and its closing.
   useEffect(() => {
     if (!navigation) return;
-    let left = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (left) single.changedUnderFinger();
-      left = false;
-    });
+    const stopBlur = navigation.addListener('blur', () => single.pageCovered());
+    const stopFocus = navigation.addListener('focus', () => single.pageUncovered());
     return () => {
       stopBlur();
       stopFocus();

@@ -309,7 +309,14 @@ describe('money moves once per press', () => {
 
 describe('the tap after a fast success', () => {
   test("does not open the transfer page again from the wallet's button under it; a press of its own does", async () => {
-    const h = await openTransferToRami(100);
+    const h = await openWalletPages('/wallet', { balance: 100 });
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+    // The driver takes a while over the form.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
     await type('Amount', '50');
     await press('Confirm');
     await h.answered();

@@ -114,6 +114,8 @@ describe('a units purchase', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Charge Mobile Units' }).at(-1)!));
     await flush();
     expect(harness!.stack()).toEqual(['/', '/pellor-transections', '/pellor-transections/pellor-categories']);
+    // The driver takes a while to choose.
+    act(() => jest.advanceTimersByTime(5000));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'SYR-1000' })));
   }
   const confirm = () => screen.getAllByRole('button', { name: 'Confirm Units Charge' }).at(-1)!;

@@ -67,16 +67,28 @@ test('an action that covered its control with a sheet is under way for the doubl
   expect(runs).toBe(2);
 });
 
-test('a page that comes back in front takes no press for the double-tap time', () => {
+test('a control whose press opened a page takes no press for the double-tap time once that page has closed; a page covered otherwise takes its presses', () => {
   const { clock, single } = setUp();
   let runs = 0;
-  single.changedUnderFinger();
+  const open = () => void runs++;
+  single.press(open);
+  single.pageCovered();
+  clock.now += 5_000;
+  single.pageUncovered();
   clock.now += DOUBLE_TAP_MS - 1;
-  single.press(() => void runs++);
-  expect(runs).toBe(0);
-  clock.now += 1;
-  single.press(() => void runs++);
+  single.press(open);
   expect(runs).toBe(1);
+  clock.now += 1;
+  single.press(open);
+  expect(runs).toBe(2);
+
+  // Covered by a page some other control opened, long after its own last press.
+  clock.now += 5_000;
+  single.pageCovered();
+  clock.now += 5_000;
+  single.pageUncovered();
+  single.press(open);
+  expect(runs).toBe(3);
 });
 
 test('anything else done on the page in between makes the next press one of its own', () => {
