@@ -9,6 +9,8 @@ import { startE2e, type E2eContext } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/units');
+/** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
+const DOUBLE_TAP_MS = 300;
 
 let ctx: E2eContext;
 
@@ -88,7 +90,9 @@ test('the units page opens from the drawer, a package is bought, and the purchas
   const reloads = (await requestLog(ctx)).filter((r) => r.url.includes('pellor-my-transfer'));
   expect(reloads.at(-1)!.url).toContain('page=1');
 
-  // coming back to the packages shows no package chosen
+  // coming back to the packages shows no package chosen; a tap of its own, past the double-tap
+  // time after the packages closed (a tap just after it would be the Confirm's own second tap)
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await page.getByRole('button', { name: 'شحن وحدات الجوال' }).click();
   await page.getByRole('radio', { name: 'SYR-1000', checked: false }).waitFor();
   expect(await confirm.isDisabled()).toBe(true);

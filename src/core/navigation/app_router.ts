@@ -7,7 +7,9 @@
  */
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { modalEntries } from '@/core/feature/presentation/controller/modal_entries';
 import { debugLog } from '@/core/utils/debug_logger';
+import { progressDialog } from '@/core/utils/progress_dialog';
 import { extraFromQuery, type Extra, type ExtraArgs } from '@/core/navigation/route_extras';
 import { findRoute, INITIAL_LOCATION, pathOf, routeChain, routeTable, type RoutePath, type RouteSpec } from '@/core/navigation/route_table';
 
@@ -99,6 +101,8 @@ export class AppRouter {
    * before a login or a logout) is not shown again: the router puts this stack back instead.
    */
   private shown: readonly PageRoute[] = [];
+  /** Whether the router itself is changing the stack now (its own removals are never held). */
+  private dispatching = false;
 
   constructor(options: AppRouterOptions = {}) {
     const platform = options.platformLocation;
@@ -117,8 +121,14 @@ export class AppRouter {
   /** The stack the navigator starts with. */
   initialState(): StackState {
     const stack = this.stateForLocation(this.initialLocation);
-    this.shown = stack.routes;
+    this.show(stack.routes);
     return stack;
+  }
+
+  /** The pages shown now; the sheets of a page no longer among them close. */
+  private show(routes: readonly PageRoute[]): void {
+    this.shown = routes;
+    modalEntries.pagesShown(routes.map((r) => r.key));
   }
 
   /** The stack of the location the platform starts the app with ("/" opens the first route). */
@@ -151,8 +161,8 @@ export class AppRouter {
     const state: NavigationState | PartialState<NavigationState> = sameBottom
       ? ({ ...root, stale: false, index: stack.index, routes, preloadedRoutes: [] } as NavigationState)
       : ({ index: stack.index, routes } as PartialState<NavigationState>);
-    this.shown = stack.routes;
-    this.navigation.dispatch(CommonActions.reset(state));
+    this.show(stack.routes);
+    this.dispatchOwn(CommonActions.reset(state));
   }
 
   /**
@@ -209,7 +219,27 @@ export class AppRouter {
     const routes = this.currentRoutes();
     if (routes.length <= 1) return;
     if (value !== undefined) this.closingValues.set(routes[routes.length - 1]!.key, value);
-    this.navigation.dispatch(CommonActions.goBack());
+    this.show(routes.slice(0, -1));
+    this.dispatchOwn(CommonActions.goBack());
+  }
+
+  private dispatchOwn(action: Parameters<typeof this.navigation.dispatch>[0]): void {
+    this.dispatching = true;
+    try {
+      this.navigation.dispatch(action);
+    } finally {
+      this.dispatching = false;
+    }
+  }
+
+  /**
+   * Called by the navigator before a page is removed. While the progress dialog is up, a removal
+   * the app did not ask for (the browser's back or forward) is held, as the dialog holds the
+   * phone's back: the page that waits for its answer stays in front (the browser's history is put
+   * back with it). The app's own moves (a pushed offer, a logout) go through.
+   */
+  beforePageRemoved(event: { preventDefault(): void }): void {
+    if (!this.dispatching && progressDialog.isShown) event.preventDefault();
   }
 
   /** The path of the current location. */
@@ -242,7 +272,7 @@ export class AppRouter {
       this.dispatchStack({ index: this.shown.length - 1, routes: this.shown });
       return;
     }
-    if (routes.length > 0) this.shown = routes;
+    if (routes.length > 0) this.show(routes);
     const present = new Set((state?.routes ?? []).map((r) => r.key));
     for (const [key, resolve] of [...this.pendingResults]) {
       if (present.has(key)) continue;

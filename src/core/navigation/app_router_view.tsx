@@ -146,6 +146,7 @@ export function AppRouterView({ router, theme, pageWrapper, screens, linking = t
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
+        screenListeners={{ beforeRemove: (event) => router.beforePageRemoved(event) }}
         screenLayout={pageWrapper ? ({ children }) => <>{pageWrapper(children)}</> : undefined}
       >
         {pages.map(({ spec, component }) => (

@@ -3,6 +3,10 @@
  * promise that completes with the entry's result when it closes, however it closes: its own
  * buttons, the back action or a tap outside (those two give no result). The host mounted at the
  * app root draws the entries, later ones above earlier ones; closing one never touches a page.
+ *
+ * A sheet belongs to the page in front when it opened: when that page leaves (the driver went back
+ * from it, or another stack replaced it), the sheet closes without a result, so it never stands
+ * over another page nor acts from there. The router reports the pages it shows (`pagesShown`).
  */
 import type { ReactNode } from 'react';
 
@@ -41,10 +45,14 @@ export interface ModalEntry {
   readonly options: ModalOptions;
   readonly render: (handle: ModalHandle<unknown>) => ReactNode;
   readonly handle: ModalHandle<unknown>;
+  /** A sheet's page: the route key of the page in front when it opened (none outside a navigator). */
+  readonly page?: string;
 }
 
 export class ModalEntries extends EntryList<ModalEntry> {
   private readonly completions = new Map<number, (result: unknown) => void>();
+  /** The route key of the page in front, as the router last showed it. */
+  private front: string | undefined;
 
   /** Opens an entry; the promise completes with its result once it has closed. */
   open<T>(kind: ModalKind, render: (handle: ModalHandle<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
@@ -53,8 +61,21 @@ export class ModalEntries extends EntryList<ModalEntry> {
     const closed = new Promise<T | undefined>((resolve) => {
       this.completions.set(id, resolve as (result: unknown) => void);
     });
-    this.push({ id, kind, options, render: render as ModalEntry['render'], handle });
+    const page = kind === 'sheet' ? this.front : undefined;
+    this.push({ id, kind, options, render: render as ModalEntry['render'], handle, ...(page === undefined ? {} : { page }) });
     return closed;
+  }
+
+  /**
+   * The pages the router shows now, bottom first, by route key: the sheets of a page that is no
+   * longer among them close without a result, the top one first.
+   */
+  pagesShown(keys: readonly string[]): void {
+    this.front = keys.at(-1);
+    const present = new Set(keys);
+    for (const entry of [...this.entries].reverse()) {
+      if (entry.page !== undefined && !present.has(entry.page)) this.close(entry.id, undefined);
+    }
   }
 
   /** Closes an entry with a result; an entry already closed is left alone. */

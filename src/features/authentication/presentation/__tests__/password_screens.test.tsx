@@ -148,3 +148,30 @@ describe('the reset and change password forms', () => {
     expect(app.stack()).toEqual(['/']);
   });
 });
+
+describe('an account change takes one press while it runs', () => {
+  test.each([
+    ['the new password', '/changePasswordScreen', 'driver/password', 'Next', async () => {
+      await type('Current Password', 'a');
+      await type('New Password', 'b');
+      await type('Confirm password', 'b');
+    }],
+    ['the forgotten password’s new one', '/login/resetPasswordScreen', 'driver/reset_password', 'Next', async () => {
+      await type('Password', 'b');
+      await type('Confirm password', 'b');
+    }],
+    ['the new phone number', '/profileScreen/changePhoneScreen', 'driver/profile/phone', 'Send Code', async () => {
+      await type('New phone number', '944000222');
+    }],
+  ] as const)('%s: the footer pressed twice in one frame sends once', async (_what, location, path, button, fill) => {
+    const app = await openAccountPages(location, { answers: { [path]: refused(422, 'Refused') } });
+    await fill();
+    await act(async () => {
+      press(button);
+      press(button);
+    });
+    await app.answered();
+    expect(app.sentTo(path)).toHaveLength(1);
+    expect(app.banners()).toEqual(['error: Refused']);
+  });
+});

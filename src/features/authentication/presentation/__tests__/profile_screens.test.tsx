@@ -59,13 +59,18 @@ describe('the profile', () => {
     expect(car.map((icon) => tintOf(`assets/icons/${icon}`))).toEqual(car.map(() => '#1667AE'));
   });
 
-  test('Log Out asks first: Cancel sends nothing, Confirm logs out once', async () => {
+  test('Log Out asks first, once for a double tap: Cancel sends nothing, Confirm logs out once', async () => {
     const pages = await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    await screen.findByRole('button', { name: 'Cancel' });
+    expect(screen.getAllByText('Are you sure you want to log out?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await pages.answered();
     expect(pages.sentTo('driver/logout')).toHaveLength(0);
 
+    // Past the double-tap time after the dialog closed: a press of its own.
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(await screen.findByText('Are you sure you want to log out?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

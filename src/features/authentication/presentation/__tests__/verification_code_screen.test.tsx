@@ -36,27 +36,34 @@ describe('VerificationCodeScreen', () => {
     expect(app.stack()).toEqual(['/']);
   });
 
-  test('a code sent by its last digit is not sent again by Verify after the answer; a changed code is', async () => {
+  test('a refused code goes again with each later Verify, the same code too, and each answer is shown; Verify during a request sends nothing', async () => {
     const app = await openCode('forgetPassword', { 'driver/reset_password/verify': refused(422, 'Wrong code') });
     const verify = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    // Past the double-tap time of the press before: a press of its own.
+    const later = () => act(() => jest.advanceTimersByTime(1000));
     await typeCode('9999');
     await app.answered();
+    await later();
     await verify();
     await app.answered();
-    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(1);
-    expect(app.banners()).toEqual(['error: Wrong code']);
+    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(2);
+    expect(app.banners()).toEqual(['error: Wrong code', 'error: Wrong code']);
     // A digit past the last cell changes nothing and sends nothing.
     await typeCode('99999');
     await app.answered();
-    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(1);
+    expect(app.sentTo('driver/reset_password/verify')).toHaveLength(2);
 
     await typeCode('999');
     await typeCode('9998');
     await app.answered();
-    await verify();
+    await later();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    });
     await app.answered();
     const codes = app.sentTo('driver/reset_password/verify').map((r) => JSON.parse(String(r.body)).code);
-    expect(codes).toEqual(['9999', '9998']);
+    expect(codes).toEqual(['9999', '9999', '9998', '9998']);
   });
 
   test.each([

@@ -59,8 +59,8 @@ function ChangePhoneBottomNavigationTools({ notifier }: { notifier: Authenticati
   const controller = useRead(authenticationControllerProvider);
   const loading = useWatch(authenticationControllerProvider, (state) => state.type === 'loading');
   const sendCode = () => {
-    if (!notifier.changePhoneFormKey.validate()) return;
-    void controller.changePhoneNumber(notifier.fullNewPhoneNumber);
+    if (!notifier.changePhoneFormKey.validate()) return false;
+    return controller.changePhoneNumber(notifier.fullNewPhoneNumber);
   };
   return <AuthBottomNavigationTools label={loc.accountSendCode} onPress={loading ? undefined : sendCode} />;
 }

@@ -120,10 +120,10 @@ function ForgetPasswordBottomNavigationTools({ notifier }: { notifier: Authentic
   const loc = useAppLocalizations();
   const controller = useRead(authenticationControllerProvider);
   const sendCode = () => {
-    if (!notifier.forgetPasswordFormKey.validate()) return;
+    if (!notifier.forgetPasswordFormKey.validate()) return false;
     const code = notifier.forgetPasswordCountryCodeController.text;
     const number = notifier.forgetPasswordPhoneNumberController.text;
-    void AppConfirmNumberDialog.show({
+    return AppConfirmNumberDialog.show({
       message: <ConfirmForgetPasswordMessage number={displayedPhoneNumber(code, number)} />,
       useLoading: useAccountLoading,
       onContinue: () => void controller.forgetPassword(`${code}${number}`),
@@ -147,8 +147,8 @@ interface PasswordFieldSpec {
 interface PasswordFormPageProps {
   readonly form: FormState;
   readonly fields: readonly PasswordFieldSpec[];
-  /** Runs when every field passes its check. */
-  readonly submit: () => void;
+  /** Runs when every field passes its check; what it returns runs until the answer. */
+  readonly submit: () => unknown;
   /** Where the driver goes once the server took the new password. */
   readonly onSaved: () => void;
 }
@@ -164,9 +164,7 @@ function PasswordFormPage({ form, fields, submit, onSaved }: PasswordFormPagePro
       onSaved();
     },
   });
-  const next = () => {
-    if (form.validate()) submit();
-  };
+  const next = () => (form.validate() ? submit() : false);
   return (
     <AuthenticationContentScreen
       form={
@@ -215,7 +213,7 @@ export function ResetPasswordScreen() {
         },
       ]}
       submit={() =>
-        void controller.resetPassword(notifier.resetPasswordConfirmationController.text, notifier.resetPasswordController.text)
+        controller.resetPassword(notifier.resetPasswordConfirmationController.text, notifier.resetPasswordController.text)
       }
       onSaved={() => RouterHelper.goToTheLoginScreen()}
     />
@@ -254,7 +252,7 @@ export function ChangePasswordScreen() {
         },
       ]}
       submit={() =>
-        void controller.changePassword(
+        controller.changePassword(
           notifier.newPasswordConfirmationController.text,
           notifier.currentPasswordController.text,
           notifier.newPasswordController.text,

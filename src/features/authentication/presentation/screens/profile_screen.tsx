@@ -16,6 +16,7 @@ import { AppShimmer } from '@/core/feature/presentation/widgets/app_decorations'
 import { showConfirmDialog } from '@/core/feature/presentation/widgets/app_dialogs';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { DrawIconWithTitle } from '@/core/feature/presentation/widgets/draw_icon_with_title';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
@@ -223,6 +224,8 @@ export function ProfileBottomNavigationTools() {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const bottom = useDockedBottom();
+  // Under way from the tap to the answer: one confirmation, one logout.
+  const { press } = useSinglePress();
   const run = async (type: LogoutType) => {
     const controller = container.read(authenticationControllerProvider);
     const confirmed = await showConfirmDialog({
@@ -247,7 +250,7 @@ export function ProfileBottomNavigationTools() {
             icon={ACTION_ICONS[action]}
             title={ProfileActionTypeExtension.title(action, texts)}
             color={theme.enums.profileActions[action]}
-            onTap={() => void run('logout')}
+            onTap={() => press(() => run('logout'))}
           />
         ),
       )}

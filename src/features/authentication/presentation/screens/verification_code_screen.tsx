@@ -19,6 +19,7 @@ import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppPinPut, pinCellCount } from '@/core/feature/presentation/widgets/app_pin_put';
 import { AppTextRichButton } from '@/core/feature/presentation/widgets/app_text_rich_button';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useAutoDisposeProvider, useContainer, useRead, useWatch } from '@/core/providers';
 import { DurationExtension } from '@/core/utils/date_time_utils';
@@ -187,14 +188,15 @@ function VerifyResendButton({ otpType, counter }: { otpType: OtpType; counter: _
   const container = useContainer();
   const controller = useRead(authenticationControllerProvider);
   const secondsLeft = useWatch(counter.secondsLeft);
+  const { press } = useSinglePress();
   const resend = () => {
     if (otpType === 'syriatelPayment') {
       verificationPayment.resendCodeSyriatelPayment(container, container.readState(userNotifierProvider).wallet.id);
     } else {
-      void controller.generalResendCode(otpType);
+      return controller.generalResendCode(otpType);
     }
   };
-  return <AppButton kind="text" title={loc.accountResendOtpCode} disabled={secondsLeft !== 0} onPress={resend} />;
+  return <AppButton kind="text" title={loc.accountResendOtpCode} disabled={secondsLeft !== 0} onPress={() => press(resend)} />;
 }
 
 function VerifyCounter({ counter }: { counter: _OtpCounterNotifier }) {
@@ -232,7 +234,7 @@ function VerifyBottomNavigationTools({ otpType, notifier, submission }: VerifyPa
       required: loc.helpers.fieldRequired,
       incomplete: loc.accountCodeIncomplete,
     });
-    if (code !== undefined) void controller.generalVerify(code, otpType);
+    return code === undefined ? false : controller.generalVerify(code, otpType);
   };
   return <AuthBottomNavigationTools label={loc.accountVerify} onPress={verify} />;
 }

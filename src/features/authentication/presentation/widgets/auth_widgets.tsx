@@ -10,6 +10,7 @@ import { cairoFaces } from '@/core/constants/text_style_rn';
 import { AppButton, AppPage, AppText, CLEAR_OF_EVERY_EDGE, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import type { Validator } from '@/core/feature/presentation/controller/form_state';
 import { GeneralUtils } from '@/core/utils/general_utils';
 import { OnBoardingHeaderImage } from '@/features/on_boardings';
@@ -18,12 +19,17 @@ import { useControllerText, type TextEditingController } from '@/core/feature/pr
 
 const bold = { fontFamily: cairoFaces[700] };
 
-/** The footer button, inset by 15 % of the screen width; without a press action it is disabled. */
-export function AuthBottomNavigationTools({ label, onPress }: { label: string; onPress?: () => void }) {
+/**
+ * The footer button, inset by 15 % of the screen width; without a press action it is disabled.
+ * One press at a time: an action that returns its request takes no press until that has settled;
+ * one that returns nothing leaves the next press free.
+ */
+export function AuthBottomNavigationTools({ label, onPress }: { label: string; onPress?: () => unknown }) {
   const { width } = useWindowDimensions();
+  const { press } = useSinglePress();
   return (
     <View style={{ marginHorizontal: width * 0.15, marginBottom: AppSpacing.xLarge }}>
-      <AppButton title={label} onPress={onPress} disabled={onPress === undefined} />
+      <AppButton title={label} onPress={onPress && (() => press(() => onPress() ?? false))} disabled={onPress === undefined} />
     </View>
   );
 }

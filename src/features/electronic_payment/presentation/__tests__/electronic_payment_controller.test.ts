@@ -63,7 +63,7 @@ describe('failure texts of the initiations', () => {
     h.repository.answers.syriatelInitiatePayment = () =>
       failing(SyriatelEelectronicPaymentInitiateResponse, 'refused', { details: { errorCode, errorDesc } });
     await h.controller().initiateSyriatelPayment(1000, 7, '963944000111', 'n');
-    expect(h.controller().state).toEqual({ type: 'error', errorMessage: expected });
+    expect(h.controller().state).toEqual({ type: 'error', errorMessage: expected, fromAction: true });
     expect(h.controller().pendingMethod).toBe('none');
   });
 
@@ -74,7 +74,7 @@ describe('failure texts of the initiations', () => {
     const h = paymentHarness();
     h.repository.answers.mtnInitiatePayment = () => failing(MtnEelectronicPaymentInitiateResponse, 'refused', { details: { Error: error } });
     await h.controller().initiateMtnPayment(1000, 7, '963944000111', 'n');
-    expect(h.controller().state).toEqual({ type: 'error', errorMessage: expected });
+    expect(h.controller().state).toEqual({ type: 'error', errorMessage: expected, fromAction: true });
   });
 });
 
@@ -106,7 +106,7 @@ describe('the deposit', () => {
       await h.controller().initiateMtnPayment(1000, 7, '963944000111', 'n');
     }
     await h.controller().depositOnline('123456');
-    expect(h.controller().state).toEqual({ type: 'error', errorMessage: 'Please initiate payment first' });
+    expect(h.controller().state).toEqual({ type: 'error', errorMessage: 'Please initiate payment first', fromAction: true });
     expect(depositArgs(h)).toEqual([]);
   });
 
@@ -116,7 +116,7 @@ describe('the deposit', () => {
     await controller.initiateSyriatelPayment(1000, 7, '963944000111', 'top up');
     h.repository.answers.depositeOnline = () => failing(WalletInfoResponse, 'The code is not valid');
     await controller.depositOnline('111111');
-    expect(controller.state).toEqual({ type: 'error', errorMessage: 'The code is not valid' });
+    expect(controller.state).toEqual({ type: 'error', errorMessage: 'The code is not valid', fromAction: true });
     await controller.depositOnline('222222');
     await controller.initiateMtnPayment(2000, 7, '963944000111', 'second');
     await controller.depositOnline('333333');
@@ -183,7 +183,7 @@ describe('the bank page status', () => {
     const unpaid = 'Payment failed. Please try again or contact support.';
     h.repository.answers.barakaCheckStatus = () => BarakaEelectronicPaymentStatusResponse.fromJson({ code: 200, message: unpaid, data: { result: 0 } });
     await controller.checkBarakaPaymentStatus();
-    expect(controller.state).toEqual({ type: 'error', errorMessage: unpaid });
+    expect(controller.state).toEqual({ type: 'error', errorMessage: unpaid, fromAction: true });
     await controller.checkBarakaPaymentStatus();
     expect(h.repository.calls.filter(([n]) => n === 'barakaCheckStatus')).toEqual([['barakaCheckStatus', 4], ['barakaCheckStatus', 4]]);
   });
@@ -194,7 +194,7 @@ describe('the bank page status', () => {
     await controller.chargeOnlineBarakaPayment(500);
     h.repository.answers.getWalletInfo = () => failing(WalletInfoResponse, 'wallet down');
     await controller.checkBarakaPaymentStatus();
-    expect(controller.state).toEqual({ type: 'error', errorMessage: 'wallet down' });
+    expect(controller.state).toEqual({ type: 'error', errorMessage: 'wallet down', fromAction: true });
     expect(controller.pendingBarakaData).toEqual({ url: '', id: 0 });
   });
 });

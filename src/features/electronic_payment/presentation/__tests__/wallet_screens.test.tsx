@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
@@ -6,6 +7,8 @@ import { progressDialog } from '@/core/utils/progress_dialog';
 import { electronicPaymentControllerProvider } from '@/features/electronic_payment/presentation/controller/electronic_payment_controller';
 import { ElectronicPaymentInfoState } from '@/features/electronic_payment/presentation/controller/electronic_payment_info_state';
 import { WalletTransectionsResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_transections_response';
+import { WalletInfoResponse } from '@/features/electronic_payment/data/dtos/wallet/wallet_info_response';
+import { SyriatelEelectronicPaymentInitiateResponse } from '@/features/electronic_payment/data/dtos/online_payment/syriatel_payment';
 import { openWalletPages, withWalletTimers } from '@/features/electronic_payment/presentation/__tests__/support/wallet_screens_harness';
 import { phoneTypings } from '@/core/feature/presentation/widgets/__tests__/phone_typings';
 
@@ -277,6 +280,141 @@ describe('transfer money', () => {
     expect(h.calls('transferMoney')).toEqual([['transferMoney', 100, '', 8]]);
     expect(h.stack()).toEqual(['/', '/wallet']);
     expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+  });
+});
+
+describe('money moves once per press', () => {
+  /** Two presses of Confirm in one frame, before the page has drawn anything new. */
+  const pressTwice = () =>
+    act(async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+
+  /** The charging page with every method offered and `title` chosen, the form filled. */
+  async function chargingWith(title: string) {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.getAvailablePaymentMethods = () => ({
+      errors: [],
+      message: '',
+      code: 200,
+      data: [
+        { enum_string: 'SyriatelCash', discount: 0 },
+        { enum_string: 'MTNCash', discount: 0 },
+        { enum_string: 'Baraka', discount: 0 },
+      ],
+    });
+    await act(async () => h.container.read(h.controllerOf()).fetchAvailablePaymentMethods());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: title })));
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    return h;
+  }
+
+  test.each([
+    ['a transfer', async () => {
+      const h = await openTransferToRami(100);
+      await type('Amount', '50');
+      return h;
+    }, 'transferMoney'],
+    ['a Syriatel Cash top-up', () => chargingWith('Syriatel Cash'), 'syriatelInitiatePayment'],
+    ['an MTN Cash top-up', () => chargingWith('MTN Cash Mobile'), 'mtnInitiatePayment'],
+    ['a bank card top-up', () => chargingWith('Bank Card'), 'barakaChargeOnline'],
+  ] as const)('%s: Confirm pressed twice in one frame sends one request', async (_what, open, call) => {
+    const h = await open();
+    await pressTwice();
+    await h.answered();
+    expect(h.calls(call)).toHaveLength(1);
+    if (call === 'transferMoney') expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+  });
+});
+
+describe('the tap after a fast success', () => {
+  test("does not open the transfer page again from the wallet's button under it; a press of its own does", async () => {
+    const h = await openWalletPages('/wallet', { balance: 100 });
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+    // The driver takes a while over the form.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Receiver Phone Number'), '944000222'));
+    await h.answered();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Rami' })));
+    await type('Amount', '50');
+    await press('Confirm');
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    // The second tap of the double tap lands on the wallet's button, which took Confirm's place.
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await press('Transfer balance to captain');
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+  });
+});
+
+describe('an outcome whose pages were left while it ran', () => {
+  /** Holds the answers of `name` until the returned function is called. */
+  function holdAnswer(h: Awaited<ReturnType<typeof openWalletPages>>, name: 'transferMoney' | 'syriatelInitiatePayment') {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = h.repository.answers[name] as () => unknown;
+    (h.repository.answers as Record<string, unknown>)[name] = () => held.then(() => answer());
+    return () => act(async () => release());
+  }
+
+  test.each([
+    ['a transfer that moved the money', () => undefined, ['success: Balance transferred successfully']],
+    ['a refused transfer', (h: Awaited<ReturnType<typeof openWalletPages>>) => {
+      h.repository.answers.transferMoney = () => WalletInfoResponse.fromJson({ code: 422, message: 'Not enough balance' });
+    }, ['error: Not enough balance']],
+  ] as const)('%s is told once on home', async (_what, arrange, banners) => {
+    const h = await openTransferToRami(100);
+    arrange(h);
+    const release = holdAnswer(h, 'transferMoney');
+    await type('Amount', '50');
+    await press('Confirm');
+    // The pages go (the way a pushed offer takes the driver elsewhere).
+    await act(async () => h.router.goToLocation('/'));
+    expect(h.stack()).toEqual(['/']);
+    await release();
+    await h.answered();
+    expect(h.calls('transferMoney')).toHaveLength(1);
+    expect(h.banners()).toEqual(banners);
+  });
+
+  test("a refused Syriatel Cash start is told once on home", async () => {
+    const h = await openWalletPages('/wallet/online-charging');
+    h.repository.answers.syriatelInitiatePayment = () =>
+      SyriatelEelectronicPaymentInitiateResponse.fromJson({ code: 422, message: 'Refused', data: { details: { errorCode: '-1', errorDesc: '' } } });
+    const release = holdAnswer(h, 'syriatelInitiatePayment');
+    await chooseSyriatel();
+    await type('Amount', '1000');
+    await type('Notes', 'top up');
+    await press('Confirm');
+    await act(async () => h.router.goToLocation('/'));
+    await release();
+    await h.answered();
+    expect(h.stack()).toEqual(['/']);
+    expect(h.banners()).toEqual(['error: Refused\nService is not available, please try again later']);
+  });
+
+  test("the progress dialog holds a back the app did not ask for (the browser's): the transfer page stays until the answer", async () => {
+    const h = await openTransferToRami(100);
+    const release = holdAnswer(h, 'transferMoney');
+    await type('Amount', '50');
+    await press('Confirm');
+    expect(progressDialog.isShown).toBe(true);
+    await act(async () => h.router.navigation.dispatch(CommonActions.goBack()));
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet', '/wallet/transfer-money']);
+    await release();
+    await h.answered();
+    expect(h.stack()).toEqual(['/', '/wallet']);
+    expect(h.banners()).toEqual(['success: Balance transferred successfully']);
+    // Without the dialog the same back closes the page.
+    await act(async () => h.router.navigation.dispatch(CommonActions.goBack()));
+    expect(h.stack()).toEqual(['/']);
   });
 });
 

@@ -7,6 +7,10 @@
  * The controller listens to its own states (first, before any page) and copies each success into
  * the wallet pages' notifier and the current user's wallet. A state set from inside that reaction
  * (the `loading` of a reload) reaches every listener before the success that caused it.
+ *
+ * The outcome of what the driver did (a transfer, a top-up's start, deposit, code or bank status)
+ * is told here, once, whichever page the driver stands on by then: the page that asked may be gone
+ * (left while the request ran) and the wallet page under it with it. The pages only move on.
  */
 import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import type { OnlinePaymentMethod } from '@/core/enums/server_enums';
@@ -17,6 +21,7 @@ import { registerSecret } from '@/core/utils/debug_logger';
 import { currentLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { userNotifierProvider, type _UserNotifier } from '@/core/feature/presentation/controller/user_notifier';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
+import { announceOutcome, type ActionOutcome } from '@/core/feature/presentation/controller/action_outcome';
 import type { WalletModel } from '@/features/electronic_payment/data/dtos/wallet/wallet_model';
 import { BarakaEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/baraka_payment';
 import { MtnEelectronicPaymentInitiateData } from '@/features/electronic_payment/data/dtos/online_payment/mtn_payment';
@@ -39,6 +44,8 @@ export interface ElectronicPaymentControllerDeps {
   readonly user: () => _UserNotifier;
   /** The current texts; undefined before the first frame. */
   readonly texts: () => AppLocalizations | undefined;
+  /** Tells the driver an action's outcome (the banner unless said otherwise). */
+  readonly announce?: (outcome: ActionOutcome) => void;
 }
 
 /** The provider's error codes with a text of their own; any other code shows the provider's description. */
@@ -69,6 +76,20 @@ export function syriatelInitiateFailureText(
 /** The failure text of an MTN Cash initiation: the provider's own error after a line break when it has one. */
 export function mtnInitiateFailureText(message: string, providerError: string): string {
   return providerError === '' ? message : `${message}\n${providerError}`;
+}
+
+/** What the driver is told of a state: an action's success or failure; nothing for the rest. */
+export function walletActionOutcome(state: ElectronicPaymentInfoState, texts: AppLocalizations | undefined): ActionOutcome | undefined {
+  switch (state.type) {
+    case 'successTransferMoney':
+      return { kind: 'success', message: texts?.walletBalanceTransferred ?? '' };
+    case 'successDepositOnline':
+      return { kind: 'success', message: texts?.walletBalanceDeposited ?? '' };
+    case 'error':
+      return state.fromAction ? { kind: 'error', message: state.errorMessage } : undefined;
+    default:
+      return undefined;
+  }
 }
 
 export interface FetchWalletTransectionsArgs {
@@ -207,7 +228,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(
       answer.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successTransferMoney(answer.data)
-        : ElectronicPaymentInfoState.error(answer.message),
+        : ElectronicPaymentInfoState.error(answer.message, true),
     );
   }
 
@@ -244,6 +265,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(
       ElectronicPaymentInfoState.error(
         syriatelInitiateFailureText(answer.message, details.errorCode, details.errorDesc, this.deps.texts()),
+        true,
       ),
     );
   }
@@ -259,7 +281,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
       this.set(ElectronicPaymentInfoState.successInitiateMtnPayment(answer.data));
       return;
     }
-    this.set(ElectronicPaymentInfoState.error(mtnInitiateFailureText(answer.message, answer.data.details.Error)));
+    this.set(ElectronicPaymentInfoState.error(mtnInitiateFailureText(answer.message, answer.data.details.Error), true));
   }
 
   async chargeOnlineBarakaPayment(amount: number): Promise<void> {
@@ -271,7 +293,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
       this.set(ElectronicPaymentInfoState.successInitiateBaraka(answer.data));
       return;
     }
-    this.set(ElectronicPaymentInfoState.error(answer.message));
+    this.set(ElectronicPaymentInfoState.error(answer.message, true));
   }
 
   /** Finishes the started Syriatel Cash or MTN Cash top-up with the code the driver received. */
@@ -282,7 +304,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     const syriatel = this.pendingSyriatelData.details;
     const mtn = this.pendingMtnData;
     if ((method === 'SyriatelCash' && syriatel.transaction_id === '') || (method === 'MTNCash' && mtn.invoice_id === 0)) {
-      this.set(ElectronicPaymentInfoState.error(this.deps.texts()?.walletInitiatePaymentFirst ?? ''));
+      this.set(ElectronicPaymentInfoState.error(this.deps.texts()?.walletInitiatePaymentFirst ?? '', true));
       return;
     }
     this.set(ElectronicPaymentInfoState.loading());
@@ -302,7 +324,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(
       answer.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successDepositOnline(answer.data)
-        : ElectronicPaymentInfoState.error(answer.message),
+        : ElectronicPaymentInfoState.error(answer.message, true),
     );
   }
 
@@ -313,7 +335,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(
       answer.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successResendCodeSyriatelPayment(answer.data)
-        : ElectronicPaymentInfoState.error(answer.message),
+        : ElectronicPaymentInfoState.error(answer.message, true),
     );
   }
 
@@ -322,7 +344,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(ElectronicPaymentInfoState.loading());
     const status = await this.repository.barakaCheckStatus(this.pendingBarakaData.id);
     if (status.code !== SUCCESS_CODE || status.data.result !== 1) {
-      this.set(ElectronicPaymentInfoState.error(status.message));
+      this.set(ElectronicPaymentInfoState.error(status.message, true));
       return;
     }
     this.pendingBarakaData = BarakaEelectronicPaymentInitiateData.empty;
@@ -330,7 +352,7 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
     this.set(
       wallet.code === SUCCESS_CODE
         ? ElectronicPaymentInfoState.successDepositOnline(wallet.data)
-        : ElectronicPaymentInfoState.error(wallet.message),
+        : ElectronicPaymentInfoState.error(wallet.message, true),
     );
   }
 
@@ -356,6 +378,8 @@ export class ElectronicPaymentController extends StateNotifier<ElectronicPayment
   // -- the own reaction --
 
   private onOwnState(state: ElectronicPaymentInfoState): void {
+    const outcome = walletActionOutcome(state, this.deps.texts());
+    if (outcome) (this.deps.announce ?? announceOutcome)(outcome);
     switch (state.type) {
       case 'successWalletTransections':
         this.deps.notifier().updateWalletTransections(state.page, state.total, state.walletTransections);

@@ -15,7 +15,8 @@ export type ElectronicPaymentInfoState =
   | { readonly type: 'initial' }
   | { readonly type: 'disabled' }
   | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly errorMessage: string }
+  /** `fromAction`: the failure of something the driver did (a transfer, a top-up), not of a load. */
+  | { readonly type: 'error'; readonly errorMessage: string; readonly fromAction?: true }
   | { readonly type: 'successWalletInfo'; readonly walletInfo: WalletModel }
   | {
       readonly type: 'successWalletTransections';
@@ -73,7 +74,8 @@ export const ElectronicPaymentInfoState = {
   initial: () => initial,
   disabled: () => disabled,
   loading: () => loading,
-  error: (errorMessage: string) => make({ type: 'error', errorMessage }),
+  error: (errorMessage: string, fromAction = false) =>
+    make(fromAction ? { type: 'error', errorMessage, fromAction: true } : { type: 'error', errorMessage }),
   successWalletInfo: (walletInfo: WalletModel) => make({ type: 'successWalletInfo', walletInfo }),
   successWalletTransections: (walletTransections: readonly WalletTransectionModel[], total: number, page: number) =>
     make({ type: 'successWalletTransections', walletTransections: Object.freeze([...walletTransections]), total, page }),

@@ -11,6 +11,7 @@ import { OnlinePaymentMethodExtension } from '@/core/extensions/payment_extensio
 import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_EDGE } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { VectorImage } from '@/core/feature/presentation/widgets/vector_image';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -134,10 +135,12 @@ function OnlineChargingFormButton({ walletId, phoneNumber }: { walletId: number;
   const bottom = useDockedBottom();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const method = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedPaymentMethod?.enum_string);
+  // One top-up per press, and no press while its start runs.
+  const { busy, press } = useSinglePress();
   const confirm = () => {
     const pages = container.readState(electronicPaymentNotifierProvider);
-    if (!pages.chargingOnlineForm.validate()) return;
-    void controller.chargeOnline(method, {
+    if (!pages.chargingOnlineForm.validate()) return false;
+    return controller.chargeOnline(method, {
       amount: amountOf(pages.chargingOnlineAmountController.text) ?? 0,
       userId: container.readState(userNotifierProvider).id,
       phoneNumber,
@@ -146,7 +149,7 @@ function OnlineChargingFormButton({ walletId, phoneNumber }: { walletId: number;
   };
   return (
     <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: bottom }} testID="online-charging-confirm">
-      <AppButton title={loc.walletConfirm} disabled={method === undefined} onPress={confirm} />
+      <AppButton title={loc.walletConfirm} disabled={method === undefined || busy} onPress={() => press(confirm)} />
     </View>
   );
 }

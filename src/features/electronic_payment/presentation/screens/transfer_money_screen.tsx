@@ -10,6 +10,7 @@ import { AppButton, AppPage, AppText, readerState, useAppTheme, CLEAR_OF_EVERY_E
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { useContainer, useRead, useWatch } from '@/core/providers';
 import { ContactsUtils } from '@/core/utils/contacts_utils';
@@ -168,15 +169,17 @@ function TransferBalanceButton({ walletId }: { walletId: number }) {
   const bottom = useDockedBottom();
   const controller = useRead(electronicPaymentControllerProvider(walletId));
   const receiver = useWatch(electronicPaymentNotifierProvider, (s) => s.selectedUser);
+  // Money moves once: one transfer per press, and no press while it runs.
+  const { busy, press } = useSinglePress();
   const confirm = () => {
     const pages = container.readState(electronicPaymentNotifierProvider);
-    if (!receiver || !pages.transferBalanceForm.validate()) return;
+    if (!receiver || !pages.transferBalanceForm.validate()) return false;
     const amount = amountOf(pages.transferBalanceAmountController.text) ?? 0;
-    void controller.transferMoney(amount, pages.transferBalanceNotesController.text, receiver.id);
+    return controller.transferMoney(amount, pages.transferBalanceNotesController.text, receiver.id);
   };
   return (
     <View style={{ marginHorizontal: width * 0.1 + 16, marginBottom: bottom }} testID="transfer-confirm">
-      <AppButton title={loc.walletConfirm} disabled={receiver === undefined} onPress={confirm} />
+      <AppButton title={loc.walletConfirm} disabled={receiver === undefined || busy} onPress={() => press(confirm)} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 /**
  * The wallet ("/wallet" and "/profileScreen/wallet"): the balance on a card, the online charging
  * entry, the movements page by page with their details, and the transfer button. Its listener
- * stays active beneath the charging, code and transfer pages and announces their outcomes.
+ * stays active beneath the charging, code and transfer pages: it shows the failures of the loads
+ * and restarts the code page's countdown after a resent code; the outcomes of what the driver did
+ * there are told by the payment controller itself, wherever the driver is by then.
  */
 import { memo, useEffect, useState } from 'react';
 import {
@@ -23,6 +25,7 @@ import { AppButton, AppPage, AppText, readerState, useAppTheme, useDirection, CL
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { EmptyPlaceholder, rowsOrEmpty } from '@/core/feature/presentation/widgets/empty_placeholder';
@@ -53,10 +56,6 @@ export function WalletScreen() {
 
   usePaymentReaction(walletId, (state) => {
     switch (state.type) {
-      case 'successDepositOnline':
-        return AnimatedSnackBar.show(loc.walletBalanceDeposited, 'success');
-      case 'successTransferMoney':
-        return AnimatedSnackBar.show(loc.walletBalanceTransferred, 'success');
       case 'successResendCodeSyriatelPayment': {
         // The code page's countdown, while that page shows it.
         if (!container.exists(otpCounterNotifierProvider)) return;
@@ -66,7 +65,9 @@ export function WalletScreen() {
         return;
       }
       case 'error':
-        return AnimatedSnackBar.show(state.errorMessage, 'error');
+        // A failure of an action is the controller's to tell.
+        if (!state.fromAction) AnimatedSnackBar.show(state.errorMessage, 'error');
+        return;
       default:
         return;
     }
@@ -121,11 +122,12 @@ function WalletChargeButton({ walletId }: { walletId: number }) {
   const theme = useAppTheme();
   const loc = useAppLocalizations();
   const loading = useLoading(walletId);
+  const { press } = useSinglePress();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={loc.walletOnlineCharging}
-      onPress={loading ? undefined : () => RouterHelper.goToOnlineCharging()}
+      onPress={loading ? undefined : () => press(() => RouterHelper.goToOnlineCharging())}
       style={styles.chargeButton}
     >
       <AppText variant="labelLarge" color={theme.primaryText}>
@@ -325,13 +327,15 @@ function WalletTransferButton({ walletId }: { walletId: number }) {
   const loc = useAppLocalizations();
   const canTransfer = useWatch(electronicPaymentNotifierProvider, (s) => s.walletInfo.can_transfer);
   const loading = useLoading(walletId);
+  // A tap meant for the transfer page's Confirm, just after it closed, opens nothing.
+  const { press } = useSinglePress();
   if (!canTransfer) return null;
   return (
     <FloatingControl testID="wallet-transfer">
       <AppButton
         kind="elevated"
         title={loc.walletTransferToCaptain}
-        onPress={loading ? undefined : () => RouterHelper.goToTransferMoney()}
+        onPress={loading ? undefined : () => press(() => RouterHelper.goToTransferMoney())}
         style={styles.transferButton}
       />
     </FloatingControl>

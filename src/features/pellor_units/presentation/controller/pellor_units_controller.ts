@@ -3,6 +3,8 @@
  * packages, and the charge of a package. A listener on its own states copies each page into the
  * units notifier, and every charge, accepted or refused, reloads the first page of purchases so
  * that it is listed at the top. It loads nothing by itself: the pages start their first loads.
+ * A charge's outcome is told here, once, wherever the driver stands by then (the packages page
+ * and the purchases page under it may both have been left while it ran).
  */
 import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import { SUCCESS_CODE } from '@/core/feature/data/models/envelope';
@@ -10,6 +12,8 @@ import { somethingWentWrongMessage } from '@/core/networking/request_error_type'
 import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
+import { announceOutcome, type ActionOutcome } from '@/core/feature/presentation/controller/action_outcome';
+import { currentLocalizations } from '@/l10n/app_localizations';
 import { PellorUnitsRepository } from '@/features/pellor_units/data/pellor_units_repository';
 import { PellorUnitsInfoState } from '@/features/pellor_units/presentation/controller/pellor_units_info_state';
 import {
@@ -24,11 +28,20 @@ export interface PellorUnitsControllerDeps {
   readonly notifier: () => PellorUnitsNotifier;
   /** "Something went wrong!" in the current language. */
   readonly genericMessage: () => string;
+  /** Tells the driver a charge's outcome (the banner unless said otherwise). */
+  readonly announce?: (outcome: ActionOutcome) => void;
 }
 
 export interface FetchPageArgs {
   readonly isRefresh?: boolean;
   readonly page?: number;
+}
+
+/** What the driver is told of a state: a charge's success or failure; nothing for the loads. */
+export function unitsChargeOutcome(state: PellorUnitsInfoState): ActionOutcome | undefined {
+  if (state.type === 'successChargePellorUnits') return { kind: 'success', message: currentLocalizations()?.units.chargedSuccessfully ?? '' };
+  if (state.type === 'error' && state.fromCharge) return { kind: 'error', message: state.errorMessage };
+  return undefined;
 }
 
 export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
@@ -53,6 +66,8 @@ export class PellorUnitsController extends StateNotifier<PellorUnitsInfoState> {
   }
 
   private onState(state: PellorUnitsInfoState): void {
+    const outcome = unitsChargeOutcome(state);
+    if (outcome) (this.deps.announce ?? announceOutcome)(outcome);
     switch (state.type) {
       case 'successFetchTransectionsData':
         this.deps.notifier().updateTransectionsList(state.page, state.total, state.transections);

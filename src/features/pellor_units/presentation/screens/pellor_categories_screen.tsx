@@ -8,6 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, typ
 
 import { AppButton, AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { gapSizes } from '@/core/feature/presentation/widgets/app_sized_box';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -99,14 +100,16 @@ export function PellorCategoriesFloatingButton() {
   const controller = useRead(pellorUnitsControllerProvider);
   const loading = useWatch(pellorUnitsControllerProvider, (s) => s.type === 'loading');
   const selected = useWatch(pellorUnitsNotifierProvider, (s) => s.selectedCategoryCode);
-  const canCharge = selected !== '' && !loading;
+  // One purchase per press, and no press while it runs.
+  const { busy, press } = useSinglePress();
+  const canCharge = selected !== '' && !loading && !busy;
   return (
     <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.confirmCharge}
         disabled={!canCharge}
-        onPress={canCharge ? () => void controller.chargePellorUnits(selected) : undefined}
+        onPress={canCharge ? () => press(() => controller.chargePellorUnits(selected)) : undefined}
         style={styles.button}
       />
     </FloatingControl>

@@ -1,8 +1,8 @@
 /**
  * The driver's mobile-unit purchases ("/pellor-transections"), newest first, with the button that
  * opens the packages. Each opening counts down the drawer's "New" mark and reloads the first page.
- * The page's listener shows the charge's result and every units failure, also while the packages
- * page lies above it.
+ * The page's listener shows the failures of the units loads, also while the packages page lies
+ * above it; a charge's outcome is told by the units controller wherever the driver is.
  */
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -11,6 +11,7 @@ import { PAGED_LIST_RENDERING } from '@/core/feature/presentation/controller/pag
 
 import { AppButton, AppPage, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { AnimatedSnackBar } from '@/core/feature/presentation/widgets/animated_snack_bar';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
@@ -36,10 +37,9 @@ export function PellorTransectionsScreen() {
   useEffect(
     () =>
       container.listen(pellorUnitsControllerProvider, (state) => {
-        if (state.type === 'successChargePellorUnits') AnimatedSnackBar.show(texts.units.chargedSuccessfully, 'success');
-        else if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+        if (state.type === 'error' && !state.fromCharge) AnimatedSnackBar.show(state.errorMessage, 'error');
       }),
-    [container, texts],
+    [container],
   );
   useEffect(() => {
     // Once per opening: one step less of the drawer's "New" mark (never below 0), then the first page.
@@ -88,12 +88,14 @@ const renderTransection: ListRenderItem<PellorUnitsTransectionModel | null> = ({
 /** "Charge Mobile Units": opens the packages; always enabled. */
 export function PellorTransectionsFloatingButton() {
   const texts = useAppLocalizations();
+  // A tap meant for the packages page's Confirm, just after it closed, opens nothing.
+  const { press } = useSinglePress();
   return (
     <FloatingControl>
       <AppButton
         kind="elevated"
         title={texts.units.chargeMobileUnits}
-        onPress={() => RouterHelper.goToPellorCategories()}
+        onPress={() => press(() => RouterHelper.goToPellorCategories())}
         style={styles.button}
       />
     </FloatingControl>

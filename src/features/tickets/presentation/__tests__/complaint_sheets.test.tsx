@@ -11,7 +11,7 @@ import { setCurrentLocale } from '@/l10n/app_localizations';
 import { answer, reason, ScriptedRepository } from '@/features/tickets/presentation/__tests__/support/scripted_tickets_repository';
 import { TicketsController, ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 import { TicketsNotifier, ticketsNotifierProvider } from '@/features/tickets/presentation/notifier/tickets_notifier';
-import { openAddComplaintSheet } from '@/features/tickets/presentation/sheets/add_complaint_bottom_sheet';
+import { AddComplaintButton, openAddComplaintSheet } from '@/features/tickets/presentation/sheets/add_complaint_bottom_sheet';
 import { CloseComplaintButton } from '@/features/tickets/presentation/sheets/close_complaint_bottom_sheet';
 
 afterEach(() => setCurrentLocale(undefined));
@@ -30,6 +30,7 @@ async function world() {
   renderKit(
     <ProviderScope container={container}>
       <CloseComplaintButton ticketId={8} />
+      <AddComplaintButton />
       <ModalHost />
     </ProviderScope>,
   );
@@ -90,6 +91,60 @@ test('the close sheet asks for a reason, keeps it when refused, and closes once 
   });
   expect(screen.queryByLabelText('سبب الإغلاق')).toBeNull();
   expect(repository.calls.slice(0, 2)).toEqual(['close 8 تم الحل', 'close 8 تم الحل']);
+});
+
+describe('one press per complaint', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => {
+    act(() => modalEntries.closeAll());
+    jest.useRealTimers();
+  });
+
+  /** The add sheet opened by the page's button, with a reason chosen and notes typed. */
+  async function addSheet() {
+    const w = await world();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'إضافة شكوى أو اقتراح' })[0]!);
+      await w.controller.whenIdle();
+    });
+    fireEvent.changeText(screen.getByLabelText('ملاحظات'), 'الراكب تأخر');
+    fireEvent.press(screen.getByRole('button', { name: 'أسباب الشكوى' }));
+    fireEvent.press(screen.getByRole('button', { name: 'سلوك العميل' }));
+    return w;
+  }
+
+  test.each([
+    ['the add sheet', 'add 4 - الراكب تأخر', addSheet, () => screen.getByRole('button', { name: 'تأكيد' })],
+    ['the close sheet', 'close 8 تم الحل', async () => {
+      const w = await world();
+      fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+      fireEvent.changeText(screen.getByLabelText('سبب الإغلاق'), 'تم الحل');
+      return w;
+    }, () => screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!],
+  ] as const)('%s: its button pressed twice in one frame sends once', async (_sheet, call, open, button) => {
+    const { repository, controller } = await open();
+    await act(async () => {
+      const confirm = button();
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await controller.whenIdle();
+    });
+    expect(repository.calls.filter((c) => c === call)).toHaveLength(1);
+  });
+
+  test('the tap after a fast filing opens no empty sheet from the button under it; a press of its own does', async () => {
+    const { controller } = await addSheet();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+      await controller.whenIdle();
+    });
+    expect(screen.queryByLabelText('ملاحظات')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إضافة شكوى أو اقتراح' })));
+    expect(screen.queryByLabelText('ملاحظات')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إضافة شكوى أو اقتراح' })));
+    expect(screen.getByLabelText('ملاحظات')).toBeTruthy();
+  });
 });
 
 describe.each([

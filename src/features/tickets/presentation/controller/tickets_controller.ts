@@ -6,6 +6,9 @@
  *
  * Building it starts nothing: whoever brings it up first calls `start()` from an effect, which
  * loads the first page and the reasons once.
+ *
+ * A new complaint's outcome is told here, once, wherever the driver stands by then: the sheet that
+ * filed it closes with the page that opened it, which the driver may have left while it ran.
  */
 import { BackgroundWork } from '@/core/feature/presentation/controller/background_work';
 import type { SupportedLanguages } from '@/core/enums';
@@ -14,6 +17,7 @@ import { notifierProvider, StateNotifier, type Ref } from '@/core/providers';
 import { serviceLocator } from '@/core/service_locator/service_locator';
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { answerFitsList, pageFetch } from '@/core/utils/list_answers';
+import { announceOutcome, type ActionOutcome } from '@/core/feature/presentation/controller/action_outcome';
 import type { ReplyModelModel } from '@/features/tickets/data/models/ticket_models';
 import { TicketsRepository } from '@/features/tickets/data/tickets_repository';
 import { TicketsInfoState } from '@/features/tickets/presentation/controller/tickets_info_state';
@@ -26,6 +30,15 @@ export interface TicketsControllerDeps {
   readonly notifier: () => TicketsNotifier;
   /** The app language in effect now. */
   readonly language: () => SupportedLanguages;
+  /** Tells the driver a new complaint's outcome (the banner unless said otherwise). */
+  readonly announce?: (outcome: ActionOutcome) => void;
+}
+
+/** What the driver is told of a state: a new complaint's success or refusal; nothing for the rest. */
+export function complaintOutcome(state: TicketsInfoState): ActionOutcome | undefined {
+  if (state.type === 'successAddTicket') return { kind: 'success', message: state.message };
+  if (state.type === 'error' && state.fromAdd) return { kind: 'error', message: state.errorMessage };
+  return undefined;
 }
 
 export interface FetchTicketsArgs {
@@ -68,6 +81,8 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
   }
 
   private mirror(state: TicketsInfoState): void {
+    const outcome = complaintOutcome(state);
+    if (outcome) (this.deps.announce ?? announceOutcome)(outcome);
     const notifier = this.notifier;
     if (!notifier) return;
     switch (state.type) {
@@ -123,7 +138,7 @@ export class TicketsController extends StateNotifier<TicketsInfoState> {
     this.set(TicketsInfoState.loading());
     const answer = await this.deps.repository.addTicket(description, ticketReasonId, tripId);
     if (answer.code !== SUCCESS_CODE) {
-      this.set(TicketsInfoState.error(answer.message));
+      this.set(TicketsInfoState.error(answer.message, true));
       return false;
     }
     this.spawn('the list refresh', this.fetchTickets({ isRefresh: true }));

@@ -5,7 +5,8 @@ import type { ReplyModelModel, TicketListItemModel, TicketReasonModel } from '@/
 export type TicketsInfoState =
   | { readonly type: 'initial' }
   | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly errorMessage: string }
+  /** `fromAdd`: the refusal of a new complaint, not the failure of a load, a close or a reply. */
+  | { readonly type: 'error'; readonly errorMessage: string; readonly fromAdd?: true }
   | {
       readonly type: 'successFetchTicketsList';
       readonly tickets: readonly TicketListItemModel[];
@@ -39,7 +40,8 @@ function make<S extends TicketsInfoState>(state: S): S {
 export const TicketsInfoState = {
   initial: () => make({ type: 'initial' }),
   loading: () => make({ type: 'loading' }),
-  error: (errorMessage: string) => make({ type: 'error', errorMessage }),
+  error: (errorMessage: string, fromAdd = false) =>
+    make(fromAdd ? { type: 'error', errorMessage, fromAdd: true } : { type: 'error', errorMessage }),
   successFetchTicketsList: (tickets: readonly TicketListItemModel[], isRefresh: boolean, page: number, total: number) =>
     make({ type: 'successFetchTicketsList', tickets: Object.freeze([...tickets]), isRefresh, page, total }),
   successTicketDetails: (ticket: TicketListItemModel) => make({ type: 'successTicketDetails', ticket }),

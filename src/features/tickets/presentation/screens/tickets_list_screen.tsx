@@ -1,7 +1,8 @@
 /**
  * The driver's complaints ("/tickets"): the paged list with pull to refresh, and the button that
- * files a new one. The page's listener shows the failures of every tickets request (the details
- * page above it included) and the close confirmation, each failure in one banner.
+ * files a new one. The page's listener shows the failures of the tickets requests (the details
+ * page above it included) and the close confirmation, each failure in one banner; a new
+ * complaint's outcome is the controller's to tell.
  */
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -31,7 +32,7 @@ export function TicketsListScreen() {
   useEffect(() => {
     container.read(ticketsControllerProvider).start();
     return container.listen(ticketsControllerProvider, (state) => {
-      if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+      if (state.type === 'error' && !state.fromAdd) AnimatedSnackBar.show(state.errorMessage, 'error');
       else if (state.type === 'successEditTicket') AnimatedSnackBar.show(state.message, 'success');
     });
   }, [container]);

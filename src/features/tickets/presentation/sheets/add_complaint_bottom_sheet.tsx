@@ -14,6 +14,7 @@ import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { ConfirmAndCancelButtons } from '@/core/feature/presentation/widgets/confirm_and_cancel_buttons';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/providers';
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -24,7 +25,8 @@ import { ComplaintsReasonsDropdown } from '@/features/tickets/presentation/sheet
 export type ComplaintChoice = ReadonlyMap<number, string>;
 
 export interface AddComplaintBottomSheetProps {
-  readonly onConfirm: (choice: ComplaintChoice) => void;
+  /** Files the complaint; the sheet takes no other Confirm while what it returns runs. */
+  readonly onConfirm: (choice: ComplaintChoice) => unknown;
   readonly onClose: () => void;
 }
 
@@ -35,9 +37,10 @@ export function AddComplaintBottomSheet({ onConfirm, onClose }: AddComplaintBott
   const busy = useWatch(ticketsControllerProvider, (s) => s.type === 'loading' || s.type === 'initial');
   const [notes, setNotes] = useState('');
   const [reason, setReason] = useState<DropDownItemModel | null>(null);
+  const { busy: filing, press } = useSinglePress();
   const confirm = () => {
-    if (reason === null) return;
-    onConfirm(new Map([[Number(reason.value.key), notes]]));
+    if (reason === null) return false;
+    return onConfirm(new Map([[Number(reason.value.key), notes]]));
   };
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} accessibilityLabel={t.addComplaint}>
@@ -58,7 +61,7 @@ export function AddComplaintBottomSheet({ onConfirm, onClose }: AddComplaintBott
         maxLength={QUERY_TEXT_MAX_LENGTH}
         closeKeyboardOnTapOutside
       />
-      <ConfirmAndCancelButtons confirmText={t.confirm} cancelText={t.cancel} onConfirm={busy ? undefined : confirm} onCancel={onClose} />
+      <ConfirmAndCancelButtons confirmText={t.confirm} cancelText={t.cancel} onConfirm={busy || filing ? undefined : () => press(confirm)} onCancel={onClose} />
     </View>
   );
 }
@@ -77,7 +80,7 @@ export async function openAddComplaintSheet(container: ProviderContainer, tripId
         onClose={() => sheet.close()}
         onConfirm={(choice) => {
           const [[reasonId, notes]] = [...choice];
-          void controller.addTicket(notes, reasonId, { tripId }).then((filed) => {
+          return controller.addTicket(notes, reasonId, { tripId }).then((filed) => {
             if (filed) sheet.close();
           });
         }}
@@ -91,7 +94,10 @@ export async function openAddComplaintSheet(container: ProviderContainer, tripId
 export function AddComplaintButton() {
   const texts = useAppLocalizations();
   const container = useContainer();
-  return <AppButton kind="elevated" title={texts.tickets.addComplaint} onPress={() => void openAddComplaintSheet(container)} />;
+  // Under way while its sheet is open: a tap meant for the sheet's Confirm, just after a filed
+  // complaint closed it, opens no empty sheet.
+  const { press } = useSinglePress();
+  return <AppButton kind="elevated" title={texts.tickets.addComplaint} onPress={() => press(() => openAddComplaintSheet(container))} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { showSheet, type ModalHandle } from '@/core/feature/presentation/control
 import { AppForm } from '@/core/feature/presentation/widgets/app_form';
 import { AppTextFormField } from '@/core/feature/presentation/widgets/app_text_form_field';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
+import { useSinglePress } from '@/core/feature/presentation/widgets/single_press';
 import { useContainer, useWatch } from '@/core/providers';
 import { Validators } from '@/core/utils/validators';
 import { QUERY_TEXT_MAX_LENGTH } from '@/core/networking/query_serializer';
@@ -19,7 +20,8 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ticketsControllerProvider } from '@/features/tickets/presentation/controller/tickets_controller';
 
 export interface CloseComplaintBottomSheetProps {
-  readonly onConfirm: (closeReason: string) => void;
+  /** Closes the ticket; the sheet takes no other press while what it returns runs. */
+  readonly onConfirm: (closeReason: string) => unknown;
   readonly onClose: () => void;
 }
 
@@ -29,9 +31,8 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
   const busy = useWatch(ticketsControllerProvider, (s) => s.type === 'loading');
   const [form] = useState(() => new FormState());
   const [reason, setReason] = useState('');
-  const close = () => {
-    if (form.validate()) onConfirm(reason);
-  };
+  const { busy: closing, press } = useSinglePress();
+  const close = () => (form.validate() ? onConfirm(reason) : false);
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} accessibilityLabel={t.closeTitle}>
       <View style={styles.header}>
@@ -58,8 +59,8 @@ export function CloseComplaintBottomSheet({ onConfirm, onClose }: CloseComplaint
       </AppForm>
       <AppButton
         title={t.close}
-        onPress={close}
-        disabled={busy}
+        onPress={() => press(close)}
+        disabled={busy || closing}
         style={[styles.closeButton, { backgroundColor: theme.appColors.errorColor }]}
         textStyle={busy ? undefined : { color: theme.onErrorFill }}
       />
@@ -79,7 +80,7 @@ export function CloseComplaintButton({ ticketId }: { ticketId: number }) {
         <CloseComplaintBottomSheet
           onClose={() => sheet.close()}
           onConfirm={(closeReason) => {
-            void controller.editTicket(closeReason, ticketId).then((closed) => {
+            return controller.editTicket(closeReason, ticketId).then((closed) => {
               if (closed) sheet.close();
             });
           }}

@@ -48,11 +48,11 @@ export function TripsScreen() {
   const hasDates = useWatch(tripsNotifierProvider, (s) => s.filterStartDate !== undefined || s.filterEndDate !== undefined);
 
   const inFront = usePageInFront();
-  // A complaint filed from a row's details sheet: its outcome shows here.
+  // The complaints area's failures while the page is in front (its sheet loads the reasons); a
+  // complaint's own outcome is told by the tickets controller wherever the driver is.
   const onTicket = useEffectEvent((state: TicketsInfoState) => {
     if (!inFront()) return;
-    if (state.type === 'successAddTicket') AnimatedSnackBar.show(state.message, 'success');
-    if (state.type === 'error') AnimatedSnackBar.show(state.errorMessage, 'error');
+    if (state.type === 'error' && !state.fromAdd) AnimatedSnackBar.show(state.errorMessage, 'error');
   });
 
   useEffect(() => {

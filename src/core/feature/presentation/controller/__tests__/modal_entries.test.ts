@@ -1,6 +1,23 @@
 import { ModalEntries } from '@/core/feature/presentation/controller/modal_entries';
 
 describe('dialog and sheet entries', () => {
+  test('a sheet closes without a result when the page in front at its opening leaves; dialogs and other pages’ sheets stay', async () => {
+    const entries = new ModalEntries();
+    entries.pagesShown(['home', 'tickets']);
+    const ticketsSheet = entries.open<string>('sheet', () => null);
+    const dialog = entries.open<string>('dialog', () => null);
+    entries.pagesShown(['home', 'tickets', 'details']);
+    const detailsSheet = entries.open<string>('sheet', () => null);
+    entries.pagesShown(['home', 'tickets']);
+    await expect(detailsSheet).resolves.toBeUndefined();
+    expect(entries.snapshot().map((e) => e.kind)).toEqual(['sheet', 'dialog']);
+    entries.pagesShown(['home']);
+    await expect(ticketsSheet).resolves.toBeUndefined();
+    expect(entries.snapshot().map((e) => e.kind)).toEqual(['dialog']);
+    entries.snapshot()[0]!.handle.close('kept');
+    await expect(dialog).resolves.toBe('kept');
+  });
+
   test('each closing resolves its own promise once, with the result or nothing', async () => {
     const entries = new ModalEntries();
     const first = entries.open<boolean>('dialog', () => null);

@@ -43,6 +43,54 @@ test('an action that runs on takes every press until it settles, failed or not',
   expect(runs).toBe(2);
 });
 
+test('an action that covered its control with a sheet is under way for the double-tap time after the sheet closed', async () => {
+  const { clock, single } = setUp();
+  let runs = 0;
+  let close: () => void = () => undefined;
+  const openSheet = () => {
+    runs++;
+    single.covered();
+    return new Promise<void>((resolve) => {
+      close = resolve;
+    });
+  };
+  single.press(openSheet);
+  close();
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+  expect(single.busy).toBe(false);
+  // The tap meant for the sheet's Confirm, which closed it.
+  clock.now += DOUBLE_TAP_MS - 1;
+  single.press(openSheet);
+  expect(runs).toBe(1);
+  clock.now += 1;
+  single.press(openSheet);
+  expect(runs).toBe(2);
+});
+
+test('a control whose press opened a page takes no press for the double-tap time once that page has closed; a page covered otherwise takes its presses', () => {
+  const { clock, single } = setUp();
+  let runs = 0;
+  const open = () => void runs++;
+  single.press(open);
+  single.pageCovered();
+  clock.now += 5_000;
+  single.pageUncovered();
+  clock.now += DOUBLE_TAP_MS - 1;
+  single.press(open);
+  expect(runs).toBe(1);
+  clock.now += 1;
+  single.press(open);
+  expect(runs).toBe(2);
+
+  // Covered by a page some other control opened, long after its own last press.
+  clock.now += 5_000;
+  single.pageCovered();
+  clock.now += 5_000;
+  single.pageUncovered();
+  single.press(open);
+  expect(runs).toBe(3);
+});
+
 test('anything else done on the page in between makes the next press one of its own', () => {
   const { single } = setUp();
   let runs = 0;
