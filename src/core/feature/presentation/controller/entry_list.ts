@@ -38,7 +38,8 @@ export abstract class EntryList<E extends { readonly id: number }> {
     return true;
   }
 
-  private notify(): void {
+  /** Tells every watcher that the list's state changed. */
+  protected notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,9 +1,13 @@
 /**
  * The banners on screen, as plain state: each `show` adds one entry that slides in, rests and goes.
  * Entries are independent: a later one is drawn above the earlier ones and each leaves on its own
- * timer or swipe; the same banner is never on screen twice. The host mounted at the app root draws them, so a banner outlives the page that
- * raised it.
+ * timer or swipe; the same banner is never on screen twice. The host mounted at the app root draws
+ * them, so a banner outlives the page that raised it. The entries also keep the band the banners
+ * cover at the top of the screen, so pages, sheets and dialogs keep what the driver reads clear of
+ * it while one shows.
  */
+import { useSyncExternalStore } from 'react';
+
 import type { SnackbarType } from '@/core/enums';
 import { EntryList } from '@/core/feature/presentation/controller/entry_list';
 
@@ -25,6 +29,22 @@ export interface SnackBarEntry {
 export class SnackBarEntries extends EntryList<SnackBarEntry> {
   /** The failure states whose banner has been shown. */
   private readonly shownFailures = new WeakSet<object>();
+  /** Each resting banner's bottom edge, from the top of the window, as its host measured it. */
+  private readonly bottoms = new Map<number, number>();
+  private band = 0;
+
+  /** How far down from the top of the window the banners on screen reach; 0 while none shows. */
+  coveredBand = (): number => this.band;
+
+  /**
+   * The host laid the banner `id` out with its bottom edge `bottom` from the top of the window.
+   * A banner keeps its measure while the host drawing it changes (a sheet opens over the page).
+   */
+  measured(id: number, bottom: number): void {
+    if (!this.entries.some((e) => e.id === id)) return;
+    this.bottoms.set(id, bottom);
+    this.updateBand();
+  }
 
   /**
    * Adds a banner and returns its id; it leaves by itself after the slide and the stay. A banner
@@ -56,11 +76,25 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
 
   /** Takes a banner away at once; a banner already gone is left alone. */
   remove(id: number): void {
-    this.drop(id);
+    this.bottoms.delete(id);
+    if (!this.drop(id)) return;
+    this.updateBand();
+  }
+
+  private updateBand(): void {
+    const band = Math.max(0, ...this.bottoms.values());
+    if (band === this.band) return;
+    this.band = band;
+    this.notify();
   }
 }
 
 export const snackBarEntries = new SnackBarEntries();
+
+/** The band the banners cover at the top of the window (see `SnackBarEntries.coveredBand`). */
+export function useSnackBarBand(): number {
+  return useSyncExternalStore(snackBarEntries.subscribe, snackBarEntries.coveredBand, snackBarEntries.coveredBand);
+}
 
 /**
  * The drag offset after the finger moved by `delta`: the banner follows toward the end side of

@@ -3,8 +3,10 @@
  * insets of the edges it is given (left, right and bottom unless told; with "top" it also keeps
  * clear of the status bar, without it the page reaches under the transparent bar), fills itself with
  * the theme's page background (the inset areas included), moves its content clear of the on-screen
- * keyboard, and either scrolls or stays fixed. It is a `TapOutsideArea`: a field that asks for it
- * loses the focus to a touch elsewhere on the page.
+ * keyboard, and either scrolls or stays fixed. While a message banner shows, the page's content
+ * begins below the band it covers (the page's own top clearance of the status bar lies inside that
+ * band), so the title and the first rows stay readable until it goes. It is a `TapOutsideArea`: a
+ * field that asks for it loses the focus to a touch elsewhere on the page.
  *
  *   <AppPage>…</AppPage>                      fixed: children lay out in a view that fills the page
  *   <AppPage scroll refreshControl={…}>…</AppPage>   scrolling content
@@ -22,6 +24,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useSnackBarBand } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { useAppTheme } from '@/core/feature/presentation/view/app_theme_provider';
 import { TapOutsideArea } from '@/core/feature/presentation/view/tap_outside';
 
@@ -78,7 +81,10 @@ export function AppPage({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const inset = (edge: PageEdge) => (edges.includes(edge) ? insets[edge] : 0);
-  const clear = { paddingTop: inset('top'), paddingLeft: inset('left'), paddingRight: inset('right'), paddingBottom: inset('bottom') };
+  // The band starts at the top of the window, the status bar included: a page that reaches under
+  // the bar keeps its app bar's own clearance of it, and moves down by the rest.
+  const underBanner = Math.max(0, useSnackBarBand() - insets.top);
+  const clear = { paddingTop: inset('top') + underBanner, paddingLeft: inset('left'), paddingRight: inset('right'), paddingBottom: inset('bottom') };
   const body = scroll ? (
     <ScrollView
       style={styles.fill}

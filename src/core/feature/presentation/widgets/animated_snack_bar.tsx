@@ -137,14 +137,22 @@ export function DraggableSnackBar({ type, message, onDismiss, gestureTestId }: D
   );
 }
 
-function SlidingSnackBar({ entry }: { entry: SnackBarEntry }) {
+/**
+ * One banner, sliding from above into its place. Its resting box (the slide moves the drawing, not
+ * the box) tells the entries how far down it covers the screen, its margin below the card included.
+ */
+function SlidingSnackBar({ entry, top }: { entry: SnackBarEntry; top: number }) {
   const slide = useSharedValue(-1);
   useEffect(() => {
     slide.value = withTiming(0, { duration: SNACK_BAR_SLIDE_MS, easing: EASE_OUT_BACK });
   }, [slide]);
   const slid = useAnimatedStyle(() => ({ transform: [{ translateY: slide.value * 100 }] }));
   return (
-    <Animated.View style={[styles.entry, slid]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.entry, slid]}
+      pointerEvents="box-none"
+      onLayout={({ nativeEvent: { layout } }) => snackBarEntries.measured(entry.id, top + layout.y + layout.height)}
+    >
       <DraggableSnackBar
         type={entry.type}
         message={entry.message}
@@ -155,14 +163,17 @@ function SlidingSnackBar({ entry }: { entry: SnackBarEntry }) {
   );
 }
 
-/** Draws every banner at the top of the screen, inside the safe area; the newest on top. */
+/**
+ * Draws every banner at the top of the screen, inside the safe area; the newest on top. While one
+ * shows, the pages (`AppPage`), sheets and dialogs keep their content below the band it covers.
+ */
 export function SnackBarLayer() {
   const entries = useSyncExternalStore(snackBarEntries.subscribe, snackBarEntries.snapshot, snackBarEntries.snapshot);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.host, { top: insets.top, left: insets.left, right: insets.right }]} pointerEvents="box-none">
       {entries.map((entry) => (
-        <SlidingSnackBar key={entry.id} entry={entry} />
+        <SlidingSnackBar key={entry.id} entry={entry} top={insets.top} />
       ))}
     </View>
   );

@@ -2,7 +2,8 @@
  * Draws the open dialogs and bottom sheets over every page, mounted once at the app root. Each
  * entry has a dimmed barrier (a tap on it closes the entry without a result, unless the entry says
  * otherwise); the back action closes the top entry the same way. Content reaches its own entry with
- * `useModalHandle()`. The top entry also draws the banners, so they show above it. Each entry is a
+ * `useModalHandle()`. The top entry also draws the banners, so they show above it; while one shows,
+ * sheets and dialogs keep below the band it covers. Each entry is a
  * `TapOutsideArea` of its own; a sheet that asks for it rises above the on-screen keyboard.
  *
  *   const picked = await showSheet<string>((sheet) => <Choices onPick={(v) => sheet.close(v)} />);
@@ -15,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TapOutsideArea, useAppTheme, useDirection } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { modalEntries, type ModalEntry, type ModalHandle } from '@/core/feature/presentation/controller/modal_entries';
+import { useSnackBarBand } from '@/core/feature/presentation/controller/snack_bar_entries';
 import { SnackBarLayer } from '@/core/feature/presentation/widgets/animated_snack_bar';
 
 /** Black at 54 %, the barrier behind dialogs and sheets. */
@@ -52,6 +54,7 @@ function SheetFrame({ entry, children }: { entry: ModalEntry; children: ReactNod
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const band = useSnackBarBand();
   const radius = entry.options.topRadius ?? 28;
   let pan = Gesture.Pan()
     .runOnJS(true)
@@ -79,7 +82,7 @@ function SheetFrame({ entry, children }: { entry: ModalEntry; children: ReactNod
               backgroundColor: theme.colors.surface,
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,
-              maxHeight: entry.options.scrollControlled ? height - insets.top : height * 0.8,
+              maxHeight: Math.min(entry.options.scrollControlled ? height - insets.top : height * 0.8, height - band),
               paddingBottom: insets.bottom,
               marginLeft: insets.left,
               marginRight: insets.right,
@@ -95,8 +98,9 @@ function SheetFrame({ entry, children }: { entry: ModalEntry; children: ReactNod
 
 function DialogFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const band = useSnackBarBand();
   return (
-    <View style={[styles.dialogArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]} pointerEvents="box-none">
+    <View style={[styles.dialogArea, { paddingTop: Math.max(insets.top, band), paddingBottom: insets.bottom }]} pointerEvents="box-none">
       <View accessibilityViewIsModal style={styles.dialogBox}>
         {children}
       </View>

@@ -192,14 +192,18 @@ describe('the order settings', () => {
     expect(swatch('Color the cells of the trip density map', 'Orange')).not.toBeSelected();
   });
 
-  test('Save is docked 16 above the page, which keeps clear of a 34-point gesture bar; the list ends 16 above Save', async () => {
+  test('Save is docked below the list, 16 above the page, which keeps clear of a 34-point gesture bar', async () => {
     await showPages('/mainSettingsPage/orderSettingsScreen');
     const flat = (node: { props: { style?: unknown } }) => (ReactNative.StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-    expect(flat(screen.getByTestId('order-settings-save'))).toMatchObject({ position: 'absolute', bottom: 16, left: 16, right: 16 });
-    // Save is 50 high: the list's end keeps 50 + 16 + 16 free below its last card.
+    const save = screen.getByTestId('order-settings-save');
+    expect(flat(save)).toMatchObject({ marginBottom: 16, marginHorizontal: 16 });
+    expect(flat(save).position).toBeUndefined();
+    // the list lies above Save, not under it: it ends with the page's own 16
     let list = screen.getAllByRole('header', { name: 'Order Setting' }).at(-1)!.parent;
     while (list && !('contentContainerStyle' in list.props)) list = list.parent;
-    expect(ReactNative.StyleSheet.flatten(list!.props.contentContainerStyle)).toMatchObject({ paddingBottom: 82 });
+    expect(ReactNative.StyleSheet.flatten(list!.props.contentContainerStyle)).toMatchObject({ padding: 16 });
+    expect(ReactNative.StyleSheet.flatten(list!.props.contentContainerStyle).paddingBottom).toBeUndefined();
+    expect(within(list!).queryByTestId('order-settings-save')).toBeNull();
   });
 
   test('the bubble switch without the permission asks for it and stays off', async () => {

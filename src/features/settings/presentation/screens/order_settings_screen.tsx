@@ -1,8 +1,8 @@
 /**
- * The order settings on one scrolling page: the control panel (saved with the floating Save
- * button; the page closes on the first saved setting while it is on top), the floating bubble
- * switch, and the three colour choices, which apply and are stored at once. While the page
- * scrolls the Save button fades to 20 % and stays usable.
+ * The order settings on one scrolling page: the control panel (saved with the Save button docked
+ * below the list, so it never lies over a setting; the page closes on the first saved setting while
+ * it is on top), the floating bubble switch, and the three colour choices, which apply and are
+ * stored at once. While the page scrolls the Save button fades to 20 % and stays usable.
  */
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,11 +12,12 @@ import { HexagonColorType, NotesColorType, PriceColorType, type SettingColorType
 import { HexagonColorExtension, NoteColorExtension, PriceColorExtension } from '@/core/extensions/color_choice_extensions';
 import { AppPage, AppText, useAppTheme, CLEAR_OF_EVERY_EDGE, AppSpacing } from '@/core/feature/presentation/view';
 import { AppAppbar } from '@/core/feature/presentation/widgets/app_appbar';
-import { DOCKED_GAP, FloatingControl } from '@/core/feature/presentation/widgets/floating_control';
+import { DOCKED_GAP, useDockedBottom } from '@/core/feature/presentation/widgets/floating_control';
 import { AppLinearProgressIndicator } from '@/core/feature/presentation/widgets/app_linear_progress_indicator';
 import { AppNotificationListener } from '@/core/feature/presentation/widgets/app_notification_listener';
 import { CustomImageView } from '@/core/feature/presentation/widgets/custom_image_view';
 import { CustomSwitch } from '@/core/feature/presentation/widgets/custom_switch';
+import { ScrollFade } from '@/core/feature/presentation/widgets/scroll_fade';
 import { RouterHelper } from '@/core/navigation/router_helper';
 import { orderSettingsPanelProvider } from '@/core/contracts/order_settings_panel';
 import { useContainer, useRead, useWatch } from '@/core/providers';
@@ -26,12 +27,6 @@ import { settingsScreenControllerProvider } from '@/features/settings/presentati
 import { settingsNotifierProvider } from '@/core/feature/presentation/controller/settings_notifier';
 import { SelectColorCard } from '@/features/settings/presentation/widgets/select_color_card';
 import { SettingsCard } from '@/features/settings/presentation/widgets/settings_card';
-
-/**
- * Room below the last row, so the Save button (50 high, docked 16 above the bottom) does not hide
- * it, and the last card keeps a gap above the button when the list is scrolled to its end.
- */
-const SAVE_ROOM = 66 + DOCKED_GAP;
 
 /** The path part that names this page: a save that succeeds elsewhere does not close anything. */
 const PAGE_PATH = '/orderSettingsScreen';
@@ -149,12 +144,14 @@ function ControlPanelCard() {
   );
 }
 
-function FloatingSave() {
+/** Save, docked at the bottom centre below the list: every setting scrolls into view above it. */
+function DockedSave() {
   const { SaveOrderSettingsButton } = useRead(orderSettingsPanelProvider);
+  const bottom = useDockedBottom();
   return (
-    <FloatingControl testID="order-settings-save">
+    <ScrollFade style={[styles.save, { marginBottom: bottom }]} testID="order-settings-save">
       <SaveOrderSettingsButton fromSettingsScreen />
-    </FloatingControl>
+    </ScrollFade>
   );
 }
 
@@ -186,13 +183,14 @@ export function OrderSettingsScreen() {
           <HexagonColors />
         </ScrollView>
       </AppNotificationListener>
-      <FloatingSave />
+      <DockedSave />
     </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: AppSpacing.xLarge, paddingBottom: SAVE_ROOM, gap: AppSpacing.large },
+  list: { padding: AppSpacing.xLarge, gap: AppSpacing.large },
+  save: { marginHorizontal: DOCKED_GAP, alignItems: 'center' },
   panel: { padding: 0, overflow: 'hidden', gap: 0 },
   panelRows: { gap: AppSpacing.xLarge, padding: AppSpacing.xLarge },
   centre: { alignItems: 'center' },

@@ -245,7 +245,8 @@ function TripPage({ tripModel }: TripScreenProps) {
       <View style={styles.backSlot} onLayout={overTop('back')} testID="trip-back-slot">
         <BackButton />
       </View>
-      {/* The panel floats above the gesture bar; the map still reaches under it. */}
+      {/* The panel floats above the gesture bar; the map still reaches under it. It stays within the
+          page's body, which begins below a banner while one shows. */}
       <View style={[styles.bottom, { paddingBottom: bottomInset }]} testID="trip-panel-slot" onLayout={overBottom}>
         {shown.status_to_select === 'Fulfilled' ? (
           <InvoiceBottomSheet {...invoiceSheetArguments(shown)} />
@@ -263,6 +264,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backSlot: { position: 'absolute', top: 48, start: 16 },
   genderSlot: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
 });
 

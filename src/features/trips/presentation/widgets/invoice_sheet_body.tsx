@@ -1,5 +1,9 @@
-/** The invoice's content: title, the rows the invoice calls for, and "Complete Trip". */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The invoice's content: title, the rows the invoice calls for, and "Complete Trip". Where the page
+ * leaves it less height than it needs (a short screen, a banner above it), the rows scroll between
+ * the title and the button.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, useAppTheme, AppSpacing } from '@/core/feature/presentation/view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -16,9 +20,11 @@ export function InvoiceSheetBody({ onCompleteTrip, ...args }: InvoiceSheetBodyPr
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} accessibilityLabel={texts.tripScreen.invoice}>
       <AppText variant="titleLarge">{texts.tripScreen.invoice}</AppText>
-      {invoiceRows(args, texts).map((row) => (
-        <InvoiceItem key={row.title} {...row} />
-      ))}
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {invoiceRows(args, texts).map((row) => (
+          <InvoiceItem key={row.title} {...row} />
+        ))}
+      </ScrollView>
       <View style={styles.gap} />
       <AppButton title={texts.tripScreen.completeTrip} onPress={onCompleteTrip} />
     </View>
@@ -28,6 +34,14 @@ export function InvoiceSheetBody({ onCompleteTrip, ...args }: InvoiceSheetBodyPr
 const SHEET_PADDING = 24;
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: AppSpacing.xxLarge, borderTopRightRadius: AppSpacing.xxLarge, padding: SHEET_PADDING, gap: AppSpacing.small },
+  sheet: {
+    flexShrink: 1,
+    borderTopLeftRadius: AppSpacing.xxLarge,
+    borderTopRightRadius: AppSpacing.xxLarge,
+    padding: SHEET_PADDING,
+    gap: AppSpacing.small,
+  },
+  rows: { flexGrow: 0, flexShrink: 1 },
+  rowsContent: { gap: AppSpacing.small },
   gap: { height: 4 },
 });

@@ -55,3 +55,29 @@ test.each<[boolean, number[], number, boolean]>([
   expect(end).toBe(offset);
   expect(dragDismisses(end, rtl)).toBe(dismissed);
 });
+
+test('the covered band reaches the lowest resting banner, keeps it while a host redraws it, and is 0 once all are gone', () => {
+  jest.useFakeTimers();
+  const entries = new SnackBarEntries();
+  const heard = jest.fn();
+  entries.subscribe(heard);
+  const first = entries.show('one', 'success');
+  expect(entries.coveredBand()).toBe(0);
+  entries.measured(first, 100);
+  const second = entries.show('two', 'error');
+  entries.measured(second, 124);
+  expect(entries.coveredBand()).toBe(124);
+  // the host of a sheet measures them again at the same place: nothing changes
+  heard.mockClear();
+  entries.measured(second, 124);
+  expect(heard).not.toHaveBeenCalled();
+  entries.remove(second);
+  expect(entries.coveredBand()).toBe(100);
+  // a late measure of a banner already gone does not bring its band back
+  entries.measured(second, 124);
+  expect(entries.coveredBand()).toBe(100);
+  jest.advanceTimersByTime(5400);
+  expect(entries.snapshot()).toEqual([]);
+  expect(entries.coveredBand()).toBe(0);
+  jest.useRealTimers();
+});
