@@ -242,9 +242,7 @@ describe('the app shell', () => {
   });
   test('a screen that throws shows the error view alone; the error is logged, the state kept, and home is one press away', async () => {
     // A logged-in driver: the error view's way out is home.
-    const storage = new SharedPreferencesStorage(await KeyValueStore.open(new MemoryDeviceStorage()));
-    await storage.setAuthToken('bearer-1');
-    serviceLocator.registerSingleton(SharedPreferencesStorage, storage);
+    await serviceLocator.get(SharedPreferencesStorage).setAuthToken('bearer-1');
     const logged: string[] = [];
     const previousSink = setLogSink((line) => logged.push(line));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

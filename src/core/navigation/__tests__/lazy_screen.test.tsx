@@ -38,7 +38,7 @@ describe('a lazily loaded screen', () => {
     const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const first = renderKit(
-      <ScreenErrorBoundary goHome={goHome}>
+      <ScreenErrorBoundary goHome={goHome} loggedIn={() => true}>
         <Lazy owner="Sami" />
       </ScreenErrorBoundary>,
     );

@@ -31,6 +31,8 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
   private readonly shownFailures = new WeakSet<object>();
   /** Each resting banner's bottom edge, from the top of the window, as its host measured it. */
   private readonly bottoms = new Map<number, number>();
+  /** The stay timer of each banner whose slide has ended. */
+  private readonly stays = new Map<number, ReturnType<typeof setTimeout>>();
   private band = 0;
 
   /** How far down from the top of the window the banners on screen reach; 0 while none shows. */
@@ -48,19 +50,31 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
 
   /**
    * Adds a banner and returns its id; it leaves by itself after the slide and the stay. A banner
-   * of the same kind and message still on screen is not stacked again (its id is returned): one
-   * failure met by several loads of one opening (a refused session answering each of them) shows once.
+   * of the same kind and message still on screen is not stacked again (its id is returned) but
+   * stays its full time from then on: one failure met by several loads of one opening (a refused
+   * session answering each of them) shows once, and the same answer to a second try is seen to
+   * stand.
    */
   show(message: string, type: SnackbarType): number {
     const shown = this.entries.find((entry) => entry.type === type && entry.message === message);
-    if (shown) return shown.id;
+    if (shown) {
+      if (this.stays.has(shown.id)) this.stayFromNow(shown.id);
+      return shown.id;
+    }
     const id = this.takeId();
     this.push({ id, message, type });
-    setTimeout(() => {
-      // The stay starts once the slide has ended; a swipe does not cancel it.
-      setTimeout(() => this.remove(id), SNACK_BAR_STAY_MS);
-    }, SNACK_BAR_SLIDE_MS);
+    // The stay starts once the slide has ended; a swipe does not cancel it.
+    setTimeout(() => this.stayFromNow(id), SNACK_BAR_SLIDE_MS);
     return id;
+  }
+
+  private stayFromNow(id: number): void {
+    if (!this.entries.some((e) => e.id === id)) return;
+    clearTimeout(this.stays.get(id));
+    this.stays.set(
+      id,
+      setTimeout(() => this.remove(id), SNACK_BAR_STAY_MS),
+    );
   }
 
   /**
@@ -76,6 +90,8 @@ export class SnackBarEntries extends EntryList<SnackBarEntry> {
 
   /** Takes a banner away at once; a banner already gone is left alone. */
   remove(id: number): void {
+    clearTimeout(this.stays.get(id));
+    this.stays.delete(id);
     this.bottoms.delete(id);
     if (!this.drop(id)) return;
     this.updateBand();

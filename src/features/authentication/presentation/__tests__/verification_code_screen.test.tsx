@@ -47,7 +47,8 @@ describe('VerificationCodeScreen', () => {
     await verify();
     await app.answered();
     expect(app.sentTo('driver/reset_password/verify')).toHaveLength(2);
-    expect(app.banners()).toEqual(['error: Wrong code', 'error: Wrong code']);
+    // The same answer: the banner on screen stands for it (and stays its time from this answer on).
+    expect(app.banners()).toEqual(['error: Wrong code']);
     // A digit past the last cell changes nothing and sends nothing.
     await typeCode('99999');
     await app.answered();

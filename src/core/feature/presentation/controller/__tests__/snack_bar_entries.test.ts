@@ -39,6 +39,19 @@ test('one failure met by several loads shows once; another message, another kind
   jest.useRealTimers();
 });
 
+test('the same banner raised again while it rests stays its full time from then on', () => {
+  jest.useFakeTimers();
+  const entries = new SnackBarEntries();
+  const first = entries.show('Wrong code', 'error');
+  jest.advanceTimersByTime(400 + 4000);
+  expect(entries.show('Wrong code', 'error')).toBe(first);
+  jest.advanceTimersByTime(4999);
+  expect(entries.snapshot().map((e) => e.message)).toEqual(['Wrong code']);
+  jest.advanceTimersByTime(1);
+  expect(entries.snapshot()).toEqual([]);
+  jest.useRealTimers();
+});
+
 test.each<[boolean, number[], number, boolean]>([
   // left to right: only rightward moves count
   [false, [50, 60], 110, true],
