@@ -3,7 +3,7 @@
  * at alpha 180, or grey when the colour is plain white. A code that is empty or not hexadecimal
  * draws the helper's fallback colour, so one bad code cannot break the grid.
  */
-import { blueOf, greenOf, redOf, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
+import { contrastRatio, withAlpha, type ArgbColor } from '@/core/constants/app_colors';
 import { viewColor } from '@/core/feature/presentation/view';
 import { GeneralUtils } from '@/core/utils/general_utils';
 
@@ -18,21 +18,11 @@ export function swatchColors(hex: string, grid: boolean): { solid: string; faded
   return { solid: viewColor(colour), faded };
 }
 
-function luminance(color: ArgbColor): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
-}
-
 /**
  * Whether a swatch needs a thin outline to be seen on the surface behind it: its colour stands
  * out from that surface by a contrast of less than 1.5 (white on the light sheet, black on the
  * dark one).
  */
 export function swatchNeedsOutline(hex: string, behind: ArgbColor): boolean {
-  const a = luminance(GeneralUtils.hexToColor(hex));
-  const b = luminance(behind);
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) < 1.5;
+  return contrastRatio(GeneralUtils.hexToColor(hex), behind) < 1.5;
 }
