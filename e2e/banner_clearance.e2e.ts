@@ -2,7 +2,6 @@
  * The success banner rests at the top of the screen; what the driver reads at the top of a page or
  * of the trip's invoice stays clear of it while it shows, at 360 points wide.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -18,8 +17,7 @@ const SMALL = { width: 360, height: 640 };
 let ctx: E2eContext;
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
+  ctx = await startE2e({ artifacts: ARTIFACTS });
 });
 
 afterAll(async () => {

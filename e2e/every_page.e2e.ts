@@ -6,7 +6,6 @@
  * English light and Arabic dark (and of home, the drawer, sign-up and the settings in Turkish) go
  * to test-results/pages/ (not kept in the repository).
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -32,8 +31,7 @@ const textsOf: Record<Language, Texts> = { ar, en, tr };
 let ctx: E2eContext;
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
+  ctx = await startE2e({ artifacts: ARTIFACTS });
 });
 
 afterAll(async () => {

@@ -5,7 +5,6 @@
  * lose theirs to a tap elsewhere in the sheet, and a long pasted complaint is cut to what the
  * server's query takes. Screenshots go to test-results/form_fields/.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -21,8 +20,7 @@ const SHOTS = resolve(__dirname, '../test-results/form_fields');
 let ctx: E2eContext;
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ctx = await startE2e();
+  ctx = await startE2e({ artifacts: SHOTS });
 });
 
 afterAll(async () => {

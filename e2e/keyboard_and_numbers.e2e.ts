@@ -10,7 +10,7 @@ import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { driverContext, loginToken } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
-import { requestLog } from './support/request_log';
+import { clearRequestLog, requestLog } from './support/request_log';
 
 let ctx: E2eContext;
 
@@ -24,7 +24,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   ctx.stub.state.reset();
-  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+  await clearRequestLog(ctx);
 });
 
 /** Whether the element has the document's focus. */

@@ -2,7 +2,6 @@
  * The order settings' Save never lies over a setting: at first view nothing the driver reads or
  * taps is under it, and scrolled to the end the last card ends above it, at 360 and 412 points wide.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -16,8 +15,7 @@ const ARTIFACTS = resolve(__dirname, '../test-results/order_settings_save');
 let ctx: E2eContext;
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
+  ctx = await startE2e({ artifacts: ARTIFACTS });
 });
 
 afterAll(async () => {

@@ -5,17 +5,13 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { driverContext } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
 
 let ctx: E2eContext;
 
 beforeAll(async () => {
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  ctx = await startE2e({ upToDate: true });
 });
 
 afterAll(async () => {
