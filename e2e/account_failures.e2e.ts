@@ -9,21 +9,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { driverContext, loginToken, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
 import { armFault, clearFaults, type Fault } from './support/stub_control';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/account_failures');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 afterEach(async () => {
   await clearFaults(ctx);

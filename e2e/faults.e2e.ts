@@ -11,7 +11,7 @@ import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { driverContext, loginToken, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { clearRequestLog, requestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
 import { armFault, clearFaults, type Fault } from './support/stub_control';
@@ -23,15 +23,7 @@ const SOMETHING_WENT_WRONG = 'حصل خطأ غير متوقع!';
 const NO_CONNECTION = 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً';
 const TIMED_OUT = 'مشكلة في الاتصال، يرجى المحاولة لاحقاً';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS, upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 afterEach(async () => {
   await ctx.startStub();

@@ -12,20 +12,12 @@ import type { Locator, Page } from 'playwright-core';
 import { QUERY_TEXT_MAX_LENGTH } from '../src/core/networking/query_serializer';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const SHOTS = resolve(__dirname, '../test-results/form_fields');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: SHOTS });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: SHOTS });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(SHOTS, `${name}.png`) });
 

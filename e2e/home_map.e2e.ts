@@ -3,18 +3,10 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { homePage } from './support/driver_context';
-import { appUpToDate, startE2e, type E2eContext } from './support/harness';
+import { appUpToDate, harnessForTests } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/home_map');
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 beforeEach(async () => {
   await fetch(`${ctx.baseUrl}/__control/reset`, { method: 'POST' });

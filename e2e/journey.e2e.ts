@@ -193,12 +193,7 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
   await page.getByText('الفاتورة', { exact: true }).waitFor();
   await settled(page.getByRole('button', { name: 'إنهاء الرحلة' }));
   await shot('invoice_ar', 'the invoice');
-  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await page.waitForURL(() => path() === '/');
-  await page.getByText('قيّم رحلتك 🌟').waitFor();
-  await page.getByLabel('5 نجوم').click();
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await completeAndRateFive();
   await page.getByText('نُقدّر تقييمك! كل ملاحظة أو رأي تُساعدنا على خدمتك بشكل أفضل.').waitFor();
 
   const p = `/driver/trip/${tripId}`;
@@ -364,6 +359,16 @@ test('the invites page from the profile', async () => {
   await backHome();
 });
 
+/** At the invoice: ends the trip, confirms, and sends five stars from the rating sheet at home. */
+async function completeAndRateFive(): Promise<void> {
+  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.waitForURL(() => path() === '/');
+  await page.getByText('قيّم رحلتك 🌟').waitFor();
+  await page.getByLabel('5 نجوم').click();
+  await page.getByRole('button', { name: 'إرسال' }).click();
+}
+
 /**
  * Accepts the offer on screen and drives its trip to the invoice, with a shot of the offer page and
  * one of the trip panel (each a name and what it shows).
@@ -449,12 +454,7 @@ test('at night, in the dark theme: an offer and the trip panel, driven to comple
   await waitForPushListener(ctx.baseUrl);
   await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' });
   await driveOfferToInvoice(['offer_page_dark_ar', 'the offer page, dark'], ['trip_panel_dark_ar', 'the trip panel, dark']);
-  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await page.waitForURL(() => path() === '/');
-  await page.getByText('قيّم رحلتك 🌟').waitFor();
-  await page.getByLabel('5 نجوم').click();
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await completeAndRateFive();
   await page.getByText('قيّم رحلتك 🌟').waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 }, 120_000);

@@ -9,18 +9,10 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { clearRequestLog, requestLog } from './support/request_log';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 beforeEach(async () => {
   ctx.stub.state.reset();

@@ -7,18 +7,10 @@ import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { homePage, openFromDrawer } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { clearDelays, frames, heldCall, hold, release } from './support/stub_control';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 afterEach(async () => {
   await clearDelays(ctx);

@@ -4,18 +4,10 @@
  * before its answer, so no page says "there are none" until then.
  */
 import { homePage, openFromDrawer } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { clearDelays, frames, hold, releaseAll } from './support/stub_control';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 test.each([
   ['the wallet', 'Wallet', '/wallet', { path: '/api/v1.0/driver/wallet/transactions/' }],

@@ -8,19 +8,11 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/l10n/en';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/order_settings_save');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 /**
  * What of the page's texts and controls shows under the Save button: each element's box cut to

@@ -8,19 +8,11 @@
 import type { Page } from 'playwright-core';
 
 import { homePage, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 import { clearRequestLog, requestLog } from './support/request_log';
 import { armFault, clearDelays, clearFaults, frames, heldCall, hold, release } from './support/stub_control';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ upToDate: true });
 
 beforeEach(async () => {
   await clearRequestLog(ctx);

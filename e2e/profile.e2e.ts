@@ -1,19 +1,11 @@
 import { resolve } from 'node:path';
 
 import { homePage, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/profile');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS, upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const cases: [string, 'ar' | 'en', { menu: string; profile: string; statics: string; completed: string; legend: RegExp }][] = [
   ['Arabic', 'ar', { menu: 'القائمة', profile: 'الملف الشخصي', statics: 'الإحصائيات', completed: 'مكتملة (30)', legend: /^فورية 75\.0%$/ }],

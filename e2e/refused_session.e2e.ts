@@ -3,18 +3,10 @@
  * stub server: however many of its loads the server refuses, the page shows the failure once.
  */
 import { homePage, openFromDrawer } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { armFault, clearFaults, frames } from './support/stub_control';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 test.each([
   // the payment methods, the wallet and its movements

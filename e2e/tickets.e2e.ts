@@ -4,20 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { homePage, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/tickets');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS, upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 

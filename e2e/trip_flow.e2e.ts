@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { driverContext, loginToken } from './support/driver_context';
 import { offerPush } from './support/offer_push';
 import { clearRequestLog } from './support/request_log';
@@ -9,15 +9,7 @@ import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 async function push(data: Record<string, string>) {
   const answer = await fetch(`${ctx.baseUrl}/__control/push`, {

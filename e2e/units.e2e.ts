@@ -3,22 +3,14 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { homePage } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/units');
 /** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
 const DOUBLE_TAP_MS = 300;
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ artifacts: ARTIFACTS, upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 

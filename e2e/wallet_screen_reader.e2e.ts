@@ -7,18 +7,10 @@
 import type { Page } from 'playwright-core';
 
 import { homePage, openFromDrawer } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e({ upToDate: true });
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ upToDate: true });
 
 async function walletPage(balance = '25,000'): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await homePage(ctx, { language: null, locale: 'ar-SY', timeout: 15_000 });

@@ -110,6 +110,39 @@ export async function startE2e(options: StartOptions = {}): Promise<E2eContext> 
 }
 
 /**
+ * Starts the harness before the file's tests and closes it after them (Jest's `beforeAll` and
+ * `afterAll`): what it returns stands for the running harness inside the tests and their hooks.
+ */
+export function harnessForTests(options: StartOptions = {}): E2eContext {
+  let running: E2eContext | undefined;
+  const now = (): E2eContext => {
+    if (!running) throw new Error('the harness runs only inside the tests and their hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startE2e(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    get stub() {
+      return now().stub;
+    },
+    get baseUrl() {
+      return now().baseUrl;
+    },
+    get browser() {
+      return now().browser;
+    },
+    newPage: () => now().newPage(),
+    stopStub: () => now().stopStub(),
+    startStub: () => now().startStub(),
+    close: () => now().close(),
+  };
+}
+
+/**
  * Resolves once the element is fully opaque (with its ancestors) and has kept its box for a few
  * frames in a row: its entrance has ended and a screenshot or a drag sees it where it rests.
  * `atRest` may ask more of the element (say, a knob back at the start of its track).
