@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { driverContext, loginToken, openFromDrawer } from './support/driver_context';
+import { autoplayRefusal, driverContext, loginToken, openFromDrawer } from './support/driver_context';
 import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
 import { armFault, clearFaults, type Fault } from './support/stub_control';
@@ -32,7 +32,7 @@ async function homeInEnglish(errors: string[]): Promise<{ page: Page; token: str
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   page.on('pageerror', (e) => {
-    if (!e.message.startsWith('play() failed because the user didn')) errors.push(e.message);
+    if (!autoplayRefusal(e)) errors.push(e.message);
   });
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/');

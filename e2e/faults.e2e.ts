@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { driverContext, loginToken, openFromDrawer } from './support/driver_context';
+import { autoplayRefusal, driverContext, loginToken, openFromDrawer } from './support/driver_context';
 import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { clearRequestLog, requestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
@@ -40,10 +40,8 @@ async function arabicDriverPage(errors: string[]): Promise<Page> {
   const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY', keepWhatTheAppStores: true });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
-  // The offer's alert sound may not start before the first tap (the browser's autoplay rule):
-  // the audio library leaves that refusal unhandled, and the offer is shown all the same.
   page.on('pageerror', (e) => {
-    if (!e.message.startsWith('play() failed because the user didn')) errors.push(e.message);
+    if (!autoplayRefusal(e)) errors.push(e.message);
   });
   return page;
 }

@@ -65,6 +65,12 @@ export async function driverContext(ctx: E2eContext, options: DriverContextOptio
   return context;
 }
 
+/**
+ * An offer's alert sound may not start before the first tap (the browser's autoplay rule): the
+ * audio library leaves that refusal unhandled, and the offer is shown all the same.
+ */
+export const autoplayRefusal = (error: Error): boolean => error.message.startsWith('play() failed because the user didn');
+
 export interface HomePageOptions extends Omit<DriverContextOptions, 'token'> {
   /** The page's default timeout in ms; none: Playwright's own. */
   readonly timeout?: number;
