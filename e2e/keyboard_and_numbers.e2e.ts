@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
-import { driverContext, loginToken } from './support/driver_context';
+import { driverContext, homePage, openFromDrawer } from './support/driver_context';
 import { harnessForTests } from './support/harness';
 import { clearRequestLog, requestLog } from './support/request_log';
 
@@ -105,14 +105,8 @@ test('"Edit" in the number check closes it and puts the cursor into the phone fi
 });
 
 test("Enter in a ticket's reply field sends the reply and keeps the cursor in the field", async () => {
-  const context = await driverContext(ctx, { token: await loginToken(ctx), language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/tickets');
+  const { page } = await homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 15_000 });
+  await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
   await page.getByText('The trip fare did not reach my wallet').first().click();
   await page.waitForURL((url) => url.pathname === '/tickets/ticketDetailsScreen');
   const id = Number(new URL(page.url()).searchParams.get('ticket'));
@@ -127,5 +121,5 @@ test("Enter in a ticket's reply field sends the reply and keeps the cursor in th
   expect(await focused(field)).toBe(true);
   await page.keyboard.type('شكراً');
   expect(await field.inputValue()).toBe('شكراً');
-  await context.close();
+  await page.context().close();
 });
