@@ -3,40 +3,26 @@
  * work-range update meets an HTML error page, and a refused logout on the profile. Each shows the
  * error banner, the page stays, and nothing says it worked.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { autoplayRefusal, driverContext, loginToken, openFromDrawer } from './support/driver_context';
+import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
+import { armFault, clearFaults, type Fault } from './support/stub_control';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/account_failures');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 afterEach(async () => {
-  await fetch(`${ctx.baseUrl}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(ctx);
 });
 
-async function arm(fault: { kind: 'html500'; path: string; method?: string; times?: number }) {
-  const answer = await fetch(`${ctx.baseUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(answer.status).toBe(200);
+async function arm(fault: Fault & { kind: 'html500' }) {
+  expect((await armFault(ctx, fault)).status).toBe(200);
 }
 
 /** The demo driver, logged in earlier, on home in English. */
@@ -46,18 +32,14 @@ async function homeInEnglish(errors: string[]): Promise<{ page: Page; token: str
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   page.on('pageerror', (e) => {
-    if (!e.message.startsWith('play() failed because the user didn')) errors.push(e.message);
+    if (!autoplayRefusal(e)) errors.push(e.message);
   });
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/');
   return { page, token };
 }
 
-async function openFromMenu(page: Page, entry: string, path: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: entry, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
-}
+const openFromMenu = (page: Page, entry: string, path: string) => openFromDrawer(page, entry, path, 'Menu');
 
 const banners = (page: Page, title: 'Error' | 'Success'): Locator => page.getByRole('alert').filter({ hasText: title });
 

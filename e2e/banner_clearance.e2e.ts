@@ -2,29 +2,20 @@
  * The success banner rests at the top of the screen; what the driver reads at the top of a page or
  * of the trip's invoice stays clear of it while it shows, at 360 points wide.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../src/l10n/en';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
+import { onlineWithOffer } from './support/offer_push';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/banner_clearance');
 const SMALL = { width: 360, height: 640 };
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 async function smallPage(language: 'ar' | 'en'): Promise<Page> {
   const context = await driverContext(ctx, { token: await loginToken(ctx), language });
@@ -54,12 +45,7 @@ async function topOf(element: Locator): Promise<number> {
 test('the invoice title lies clear of the banner of the invoice', async () => {
   const page = await smallPage('en');
   const t = en;
-  await page.getByRole('switch', { name: t.enumWorkStatus.offline }).click();
-  await page.getByRole('switch', { name: t.enumWorkStatus.online }).waitFor();
-  await waitForPushListener(ctx.baseUrl);
-  await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' });
-  const offer = slider(page, new RegExp(`^${t.enumTripButton.normalTrip}`));
-  await settled(offer);
+  const offer = await onlineWithOffer(ctx, page, t);
   await slideToEnd(page, offer);
   await slideToEnd(page, slider(page, t.enumTripButton.matched));
   await slideToEnd(page, slider(page, t.enumTripButton.arrived));

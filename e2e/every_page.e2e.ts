@@ -6,7 +6,6 @@
  * English light and Arabic dark (and of home, the drawer, sign-up and the settings in Turkish) go
  * to test-results/pages/ (not kept in the repository).
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -16,8 +15,9 @@ import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { tr } from '../src/l10n/tr';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 import { contrastProblems, pageProblems, screenProblems } from './support/page_checks';
+import { onlineWithOffer } from './support/offer_push';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/pages');
@@ -29,16 +29,7 @@ type Texts = typeof en;
 type Language = 'ar' | 'en' | 'tr';
 const textsOf: Record<Language, Texts> = { ar, en, tr };
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 /** A walk through the pages in one language and scheme, gathering what the checks find. */
 interface Walk {
@@ -440,12 +431,7 @@ const tripStop: [string, (walk: Walk) => Promise<void>] = [
   'a trip from its offer to its rating',
   async (walk) => {
     const { page, t } = walk;
-    await page.getByRole('switch', { name: t.enumWorkStatus.offline }).click();
-    await page.getByRole('switch', { name: t.enumWorkStatus.online }).waitFor();
-    await waitForPushListener(ctx.baseUrl);
-    await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' });
-    const offer = slider(page, new RegExp(`^${t.enumTripButton.normalTrip}`));
-    await settled(offer);
+    const offer = await onlineWithOffer(ctx, page, t);
     await check(walk, 'offer');
     await slideToEnd(page, offer);
     await settled(slider(page, t.enumTripButton.matched));

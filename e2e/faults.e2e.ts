@@ -3,19 +3,18 @@
  * login and the server gone for a while in the middle of a trip. Each failure shows its banner,
  * nothing the driver typed is lost, and the same action succeeds once the server answers again.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
-import { requestLog } from './support/request_log';
+import { autoplayRefusal, driverContext, loginToken, openFromDrawer } from './support/driver_context';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
+import { clearRequestLog, requestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
+import { armFault, clearFaults, type Fault } from './support/stub_control';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/faults');
 
@@ -24,32 +23,15 @@ const SOMETHING_WENT_WRONG = 'حصل خطأ غير متوقع!';
 const NO_CONNECTION = 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً';
 const TIMED_OUT = 'مشكلة في الاتصال، يرجى المحاولة لاحقاً';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 afterEach(async () => {
   await ctx.startStub();
-  await fetch(`${ctx.baseUrl}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(ctx);
 });
 
-async function arm(fault: { kind: 'html500' | 'unauthorized'; path: string; method?: string; times?: number }) {
-  const answer = await fetch(`${ctx.baseUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(answer.status).toBe(200);
+async function arm(fault: Fault) {
+  expect((await armFault(ctx, fault)).status).toBe(200);
 }
 
 /** A driver logged in earlier, past the first run, in Arabic, with the permissions granted. */
@@ -58,10 +40,8 @@ async function arabicDriverPage(errors: string[]): Promise<Page> {
   const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY', keepWhatTheAppStores: true });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
-  // The offer's alert sound may not start before the first tap (the browser's autoplay rule):
-  // the audio library leaves that refusal unhandled, and the offer is shown all the same.
   page.on('pageerror', (e) => {
-    if (!e.message.startsWith('play() failed because the user didn')) errors.push(e.message);
+    if (!autoplayRefusal(e)) errors.push(e.message);
   });
   return page;
 }
@@ -97,9 +77,7 @@ test('a complaint that times out stays in its sheet, a reply answered with an HT
   const page = await arabicDriverPage(errors);
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/tickets');
+  await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
   await page.getByText('The trip fare did not reach my wallet').waitFor();
 
   // the complaint's call times out once
@@ -233,7 +211,7 @@ test('an expired login found at the profile fetch logs the driver out to the log
 
   // the driver opens the app again after the session expired on the server
   await arm({ kind: 'unauthorized', path: '/api/v1.0/driver/profile', method: 'GET', times: 10 });
-  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+  await clearRequestLog(ctx);
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/login');
   // the stored login is gone: a reload stays on the login page
@@ -244,7 +222,7 @@ test('an expired login found at the profile fetch logs the driver out to the log
   // an expired login is no failure of the app: no error banner
   expect(await page.getByRole('alert').filter({ hasText: 'خطأ' }).count()).toBe(0);
   await page.screenshot({ path: resolve(ARTIFACTS, '05-profile-401-login-page.png') });
-  await fetch(`${ctx.baseUrl}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(ctx);
 
   await page.getByRole('textbox', { name: 'رقم الهاتف', exact: true }).fill(DEMO_DRIVER.phone_number.slice(3));
   await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(DEMO_DRIVER.password);
@@ -260,9 +238,7 @@ test("a transfer refused with 401 shows the server's message, keeps the form, an
   const page = await arabicDriverPage(errors);
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/wallet');
+  await openFromDrawer(page, 'المحفظة', '/wallet');
   await page.getByRole('button', { name: 'تحويل رصيد إلى كابتن' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet/transfer-money');
   await page.getByLabel('رقم هاتف المستلم').fill('944000222');

@@ -5,29 +5,19 @@
  * lose theirs to a tap elsewhere in the sheet, and a long pasted complaint is cut to what the
  * server's query takes. Screenshots go to test-results/form_fields/.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { QUERY_TEXT_MAX_LENGTH } from '../src/core/networking/query_serializer';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
-import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { driverContext, homePage, openFromDrawer } from './support/driver_context';
+import { harnessForTests } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const SHOTS = resolve(__dirname, '../test-results/form_fields');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: SHOTS });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(SHOTS, `${name}.png`) });
 
@@ -72,15 +62,8 @@ describe.each([
 
 /** A driver logged in earlier, past the first run, in Arabic, on the list of complaints. */
 async function ticketsPage(): Promise<Page> {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/tickets');
+  const { page } = await homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 10_000 });
+  await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
   return page;
 }
 

@@ -1,29 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
-import { settingsStubState } from '../tools/stub-server/routes/settings';
+import { homePage } from './support/driver_context';
+import { appUpToDate, harnessForTests } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/home_map');
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 beforeEach(async () => {
   await fetch(`${ctx.baseUrl}/__control/reset`, { method: 'POST' });
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  appUpToDate(ctx.stub);
 });
 
 async function requestUrls(): Promise<string[]> {
@@ -33,15 +20,8 @@ async function requestUrls(): Promise<string[]> {
 
 /** A driver logged in earlier, past the first run, in the given language; home once it shows. */
 async function openHome(language: 'ar' | 'en' | 'tr'): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  return { page, errors, close: () => context.close() };
+  const { page, errors } = await homePage(ctx, { language, timeout: 10_000 });
+  return { page, errors, close: () => page.context().close() };
 }
 
 /** Texts on the page drawn cut short (an ellipsis or a clamp that hides part of them), outside the carousel. */

@@ -8,11 +8,11 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
 import { expectCleanPage } from './support/page_checks';
+import { clearRequestLog, requestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/journey');
@@ -27,11 +27,7 @@ let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  ctx = await startE2e({ artifacts: ARTIFACTS, upToDate: true });
   context = await ctx.browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'ar-SY',
@@ -81,16 +77,10 @@ async function shot(name: string, where = name): Promise<void> {
   await expectCleanPage(page, where);
 }
 
-interface Logged {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
 /** The request log since the last call, as "METHOD /path" lines without the API prefix. */
 async function callsSince(): Promise<string[]> {
-  const log = (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
-  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+  const log = await requestLog(ctx);
+  await clearRequestLog(ctx);
   return log.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1\.0/, '').split('?')[0]}`);
 }
 
@@ -199,26 +189,11 @@ test('online, a pushed offer accepted, driven to completion and rated', async ()
   const { tripId } = (await (await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' })).json()) as {
     tripId: number;
   };
-  const offer = slider(page, 'رحلة فورية (اقتصادي)');
-  await settled(offer);
-  await settled(page.getByText('البرامكة').first());
-  await shot('offer_page_ar', 'the offer page');
-  await slideToEnd(page, offer);
-  await settled(slider(page, 'الوصول لمكان العميل'));
-  await settled(page.getByText('Pickup street').first());
-  await shot('trip_panel_ar', 'the trip panel');
-  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
-  await slideToEnd(page, slider(page, 'بدء الرحلة'));
-  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
+  await driveOfferToInvoice(['offer_page_ar', 'the offer page'], ['trip_panel_ar', 'the trip panel']);
   await page.getByText('الفاتورة', { exact: true }).waitFor();
   await settled(page.getByRole('button', { name: 'إنهاء الرحلة' }));
   await shot('invoice_ar', 'the invoice');
-  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await page.waitForURL(() => path() === '/');
-  await page.getByText('قيّم رحلتك 🌟').waitFor();
-  await page.getByLabel('5 نجوم').click();
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await completeAndRateFive();
   await page.getByText('نُقدّر تقييمك! كل ملاحظة أو رأي تُساعدنا على خدمتك بشكل أفضل.').waitFor();
 
   const p = `/driver/trip/${tripId}`;
@@ -384,6 +359,34 @@ test('the invites page from the profile', async () => {
   await backHome();
 });
 
+/** At the invoice: ends the trip, confirms, and sends five stars from the rating sheet at home. */
+async function completeAndRateFive(): Promise<void> {
+  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.waitForURL(() => path() === '/');
+  await page.getByText('قيّم رحلتك 🌟').waitFor();
+  await page.getByLabel('5 نجوم').click();
+  await page.getByRole('button', { name: 'إرسال' }).click();
+}
+
+/**
+ * Accepts the offer on screen and drives its trip to the invoice, with a shot of the offer page and
+ * one of the trip panel (each a name and what it shows).
+ */
+async function driveOfferToInvoice(offerShot: [string, string], panelShot: [string, string]): Promise<void> {
+  const offer = slider(page, 'رحلة فورية (اقتصادي)');
+  await settled(offer);
+  await settled(page.getByText('البرامكة').first());
+  await shot(...offerShot);
+  await slideToEnd(page, offer);
+  await settled(slider(page, 'الوصول لمكان العميل'));
+  await settled(page.getByText('Pickup street').first());
+  await shot(...panelShot);
+  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
+  await slideToEnd(page, slider(page, 'بدء الرحلة'));
+  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
+}
+
 /** Every page of the day once more, in the language in use, checked for cut and unfilled texts. */
 async function walkThePages(language: string): Promise<void> {
   const entries: [string, string][] =
@@ -450,23 +453,8 @@ test('at night, in the dark theme: an offer and the trip panel, driven to comple
   }
   await waitForPushListener(ctx.baseUrl);
   await fetch(`${ctx.baseUrl}/__control/offers`, { method: 'POST' });
-  const offer = slider(page, 'رحلة فورية (اقتصادي)');
-  await settled(offer);
-  await settled(page.getByText('البرامكة').first());
-  await shot('offer_page_dark_ar', 'the offer page, dark');
-  await slideToEnd(page, offer);
-  await settled(slider(page, 'الوصول لمكان العميل'));
-  await settled(page.getByText('Pickup street').first());
-  await shot('trip_panel_dark_ar', 'the trip panel, dark');
-  await slideToEnd(page, slider(page, 'الوصول لمكان العميل'));
-  await slideToEnd(page, slider(page, 'بدء الرحلة'));
-  await slideToEnd(page, slider(page, 'حساب الفاتورة'));
-  await page.getByRole('button', { name: 'إنهاء الرحلة' }).click();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await page.waitForURL(() => path() === '/');
-  await page.getByText('قيّم رحلتك 🌟').waitFor();
-  await page.getByLabel('5 نجوم').click();
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await driveOfferToInvoice(['offer_page_dark_ar', 'the offer page, dark'], ['trip_panel_dark_ar', 'the trip panel, dark']);
+  await completeAndRateFive();
   await page.getByText('قيّم رحلتك 🌟').waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 }, 120_000);

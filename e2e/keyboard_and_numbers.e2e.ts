@@ -8,23 +8,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
-import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
-import { requestLog } from './support/request_log';
+import { driverContext, homePage, openFromDrawer } from './support/driver_context';
+import { harnessForTests } from './support/harness';
+import { clearRequestLog, requestLog } from './support/request_log';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 beforeEach(async () => {
   ctx.stub.state.reset();
-  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+  await clearRequestLog(ctx);
 });
 
 /** Whether the element has the document's focus. */
@@ -113,14 +105,8 @@ test('"Edit" in the number check closes it and puts the cursor into the phone fi
 });
 
 test("Enter in a ticket's reply field sends the reply and keeps the cursor in the field", async () => {
-  const context = await driverContext(ctx, { token: await loginToken(ctx), language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/tickets');
+  const { page } = await homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 15_000 });
+  await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
   await page.getByText('The trip fare did not reach my wallet').first().click();
   await page.waitForURL((url) => url.pathname === '/tickets/ticketDetailsScreen');
   const id = Number(new URL(page.url()).searchParams.get('ticket'));
@@ -135,5 +121,5 @@ test("Enter in a ticket's reply field sends the reply and keeps the cursor in th
   expect(await focused(field)).toBe(true);
   await page.keyboard.type('شكراً');
   expect(await field.inputValue()).toBe('شكراً');
-  await context.close();
+  await page.context().close();
 });

@@ -3,80 +3,20 @@
  * until the driver has moved to another ticket land nowhere; a history page held until another
  * chip was tapped leaves that chip's rows alone; and the browser's back closes the page on top.
  */
-import type { Page } from 'playwright-core';
-
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { homePage, openFromDrawer } from './support/driver_context';
+import { harnessForTests } from './support/harness';
+import { clearDelays, frames, heldCall, hold, release } from './support/stub_control';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 afterEach(async () => {
-  await fetch(`${ctx.baseUrl}/__control/delays`, { method: 'DELETE' });
+  await clearDelays(ctx);
 });
 
-/** Holds the next call whose path starts with `path` (and whose query holds `query`). */
-async function hold(path: string, query?: string): Promise<void> {
-  await fetch(`${ctx.baseUrl}/__control/delays`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, query }),
-  });
-}
-
-/** Waits until the stub holds a call whose address holds `part`. */
-async function heldCall(part: string): Promise<void> {
-  for (;;) {
-    const { held } = (await (await fetch(`${ctx.baseUrl}/__control/delays`)).json()) as { held: { url: string }[] };
-    if (held.some((call) => call.url.includes(part))) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Two frames of the page: what an answer that has arrived changes is drawn by then. */
-const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/** Lets the held call whose address holds `part` through and waits until the page has its answer. */
-async function release(page: Page, part: string): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes(part));
-  const [path, query] = part.startsWith('/') ? [part, undefined] : [undefined, part];
-  await fetch(`${ctx.baseUrl}/__control/delays/release`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, query }),
-  });
-  await answered;
-  await frames(page);
-}
-
-async function homeInArabic(): Promise<{ page: Page; errors: string[] }> {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).waitFor();
-  return { page, errors };
-}
-
-async function openFromDrawer(page: Page, entry: string, path: string): Promise<void> {
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: entry, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === path);
-}
+const homeInArabic = () => homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 15_000, menu: 'القائمة' });
 
 test("a ticket's details that come after the driver opened another ticket never show on its page", async () => {
   const driverId = accountState(ctx.stub.state).byPhone(DEMO_DRIVER.phone_number)!.id;
@@ -90,17 +30,17 @@ test("a ticket's details that come after the driver opened another ticket never 
   const { page, errors } = await homeInArabic();
   await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
 
-  await hold('/api/v1.0/driver/ticket/555');
+  await hold(ctx, { path: '/api/v1.0/driver/ticket/555' });
   await page.getByText('The customer left without paying').click();
   await page.waitForURL((url) => url.search === '?ticket=555');
-  await heldCall('/ticket/555');
+  await heldCall(ctx, '/ticket/555');
   await page.getByRole('toolbar').getByRole('button', { name: 'رجوع' }).click();
   await page.waitForURL((url) => url.pathname === '/tickets');
   await page.getByText('The trip fare did not reach my wallet').click();
   await page.waitForURL((url) => url.search === '?ticket=1');
   await page.getByText('We are checking it').waitFor();
 
-  await release(page, '/api/v1.0/driver/ticket/555');
+  await release(ctx, page, '/api/v1.0/driver/ticket/555');
   // (The list stays mounted under the details page: only what is shown counts.)
   const shown = (text: string) => page.getByText(text).filter({ visible: true }).count();
   expect(await shown('Reply on the other ticket')).toBe(0);
@@ -132,9 +72,9 @@ test('a history page that comes after another chip was tapped leaves that chip a
   const rows = page.getByRole('button', { name: /^# \d+$/ });
   await rows.first().waitFor();
 
-  await hold('/api/v1.0/driver/trip/my-trips', 'trip_type=Normal');
+  await hold(ctx, { path: '/api/v1.0/driver/trip/my-trips', query: 'trip_type=Normal' });
   await page.getByRole('tab', { name: 'فورية' }).click();
-  await heldCall('trip_type=Normal');
+  await heldCall(ctx, 'trip_type=Normal');
   const cancelledAnswer = page.waitForResponse((response) => response.url().includes('status=Canceled'));
   await page.getByRole('tab', { name: 'ملغاة' }).click();
   await page.getByRole('tab', { name: 'ملغاة', selected: true }).waitFor();
@@ -147,7 +87,7 @@ test('a history page that comes after another chip was tapped leaves that chip a
   expect(before.length).toBeGreaterThan(0);
   expect(before.every((id) => cancelled.includes(id))).toBe(true);
 
-  await release(page, 'trip_type=Normal');
+  await release(ctx, page, 'trip_type=Normal');
   await page.getByRole('tab', { name: 'ملغاة', selected: true }).waitFor();
   expect(await shownIds()).toEqual(before);
   expect(errors).toEqual([]);

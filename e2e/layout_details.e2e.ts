@@ -6,19 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { tripsState } from '../tools/stub-server/routes/trips';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { offerPush } from './support/offer_push';
 import { slider } from './support/slides';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 interface Ink {
   readonly top: number;

@@ -7,19 +7,11 @@ import type { Page } from 'playwright-core';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { offerPush } from './support/offer_push';
 import { slideToEnd, slider } from './support/slides';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests();
 
 interface Box {
   readonly x: number;

@@ -2,27 +2,17 @@
  * The order settings' Save never lies over a setting: at first view nothing the driver reads or
  * taps is under it, and scrolled to the end the last card ends above it, at 360 and 412 points wide.
  */
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/l10n/en';
 import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { harnessForTests, settled } from './support/harness';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/order_settings_save');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 /**
  * What of the page's texts and controls shows under the Save button: each element's box cut to

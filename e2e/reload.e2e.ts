@@ -5,22 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { driverContext } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { harnessForTests } from './support/harness';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ upToDate: true });
 
 /** The requests the stub has answered so far whose address holds `part`. */
 const requestsTo = (part: string) => ctx.stub.state.log.filter((r) => r.url.includes(part)).length;

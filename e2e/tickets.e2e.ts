@@ -1,50 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { ticketsState } from '../tools/stub-server/routes/tickets';
-import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { homePage, openFromDrawer } from './support/driver_context';
+import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/tickets');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
-
-/** A driver logged in earlier, past the first run, in Arabic. */
-async function arabicDriverPage(): Promise<Page> {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  return page;
-}
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 
 test('a complaint is filed with a reason, answered, closed with a reason, and shows closed in the list', async () => {
-  const page = await arabicDriverPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/tickets');
+  const { page, errors } = await homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 10_000 });
+  await openFromDrawer(page, 'الشكاوى والاقتراحات', '/tickets');
   // the earlier complaint, about a trip
   await page.getByText('The trip fare did not reach my wallet').waitFor();
   await page.getByText('رقم الرحلة #2').waitFor();

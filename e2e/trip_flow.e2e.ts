@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { encodePolyline, tripsState } from '../tools/stub-server/routes/trips';
-import { settled, startE2e, waitForPushListener, type E2eContext } from './support/harness';
+import { harnessForTests, settled, waitForPushListener } from './support/harness';
 import { driverContext, loginToken } from './support/driver_context';
 import { offerPush } from './support/offer_push';
+import { clearRequestLog } from './support/request_log';
 import { slideToEnd, slider } from './support/slides';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/e2e');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS });
 
 async function push(data: Record<string, string>) {
   const answer = await fetch(`${ctx.baseUrl}/__control/push`, {
@@ -39,7 +30,7 @@ test('a pushed offer is accepted, driven to the invoice, completed, rated, and t
   await page.goto(ctx.baseUrl);
   await page.waitForURL((url) => url.pathname === '/');
   await waitForPushListener(ctx.baseUrl);
-  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+  await clearRequestLog(ctx);
 
   const offered = Date.now();
   await push(

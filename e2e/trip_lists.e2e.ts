@@ -1,29 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 import { tripsState } from '../tools/stub-server/routes/trips';
-import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { driverContext, loginToken, openFromDrawer } from './support/driver_context';
+import { harnessForTests, settled } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/trip_lists');
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 /** A driver logged in earlier, past the first run, in Arabic, at home. */
 async function openHomeInArabic(): Promise<Page> {
@@ -40,9 +26,7 @@ async function openHomeInArabic(): Promise<Page> {
 
 test('past trips: filtered by cancelled, then one row opens its details sheet', async () => {
   const page = await openHomeInArabic();
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'الرحلات', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/trips');
+  await openFromDrawer(page, 'الرحلات', '/trips');
   const firstRow = page.getByRole('button', { name: /^# \d+$/ }).first();
   await settled(firstRow);
   await page.screenshot({ path: resolve(ARTIFACTS, 'trips_ar.png') });

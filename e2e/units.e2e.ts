@@ -1,42 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { settingsStubState } from '../tools/stub-server/routes/settings';
-import { driverContext, loginToken } from './support/driver_context';
-import { startE2e, type E2eContext } from './support/harness';
+import { homePage } from './support/driver_context';
+import { harnessForTests } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/units');
 /** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
 const DOUBLE_TAP_MS = 300;
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 
 test('the units page opens from the drawer, a package is bought, and the purchase heads the list', async () => {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language: 'ar', locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
+  const { page, errors } = await homePage(ctx, { language: 'ar', locale: 'ar-SY', timeout: 10_000 });
 
   // the drawer marks the entry as new until the page has been opened five times
   const menu = page.getByRole('button', { name: 'القائمة', exact: true });
@@ -97,5 +76,5 @@ test('the units page opens from the drawer, a package is bought, and the purchas
   await page.getByRole('radio', { name: 'SYR-1000', checked: false }).waitFor();
   expect(await confirm.isDisabled()).toBe(true);
   expect(errors).toEqual([]);
-  await context.close();
+  await page.context().close();
 }, 120_000);

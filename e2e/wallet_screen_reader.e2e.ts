@@ -6,36 +6,15 @@
  */
 import type { Page } from 'playwright-core';
 
-import { driverContext, loginToken } from './support/driver_context';
-import { settled, startE2e, type E2eContext } from './support/harness';
+import { homePage, openFromDrawer } from './support/driver_context';
+import { harnessForTests, settled } from './support/harness';
 import { accountState, DEMO_DRIVER } from '../tools/stub-server/routes/account';
-import { settingsStubState } from '../tools/stub-server/routes/settings';
 
-let ctx: E2eContext;
-
-beforeAll(async () => {
-  ctx = await startE2e();
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
-});
-
-afterAll(async () => {
-  await ctx?.close();
-});
+const ctx = harnessForTests({ upToDate: true });
 
 async function walletPage(balance = '25,000'): Promise<{ page: Page; errors: string[] }> {
-  const token = await loginToken(ctx);
-  const context = await driverContext(ctx, { token, language: null, locale: 'ar-SY' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(ctx.baseUrl);
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'المحفظة', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/wallet');
+  const { page, errors } = await homePage(ctx, { language: null, locale: 'ar-SY', timeout: 15_000 });
+  await openFromDrawer(page, 'المحفظة', '/wallet');
   await page.getByTestId('wallet-card').getByText(balance, { exact: true }).waitFor();
   return { page, errors };
 }

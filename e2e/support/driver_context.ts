@@ -1,9 +1,8 @@
 /** A browser context of a driver past the first run, logged in (or not) through the stub server. */
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_DRIVER } from '../../tools/stub-server/routes/account';
-import { settingsStubState } from '../../tools/stub-server/routes/settings';
-import type { E2eContext } from './harness';
+import { appUpToDate, type E2eContext } from './harness';
 
 /** Logs the demo driver in at the stub server; the bearer token. */
 export async function loginToken(ctx: E2eContext): Promise<string> {
@@ -40,9 +39,7 @@ export interface DriverContextOptions {
  * first run and needs no update.
  */
 export async function driverContext(ctx: E2eContext, options: DriverContextOptions = {}): Promise<BrowserContext> {
-  const settings = settingsStubState(ctx.stub.state).systemSettings;
-  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
-  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+  appUpToDate(ctx.stub);
   const context = await ctx.browser.newContext({
     viewport: { width: 412, height: 860 },
     ...(options.locale ? { locale: options.locale } : {}),
@@ -66,4 +63,45 @@ export async function driverContext(ctx: E2eContext, options: DriverContextOptio
     },
   );
   return context;
+}
+
+/**
+ * An offer's alert sound may not start before the first tap (the browser's autoplay rule): the
+ * audio library leaves that refusal unhandled, and the offer is shown all the same.
+ */
+export const autoplayRefusal = (error: Error): boolean => error.message.startsWith('play() failed because the user didn');
+
+export interface HomePageOptions extends Omit<DriverContextOptions, 'token'> {
+  /** The page's default timeout in ms; none: Playwright's own. */
+  readonly timeout?: number;
+  /** Waits until home's menu button with this name (say "القائمة") shows; none: only for home's address. */
+  readonly menu?: string;
+}
+
+export interface DriverPage {
+  readonly page: Page;
+  /** The page's uncaught errors, as they come. */
+  readonly errors: string[];
+}
+
+/** The demo driver, logged in, at home on a page of a new context (`driverContext`). */
+export async function homePage(ctx: E2eContext, options: HomePageOptions = {}): Promise<DriverPage> {
+  const { timeout, menu, ...contextOptions } = options;
+  const token = await loginToken(ctx);
+  const context = await driverContext(ctx, { ...contextOptions, token });
+  const page = await context.newPage();
+  if (timeout !== undefined) page.setDefaultTimeout(timeout);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(ctx.baseUrl);
+  await page.waitForURL((url) => url.pathname === '/');
+  if (menu !== undefined) await page.getByRole('button', { name: menu, exact: true }).waitFor();
+  return { page, errors };
+}
+
+/** Opens a page from home's drawer (through the menu button named `menu`) and waits for its address. */
+export async function openFromDrawer(page: Page, entry: string, path: string, menu = 'القائمة'): Promise<void> {
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await page.getByTestId('home-drawer').getByRole('button', { name: entry, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === path);
 }

@@ -3,11 +3,12 @@
  * (found on PATH or in CHROMIUM_PATH) driven by playwright-core.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { settingsStubState } from '../../tools/stub-server/routes/settings';
 import { buildStubServer, type StubServer } from '../../tools/stub-server/server';
 
 export const WEB_ROOT = resolve(__dirname, '../../dist');
@@ -41,7 +42,22 @@ export interface E2eContext {
   close(): Promise<void>;
 }
 
-export async function startE2e(): Promise<E2eContext> {
+/** The stub's settings say the app is the newest build: no update page stands before the app. */
+export function appUpToDate(stub: StubServer): void {
+  const settings = settingsStubState(stub.state).systemSettings;
+  settings.DRIVER_LAST_ANDROID_BUILD_NUMBER = '0';
+  settings.DRIVER_LAST_ANDROID_SUPPORTED_BUILD_NUMBER = '0';
+}
+
+export interface StartOptions {
+  /** A folder for the file's screenshots, made if missing. */
+  readonly artifacts?: string;
+  /** True: the stub starts with the app up to date (`appUpToDate`). */
+  readonly upToDate?: boolean;
+}
+
+export async function startE2e(options: StartOptions = {}): Promise<E2eContext> {
+  if (options.artifacts) mkdirSync(options.artifacts, { recursive: true });
   if (!existsSync(resolve(WEB_ROOT, 'index.html'))) {
     throw new Error('The web export is missing: run `npm run e2e` (it exports the web build first).');
   }
@@ -62,6 +78,7 @@ export async function startE2e(): Promise<E2eContext> {
     ],
   });
   const pages: Page[] = [];
+  if (options.upToDate) appUpToDate(stub);
   return {
     get stub() {
       return stub;
@@ -89,6 +106,39 @@ export async function startE2e(): Promise<E2eContext> {
       await browser.close();
       if (running) await stub.app.close();
     },
+  };
+}
+
+/**
+ * Starts the harness before the file's tests and closes it after them (Jest's `beforeAll` and
+ * `afterAll`): what it returns stands for the running harness inside the tests and their hooks.
+ */
+export function harnessForTests(options: StartOptions = {}): E2eContext {
+  let running: E2eContext | undefined;
+  const now = (): E2eContext => {
+    if (!running) throw new Error('the harness runs only inside the tests and their hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startE2e(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    get stub() {
+      return now().stub;
+    },
+    get baseUrl() {
+      return now().baseUrl;
+    },
+    get browser() {
+      return now().browser;
+    },
+    newPage: () => now().newPage(),
+    stopStub: () => now().stopStub(),
+    startStub: () => now().startStub(),
+    close: () => now().close(),
   };
 }
 

@@ -12,3 +12,8 @@ export interface Logged {
 export async function requestLog(ctx: E2eContext): Promise<Logged[]> {
   return (await (await fetch(`${ctx.baseUrl}/__control/log`)).json()) as Logged[];
 }
+
+/** Empties the stub's record of requests. */
+export async function clearRequestLog(ctx: E2eContext): Promise<void> {
+  await fetch(`${ctx.baseUrl}/__control/log`, { method: 'DELETE' });
+}
