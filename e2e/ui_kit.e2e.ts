@@ -1,8 +1,6 @@
 import { DEMO_DRIVER } from '../tools/stub-server/routes/account';
+import { pastDoubleTap } from './support/driver_context';
 import { startE2e, type E2eContext } from './support/harness';
-
-/** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
-const DOUBLE_TAP_MS = 300;
 
 let ctx: E2eContext;
 
@@ -51,7 +49,7 @@ test('in Arabic a confirmation dialog and then a banner show right to left, the 
 
   // "confirm" logs out; the banner is raised as the page goes and stays on the login page (Log Out
   // pressed again past the double-tap time after its dialog closed: a press of its own)
-  await page.waitForTimeout(DOUBLE_TAP_MS);
+  await pastDoubleTap(page);
   await logout.click();
   await confirm.click();
   await page.waitForURL((url) => url.pathname === '/login');

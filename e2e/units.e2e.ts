@@ -2,14 +2,11 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { homePage } from './support/driver_context';
+import { homePage, pastDoubleTap } from './support/driver_context';
 import { harnessForTests } from './support/harness';
 import { requestLog } from './support/request_log';
 
 const ARTIFACTS = resolve(__dirname, '../test-results/units');
-/** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
-const DOUBLE_TAP_MS = 300;
-
 const ctx = harnessForTests({ artifacts: ARTIFACTS, upToDate: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
@@ -71,7 +68,7 @@ test('the units page opens from the drawer, a package is bought, and the purchas
 
   // coming back to the packages shows no package chosen; a tap of its own, past the double-tap
   // time after the packages closed (a tap just after it would be the Confirm's own second tap)
-  await page.waitForTimeout(DOUBLE_TAP_MS);
+  await pastDoubleTap(page);
   await page.getByRole('button', { name: 'شحن وحدات الجوال' }).click();
   await page.getByRole('radio', { name: 'SYR-1000', checked: false }).waitFor();
   expect(await confirm.isDisabled()).toBe(true);

@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { driverContext, loginToken } from './support/driver_context';
+import { driverContext, loginToken, pastDoubleTap } from './support/driver_context';
 import { settled, startE2e, type E2eContext } from './support/harness';
 import { requestLog } from './support/request_log';
 import { settingsStubState } from '../tools/stub-server/routes/settings';
@@ -36,12 +36,9 @@ async function topUpCode(): Promise<string> {
 /** The balance on the card, once it shows the expected amount. */
 const balance = (page: Page, amount: string) => page.getByTestId('wallet-card').getByText(amount, { exact: true });
 
-/** The double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of single_press.ts). */
-const DOUBLE_TAP_MS = 300;
-
 async function openCharging(page: Page, method: string, amount: string) {
   // Back on the wallet from a charge this control opened: a tap of its own, past the double-tap time.
-  await page.waitForTimeout(DOUBLE_TAP_MS);
+  await pastDoubleTap(page);
   await page.getByRole('button', { name: 'الشحن الإلكتروني' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet/online-charging');
   await page.getByRole('radio', { name: method }).click();

@@ -105,3 +105,10 @@ export async function openFromDrawer(page: Page, entry: string, path: string, me
   await page.getByTestId('home-drawer').getByRole('button', { name: entry, exact: true }).click();
   await page.waitForURL((url) => url.pathname === path);
 }
+
+/**
+ * Waits out the double-tap time of the app's single-press rule (`DOUBLE_TAP_MS` of
+ * single_press.ts): a control back in front after the page or dialog its own press opened then
+ * takes the next tap as a press of its own, as a driver's tap would be.
+ */
+export const pastDoubleTap = (page: Page): Promise<void> => page.waitForTimeout(300);
