@@ -113,8 +113,11 @@ test("Enter in a ticket's reply field sends the reply and keeps the cursor in th
 
   const field = page.getByLabel('اكتب ردك');
   await field.fill('متى سيتم الرد؟');
+  // The reply shows at once, before its request is answered: the check of the stub waits for the answer.
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/reply'));
   await field.press('Enter');
   await page.getByTestId('own-reply').getByText('متى سيتم الرد؟').waitFor();
+  await answered;
   expect(ticketsState(ctx.stub.state).tickets.get(id)!.replies.map((r) => r.description)).toContain('متى سيتم الرد؟');
   // Past the blur a browser's text input schedules after a submit, the field still has the cursor.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
